@@ -1,0 +1,53 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings come from the environment of the build, never from the code:
+ *   APP_ENV            sit | uat | preprod | prod (default prod): which environment file ships as the one loaded
+ *   ANDROID_PACKAGE    the Android application id
+ *   FIREBASE_*         Firebase options of the build
+ *   ATTRIBUTION_*      attribution dev key and app ids
+ */
+const env = (name: string, fallback = '') => process.env[name] ?? fallback;
+
+const appEnv = env('APP_ENV', 'prod');
+const envFile = `.env.${appEnv}`;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Driver App',
+  slug: 'driver-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'driverapp',
+  userInterfaceStyle: 'light',
+  android: {
+    package: env('ANDROID_PACKAGE', 'th.co.quillmore.driver'),
+    versionCode: Number(env('ANDROID_VERSION_CODE', '1')),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Driver App',
+  },
+  plugins: ['expo-secure-store', 'expo-font'],
+  extra: {
+    envFile,
+    buildNumber: env('ANDROID_VERSION_CODE', '1'),
+    androidPackage: env('ANDROID_PACKAGE', 'th.co.quillmore.driver'),
+    firebaseOptions: {
+      apiKey: env('FIREBASE_API_KEY', 'sandbox-api-key'),
+      appId: env('FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),
+      messagingSenderId: env('FIREBASE_SENDER_ID', '000000000000'),
+      projectId: env('FIREBASE_PROJECT_ID', 'driver-app-sandbox'),
+      authDomain: env('FIREBASE_AUTH_DOMAIN', 'driver-app-sandbox.firebaseapp.com'),
+    },
+    attributionDevKey: env('ATTRIBUTION_DEV_KEY'),
+    attributionApps: {
+      sit: { appId: env('ATTRIBUTION_APP_ID_SIT'), androidApplicationId: env('ANDROID_PACKAGE_SIT') },
+      uat: { appId: env('ATTRIBUTION_APP_ID_UAT'), androidApplicationId: env('ANDROID_PACKAGE_UAT') },
+      prod: { appId: env('ATTRIBUTION_APP_ID_PROD'), androidApplicationId: env('ANDROID_PACKAGE') },
+    },
+    bankConfirmEventName: env('ATTRIBUTION_BANK_CONFIRM_EVENT'),
+    bankLinkEventName: env('ATTRIBUTION_BANK_LINK_EVENT'),
+  },
+});

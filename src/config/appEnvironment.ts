@@ -1,0 +1,14 @@
+import { defineEnum, type MemberOf } from '@/utils/enumeration';
+
+/** Build environments; printed as "Flavor.<member>" like the logs expect. */
+export const AppEnvironment = defineEnum('Flavor', {
+  sit: { envFile: '.env.sit', chatUserIdSuffix: '_sit', attribution: 'sit' as const },
+  uat: { envFile: '.env.uat', chatUserIdSuffix: '_uat', attribution: 'uat' as const },
+  preprod: { envFile: '.env.preprod', chatUserIdSuffix: '_preprod', attribution: 'uat' as const },
+  prod: { envFile: '.env.prod', chatUserIdSuffix: '', attribution: 'prod' as const },
+});
+export type AppEnvironment = MemberOf<typeof AppEnvironment>;
+
+export function environmentForFile(fileName: string): AppEnvironment {
+  return AppEnvironment.values.find((e) => e.value.envFile === fileName) ?? AppEnvironment.prod;
+}

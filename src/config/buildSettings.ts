@@ -1,0 +1,46 @@
+import Constants from 'expo-constants';
+
+import type { FirebaseOptions } from '@/platform/types';
+
+/** Settings fixed at build time (app config `extra`), not read from the environment file. */
+export interface BuildSettings {
+  /** The environment file this build loads. */
+  envFile: string;
+  firebaseOptions: FirebaseOptions;
+  attributionDevKey: string;
+  /** Per attribution configuration: store app id and Android application id. */
+  attributionApps: Record<'sit' | 'uat' | 'prod', { appId: string; androidApplicationId: string }>;
+  bankConfirmEventName: string;
+  bankLinkEventName: string;
+}
+
+const defaults: BuildSettings = {
+  envFile: '.env.prod',
+  firebaseOptions: {
+    apiKey: '',
+    appId: '',
+    messagingSenderId: '',
+    projectId: 'driver-app-local',
+    authDomain: 'driver-app-local.firebaseapp.com',
+  },
+  attributionDevKey: '',
+  attributionApps: {
+    sit: { appId: '', androidApplicationId: '' },
+    uat: { appId: '', androidApplicationId: '' },
+    prod: { appId: '', androidApplicationId: '' },
+  },
+  bankConfirmEventName: '',
+  bankLinkEventName: '',
+};
+
+let overrides: Partial<BuildSettings> | undefined;
+
+export function buildSettings(): BuildSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+  return { ...defaults, ...extra, ...overrides };
+}
+
+/** Tests only. */
+export function overrideBuildSettings(next: Partial<BuildSettings> | undefined): void {
+  overrides = next;
+}

@@ -1,0 +1,9 @@
+import { registerCoreServices } from './registerCoreServices';
+import { registerViewModels } from './registerViewModels';
+import { serviceLocator, type ServiceLocator } from '@/utils/serviceLocator';
+
+export async function setUpDependencies(locator: ServiceLocator = serviceLocator): Promise<void> {
+  await registerCoreServices(locator);
+  registerViewModels(locator);
+  await locator.allReady();
+}

@@ -1,0 +1,61 @@
+import { Component, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { reportFrameworkError } from './errorReporting';
+
+let root: ReactNode = null;
+const listeners = new Set<() => void>();
+
+/** Attaches the root widget; until then the platform's launch screen stays up. */
+export function attachRoot(element: ReactNode): void {
+  root = element;
+  for (const l of listeners) l();
+}
+
+export function detachRootForTests(): void {
+  root = null;
+}
+
+type BoundaryState = { failed: boolean };
+
+/** Errors raised while rendering are framework errors: reported, not rethrown. */
+export class RootErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    void reportFrameworkError(error, info.componentStack ?? error.stack);
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <View style={styles.failed} testID="framework-error">
+          <Text style={styles.failedText}>บางอย่างผิดพลาด โปรดเปิดแอปใหม่อีกครั้ง</Text>
+        </View>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+export function AppRoot(): ReactNode {
+  const element = useSyncExternalStore(
+    (onChange) => {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+    () => root,
+    () => root,
+  );
+  if (element === null) return null;
+  return <RootErrorBoundary>{element}</RootErrorBoundary>;
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  failedText: { fontSize: 16, color: '#1D1D1D', textAlign: 'center' },
+});

@@ -1,0 +1,68 @@
+import { createElement } from 'react';
+
+import { setUpDependencies } from './di/setUpDependencies';
+import { DriverApp } from './DriverApp';
+import { attachRoot } from './rootHost';
+import { buildSettings } from '@/config/buildSettings';
+import { loadEnvConfig } from '@/config/envConfig';
+import { platform } from '@/platform/services';
+import { ensureDeviceId } from '@/storage/deviceIdentity';
+import { readCustomToken } from '@/storage/sessionStorage';
+import { appLogger, errorText } from '@/utils/logger';
+import { TrackingService } from '@/utils/tracking/trackingService';
+
+export const FIREBASE_APP_NAME = 'Quillmore_Non-Prod';
+
+/** Runs in the background of start-up; its failure reaches the uncaught-error handler. */
+function started(work: () => Promise<unknown>): void {
+  void work();
+}
+
+/** Signs in to Firebase with the stored custom token, when there is one. */
+export async function signInToCloudSession(): Promise<void> {
+  try {
+    const token = await readCustomToken();
+    if (!token) return;
+    await platform().firebase.signInWithCustomToken(token);
+    await startupHooks.afterCloudSignIn?.();
+  } catch (error) {
+    appLogger.logError(`Firebase Authenticate Error ${errorText(error)}`);
+  }
+}
+
+/**
+ * Work that features add to start-up: the device-binding watcher after the
+ * cloud sign-in, cloud credentials, notification set-up, the biometric check.
+ */
+export const startupHooks: {
+  afterCloudSignIn?: () => Promise<void>;
+  setUpNotifications?: () => Promise<void>;
+  fetchCloudCredentials?: () => Promise<void>;
+  verifyBiometricsUnchanged?: () => Promise<void>;
+} = {};
+
+/**
+ * Render errors are caught by the root error boundary and errors handed over
+ * by the platform side go through `reportPlatformError`; this switches crash
+ * collection on.
+ */
+export async function installErrorHooks(): Promise<void> {
+  await platform().crashReporter.setCollectionEnabled(true);
+}
+
+export async function runStartup(): Promise<void> {
+  const services = platform();
+  await setUpDependencies();
+  await loadEnvConfig();
+  started(ensureDeviceId);
+  started(() => services.networkTime.sync());
+  started(signInToCloudSession);
+  services.systemUi.setTransparentStatusBar();
+  await services.firebase.initializeApp(FIREBASE_APP_NAME, buildSettings().firebaseOptions);
+  if (startupHooks.setUpNotifications) started(startupHooks.setUpNotifications);
+  await installErrorHooks();
+  await startupHooks.fetchCloudCredentials?.();
+  started(() => TrackingService.instance.init());
+  if (startupHooks.verifyBiometricsUnchanged) started(startupHooks.verifyBiometricsUnchanged);
+  attachRoot(createElement(DriverApp));
+}

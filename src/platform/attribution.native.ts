@@ -1,0 +1,25 @@
+import { nativeBridge } from '@/native/nativeModule';
+
+import type { Attribution, AttributionOptions } from './types';
+
+interface AttributionModule {
+  initSdk(options: AttributionOptions): Promise<void>;
+  logEvent(name: string, values: Record<string, unknown>): Promise<boolean | null>;
+}
+
+/** The attribution SDK lives on the Android side, reached over its channel. */
+export class NativeAttribution implements Attribution {
+  private readonly bridge = nativeBridge<AttributionModule>('DriverAttribution');
+
+  start(options: AttributionOptions): Promise<void> {
+    return this.bridge.initSdk(options);
+  }
+
+  logEvent(name: string, values: Record<string, unknown>): Promise<boolean | null> {
+    return this.bridge.logEvent(name, values);
+  }
+}
+
+export function createAttribution(): Attribution {
+  return new NativeAttribution();
+}

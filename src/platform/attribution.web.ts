@@ -1,0 +1,15 @@
+import type { Attribution, AttributionOptions } from './types';
+
+/** No attribution SDK in the browser: events are only printed in debug builds. */
+export class ConsoleAttribution implements Attribution {
+  async start(_options: AttributionOptions): Promise<void> {}
+
+  async logEvent(name: string, values: Record<string, unknown>): Promise<boolean | null> {
+    if (__DEV__) console.log('[attribution]', name, values);
+    return true;
+  }
+}
+
+export function createAttribution(): Attribution {
+  return new ConsoleAttribution();
+}

@@ -1,0 +1,206 @@
+/** In-memory platform services for tests: each records what it was asked. */
+import type { PlatformServices } from '../services';
+import type {
+  Analytics,
+  AnalyticsParams,
+  AssetLoader,
+  Attribution,
+  AttributionOptions,
+  CrashReporter,
+  DeviceInfo,
+  DeviceInfoRecord,
+  ErrorHookHandlers,
+  ErrorHooks,
+  FirebaseCore,
+  FirebaseOptions,
+  KeyValueStore,
+  NetworkTime,
+  PackageInfo,
+  PackageInfoRecord,
+  SecureRandom,
+  SecureStore,
+  SystemUi,
+} from '../types';
+
+export class FakeKeyValueStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  async loadAll() {
+    return Object.fromEntries(this.data);
+  }
+  async setItem(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.data.delete(key);
+  }
+}
+
+export class FakeSecureStore implements SecureStore {
+  readonly data = new Map<string, string>();
+  readonly writes: [string, string][] = [];
+  async getItem(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.writes.push([key, value]);
+    this.data.set(key, value);
+  }
+  async deleteItem(key: string) {
+    this.data.delete(key);
+  }
+}
+
+export class FakeAssetLoader implements AssetLoader {
+  readonly files = new Map<string, string>();
+  readonly requested: string[] = [];
+  async loadText(name: string) {
+    this.requested.push(name);
+    const text = this.files.get(name);
+    if (text === undefined) throw new Error(`Asset ${name} is not bundled`);
+    return text;
+  }
+}
+
+export class FakeCrashReporter implements CrashReporter {
+  readonly reports: { error: unknown; stack?: string; fatal: boolean }[] = [];
+  collectionEnabled: boolean | undefined;
+  async recordError(error: unknown, stack: string | undefined, options: { fatal: boolean }) {
+    this.reports.push({ error, stack, fatal: options.fatal });
+  }
+  async setCollectionEnabled(enabled: boolean) {
+    this.collectionEnabled = enabled;
+  }
+}
+
+export class FakeAnalytics implements Analytics {
+  readonly events: { name: string; params?: AnalyticsParams }[] = [];
+  async logEvent(name: string, params?: AnalyticsParams) {
+    this.events.push({ name, params });
+  }
+}
+
+export class FakeAttribution implements Attribution {
+  started: AttributionOptions | undefined;
+  readonly events: { name: string; values: Record<string, unknown> }[] = [];
+  failWith: Error | undefined;
+  async start(options: AttributionOptions) {
+    this.started = options;
+  }
+  async logEvent(name: string, values: Record<string, unknown>) {
+    if (this.failWith) throw this.failWith;
+    this.events.push({ name, values });
+    return true;
+  }
+}
+
+export class FakeNetworkTime implements NetworkTime {
+  syncCount = 0;
+  offsetMs = 0;
+  async sync() {
+    this.syncCount += 1;
+  }
+  now() {
+    return new Date(Date.now() + this.offsetMs);
+  }
+}
+
+export class FakeDeviceInfo implements DeviceInfo {
+  record: DeviceInfoRecord = { id: 'TEST.BUILD.1', model: 'Test Phone' };
+  async read() {
+    return { ...this.record };
+  }
+}
+
+export class FakePackageInfo implements PackageInfo {
+  record: PackageInfoRecord = {
+    appName: 'Driver App',
+    packageName: 'th.example.driver',
+    version: '1.0.0',
+    buildNumber: '1',
+  };
+  async read() {
+    return { ...this.record };
+  }
+}
+
+export class FakeFirebase implements FirebaseCore {
+  readonly apps: { name: string; options: FirebaseOptions }[] = [];
+  readonly signIns: string[] = [];
+  rejectSignIn: Error | undefined;
+  async initializeApp(name: string, options: FirebaseOptions) {
+    if (!this.apps.some((a) => a.name === name)) this.apps.push({ name, options });
+  }
+  async signInWithCustomToken(token: string) {
+    this.signIns.push(token);
+    if (this.rejectSignIn) throw this.rejectSignIn;
+  }
+}
+
+export class FakeSystemUi implements SystemUi {
+  transparentStatusBar = false;
+  setTransparentStatusBar() {
+    this.transparentStatusBar = true;
+  }
+}
+
+export class FakeErrorHooks implements ErrorHooks {
+  handlers: ErrorHookHandlers | undefined;
+  install(handlers: ErrorHookHandlers) {
+    this.handlers = handlers;
+    return () => {
+      this.handlers = undefined;
+    };
+  }
+  /** Simulates an error that nothing caught. */
+  raise(error: unknown) {
+    this.handlers?.onUncaught(error, error instanceof Error ? error.stack : undefined);
+  }
+}
+
+export class FakeSecureRandom implements SecureRandom {
+  private counter = 0;
+  bytes(count: number) {
+    const out = new Uint8Array(count);
+    for (let i = 0; i < count; i++) out[i] = (this.counter + i * 7) & 0xff;
+    this.counter += 1;
+    return out;
+  }
+  uuidV4() {
+    this.counter += 1;
+    return `00000000-0000-4000-8000-${this.counter.toString(16).padStart(12, '0')}`;
+  }
+}
+
+export type FakePlatform = {
+  keyValueStore: FakeKeyValueStore;
+  secureStore: FakeSecureStore;
+  assets: FakeAssetLoader;
+  crashReporter: FakeCrashReporter;
+  analytics: FakeAnalytics;
+  attribution: FakeAttribution;
+  networkTime: FakeNetworkTime;
+  deviceInfo: FakeDeviceInfo;
+  packageInfo: FakePackageInfo;
+  firebase: FakeFirebase;
+  systemUi: FakeSystemUi;
+  errorHooks: FakeErrorHooks;
+  random: FakeSecureRandom;
+} & PlatformServices;
+
+export function createFakePlatform(): FakePlatform {
+  return {
+    keyValueStore: new FakeKeyValueStore(),
+    secureStore: new FakeSecureStore(),
+    assets: new FakeAssetLoader(),
+    crashReporter: new FakeCrashReporter(),
+    analytics: new FakeAnalytics(),
+    attribution: new FakeAttribution(),
+    networkTime: new FakeNetworkTime(),
+    deviceInfo: new FakeDeviceInfo(),
+    packageInfo: new FakePackageInfo(),
+    firebase: new FakeFirebase(),
+    systemUi: new FakeSystemUi(),
+    errorHooks: new FakeErrorHooks(),
+    random: new FakeSecureRandom(),
+  };
+}

@@ -1,0 +1,13 @@
+import * as Crypto from 'expo-crypto';
+
+import type { SecureRandom } from './types';
+
+export class ExpoSecureRandom implements SecureRandom {
+  bytes(count: number): Uint8Array {
+    return Crypto.getRandomBytes(count);
+  }
+
+  uuidV4(): string {
+    return Crypto.randomUUID();
+  }
+}

@@ -1,0 +1,46 @@
+import { readStoredUuid } from './sessionStorage';
+import { SecureKeys } from './sharedPreferenceKey';
+import { SecureStoreToken } from './tokens';
+import { platform } from '@/platform/services';
+import { serviceLocator } from '@/utils/serviceLocator';
+
+/**
+ * The device code the server binds a sign-in to. It is a random per-install
+ * id kept in the secure store: the platform's build id is shared by every
+ * phone of one build, and the browser has none.
+ */
+export async function ensureDeviceId(): Promise<string> {
+  const secure = serviceLocator.get(SecureStoreToken);
+  const stored = await secure.getItem(SecureKeys.deviceId);
+  if (stored) return stored;
+  const created = platform().random.uuidV4();
+  await secure.setItem(SecureKeys.deviceId, created);
+  return created;
+}
+
+/** The platform's id, else the stored "uuid" fallback. */
+export async function resolveDeviceId(): Promise<string | undefined> {
+  const info = await platform().deviceInfo.read();
+  return info.id ?? readStoredUuid();
+}
+
+export async function readDeviceId(): Promise<string | undefined> {
+  const stored = await serviceLocator.get(SecureStoreToken).getItem(SecureKeys.deviceId);
+  return stored ?? (await resolveDeviceId());
+}
+
+let deviceName: Promise<string | undefined> | undefined;
+
+/** The phone's model, read once per run. */
+export function readDeviceName(): Promise<string | undefined> {
+  deviceName ??= platform()
+    .deviceInfo.read()
+    .then((info) => info.model)
+    .catch(() => undefined);
+  return deviceName;
+}
+
+/** Tests only. */
+export function resetDeviceNameCache(): void {
+  deviceName = undefined;
+}

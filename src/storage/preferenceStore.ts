@@ -1,0 +1,99 @@
+import { preferenceKeyName, SharedPreferenceKey } from './sharedPreferenceKey';
+import type { KeyValueStore, SecureStore } from '@/platform/types';
+import { registerSecret } from '@/utils/redact';
+
+/**
+ * Typed preferences over the platform key-value store. Values are kept as JSON
+ * so a bool and a text stay apart; a stored value of the wrong type reads as
+ * absent. Credentials (tokens, cookie) live in the secure store, with an
+ * in-memory copy so every read stays synchronous.
+ */
+export class PreferenceStore {
+  private readonly values = new Map<string, unknown>();
+
+  private constructor(
+    private readonly plain: KeyValueStore,
+    private readonly secure: SecureStore,
+  ) {}
+
+  static async load(plain: KeyValueStore, secure: SecureStore): Promise<PreferenceStore> {
+    const store = new PreferenceStore(plain, secure);
+    await store.reload();
+    return store;
+  }
+
+  private static decode(raw: string): unknown {
+    try {
+      return JSON.parse(raw);
+    } catch {
+      // Written by something that did not encode: keep it as text.
+      return raw;
+    }
+  }
+
+  private async reload(): Promise<void> {
+    const all = await this.plain.loadAll();
+    for (const [name, raw] of Object.entries(all)) this.values.set(name, PreferenceStore.decode(raw));
+    for (const key of SharedPreferenceKey.values) {
+      if (!key.value.credential) continue;
+      const name = preferenceKeyName(key);
+      const legacy = this.values.get(name);
+      if (legacy !== undefined) {
+        // An older version kept this credential in plain preferences: move it.
+        if (typeof legacy === 'string') await this.secure.setItem(name, legacy);
+        await this.plain.removeItem(name);
+        this.values.delete(name);
+      }
+      const secret = await this.secure.getItem(name);
+      if (secret !== null) {
+        this.values.set(name, secret);
+        registerSecret(secret);
+      }
+    }
+  }
+
+  readString(key: SharedPreferenceKey, suffix = ''): string | undefined {
+    const value = this.values.get(preferenceKeyName(key) + suffix);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  readBool(key: SharedPreferenceKey, suffix = ''): boolean | undefined {
+    const value = this.values.get(preferenceKeyName(key) + suffix);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  /** Any JSON value (for lists such as quick replies). */
+  readJson<T>(key: SharedPreferenceKey, suffix = ''): T | undefined {
+    return this.values.get(preferenceKeyName(key) + suffix) as T | undefined;
+  }
+
+  async writeString(key: SharedPreferenceKey, value: string, suffix = ''): Promise<void> {
+    await this.write(key, value, suffix);
+  }
+
+  async writeBool(key: SharedPreferenceKey, value: boolean, suffix = ''): Promise<void> {
+    await this.write(key, value, suffix);
+  }
+
+  async writeJson(key: SharedPreferenceKey, value: unknown, suffix = ''): Promise<void> {
+    await this.write(key, value, suffix);
+  }
+
+  private async write(key: SharedPreferenceKey, value: unknown, suffix: string): Promise<void> {
+    const name = preferenceKeyName(key) + suffix;
+    this.values.set(name, value);
+    if (key.value.credential) {
+      registerSecret(typeof value === 'string' ? value : undefined);
+      await this.secure.setItem(name, String(value));
+    } else {
+      await this.plain.setItem(name, JSON.stringify(value));
+    }
+  }
+
+  async remove(key: SharedPreferenceKey, suffix = ''): Promise<void> {
+    const name = preferenceKeyName(key) + suffix;
+    this.values.delete(name);
+    if (key.value.credential) await this.secure.deleteItem(name);
+    else await this.plain.removeItem(name);
+  }
+}

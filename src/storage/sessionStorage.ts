@@ -1,0 +1,41 @@
+import { PreferenceStore } from './preferenceStore';
+import { SecureKeys, SharedPreferenceKey } from './sharedPreferenceKey';
+import { SecureStoreToken } from './tokens';
+import { registerSecret } from '@/utils/redact';
+import { serviceLocator } from '@/utils/serviceLocator';
+
+const prefs = () => serviceLocator.get(PreferenceStore);
+const secure = () => serviceLocator.get(SecureStoreToken);
+
+export const saveAccessToken = (token: string) => prefs().writeString(SharedPreferenceKey.keyAccessToken, token);
+export const getStoredAccessToken = () => prefs().readString(SharedPreferenceKey.keyAccessToken);
+export const saveRefreshToken = (token: string) => prefs().writeString(SharedPreferenceKey.keyRefreshToken, token);
+export const readRefreshToken = () => prefs().readString(SharedPreferenceKey.keyRefreshToken);
+export const savePhoneNumber = (phone: string) => prefs().writeString(SharedPreferenceKey.keyPhoneNumber, phone);
+export const saveStoredPhoneNumber = savePhoneNumber;
+export const readStoredPhoneNumber = () => prefs().readString(SharedPreferenceKey.keyPhoneNumber);
+export const readStoredUuid = () => prefs().readString(SharedPreferenceKey.uuid);
+export const storeCookie = (cookie: string) => prefs().writeString(SharedPreferenceKey.keyCookie, cookie);
+export const readStoredCookie = () => prefs().readString(SharedPreferenceKey.keyCookie);
+export const saveLoggedInFlag = (value: boolean) => prefs().writeBool(SharedPreferenceKey.keyLoggedIn, value);
+
+export async function readCustomToken(): Promise<string> {
+  const token = (await secure().getItem(SecureKeys.customToken)) ?? '';
+  registerSecret(token);
+  return token;
+}
+
+export async function saveCustomToken(token: string): Promise<void> {
+  registerSecret(token);
+  await secure().setItem(SecureKeys.customToken, token);
+}
+
+/** Removes the stored session, each removal in turn; the device id and custom token stay. */
+export async function clearSession(removeBiometricFlag = true): Promise<void> {
+  const store = prefs();
+  await store.remove(SharedPreferenceKey.keyAccessToken);
+  if (removeBiometricFlag) await store.remove(SharedPreferenceKey.keySetupBiometric);
+  await store.remove(SharedPreferenceKey.keyPhoneNumber);
+  await store.remove(SharedPreferenceKey.keyCookie);
+  await store.remove(SharedPreferenceKey.keyRefreshToken);
+}
