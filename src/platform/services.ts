@@ -1,16 +1,3 @@
-import { createAnalytics } from './analytics';
-import { createAssetLoader } from './assetLoader';
-import { createAttribution } from './attribution';
-import { createCrashReporter } from './crashReporter';
-import { ExpoDeviceInfo } from './deviceInfo';
-import { createErrorHooks } from './errorHooks';
-import { FirebaseJsCore } from './firebase';
-import { AsyncStorageKeyValueStore } from './keyValueStore';
-import { createNetworkTime } from './networkTime';
-import { ExpoPackageInfo } from './packageInfo';
-import { createSecureStore } from './secureStore';
-import { ExpoSecureRandom } from './secureRandom';
-import { DefaultSystemUi } from './systemUi';
 import type {
   Analytics,
   AssetLoader,
@@ -26,8 +13,6 @@ import type {
   SecureStore,
   SystemUi,
 } from './types';
-import { buildSettings } from '@/config/buildSettings';
-import { FlavorConfig } from '@/config/envConfig';
 
 /** Every platform service the app reaches, in one swappable set. */
 export interface PlatformServices {
@@ -46,37 +31,17 @@ export interface PlatformServices {
   random: SecureRandom;
 }
 
-function createPlatformServices(): PlatformServices {
-  return {
-    keyValueStore: new AsyncStorageKeyValueStore(),
-    secureStore: createSecureStore(),
-    assets: createAssetLoader(),
-    crashReporter: createCrashReporter(),
-    analytics: createAnalytics(),
-    attribution: createAttribution(),
-    networkTime: createNetworkTime(),
-    deviceInfo: new ExpoDeviceInfo(),
-    packageInfo: new ExpoPackageInfo(),
-    firebase: new FirebaseJsCore(
-      () => buildSettings().firebaseOptions,
-      () => (FlavorConfig.instance.isLoaded ? FlavorConfig.instance.values.firebaseAuthEmulator : undefined),
-    ),
-    systemUi: new DefaultSystemUi(),
-    errorHooks: createErrorHooks(),
-    random: new ExpoSecureRandom(),
-  };
-}
-
 let current: PlatformServices | undefined;
 
+/** The installed services; the app entry installs the real ones, tests install fakes. */
 export function platform(): PlatformServices {
-  current ??= createPlatformServices();
+  if (!current) throw new Error('Platform services are not installed (call setPlatformServices first)');
   return current;
 }
 
-/** Replaces some or all services (tests, the browser sandbox). */
+/** Replaces some of the installed services (tests, the browser sandbox). */
 export function overridePlatform(services: Partial<PlatformServices>): void {
-  current = { ...(current ?? createPlatformServices()), ...services } as PlatformServices;
+  current = { ...platform(), ...services };
 }
 
 export function setPlatformServices(services: PlatformServices): void {

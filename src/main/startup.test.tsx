@@ -1,0 +1,158 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { appMain } from './appMain';
+import { attachRoot, AppRoot, detachRootForTests } from './rootHost';
+import { runStartup } from './runStartup';
+import { FlavorConfig } from '@/config/envConfig';
+import type { FakePlatform } from '@/platform/fakes';
+import { platform } from '@/platform/services';
+import { AppLogger, LogViewerLogger } from '@/utils/logger';
+import { serviceLocator } from '@/utils/serviceLocator';
+
+jest.mock('./DriverApp', () => {
+  const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { DriverApp: () => <RNText>root attached</RNText> };
+});
+
+const fake = () => platform() as FakePlatform;
+
+const ENV = [
+  'baseUrl=http://localhost:8787/',
+  'gcloudKey=g.json',
+  'isEncrypted=false',
+  'secretKey=s.json',
+  'sendbirdAppID=APP',
+  'sendbirdApiToken=token',
+  'pinSitSHA=',
+  'pinUatSHA=',
+  'pingPreProdSHA=',
+  'pinProdSHA=',
+].join('\n');
+
+async function flush() {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+const uncaughtEntries = () =>
+  serviceLocator.get(LogViewerLogger).lines.filter((l) => l.message === 'Uncaught app exception');
+
+beforeEach(() => {
+  serviceLocator.reset();
+  FlavorConfig.instance.reset();
+  detachRootForTests();
+  fake().assets.files.set('.env.prod', ENV);
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up', () => {
+  it('prepares everything before the root widget appears', async () => {
+    render(<AppRoot />);
+    expect(screen.toJSON()).toBeNull();
+    await runStartup();
+    await flush();
+    expect(await screen.findByText('root attached')).toBeTruthy();
+    expect(FlavorConfig.instance.values.baseUrl).toBe('http://localhost:8787/');
+    expect(fake().firebase.apps.map((a) => a.name)).toEqual(['Quillmore_Non-Prod']);
+    expect(fake().crashReporter.collectionEnabled).toBe(true);
+    expect(fake().networkTime.syncCount).toBe(1);
+    expect(fake().secureStore.data.get('device_id')).toMatch(/^[0-9a-f-]{36}$/);
+    expect(fake().attribution.started).toBeDefined();
+  });
+
+  it('runs its steps in order, awaiting some and only starting others', async () => {
+    const calls: string[] = [];
+    const f = fake();
+    const spy = <T extends object>(target: T, method: keyof T & string, label: string, hang = false) => {
+      const original = (target[method] as (...a: unknown[]) => unknown).bind(target);
+      (target as Record<string, unknown>)[method] = (...args: unknown[]) => {
+        calls.push(label);
+        return hang ? new Promise(() => {}) : original(...args);
+      };
+    };
+    spy(f.keyValueStore, 'loadAll', 'load preferences');
+    spy(f.assets, 'loadText', 'load environment');
+    spy(f.networkTime, 'sync', 'sync network time (never answers)', true);
+    spy(f.firebase, 'initializeApp', 'initialise Firebase app');
+    spy(f.crashReporter, 'setCollectionEnabled', 'enable crash collection');
+    spy(f.attribution, 'start', 'start attribution');
+    render(<AppRoot />);
+    await runStartup();
+    expect(await screen.findByText('root attached')).toBeTruthy();
+    await flush();
+    expect(calls).toEqual([
+      'load preferences',
+      'load environment',
+      'sync network time (never answers)',
+      'initialise Firebase app',
+      'enable crash collection',
+      'start attribution',
+    ]);
+  });
+
+  it('keeps a stored device id', async () => {
+    fake().secureStore.data.set('device_id', 'kept-device');
+    await runStartup();
+    await flush();
+    expect(fake().secureStore.data.get('device_id')).toBe('kept-device');
+  });
+
+  it('attempts no cloud sign-in without a stored custom token', async () => {
+    await runStartup();
+    await flush();
+    expect(fake().firebase.signIns).toEqual([]);
+  });
+
+  it('logs a rejected custom token and still attaches the root', async () => {
+    const errors = jest.spyOn(AppLogger.instance, 'logError');
+    fake().secureStore.data.set('custom_token', 'expired-custom-token');
+    fake().firebase.rejectSignIn = new Error('auth/invalid-custom-token');
+    render(<AppRoot />);
+    await runStartup();
+    await flush();
+    expect(fake().firebase.signIns).toEqual(['expired-custom-token']);
+    expect(errors).toHaveBeenCalledWith('Firebase Authenticate Error Error: auth/invalid-custom-token');
+    expect(await screen.findByText('root attached')).toBeTruthy();
+  });
+
+  it('stops before the root widget when an environment key is missing', async () => {
+    fake().assets.files.set('.env.prod', ENV.replace('pingPreProdSHA=\n', ''));
+    render(<AppRoot />);
+    appMain();
+    await flush();
+    await waitFor(() => expect(uncaughtEntries()).toHaveLength(1));
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('guarded zone', () => {
+  function Broken(): never {
+    throw new Error('render failed');
+  }
+
+  it('reports a framework error twice to the crash reporter and not as uncaught', async () => {
+    appMain();
+    await flush();
+    render(<AppRoot />);
+    attachRoot(<Broken />);
+    await flush();
+    expect(await screen.findByTestId('framework-error')).toBeTruthy();
+    expect(fake().crashReporter.reports.map((r) => r.fatal)).toEqual([true, false]);
+    expect(uncaughtEntries()).toHaveLength(0);
+  });
+
+  it('logs an error nobody awaited once as an uncaught app exception', async () => {
+    appMain();
+    await flush();
+    fake().errorHooks.raise(new Error('nobody awaited me'));
+    const entries = uncaughtEntries();
+    expect(entries).toHaveLength(1);
+    expect(entries[0]?.error).toBe('Error: nobody awaited me');
+    expect(fake().crashReporter.reports).toHaveLength(0);
+    render(<Text>still alive</Text>);
+  });
+});

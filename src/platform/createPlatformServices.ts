@@ -1,0 +1,39 @@
+import { createAnalytics } from './analytics';
+import { createAssetLoader } from './assetLoader';
+import { createAttribution } from './attribution';
+import { createCrashReporter } from './crashReporter';
+import { ExpoDeviceInfo } from './deviceInfo';
+import { createErrorHooks } from './errorHooks';
+import { FirebaseJsCore } from './firebase';
+import { AsyncStorageKeyValueStore } from './keyValueStore';
+import { createNetworkTime } from './networkTime';
+import { ExpoPackageInfo } from './packageInfo';
+import { createSecureStore } from './secureStore';
+import { ExpoSecureRandom } from './secureRandom';
+import { DefaultSystemUi } from './systemUi';
+import { buildSettings } from '@/config/buildSettings';
+import { FlavorConfig } from '@/config/envConfig';
+
+import type { PlatformServices } from './services';
+
+/** The real services of this platform. */
+export function createPlatformServices(): PlatformServices {
+  return {
+    keyValueStore: new AsyncStorageKeyValueStore(),
+    secureStore: createSecureStore(),
+    assets: createAssetLoader(),
+    crashReporter: createCrashReporter(),
+    analytics: createAnalytics(),
+    attribution: createAttribution(),
+    networkTime: createNetworkTime(),
+    deviceInfo: new ExpoDeviceInfo(),
+    packageInfo: new ExpoPackageInfo(),
+    firebase: new FirebaseJsCore(
+      () => buildSettings().firebaseOptions,
+      () => (FlavorConfig.instance.isLoaded ? FlavorConfig.instance.values.firebaseAuthEmulator : undefined),
+    ),
+    systemUi: new DefaultSystemUi(),
+    errorHooks: createErrorHooks(),
+    random: new ExpoSecureRandom(),
+  };
+}

@@ -1,0 +1,92 @@
+import { PreferenceStore } from './preferenceStore';
+import { preferenceKeyName, SharedPreferenceKey } from './sharedPreferenceKey';
+import { FakeKeyValueStore, FakeSecureStore } from '@/platform/fakes';
+import { redactText } from '@/utils/redact';
+
+describe('stored names', () => {
+  it.each([
+    [SharedPreferenceKey.keyAccessToken, 'key_accessToken'],
+    [SharedPreferenceKey.keyRefreshToken, 'SharedPreferenceKey.keyRefreshToken'],
+    [SharedPreferenceKey.keyPhoneNumber, 'key_phone_number'],
+    [SharedPreferenceKey.keyCookie, 'SharedPreferenceKey.keyCookie'],
+    [SharedPreferenceKey.keySetupBiometric, 'key_setup_biometric'],
+    [SharedPreferenceKey.keyBiometricPhoneNumber, 'SharedPreferenceKey.keyBiometricPhoneNumber'],
+    [SharedPreferenceKey.keyMessageNotification, 'key_message_notification'],
+    [SharedPreferenceKey.keyCountCancelTime, 'key_count_cancel_time'],
+    [SharedPreferenceKey.keyLoggedIn, 'SharedPreferenceKey.keyLoggedIn'],
+    [SharedPreferenceKey.keyInstantMessage, 'SharedPreferenceKey.keyInstantMessage'],
+    [SharedPreferenceKey.keyUserDeniedLocationPermission, 'SharedPreferenceKey.keyUserDeniedLocationPermission'],
+    [SharedPreferenceKey.uuid, 'SharedPreferenceKey.uuid'],
+  ])('%s is stored as %s', (key, name) => {
+    expect(preferenceKeyName(key)).toBe(name);
+  });
+});
+
+describe('PreferenceStore', () => {
+  let plain: FakeKeyValueStore;
+  let secure: FakeSecureStore;
+
+  beforeEach(() => {
+    plain = new FakeKeyValueStore();
+    secure = new FakeSecureStore();
+  });
+
+  it('reads none for an unwritten key and an empty text after writing one', async () => {
+    const store = await PreferenceStore.load(plain, secure);
+    expect(store.readString(SharedPreferenceKey.keyAccessToken)).toBeUndefined();
+    await store.writeString(SharedPreferenceKey.keyAccessToken, '');
+    expect(store.readString(SharedPreferenceKey.keyAccessToken)).toBe('');
+  });
+
+  it('keeps values across a restart, credentials only in the secure store', async () => {
+    const first = await PreferenceStore.load(plain, secure);
+    await first.writeString(SharedPreferenceKey.keyAccessToken, 'access-123456');
+    await first.writeString(SharedPreferenceKey.keyCookie, 'SESSION=abcdef');
+    await first.writeString(SharedPreferenceKey.keyPhoneNumber, '0812345678');
+    await first.writeBool(SharedPreferenceKey.keySetupBiometric, true);
+
+    expect([...plain.data.keys()].sort()).toEqual(['key_phone_number', 'key_setup_biometric']);
+    expect(secure.data.get('key_accessToken')).toBe('access-123456');
+
+    const second = await PreferenceStore.load(plain, secure);
+    expect(second.readString(SharedPreferenceKey.keyAccessToken)).toBe('access-123456');
+    expect(second.readString(SharedPreferenceKey.keyCookie)).toBe('SESSION=abcdef');
+    expect(second.readString(SharedPreferenceKey.keyPhoneNumber)).toBe('0812345678');
+    expect(second.readBool(SharedPreferenceKey.keySetupBiometric)).toBe(true);
+  });
+
+  it('moves credentials left in plain preferences by an older version into the secure store', async () => {
+    plain.data.set('key_accessToken', JSON.stringify('legacy-access'));
+    plain.data.set('SharedPreferenceKey.keyRefreshToken', 'legacy-refresh-raw');
+    const store = await PreferenceStore.load(plain, secure);
+    expect(store.readString(SharedPreferenceKey.keyAccessToken)).toBe('legacy-access');
+    expect(store.readString(SharedPreferenceKey.keyRefreshToken)).toBe('legacy-refresh-raw');
+    expect(plain.data.has('key_accessToken')).toBe(false);
+    expect(plain.data.has('SharedPreferenceKey.keyRefreshToken')).toBe(false);
+    expect(secure.data.get('SharedPreferenceKey.keyRefreshToken')).toBe('legacy-refresh-raw');
+    // Loaded credentials never show in a log line.
+    expect(redactText('token legacy-refresh-raw')).not.toContain('legacy-refresh-raw');
+  });
+
+  it.each([
+    ['a text where a bool was written', 'key_setup_biometric', JSON.stringify('yes'), 'bool'],
+    ['a bool where a text was written', 'key_phone_number', 'true', 'string'],
+    ['a number where a bool was written', 'SharedPreferenceKey.keyLoggedIn', '1', 'bool'],
+  ])('reads %s as absent', async (_label, name, raw, kind) => {
+    plain.data.set(name, raw);
+    const store = await PreferenceStore.load(plain, secure);
+    const key = SharedPreferenceKey.values.find((k) => preferenceKeyName(k) === name)!;
+    expect(kind === 'bool' ? store.readBool(key) : store.readString(key)).toBeUndefined();
+  });
+
+  it('removes a key from memory and from its store', async () => {
+    const store = await PreferenceStore.load(plain, secure);
+    await store.writeString(SharedPreferenceKey.keyRefreshToken, 'refresh-xyz');
+    await store.writeString(SharedPreferenceKey.keyPhoneNumber, '0800000000');
+    await store.remove(SharedPreferenceKey.keyRefreshToken);
+    await store.remove(SharedPreferenceKey.keyPhoneNumber);
+    expect(store.readString(SharedPreferenceKey.keyRefreshToken)).toBeUndefined();
+    expect(secure.data.size).toBe(0);
+    expect(plain.data.size).toBe(0);
+  });
+});
