@@ -79,8 +79,6 @@ export class TrackingService {
   /** Where builders get the current position; the location service sets it. */
   positionProvider: () => Promise<Position | undefined> = async () => undefined;
 
-  private sdk: Attribution | undefined;
-
   options(): AttributionOptions {
     const settings = buildSettings();
     return {
@@ -94,8 +92,7 @@ export class TrackingService {
   }
 
   private attribution(): Attribution {
-    this.sdk ??= platform().attribution;
-    return this.sdk;
+    return platform().attribution;
   }
 
   /** Starts the attribution SDK after a zero-length delay. */
