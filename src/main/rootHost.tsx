@@ -1,4 +1,4 @@
-import { Component, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reportFrameworkError } from './errorReporting';
@@ -14,6 +14,15 @@ export function attachRoot(element: ReactNode): void {
 
 export function detachRootForTests(): void {
   root = null;
+}
+
+export const FIRST_FRAME_MARK = 'driver-app-first-frame';
+
+/** Marks the root widget's first painted frame (read by the browser benchmark). */
+function markFirstFrame(): void {
+  const perf = globalThis.performance as Performance | undefined;
+  if (!perf?.mark || perf.getEntriesByName?.(FIRST_FRAME_MARK).length) return;
+  requestAnimationFrame(() => perf.mark(FIRST_FRAME_MARK));
 }
 
 type BoundaryState = { failed: boolean };
@@ -51,6 +60,9 @@ export function AppRoot(): ReactNode {
     () => root,
     () => root,
   );
+  useEffect(() => {
+    if (element !== null) markFirstFrame();
+  }, [element]);
   if (element === null) return null;
   return <RootErrorBoundary>{element}</RootErrorBoundary>;
 }

@@ -1,0 +1,69 @@
+// Launches Debian's chromium through playwright-core at a phone's size.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091';
+export const SANDBOX_URL = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787';
+export const FIRST_FRAME_MARK = 'driver-app-first-frame';
+
+const ROOT = process.cwd();
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface PhonePage {
+  page: Page;
+  /** Errors thrown in the page that nothing caught. */
+  pageErrors: Error[];
+}
+
+export async function openPhonePage(browser: Browser, path = '/'): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'th-TH' });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(`${BASE_URL}${path}`);
+  return { page, pageErrors };
+}
+
+export async function waitForFirstFrame(page: Page, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    FIRST_FRAME_MARK,
+    { timeout },
+  );
+}
+
+/** Screenshots for reviewers live in docs/screens/. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = join(ROOT, 'docs/screens');
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** Calls the sandbox's test-control API. */
+export async function sandboxControl(path: string, body: unknown = {}): Promise<unknown> {
+  const response = await fetch(`${SANDBOX_URL}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`sandbox ${path}: ${response.status}`);
+  return response.json();
+}

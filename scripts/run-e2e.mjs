@@ -1,0 +1,37 @@
+// Browser tests: builds the web export, serves it beside the sandbox, runs e2e/*.test.ts in Chromium.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+import { buildWeb, findChromium, ROOT, startSandbox, stop, waitForHttp } from './lib.mjs';
+import { serveStatic } from './serve-static.mjs';
+
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
+const SANDBOX_PORT = 8787;
+
+const chromium = findChromium();
+buildWeb('dist-web');
+const sandbox = startSandbox(SANDBOX_PORT);
+const server = await serveStatic('dist-web', WEB_PORT);
+let status = 1;
+try {
+  if (sandbox) await waitForHttp(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/health`);
+  const files = readdirSync(new URL('../e2e', import.meta.url))
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => `e2e/${f}`);
+  // Async spawn: the static server lives in this process and must keep answering.
+  const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      E2E_BASE_URL: `http://127.0.0.1:${WEB_PORT}`,
+      SANDBOX_URL: `http://127.0.0.1:${SANDBOX_PORT}`,
+    },
+  });
+  status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
+} finally {
+  server.close();
+  stop(sandbox);
+}
+process.exit(status);
