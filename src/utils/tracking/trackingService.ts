@@ -72,6 +72,20 @@ function vehicleTypeMatchId(): unknown {
   return vehicle?.vehicleTypeMatchId;
 }
 
+/** Values shared by the trip events, in their sending order. */
+function tripValues(trip: TripEventInfo, typeId: unknown): Record<string, string> {
+  return {
+    af_car_type: carTypeLabel(typeId),
+    af_duration_pick_up: durationMinutes(trip.pickUpDurationSeconds),
+    af_duration_ride: durationMinutes(trip.rideDurationSeconds),
+    af_distance_pick_up: distanceKm(trip.pickUpDistanceMeters),
+    af_distance_ride: distanceKm(trip.rideDistanceMeters),
+    af_payment_type: trip.paymentType ?? '',
+    af_pick_up_address: trip.pickUpAddress ?? '',
+    af_destination_address: trip.destinationAddress ?? '',
+  };
+}
+
 /** Attribution and Firebase Analytics events. */
 export class TrackingService {
   static readonly instance = new TrackingService();
@@ -152,14 +166,7 @@ export class TrackingService {
     const typeId = vehicleTypeMatchId();
     const values = {
       ...(await this.locationValues()),
-      af_car_type: carTypeLabel(typeId),
-      af_duration_pick_up: durationMinutes(trip.pickUpDurationSeconds),
-      af_duration_ride: durationMinutes(trip.rideDurationSeconds),
-      af_distance_pick_up: distanceKm(trip.pickUpDistanceMeters),
-      af_distance_ride: distanceKm(trip.rideDistanceMeters),
-      af_payment_type: trip.paymentType ?? '',
-      af_pick_up_address: trip.pickUpAddress ?? '',
-      af_destination_address: trip.destinationAddress ?? '',
+      ...tripValues(trip, typeId),
       af_fare_amount: formatAmount(fare),
       af_toll_way_amount: formatAmount(toll),
       af_total_amount: formatAmount(total),
@@ -173,14 +180,7 @@ export class TrackingService {
   async logJobAlertEvent(offer: TripEventInfo, automaticAccept: boolean): Promise<void> {
     const values = {
       ...(await this.locationValues()),
-      af_car_type: carTypeLabel(vehicleTypeMatchId()),
-      af_duration_pick_up: durationMinutes(offer.pickUpDurationSeconds),
-      af_duration_ride: durationMinutes(offer.rideDurationSeconds),
-      af_distance_pick_up: distanceKm(offer.pickUpDistanceMeters),
-      af_distance_ride: distanceKm(offer.rideDistanceMeters),
-      af_payment_type: offer.paymentType ?? '',
-      af_pick_up_address: offer.pickUpAddress ?? '',
-      af_destination_address: offer.destinationAddress ?? '',
+      ...tripValues(offer, vehicleTypeMatchId()),
       af_automatic_accept_status: automaticAccept ? 'yes' : 'no',
       af_fare_amount: formatAmount(offer.fareAmount),
       af_job_id: offer.jobId ?? '',
