@@ -1,9 +1,14 @@
 import { handleUncaughtError } from './errorReporting';
 import { runStartup } from './runStartup';
 import { platform } from '@/platform/services';
+import { setCubitObserver } from '@/utils/cubit';
+import { appLogger } from '@/utils/logger';
 
 /** Entry point: start-up runs inside the guarded zone; returns at once. */
 export function appMain(): void {
+  if (__DEV__) {
+    setCubitObserver({ onChange: (cubit, _previous, next) => appLogger.logDebug(`${cubit.constructor.name} → ${String(next)}`) });
+  }
   platform().errorHooks.install({ onUncaught: handleUncaughtError });
   runStartup().catch((error: unknown) =>
     handleUncaughtError(error, error instanceof Error ? error.stack : undefined),
