@@ -29,7 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Driver App',
   },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: ['expo-secure-store', 'expo-font', './plugins/withCertificatePins.js'],
   extra: {
     envFile,
     buildNumber: env('ANDROID_VERSION_CODE', '1'),

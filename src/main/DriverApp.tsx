@@ -1,10 +1,89 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The root widget. */
+import { AppRouter, initialRouteName, reportUnknownRoute } from './appRouter';
+import { AppStateHoldersProvider } from './appStateHolders';
+import { AppOverlayHost } from './overlayHost';
+import { RouteFailurePage } from './routePages';
+import { platform } from '@/platform/services';
+import { installLoadingOverlay } from '@/ui/loading/loadingOverlay';
+import { appTheme } from '@/ui/theme/appTheme';
+import { kanitFontFiles } from '@/ui/theme/fonts';
+import { startAppLifecycleHandler } from '@/utils/appLifecycleHandler';
+import { appLogger, errorText, LogViewerLogger } from '@/utils/logger';
+import { AppNavigator } from '@/utils/navigation/AppNavigator';
+import { NavigationStack, setRouteErrorReporter, type StackEntry } from '@/utils/navigation/navigationStack';
+import { serviceLocator } from '@/utils/serviceLocator';
+
+export const APP_LANGUAGE = 'th';
+
+/** The app's one navigator: every route comes from `AppRouter`, starting at "/splash". */
+export function createAppNavigationStack(): NavigationStack {
+  const stack = new NavigationStack((settings) => AppRouter.routeFor(settings), reportUnknownRoute);
+  const first = initialRouteName(platform().appWindow.initialRouteHint());
+  void stack.replaceAllNamed(first);
+  return stack;
+}
+
+function reportRouteError(entry: StackEntry, error: unknown, componentStack?: string): void {
+  const message = `Route ${entry.name ?? entry.kind} failed to build`;
+  if (serviceLocator.isRegistered(LogViewerLogger)) serviceLocator.get(LogViewerLogger).error(message, error, componentStack);
+  else appLogger.logError(`${message}: ${errorText(error)}`);
+}
+
+function renderRouteError() {
+  return <RouteFailurePage message="ไม่สามารถแสดงหน้านี้ได้ กรุณาลองใหม่อีกครั้ง" />;
+}
+
+/** The root widget: portrait only, Thai, the app-wide state holders and the navigator. */
 export function DriverApp() {
+  const theme = appTheme();
+  const [stack] = useState(createAppNavigationStack);
+  const [fontsReady, setFontsReady] = useState(false);
+
+  useEffect(() => {
+    platform()
+      .appWindow.lockPortrait()
+      .catch((error: unknown) => appLogger.logWarning(`Portrait lock: ${errorText(error)}`));
+  });
+
+  useEffect(() => {
+    setRouteErrorReporter((error) => appLogger.logError(`Route observer failed: ${errorText(error)}`));
+    platform().appWindow.setLanguage(APP_LANGUAGE);
+    let mounted = true;
+    platform()
+      .fonts.load(kanitFontFiles)
+      .catch((error: unknown) => appLogger.logError(`Kanit fonts did not load: ${errorText(error)}`))
+      .finally(() => {
+        if (mounted) setFontsReady(true);
+      });
+    installLoadingOverlay();
+    const stopLifecycle = startAppLifecycleHandler();
+    return () => {
+      mounted = false;
+      stopLifecycle();
+    };
+  }, []);
+
+  // Texts are drawn in Kanit only: until the faces are in, the launch screen stays.
+  if (!fontsReady) return <View style={[styles.root, { backgroundColor: theme.background }]} />;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Driver App</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppStateHoldersProvider>
+        <View style={[styles.root, { backgroundColor: theme.background }]}>
+          <AppOverlayHost>
+            <AppNavigator
+              stack={stack}
+              pageBackground={theme.background}
+              renderError={renderRouteError}
+              onRouteError={reportRouteError}
+            />
+          </AppOverlayHost>
+        </View>
+      </AppStateHoldersProvider>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

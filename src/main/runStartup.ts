@@ -1,10 +1,12 @@
 import { createElement } from 'react';
 
 import { setUpDependencies } from './di/setUpDependencies';
+import { installApiCallbacks } from '@/network/installApiCallbacks';
 import { DriverApp } from './DriverApp';
 import { attachRoot } from './rootHost';
 import { buildSettings } from '@/config/buildSettings';
 import { loadEnvConfig } from '@/config/envConfig';
+import { CloudTokenRenewal, fetchCloudStorageToken, fetchEncryptionKey } from '@/network/cloud/cloudCredentials';
 import { platform } from '@/platform/services';
 import { ensureDeviceId } from '@/storage/deviceIdentity';
 import { readCustomToken } from '@/storage/sessionStorage';
@@ -32,12 +34,11 @@ export async function signInToCloudSession(): Promise<void> {
 
 /**
  * Work that features add to start-up: the device-binding watcher after the
- * cloud sign-in, cloud credentials, notification set-up, the biometric check.
+ * cloud sign-in, notification set-up, the biometric check.
  */
 export const startupHooks: {
   afterCloudSignIn?: () => Promise<void>;
   setUpNotifications?: () => Promise<void>;
-  fetchCloudCredentials?: () => Promise<void>;
   verifyBiometricsUnchanged?: () => Promise<void>;
 } = {};
 
@@ -53,6 +54,7 @@ export async function installErrorHooks(): Promise<void> {
 export async function runStartup(): Promise<void> {
   const services = platform();
   await setUpDependencies();
+  installApiCallbacks();
   await loadEnvConfig();
   started(ensureDeviceId);
   started(() => services.networkTime.sync());
@@ -61,7 +63,7 @@ export async function runStartup(): Promise<void> {
   await services.firebase.initializeApp(FIREBASE_APP_NAME, buildSettings().firebaseOptions);
   if (startupHooks.setUpNotifications) started(startupHooks.setUpNotifications);
   await installErrorHooks();
-  await startupHooks.fetchCloudCredentials?.();
+  await Promise.all([fetchCloudStorageToken(new CloudTokenRenewal()), fetchEncryptionKey()]);
   started(() => TrackingService.instance.init());
   if (startupHooks.verifyBiometricsUnchanged) started(startupHooks.verifyBiometricsUnchanged);
   attachRoot(createElement(DriverApp));

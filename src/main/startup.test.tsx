@@ -75,7 +75,7 @@ describe('start-up', () => {
       };
     };
     spy(f.keyValueStore, 'loadAll', 'load preferences');
-    spy(f.assets, 'loadText', 'load environment');
+    spy(f.assets, 'loadText', 'load asset');
     spy(f.networkTime, 'sync', 'sync network time (never answers)', true);
     spy(f.firebase, 'initializeApp', 'initialise Firebase app');
     spy(f.crashReporter, 'setCollectionEnabled', 'enable crash collection');
@@ -86,10 +86,13 @@ describe('start-up', () => {
     await flush();
     expect(calls).toEqual([
       'load preferences',
-      'load environment',
+      'load asset',
       'sync network time (never answers)',
       'initialise Firebase app',
       'enable crash collection',
+      // The two service-account files of the cloud credentials, fetched together.
+      'load asset',
+      'load asset',
       'start attribution',
     ]);
   });

@@ -11,6 +11,17 @@ import { ExpoPackageInfo } from './packageInfo';
 import { createSecureStore } from './secureStore';
 import { ExpoSecureRandom } from './secureRandom';
 import { DefaultSystemUi } from './systemUi';
+import { createConnectivity } from './connectivity';
+import { createOverlayPermission } from './overlayPermission';
+import { createAppSettings } from './appSettings';
+import { createStoreLauncher } from './storeLauncher';
+import { createProcessControl } from './processControl';
+import { UuidTimeBasedId } from './timeBasedId';
+import { ExpoUrlLauncher } from './urlLauncher';
+import { createAppLifecycle } from './appLifecycle';
+import { createAppWindow } from './appWindow';
+import { ExpoFontLoader } from './fontLoader';
+import { platform } from './services';
 import { buildSettings } from '@/config/buildSettings';
 import { FlavorConfig } from '@/config/envConfig';
 
@@ -35,5 +46,15 @@ export function createPlatformServices(): PlatformServices {
     systemUi: new DefaultSystemUi(),
     errorHooks: createErrorHooks(),
     random: new ExpoSecureRandom(),
+    connectivity: createConnectivity(),
+    overlayPermission: createOverlayPermission(),
+    appSettings: createAppSettings(),
+    storeLauncher: createStoreLauncher(),
+    processControl: createProcessControl(),
+    timeBasedId: new UuidTimeBasedId(() => platform().random),
+    urlLauncher: new ExpoUrlLauncher(),
+    appLifecycle: createAppLifecycle(),
+    appWindow: createAppWindow(),
+    fonts: new ExpoFontLoader(),
   };
 }

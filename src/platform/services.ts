@@ -12,6 +12,16 @@ import type {
   SecureRandom,
   SecureStore,
   SystemUi,
+  Connectivity,
+  OverlayPermission,
+  AppSettings,
+  StoreLauncher,
+  ProcessControl,
+  TimeBasedId,
+  UrlLauncher,
+  AppLifecycleSource,
+  AppWindow,
+  FontLoader,
 } from './types';
 
 /** Every platform service the app reaches, in one swappable set. */
@@ -29,6 +39,16 @@ export interface PlatformServices {
   systemUi: SystemUi;
   errorHooks: ErrorHooks;
   random: SecureRandom;
+  connectivity: Connectivity;
+  overlayPermission: OverlayPermission;
+  appSettings: AppSettings;
+  storeLauncher: StoreLauncher;
+  processControl: ProcessControl;
+  timeBasedId: TimeBasedId;
+  urlLauncher: UrlLauncher;
+  appLifecycle: AppLifecycleSource;
+  appWindow: AppWindow;
+  fonts: FontLoader;
 }
 
 let current: PlatformServices | undefined;

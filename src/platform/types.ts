@@ -105,3 +105,71 @@ export interface SecureRandom {
   bytes(count: number): Uint8Array;
   uuidV4(): string;
 }
+
+/** The kind of the device's current data connection. */
+export type ConnectionKind = 'mobile' | 'wifi' | 'ethernet' | 'none' | 'other';
+
+export interface Connectivity {
+  currentKind(): Promise<ConnectionKind>;
+}
+
+/** May the app draw over other apps (needed to bring job offers to the front). */
+export interface OverlayPermission {
+  canDrawOverlays(): Promise<boolean>;
+  /** Opens the system's overlay-permission settings of the app; answers whether it is granted afterwards. */
+  openSettings(): Promise<boolean>;
+}
+
+export interface AppSettings {
+  /** Opens the app's own page in the system settings; completes when the page has been handed over. */
+  open(): Promise<void>;
+}
+
+export interface StorePageOptions {
+  androidApplicationId: string;
+  iosStoreId: string;
+  writeReview: boolean;
+  iosBeta: boolean;
+}
+
+export interface StoreLauncher {
+  /** Opens the app's page in the platform's app store. */
+  openStorePage(options: StorePageOptions): Promise<void>;
+}
+
+export interface ProcessControl {
+  /** Ends the app's process. */
+  exit(code: number): void;
+}
+
+export interface TimeBasedId {
+  /** A new time-based identifier (UUID version 1) in its standard text form. */
+  uuidV1(): string;
+}
+
+export interface UrlLauncher {
+  /** Opens the address in an external application (the browser); false when nothing could open it. */
+  openExternal(url: string): Promise<boolean>;
+}
+
+/** The app's lifecycle as the rest of the app sees it, on every platform. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+export interface AppLifecycleSource {
+  /** Reports every change of the app's lifecycle state; returns the unsubscribe. */
+  subscribe(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+export interface AppWindow {
+  /** Portrait-up only. */
+  lockPortrait(): Promise<void>;
+  /** The language of the app's texts, where the platform has a place for it (the document in a browser). */
+  setLanguage(code: string): void;
+  /** A first route asked for by the launch (the browser's "?initialRoute=" in non-production builds). */
+  initialRouteHint(): string | undefined;
+}
+
+export interface FontLoader {
+  /** Loads every font of the map under its key as the family name. */
+  load(fonts: Record<string, number>): Promise<void>;
+}

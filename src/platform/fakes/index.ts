@@ -20,6 +20,19 @@ import type {
   SecureRandom,
   SecureStore,
   SystemUi,
+  AppSettings,
+  ConnectionKind,
+  Connectivity,
+  OverlayPermission,
+  ProcessControl,
+  StoreLauncher,
+  StorePageOptions,
+  TimeBasedId,
+  UrlLauncher,
+  AppLifecycleSource,
+  AppLifecycleState,
+  AppWindow,
+  FontLoader,
 } from '../types';
 
 export class FakeKeyValueStore implements KeyValueStore {
@@ -171,6 +184,110 @@ export class FakeSecureRandom implements SecureRandom {
   }
 }
 
+export class FakeConnectivity implements Connectivity {
+  kind: ConnectionKind = 'wifi';
+  failWith: Error | undefined;
+  queries = 0;
+  async currentKind() {
+    this.queries += 1;
+    if (this.failWith) throw this.failWith;
+    return this.kind;
+  }
+}
+
+export class FakeOverlayPermission implements OverlayPermission {
+  granted = true;
+  /** What the settings page answers when it is opened. */
+  grantedInSettings = false;
+  settingsOpened = 0;
+  async canDrawOverlays() {
+    return this.granted;
+  }
+  async openSettings() {
+    this.settingsOpened += 1;
+    this.granted = this.grantedInSettings;
+    return this.granted;
+  }
+}
+
+export class FakeAppSettings implements AppSettings {
+  opened = 0;
+  async open() {
+    this.opened += 1;
+  }
+}
+
+export class FakeStoreLauncher implements StoreLauncher {
+  readonly opened: StorePageOptions[] = [];
+  async openStorePage(options: StorePageOptions) {
+    this.opened.push(options);
+  }
+}
+
+export class FakeProcessControl implements ProcessControl {
+  readonly exitCodes: number[] = [];
+  exit(code: number) {
+    this.exitCodes.push(code);
+  }
+}
+
+export class FakeTimeBasedId implements TimeBasedId {
+  private counter = 0;
+  uuidV1() {
+    this.counter += 1;
+    return `${this.counter.toString(16).padStart(8, '0')}-0000-1000-8000-000000000000`;
+  }
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  async openExternal(url: string) {
+    this.opened.push(url);
+    return true;
+  }
+}
+
+export class FakeAppLifecycle implements AppLifecycleSource {
+  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+  subscribe(listener: (state: AppLifecycleState) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  /** Simulates a lifecycle change of the app. */
+  emit(state: AppLifecycleState) {
+    for (const l of [...this.listeners]) l(state);
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
+}
+
+export class FakeAppWindow implements AppWindow {
+  portraitLocks = 0;
+  language: string | undefined;
+  routeHint: string | undefined;
+  async lockPortrait() {
+    this.portraitLocks += 1;
+  }
+  setLanguage(code: string) {
+    this.language = code;
+  }
+  initialRouteHint() {
+    return this.routeHint;
+  }
+}
+
+export class FakeFontLoader implements FontLoader {
+  readonly loaded: string[] = [];
+  failWith: Error | undefined;
+  async load(fonts: Record<string, number>) {
+    if (this.failWith) throw this.failWith;
+    this.loaded.push(...Object.keys(fonts));
+  }
+}
+
 export type FakePlatform = {
   keyValueStore: FakeKeyValueStore;
   secureStore: FakeSecureStore;
@@ -185,6 +302,16 @@ export type FakePlatform = {
   systemUi: FakeSystemUi;
   errorHooks: FakeErrorHooks;
   random: FakeSecureRandom;
+  connectivity: FakeConnectivity;
+  overlayPermission: FakeOverlayPermission;
+  appSettings: FakeAppSettings;
+  storeLauncher: FakeStoreLauncher;
+  processControl: FakeProcessControl;
+  timeBasedId: FakeTimeBasedId;
+  urlLauncher: FakeUrlLauncher;
+  appLifecycle: FakeAppLifecycle;
+  appWindow: FakeAppWindow;
+  fonts: FakeFontLoader;
 } & PlatformServices;
 
 export function createFakePlatform(): FakePlatform {
@@ -202,5 +329,15 @@ export function createFakePlatform(): FakePlatform {
     systemUi: new FakeSystemUi(),
     errorHooks: new FakeErrorHooks(),
     random: new FakeSecureRandom(),
+    connectivity: new FakeConnectivity(),
+    overlayPermission: new FakeOverlayPermission(),
+    appSettings: new FakeAppSettings(),
+    storeLauncher: new FakeStoreLauncher(),
+    processControl: new FakeProcessControl(),
+    timeBasedId: new FakeTimeBasedId(),
+    urlLauncher: new FakeUrlLauncher(),
+    appLifecycle: new FakeAppLifecycle(),
+    appWindow: new FakeAppWindow(),
+    fonts: new FakeFontLoader(),
   };
 }

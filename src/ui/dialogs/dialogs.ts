@@ -1,26 +1,135 @@
-// Signatures only until the dialog kit lands.
+// Every modal dialog opens on the app navigator, so state holders and push handlers need no screen context.
+import { createElement, type ReactNode } from 'react';
+
+import { AppAlertDialog, ConfirmOrCancelDialog, ConfirmPromptDialog, IconMessageDialog, type ImageKind } from './AppDialog';
+import { dialogBarrierColour } from '../theme/colors';
+import { DriverSession } from '@/utils/driverSession';
+import { appLogger } from '@/utils/logger';
+import { closeEntry, currentNavigatorState, popCurrentRoute } from '@/utils/navigation/appNavigator';
+import type { RouteSpec } from '@/utils/navigation/navigationStack';
+
 export interface AlertDialogOptions {
   title?: string;
   message?: string;
   onPressed?: () => void;
 }
 
-export function showAppAlertDialog(_buttonLabel: string, _options: AlertDialogOptions): Promise<void> {
-  return Promise.reject(new Error('No navigator is mounted'));
+/** An icon of the self-closing message. */
+export class DialogIcon {
+  static readonly error = new DialogIcon('assets/images/svg/svg_error_purple.svg', 'svg');
+  static readonly success = new DialogIcon('assets/images/svg/svg_success.svg', 'svg');
+
+  constructor(
+    readonly path: string,
+    readonly kind: ImageKind,
+  ) {}
 }
 
-export function showConfirmOrCancelDialog(
-  _confirmLabel: string,
-  _onConfirm: () => void,
-  _title: string,
-  _options: { message?: string; onCancel?: () => void } = {},
+function dialogRoute(builder: () => ReactNode): RouteSpec {
+  return {
+    settings: {},
+    kind: 'dialog',
+    build: builder,
+    barrierColor: dialogBarrierColour,
+    barrierDismissible: false,
+  };
+}
+
+/**
+ * Shows a modal dialog over the whole app on black at 65 %; a tap on the
+ * barrier leaves it open. Completes with the value it is closed with.
+ */
+export function showRootDialog<T = unknown>(builder: () => ReactNode): Promise<T | undefined> {
+  try {
+    return currentNavigatorState().push<T>(dialogRoute(builder));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** The one-button alert; the button closes it, then runs `onPressed`. */
+export async function showAppAlertDialog(buttonLabel: string, options: AlertDialogOptions = {}): Promise<void> {
+  const { title, message, onPressed } = options;
+  await showRootDialog(() => createElement(AppAlertDialog, { title, message, buttonLabel, onPressed }));
+}
+
+export async function showConfirmOrCancelDialog(
+  confirmLabel: string,
+  onConfirm: () => void,
+  title: string,
+  options: { message?: string; onCancel?: () => void } = {},
 ): Promise<void> {
-  return Promise.reject(new Error('No navigator is mounted'));
+  await showRootDialog(() =>
+    createElement(ConfirmOrCancelDialog, {
+      title,
+      message: options.message,
+      buttonLabel: confirmLabel,
+      onPressed: onConfirm,
+      cancelLabel: 'ยกเลิก',
+      onCancel: options.onCancel,
+    }),
+  );
 }
 
-export function showConfirmDialog(
-  _message: string,
-  _options: { onConfirm?: () => void; onCancel?: () => void } = {},
+/**
+ * The access-permission prompt. Completes with true after "ไปที่การตั้งค่า",
+ * with nothing after "ยกเลิก".
+ */
+export async function showConfirmDialog(
+  message: string,
+  options: { onConfirm?: () => void; onCancel?: () => void } = {},
 ): Promise<boolean | undefined> {
-  return Promise.reject(new Error('No navigator is mounted'));
+  const result = await showRootDialog<boolean>(() =>
+    createElement(ConfirmPromptDialog, {
+      title: 'ขอสิทธิ์ในการเข้าถึง',
+      message,
+      buttonLabel: 'ไปที่การตั้งค่า',
+      onPressed: options.onConfirm,
+      cancelLabel: 'ยกเลิก',
+      onCancel: options.onCancel,
+    }),
+  );
+  return result === true ? true : undefined;
+}
+
+/**
+ * An icon with one line of text that closes itself 2 s after the call, then
+ * runs `onClosed`. It closes its own entry: when the driver already closed it
+ * with the back action, nothing else is popped.
+ */
+export function showIconMessageDialog(icon: DialogIcon, message: string, options: { onClosed?: () => void } = {}): Promise<void> {
+  let entry;
+  try {
+    entry = currentNavigatorState().pushEntry(
+      dialogRoute(() => createElement(IconMessageDialog, { title: message, iconPath: icon.path, iconKind: icon.kind })),
+    );
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  const shown = entry;
+  return new Promise<void>((resolve) => {
+    setTimeout(() => {
+      closeEntry(shown);
+      try {
+        options.onClosed?.();
+      } finally {
+        resolve();
+      }
+    }, 2000);
+  });
+}
+
+/** The close action of sheets and dialogs with a close icon. */
+export function closeSheetAction(): void {
+  popCurrentRoute();
+}
+
+/** A trip-cancelled push: ends the trip here when it is the active one, then tells the driver. */
+export async function handleTripCancelledPush(title: string, body: string, jobId: string | number): Promise<void> {
+  const session = DriverSession.instance;
+  if (String(jobId).toLowerCase() === String(session.activeJobId).toLowerCase()) {
+    appLogger.logDebug(`Trip ${String(jobId)} was cancelled: ending it here`);
+    session.cancelActiveTripLocally();
+  }
+  await showAppAlertDialog('ตกลง', { title, message: body });
 }

@@ -1,24 +1,23 @@
-// Signatures only until the navigator lands; each call reports that no navigator is mounted.
-function notMounted(): never {
-  throw new Error('No navigator is mounted');
+// Navigation from code outside the screen components (state holders, push handlers, interceptors).
+import { replaceAllWithRoute } from './appNavigator';
+import { DriverSession } from '@/utils/driverSession';
+
+export {
+  appNavigatorKey,
+  canPopCurrentRoute,
+  closeEntry,
+  currentNavigatorState,
+  isCurrentRoute,
+  navigateToRoute,
+  popCurrentRoute,
+  replaceAllWithRoute,
+} from './appNavigator';
+export { publishAppEvent, subscribeAppEvents, type AppEvent } from './appEvents';
+
+export function goToSummaryPage(): void {
+  replaceAllWithRoute('/summary');
 }
 
-export function replaceAllWithRoute(_name: string, _args?: unknown): void {
-  notMounted();
-}
-
-export function navigateToRoute<T = unknown>(_name: string, _args?: unknown): Promise<T | undefined> {
-  notMounted();
-}
-
-export function isCurrentRoute(_name: string): boolean {
-  notMounted();
-}
-
-export function canPopCurrentRoute(): boolean {
-  notMounted();
-}
-
-export function popCurrentRoute(_result?: unknown): void {
-  notMounted();
+export function clearCurrentTripId(): void {
+  DriverSession.instance.currentTripId = '';
 }

@@ -1,4 +1,5 @@
 import { carTypeLabel, formatAmount, TrackingService } from './trackingService';
+import { decodeDriverProfile } from '@/network/models/driverProfile';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
 import { DriverSession } from '@/utils/driverSession';
@@ -39,7 +40,7 @@ describe('event values', () => {
   });
 
   it('sends an empty car type and "distance" for an unknown vehicle kind', async () => {
-    DriverSession.instance.profile = { vehicle: { vehicleTypeMatchId: 9 } };
+    DriverSession.instance.profile = decodeDriverProfile({ driver_uid: 'u1', vehicle: { vehicle_type: { vehicle_type_match_id: 9 } } });
     const tracking = new TrackingService();
     tracking.positionProvider = async () => ({ latitude: 13.7, longitude: 100.5 });
     await tracking.logFarePaymentEvent(

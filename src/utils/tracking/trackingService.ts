@@ -68,8 +68,7 @@ export function locationEventValues(position: Position | undefined): Record<stri
 }
 
 function vehicleTypeMatchId(): unknown {
-  const vehicle = DriverSession.instance.profile?.vehicle as { vehicleTypeMatchId?: unknown } | undefined;
-  return vehicle?.vehicleTypeMatchId;
+  return DriverSession.instance.profile?.vehicle?.vehicleType?.vehicleTypeMatchId;
 }
 
 /** Values shared by the trip events, in their sending order. */

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage, SANDBOX_URL, sandboxControl, screenshot, waitForFirstFrame } from './browser';
+
+interface JournalEntry {
+  method: string;
+  url: string;
+  body?: unknown;
+}
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await sandboxControl('reset');
+});
+
+async function journal(): Promise<JournalEntry[]> {
+  const response = await fetch(`${SANDBOX_URL}/__sandbox/requests`);
+  return ((await response.json()) as { requests: JournalEntry[] }).requests;
+}
+
+async function waitForRequest(path: string, timeout = 10_000): Promise<JournalEntry> {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    const found = (await journal()).find((entry) => entry.url.split('?')[0] === path);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no request to ${path}`);
+}
+
+const phoneField = (page: Page) => page.locator('[data-testid="phone-field"] input');
+
+test('a new start goes splash -> landing -> mobile number, and "ยืนยัน" sends the validation', async () => {
+  // Hold the version answer a moment so the splash can be seen.
+  await sandboxControl('faults', {
+    method: 'GET',
+    path: 'appversion/validate',
+    status: 200,
+    body: { code: 200, isValidAppVersion: true },
+    delayMs: 1500,
+  });
+  const { page, pageErrors } = await openPhonePage(browser);
+  await waitForFirstFrame(page);
+  await page.getByTestId('splash-page').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'splash');
+
+  await page.getByText('Quillmore Driver').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'landing');
+  const versionCheck = await waitForRequest('/api/v1/qlm/appversion/validate');
+  assert.match(versionCheck.url, /\?version=1\.0\.0$/);
+
+  await page.getByTestId('landing-register').click();
+  await page.getByTestId('landing-sign-in').click();
+  await page.getByText('กรอกหมายเลขโทรศัพท์ของคุณ').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'mobile-number-empty');
+
+  await phoneField(page).pressSequentially('9');
+  await page.getByText('เบอร์โทรศัพท์ควรเริ่มต้นด้วยเลข 0').waitFor();
+  await screenshot(page, 'mobile-number-error');
+
+  await page.getByTestId('phone-clear').click();
+  await phoneField(page).pressSequentially('08a123456789');
+  assert.equal(await phoneField(page).inputValue(), '081-234-5678');
+  await page.getByText('เบอร์โทรศัพท์ควรเริ่มต้นด้วยเลข 0').waitFor({ state: 'hidden' });
+  await screenshot(page, 'mobile-number-valid');
+
+  await sandboxControl('requests/clear');
+  await page.getByTestId('phone-confirm').click();
+  const validation = await waitForRequest('/api/v3/qlm/mobile/validation');
+  assert.equal(validation.method, 'POST');
+  assert.deepEqual(validation.body, {
+    phone_number: '0812345678',
+    is_registered: true,
+    otp_counter: 1,
+    blocked_started_at: '',
+    createDraft: false,
+  });
+  assert.deepEqual(Object.keys(validation.body as object), [
+    'phone_number',
+    'is_registered',
+    'otp_counter',
+    'blocked_started_at',
+    'createDraft',
+  ]);
+
+  const args = await page.waitForFunction(() => {
+    const probe = (globalThis as { __driverAppProbe?: Record<string, () => unknown> }).__driverAppProbe;
+    return probe?.otpPageArgs?.();
+  });
+  const kept = (await args.jsonValue()) as Record<string, unknown>;
+  assert.equal(kept.phoneNumber, '0812345678');
+  assert.equal(kept.title, 'เข้าสู่ระบบ');
+  assert.equal(kept.flowType, 'newPinSetup');
+  assert.match(String(kept.ref), /^[A-Z]{4}$/);
+  assert.ok(String(kept.transid).length > 0);
+  assert.equal(kept.createDraft, false);
+  assert.deepEqual(pageErrors.map(String), []);
+  await page.context().close();
+});
+
+test('with the blockage popup on, the stop-service page replaces everything', async () => {
+  await sandboxControl('start-checks', { popupEnabled: true });
+  const { page, pageErrors } = await openPhonePage(browser);
+  await waitForFirstFrame(page);
+  await page.getByTestId('stop-service-page').waitFor();
+  await page.getByText(/ขอบคุณที่ร่วมเดินทาง/).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'stop-service');
+  assert.equal(await page.getByTestId('splash-page').count(), 0);
+  assert.equal(await page.getByText('Quillmore Driver').count(), 0);
+  const requests = await journal();
+  assert.ok(requests.some((r) => r.url.startsWith('/storage/driver-static-app-qlm/driver_blockage.json?ms=')));
+  assert.ok(!requests.some((r) => r.url.startsWith('/api/v1/qlm/appversion/validate')));
+  assert.deepEqual(pageErrors.map(String), []);
+  await page.context().close();
+});
+
+test('an unreadable blockage file offers "ลองอีกครั้ง", which runs the start checks again', async () => {
+  await sandboxControl('start-checks', { unreadable: true });
+  const { page } = await openPhonePage(browser);
+  await waitForFirstFrame(page);
+  await page.getByRole('button', { name: 'ลองอีกครั้ง' }).waitFor();
+  await sandboxControl('start-checks', { popupEnabled: false, splashScreen: false });
+  await page.getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+  await page.getByText('Quillmore Driver').waitFor();
+  await page.context().close();
+});

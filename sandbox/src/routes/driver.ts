@@ -1,0 +1,18 @@
+// The shared driver endpoints: the profile and the bank-contact bundle of the signed-in driver.
+import type { RouteModule } from '../context';
+import { fail, ok } from '../envelope';
+
+export const driverRoutes: RouteModule = {
+  area: 'service',
+  register(app, { state }) {
+    app.get('/api/v1/qlm/driver/me', async (request, reply) => {
+      const driver = state.drivers.get(request.driverSession!.driverId);
+      return driver ? ok(driver.profile) : fail(reply, 404, 4040, 'Driver not found');
+    });
+
+    app.get('/api/v2/qlm/driver/vqb-contact', async (request, reply) => {
+      const driver = state.drivers.get(request.driverSession!.driverId);
+      return driver ? ok(driver.bankContact) : fail(reply, 404, 4040, 'Driver not found');
+    });
+  },
+};

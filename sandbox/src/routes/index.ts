@@ -1,0 +1,27 @@
+// Every feature area of the sandbox, one module each. Add a module here to add its endpoints.
+import { chatRoutes } from './chat';
+import { controlRoutes } from './control';
+import { driverRoutes } from './driver';
+import { echoRoutes } from './echo';
+import { firebaseAuthRoutes } from './firebaseAuth';
+import { googleRoutes } from './google';
+import { sessionRoutes } from './session';
+import { storageRoutes } from './storage';
+import { startupRoutes } from './startup';
+import { authRoutes } from './auth';
+import { startupControlRoutes } from './startupControl';
+import type { RouteModule } from '../context';
+
+export const routeModules: readonly RouteModule[] = [
+  controlRoutes,
+  googleRoutes,
+  storageRoutes,
+  firebaseAuthRoutes,
+  chatRoutes,
+  sessionRoutes,
+  driverRoutes,
+  echoRoutes,
+  startupRoutes,
+  authRoutes,
+  startupControlRoutes,
+];

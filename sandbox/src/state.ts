@@ -1,0 +1,227 @@
+// In-memory state of the sandbox, seeded with one demo driver. Tests reset and steer it through /__sandbox.
+import { newPayloadKeyText, randomId } from './crypto';
+
+export interface DemoDriver {
+  driverId: number;
+  phoneNumber: string;
+  /** The "data" of GET api/v1/qlm/driver/me. */
+  profile: Record<string, unknown>;
+  /** The "data" of GET api/v2/qlm/driver/vqb-contact. */
+  bankContact: Record<string, unknown>;
+}
+
+export interface Session {
+  driverId: number;
+  accessToken: string;
+  refreshToken: string;
+  expiresAt: number;
+}
+
+/** How the refresh endpoint answers. */
+export type RefreshMode = 'normal' | 'reject4003' | 'rejectWithPath' | 'serverError' | 'timeout';
+
+export interface Fault {
+  method?: string;
+  /** Matches when the request path contains it. */
+  path: string;
+  status: number;
+  body: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  times: number;
+}
+
+export interface JournalEntry {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** As received (encrypted text when encryption is on). */
+  rawBody?: unknown;
+  /** After decryption. */
+  body?: unknown;
+  status?: number;
+}
+
+export interface StoredObject {
+  contentType: string;
+  body: string;
+  public: boolean;
+}
+
+export interface GoogleToken {
+  email: string;
+  scopes: string[];
+  expiresAt: number;
+}
+
+export const ACCESS_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+export const BLOCKAGE_BUCKET = 'driver-static-app-qlm';
+export const BLOCKAGE_OBJECT = 'driver_blockage.json';
+
+export function demoDriver(): DemoDriver {
+  return {
+    driverId: 1001,
+    phoneNumber: '0812345678',
+    profile: {
+      driver_id: 1001,
+      driver_uid: 'drv-1001',
+      name: 'สมชาย ใจดี',
+      is_online: 0,
+      is_check_in: 0,
+      rating: 4.8,
+      profile_picture: '',
+      driver_status: 3,
+      created_at: '2024-01-15T09:30:00.000Z',
+      hasUnreadNotification: false,
+      job_blocked: false,
+      vehicle: {
+        name: 'Toyota Corolla Altis',
+        number: '1กข 1234',
+        province: { id: 1, code: '10', name_th: 'กรุงเทพมหานคร', name_en: 'Bangkok' },
+        category: 'car',
+        vehicle_model: {
+          vehicle_model_id: 12,
+          vehicle_model_name: 'Corolla Altis',
+          vehicle_brand_id: 3,
+          vehicle_brand_name: 'Toyota',
+          vehicle_color: 'ขาว',
+        },
+        vehicle_type: {
+          vehicle_type_id: 4,
+          vehicleCategory: { category_id: 1, category_name: 'รถยนต์' },
+          vehicle_type_match_id: 4,
+        },
+        icon_type: 'car',
+      },
+      job_receive: { auto_receipt: 0, brisk_let_enabled: false },
+      contact: {
+        email: 'somchai@example.com',
+        phone_number: '0812345678',
+        house_no: '99/1',
+        street: 'สุขุมวิท',
+        city: 'กรุงเทพมหานคร',
+        district: 'วัฒนา',
+        subdistrict: 'คลองเตยเหนือ',
+        postcode: '10110',
+        driver_id: 1001,
+        contact_id: 501,
+      },
+    },
+    bankContact: {
+      driver_vqb_account: { account_id: 7, account_no: '1234567890', account_name: 'สมชาย ใจดี', is_default: 1, driver_id: 1001 },
+      driver_info: { driver_id: 1001, citizen_id: '1103700000001', gender: 1, phone_number: '0812345678' },
+    },
+  };
+}
+
+export class SandboxState {
+  encrypted: boolean;
+  payloadKeyText: string;
+  readonly drivers = new Map<number, DemoDriver>();
+  readonly sessions = new Map<string, Session>();
+  readonly refreshTokens = new Map<string, Session>();
+  refreshMode: RefreshMode = 'normal';
+  refreshDelayMs = 0;
+  refreshCalls = 0;
+  faults: Fault[] = [];
+  journal: JournalEntry[] = [];
+  readonly googleTokens = new Map<string, GoogleToken>();
+  secretHasPayload = true;
+  readonly objects = new Map<string, StoredObject>();
+  /** Firebase users by uid, and the id/refresh tokens handed to them. */
+  readonly firebaseUsers = new Map<string, { uid: string; createdAt: number; lastLoginAt: number }>();
+  readonly firebaseIdTokens = new Map<string, string>();
+  readonly firebaseRefreshTokens = new Map<string, string>();
+
+  constructor(
+    readonly options: { encrypted: boolean; payloadKeyText?: string },
+  ) {
+    this.encrypted = options.encrypted;
+    this.payloadKeyText = options.payloadKeyText ?? newPayloadKeyText();
+    this.reset();
+  }
+
+  /** Back to the seeded state (the payload key stays: the app fetched it once). */
+  reset(): void {
+    this.encrypted = this.options.encrypted;
+    this.drivers.clear();
+    const driver = demoDriver();
+    this.drivers.set(driver.driverId, driver);
+    this.sessions.clear();
+    this.refreshTokens.clear();
+    this.refreshMode = 'normal';
+    this.refreshDelayMs = 0;
+    this.refreshCalls = 0;
+    this.faults = [];
+    this.journal = [];
+    this.googleTokens.clear();
+    this.secretHasPayload = true;
+    this.objects.clear();
+    this.putObject(BLOCKAGE_BUCKET, BLOCKAGE_OBJECT, { popup_enabled: false, splash_screen: false, image: '' }, true);
+    this.firebaseUsers.clear();
+    this.firebaseIdTokens.clear();
+    this.firebaseRefreshTokens.clear();
+  }
+
+  get demoDriver(): DemoDriver {
+    return this.drivers.values().next().value as DemoDriver;
+  }
+
+  driverByPhone(phone: string): DemoDriver | undefined {
+    return [...this.drivers.values()].find((d) => d.phoneNumber === phone);
+  }
+
+  /** A signed-in session of a driver (what a successful sign-in hands out). */
+  createSession(driverId = this.demoDriver.driverId, lifetimeMs = ACCESS_TOKEN_LIFETIME_MS): Session {
+    const session: Session = {
+      driverId,
+      accessToken: randomId('at_'),
+      refreshToken: randomId('rt_'),
+      expiresAt: Date.now() + lifetimeMs,
+    };
+    this.sessions.set(session.accessToken, session);
+    this.refreshTokens.set(session.refreshToken, session);
+    return session;
+  }
+
+  /** The session of a live access token; an expired or unknown one gives the reason. */
+  sessionFor(accessToken: string | undefined): { session?: Session; reason?: 'missing' | 'unknown' | 'expired' } {
+    if (!accessToken) return { reason: 'missing' };
+    const session = this.sessions.get(accessToken);
+    if (!session) return { reason: 'unknown' };
+    if (session.expiresAt <= Date.now()) return { reason: 'expired' };
+    return { session };
+  }
+
+  expireAccessTokens(): number {
+    let count = 0;
+    for (const session of this.sessions.values()) {
+      session.expiresAt = 0;
+      count++;
+    }
+    return count;
+  }
+
+  /** Rotates the pair: the old refresh token is spent. */
+  rotate(refreshToken: string): Session | undefined {
+    const old = this.refreshTokens.get(refreshToken);
+    if (!old) return undefined;
+    this.refreshTokens.delete(refreshToken);
+    this.sessions.delete(old.accessToken);
+    return this.createSession(old.driverId);
+  }
+
+  putObject(bucket: string, name: string, content: unknown, isPublic: boolean): void {
+    const body = typeof content === 'string' ? content : JSON.stringify(content);
+    this.objects.set(`${bucket}/${name}`, { contentType: 'application/json', body, public: isPublic });
+  }
+
+  takeFault(method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex((f) => (!f.method || f.method.toUpperCase() === method) && path.includes(f.path));
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    fault.times -= 1;
+    if (fault.times <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+}

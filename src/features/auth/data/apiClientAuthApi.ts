@@ -1,0 +1,29 @@
+import type { AuthApi } from './authApi';
+import { OtpRequestResult, type PhoneValidationRequest } from '../models/otpModels';
+import { decodeAppVersionCheck, decodeJobSuspension } from '@/features/splash/models/appStartModels';
+import type { ApiClient } from '@/network/apiClient';
+
+/** The start-check and phone-validation endpoints on the app's REST client. */
+export class ApiClientAuthApi implements AuthApi {
+  constructor(private readonly client: ApiClient) {}
+
+  getAppConfigs() {
+    return this.client.fetch({ method: 'GET', path: 'api/v1/qlm/configs' }, decodeJobSuspension);
+  }
+
+  async validateAppVersion(version: string) {
+    const body = await this.client.send({
+      method: 'GET',
+      path: 'api/v1/qlm/appversion/validate',
+      query: { version },
+    });
+    return decodeAppVersionCheck(body);
+  }
+
+  validatePhone(request: PhoneValidationRequest) {
+    return this.client.fetch(
+      { method: 'POST', path: 'api/v3/qlm/mobile/validation', body: request },
+      (json, where) => OtpRequestResult.fromJson(json, where),
+    );
+  }
+}

@@ -1,0 +1,13 @@
+import type { OtpRequestResult, PhoneValidationRequest } from '../models/otpModels';
+import type { AppVersionCheck, JobSuspension } from '@/features/splash/models/appStartModels';
+import type { ApiResponse } from '@/network/models/apiResponse';
+
+/** The endpoints of the start checks and the phone validation. */
+export interface AuthApi {
+  /** GET "api/v1/qlm/configs". */
+  getAppConfigs(): Promise<ApiResponse<JobSuspension>>;
+  /** GET "api/v1/qlm/appversion/validate?version=…"; the body has no envelope. */
+  validateAppVersion(version: string): Promise<AppVersionCheck>;
+  /** POST "api/v3/qlm/mobile/validation". */
+  validatePhone(request: PhoneValidationRequest): Promise<ApiResponse<OtpRequestResult>>;
+}

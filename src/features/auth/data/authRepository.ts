@@ -1,0 +1,85 @@
+import type { AuthApi } from './authApi';
+import {
+  AccountSuspendedError,
+  OtpLimitError,
+  PhoneNotRegisteredError,
+  PhoneValidationError,
+} from '../models/authErrors';
+import type { OtpRequestResult, PhoneValidationRequest } from '../models/otpModels';
+import type { JobSuspension } from '@/features/splash/models/appStartModels';
+import type { AppStartRepository } from '@/features/splash/splashCubit';
+import { saveCustomToken } from '@/storage/sessionStorage';
+
+/** The body of a failed HTTP call, or undefined when the error did not come from the HTTP client. */
+export type HttpFailureReader = (error: unknown) => { body: unknown } | undefined;
+
+/** The refusal codes of the phone validation, from the envelope or from an error body. */
+export function throwForValidationCode(code: number | undefined, message: string | undefined): void {
+  switch (code) {
+    case 400:
+      throw new PhoneNotRegisteredError();
+    case 4001:
+      throw new OtpLimitError(message ?? '');
+    case 4006:
+      throw new AccountSuspendedError();
+    default:
+  }
+}
+
+function readErrorBody(body: unknown): { statusCode?: number; message?: string } {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return {};
+  const json = body as Record<string, unknown>;
+  return {
+    statusCode: typeof json.statusCode === 'number' && Number.isInteger(json.statusCode) ? json.statusCode : undefined,
+    message: typeof json.message === 'string' ? json.message : undefined,
+  };
+}
+
+export interface AuthRepositoryDeps {
+  storeCustomToken: (token: string) => Promise<void>;
+  readHttpFailure: HttpFailureReader;
+}
+
+export class AuthRepository implements AppStartRepository {
+  private readonly deps: AuthRepositoryDeps;
+
+  constructor(
+    private readonly api: AuthApi,
+    deps: Partial<AuthRepositoryDeps> = {},
+  ) {
+    this.deps = {
+      storeCustomToken: saveCustomToken,
+      readHttpFailure: () => undefined,
+      ...deps,
+    };
+  }
+
+  async getAppConfigs(): Promise<JobSuspension | undefined> {
+    return (await this.api.getAppConfigs()).data;
+  }
+
+  async isAppVersionValid(version: string): Promise<boolean> {
+    const answer = await this.api.validateAppVersion(version);
+    return answer.code === 200 ? answer.isValidAppVersion : false;
+  }
+
+  /**
+   * Validates the number (the server then sends the code by SMS) and keeps the
+   * returned custom token. Refusals become their typed errors.
+   */
+  async validatePhone(request: PhoneValidationRequest): Promise<OtpRequestResult | undefined> {
+    let reply;
+    try {
+      reply = await this.api.validatePhone(request);
+    } catch (error) {
+      const failure = this.deps.readHttpFailure(error);
+      if (!failure) throw error;
+      const { statusCode, message } = readErrorBody(failure.body);
+      throwForValidationCode(statusCode, message);
+      throw new PhoneValidationError(message, { cause: error });
+    }
+    await this.deps.storeCustomToken(reply.data?.customToken ?? '');
+    throwForValidationCode(reply.status?.code, reply.status?.message);
+    return reply.data;
+  }
+}

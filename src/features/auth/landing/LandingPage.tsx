@@ -1,0 +1,72 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { authImages } from '../authImages';
+import { LoginFlowType, OtpPageArgs } from '../models/otpModels';
+import { handleUncaughtError } from '@/main/errorReporting';
+import { PrimaryButton } from '@/ui/buttons/buttons';
+import { AppText } from '@/ui/theme/AppText';
+import { colours } from '@/ui/theme/colors';
+import { textStyles, withColour } from '@/ui/theme/textStyles';
+import { appLogger, errorText } from '@/utils/logger';
+import { navigateToRoute } from '@/utils/navigation/navigationHelpers';
+import { TrackingService } from '@/utils/tracking/trackingService';
+
+export const SIGN_IN_LABEL = 'เข้าสู่ระบบ';
+export const REGISTER_LABEL = 'ลงทะเบียนใช้งาน';
+
+/** Starts the sign-in road on the mobile number page. */
+export function signIn(): void {
+  TrackingService.instance
+    .logLoginEvent()
+    .catch((error: unknown) => appLogger.logError(`af_login: ${errorText(error)}`));
+  navigateToRoute(
+    '/mobileNumber',
+    new OtpPageArgs({ phoneNumber: '', ref: '', transid: '', title: SIGN_IN_LABEL, flowType: LoginFlowType.newPinSetup }),
+  ).catch((error: unknown) => handleUncaughtError(error, error instanceof Error ? error.stack : undefined));
+}
+
+const registerLabelStyle = withColour(textStyles.inkSemiBold16, colours.mist);
+
+/** "/ladingPage": where a driver without a session starts, and where every ended session returns. */
+export function LandingPage() {
+  return (
+    <View style={styles.page} testID="landing-page">
+      <Image source={authImages.landing} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+      <View style={styles.column}>
+        <AppText style={[textStyles.whiteSemiBold28, styles.centred]}>Quillmore Driver</AppText>
+        <View style={{ height: 12 }} />
+        <AppText style={[textStyles.whiteRegular16, styles.centred]}>แอปพลิเคชันผู้ขับรถQuillmore</AppText>
+        <View style={{ height: 32 }} />
+        <View style={styles.button}>
+          <PrimaryButton label={SIGN_IN_LABEL} enabled onPressed={signIn} testID="landing-sign-in" />
+        </View>
+        <View style={{ height: 16 }} />
+        {/* Registration is not open in this app: the button is always disabled. */}
+        <View
+          style={[styles.button, styles.registerButton]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: true }}
+          testID="landing-register"
+        >
+          <AppText style={registerLabelStyle}>{REGISTER_LABEL}</AppText>
+        </View>
+        <View style={{ height: 48 }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.brandDeep, overflow: 'hidden' },
+  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginHorizontal: 32 },
+  registerButton: {
+    height: 48,
+    borderRadius: 100,
+    backgroundColor: colours.lineGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,157 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { createMobileNumberCubit } from './createMobileNumberCubit';
+import { MobileNumberActions, type MobileNumberEffects } from './mobileNumberActions';
+import { authImages } from '../authImages';
+import { bankAppName, privacyNoticeUrl } from '../authSettings';
+import { LoginFlowType, OtpPageArgs } from '../models/otpModels';
+import { exposeForBrowserTests } from '@/features/testing/browserProbe';
+import { handleUncaughtError } from '@/main/errorReporting';
+import { requestErrorMessage } from '@/network/errors/requestErrorMessage';
+import { platform } from '@/platform/services';
+import { PrimaryButton } from '@/ui/buttons/buttons';
+import { DialogIcon, showAppAlertDialog, showIconMessageDialog } from '@/ui/dialogs/dialogs';
+import { mobileNumberFormatters } from '@/ui/formatters/inputFormatters';
+import { AppFormTextField } from '@/ui/forms/AppFormTextField';
+import { TextEditingController } from '@/ui/forms/textEditingController';
+import { AppPageScaffold } from '@/ui/scaffold/AppPageScaffold';
+import { AppText } from '@/ui/theme/AppText';
+import { colours } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
+import { useCubitState } from '@/utils/cubit';
+import { DriverSession } from '@/utils/driverSession';
+import { dismissKeyboard } from '@/utils/navigation/keyboard';
+import { navigateToRoute, replaceAllWithRoute } from '@/utils/navigation/navigationHelpers';
+import { useRouteScoped } from '@/utils/navigation/routeHooks';
+import { TapThrottle } from '@/utils/tapThrottle';
+
+export const PHONE_HINT = '0xx-xxx-xxxx';
+export const LEADING_ZERO_ERROR = 'เบอร์โทรศัพท์ควรเริ่มต้นด้วยเลข 0';
+export const CONFIRM_LABEL = 'ยืนยัน';
+
+function report(error: unknown): void {
+  handleUncaughtError(error, error instanceof Error ? error.stack : undefined);
+}
+
+exposeForBrowserTests('otpPageArgs', () => {
+  const args = DriverSession.instance.otpPageArgs;
+  return args instanceof OtpPageArgs ? { ...args.toFields(), flowType: args.flowType.name } : undefined;
+});
+
+export const mobileNumberEffects: MobileNumberEffects = {
+  showAlert: (label, options) => {
+    showAppAlertDialog(label, options).catch(report);
+  },
+  showErrorIconMessage: (message) => {
+    showIconMessageDialog(DialogIcon.error, message).catch(report);
+  },
+  replaceAllWithRoute: (name) => replaceAllWithRoute(name),
+  // Does nothing while the code page is already on top.
+  openOtpPage: (args) => {
+    navigateToRoute('/otpVerification', args).catch(report);
+  },
+  connectionErrorText: (error) => requestErrorMessage(error),
+};
+
+/** Opens a link in the browser; a link written without a scheme gets "https://". */
+async function openExternalLink(link: string): Promise<void> {
+  if (!link) return;
+  await platform().urlLauncher.openExternal(link.includes('http') ? link : `https://${link}`);
+}
+
+const closeIcon = authImages.close;
+const phoneFormatters = mobileNumberFormatters();
+
+/** "/mobileNumber": the number that starts every sign-in road. */
+export function MobileNumberPage({ args, effects = mobileNumberEffects }: { args: OtpPageArgs; effects?: MobileNumberEffects }) {
+  const cubit = useRouteScoped(createMobileNumberCubit);
+  const throttle = useRouteScoped(() => new TapThrottle());
+  const [controller] = useState(() => new TextEditingController());
+  const [actions] = useState(() => new MobileNumberActions(cubit, args, effects));
+  const state = useCubitState(cubit);
+  const register = args.flowType === LoginFlowType.register;
+
+  const clearPhone = () => {
+    controller.clear();
+    cubit.clearPhone();
+  };
+  const confirm = () => {
+    dismissKeyboard();
+    throttle.runThrottled(() => {
+      actions.submitPhoneNumber().catch(report);
+    });
+  };
+
+  const body = (
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <AppText style={textStyles.inkSemiBold24}>กรอกหมายเลขโทรศัพท์ของคุณ</AppText>
+      <View style={styles.gap8} />
+      {register ? (
+        <>
+          <AppText style={textStyles.slateRegular18}>
+            {`กรุณาใช้หมายเลขโทรศัพท์มือถือเครื่องเดียวกับที่คุณใช้บริการ ${bankAppName()}`}
+          </AppText>
+          <View style={styles.gap8} />
+          <AppText style={textStyles.slateRegular18}>
+            ระบบจะส่ง OTP ไปยังหมายเลขโทรศัพท์ที่คุณระบุ เพื่อใช้ยืนยันการลงทะเบียนแอปพลิเคชันผู้ขับรถQuillmore
+          </AppText>
+        </>
+      ) : (
+        <AppText style={textStyles.slateRegular18}>
+          {'ระบบจะส่ง OTP ไปยังหมายเลขโทรศัพท์\nที่ลงทะเบียนกับแอปพลิเคชันขับรถQuillmore'}
+        </AppText>
+      )}
+      <View style={styles.gap24} />
+      <AppFormTextField
+        controller={controller}
+        hint={PHONE_HINT}
+        keyboardType="number-pad"
+        inputFormatters={phoneFormatters}
+        hasError={state.showLeadingZeroError}
+        errorText={LEADING_ZERO_ERROR}
+        onChanged={(text) => cubit.onPhoneChanged(text)}
+        trailingIcon={
+          state.phoneText !== '' ? (
+            <Pressable onPress={clearPhone} hitSlop={8} accessibilityRole="button" accessibilityLabel="ล้าง" testID="phone-clear">
+              <Image source={closeIcon} style={styles.clearIcon} contentFit="scale-down" tintColor={colours.mist} />
+            </Pressable>
+          ) : undefined
+        }
+        showTrailingIcon={state.phoneText !== ''}
+        testID="phone-field"
+      />
+      <View style={styles.gap24} />
+      <PrimaryButton label={CONFIRM_LABEL} enabled={state.isValid} onPressed={confirm} testID="phone-confirm" />
+      {register ? (
+        <>
+          <View style={styles.gap24} />
+          <AppText style={textStyles.inkRegular16}>
+            อ่านวิธีที่เราเก็บรวบรวม ใช้ เปิดเผยข้อมูลส่วนบุคคล และเข้าใจสิทธิของคุณได้ที่{' '}
+            <AppText
+              style={[textStyles.brandSemiBold16, styles.link]}
+              onPress={() => {
+                openExternalLink(privacyNoticeUrl()).catch(report);
+              }}
+              accessibilityRole="link"
+              testID="privacy-link"
+            >
+              ประกาศนโยบายความเป็นส่วนตัว
+            </AppText>
+          </AppText>
+        </>
+      ) : null}
+    </ScrollView>
+  );
+
+  return <AppPageScaffold title={args.title} showBottomButton={false} body={body} />;
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  gap8: { height: 8 },
+  gap24: { height: 24 },
+  clearIcon: { width: 20, height: 20 },
+  link: { textDecorationLine: 'underline', cursor: 'pointer' } as object,
+});

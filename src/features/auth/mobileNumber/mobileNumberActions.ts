@@ -1,0 +1,136 @@
+import type { MobileNumberCubit } from './mobileNumberCubit';
+import { callCentreNumber } from '../authSettings';
+import { isConnectionFailure } from '../data/httpFailures';
+import {
+  AccountSuspendedError,
+  OtpLimitError,
+  PhoneNotRegisteredError,
+  PhoneValidationError,
+} from '../models/authErrors';
+import { LoginFlowType, OtpPageArgs } from '../models/otpModels';
+import { formatWaitTimeFromMessage } from '../otpTime';
+import { handleUncaughtError } from '@/main/errorReporting';
+import {
+  clearSession,
+  saveAccessToken,
+  saveLoggedInFlag,
+  savePhoneNumber,
+  saveRefreshToken,
+} from '@/storage/sessionStorage';
+import { DriverSession } from '@/utils/driverSession';
+
+export const GENERIC_ERROR_TEXT = 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง';
+export const REGISTER_FAILED_TITLE = 'เบอร์โทรศัพท์นี้ถูกใช้แล้ว กรุณาล็อกอิน';
+export const NOT_REGISTERED_TITLE = 'ไม่พบข้อมูลการลงทะเบียน';
+export const NOT_REGISTERED_MESSAGE = 'ขออภัยค่ะ ไม่พบหมายเลขนี้ในระบบ\nกรุณาลงทะเบียนก่อนเข้าใช้งาน';
+export const SUSPENDED_TITLE = 'สถานะถูกระงับ';
+export const SUSPENDED_MESSAGE =
+  'สถานะการรับงานของคุณถูกระงับ\nเนื่องจากตรวจสอบพบการกระทำผิด\nระเบียบ หากมีข้อสงสัยโปรดติดต่อ\n';
+
+export function otpLimitText(serverMessage: string): string {
+  return `คุณได้ร้องขอให้ส่ง OTP ของคุณมากกว่าที่กำหนดกรุณาลองอีกครั้งในอีก ${formatWaitTimeFromMessage(serverMessage)} นาทีข้างหน้า`;
+}
+
+/** What the page shows and where it goes. */
+export interface MobileNumberEffects {
+  showAlert(buttonLabel: string, options: { title?: string; message?: string; onPressed?: () => void }): void;
+  /** The self-closing message with the error icon. */
+  showErrorIconMessage(message: string): void;
+  replaceAllWithRoute(name: string): void;
+  /** Pushes "/otpVerification" unless it is the current route. */
+  openOtpPage(args: OtpPageArgs): void;
+  /** The transport error text for a lost connection or a time-out. */
+  connectionErrorText(error: unknown): string;
+}
+
+/** A reply that carried no code reference: a fault of the server, not a refusal. */
+export class IncompleteOtpReplyError extends Error {
+  override name = 'IncompleteOtpReplyError';
+}
+
+function report(error: unknown): void {
+  handleUncaughtError(error, error instanceof Error ? error.stack : undefined);
+}
+
+async function signOutSuspendedDriver(): Promise<void> {
+  await savePhoneNumber('');
+  await saveAccessToken('');
+  await saveRefreshToken('');
+  await saveLoggedInFlag(false);
+  await clearSession(false);
+}
+
+/** The confirm action of the mobile number page and its error dialogs. */
+export class MobileNumberActions {
+  constructor(
+    private readonly cubit: MobileNumberCubit,
+    private readonly args: OtpPageArgs,
+    private readonly effects: MobileNumberEffects,
+  ) {}
+
+  async submitPhoneNumber(): Promise<void> {
+    const phone = this.cubit.state.phoneText.replace(/-/g, '');
+    // Kept before the server is asked, and kept when it refuses.
+    await savePhoneNumber(phone);
+    let args: OtpPageArgs;
+    try {
+      const result = await this.cubit.validatePhone(this.args.flowType !== LoginFlowType.register, phone);
+      if (result.ref === undefined || result.transid === undefined) {
+        report(new IncompleteOtpReplyError('The phone validation reply has no ref or transid'));
+        return;
+      }
+      args = new OtpPageArgs({
+        phoneNumber: phone,
+        ref: result.ref,
+        transid: result.transid,
+        title: this.args.title,
+        flowType: this.args.flowType,
+        createDraft: result.createDraft,
+        otpExpired: result.otpExpired,
+        consentChange: undefined,
+      });
+    } catch (error) {
+      this.showPhoneValidationError(error);
+      return;
+    }
+    this.effects.openOtpPage(args);
+    DriverSession.instance.otpPageArgs = args;
+  }
+
+  showPhoneValidationError(error: unknown): void {
+    const { effects } = this;
+    const toLanding = () => effects.replaceAllWithRoute('/ladingPage');
+    if (this.args.flowType === LoginFlowType.register) {
+      if (isConnectionFailure(error)) {
+        // The number may well be free: the driver just has to try again.
+        effects.showAlert('ตกลง', { title: effects.connectionErrorText(error) });
+        return;
+      }
+      effects.showAlert('เข้าสู่ระบบ', { title: REGISTER_FAILED_TITLE, onPressed: toLanding });
+      return;
+    }
+    const type = (error as { constructor?: unknown } | null)?.constructor;
+    if (type === PhoneNotRegisteredError) {
+      effects.showAlert('ตกลง', { title: NOT_REGISTERED_TITLE, message: NOT_REGISTERED_MESSAGE, onPressed: toLanding });
+    } else if (type === OtpLimitError) {
+      effects.showErrorIconMessage(otpLimitText((error as OtpLimitError).serverMessage));
+    } else if (type === AccountSuspendedError) {
+      effects.showAlert('ตกลง', {
+        title: SUSPENDED_TITLE,
+        message: SUSPENDED_MESSAGE + callCentreNumber(),
+        onPressed: () => {
+          signOutSuspendedDriver().then(toLanding).catch(report);
+        },
+      });
+    } else {
+      effects.showAlert('ตกลง', { title: NOT_REGISTERED_TITLE, message: errorMessageOf(error) });
+    }
+  }
+}
+
+/** The text of an error as the dialog shows it; none for a validation failure without a server message. */
+export function errorMessageOf(error: unknown): string | undefined {
+  if (error instanceof PhoneValidationError) return error.serverMessage || undefined;
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}

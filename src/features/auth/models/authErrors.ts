@@ -1,0 +1,44 @@
+/** Refusals of the sign-in road. Callers tell them apart by exact type. */
+
+/** The number is not registered (phone validation code 400). */
+export class PhoneNotRegisteredError extends Error {
+  constructor() {
+    super('Phone number is not registered');
+    this.name = 'PhoneNotRegisteredError';
+  }
+}
+
+/** Too many codes requested; the digits of `serverMessage` are the wait in milliseconds. */
+export class OtpLimitError extends Error {
+  constructor(readonly serverMessage: string) {
+    super(serverMessage);
+    this.name = 'OtpLimitError';
+  }
+}
+
+/** The driver's account is suspended (phone validation code 4006). */
+export class AccountSuspendedError extends Error {
+  constructor() {
+    super('Account is suspended');
+    this.name = 'AccountSuspendedError';
+  }
+}
+
+/** The send-code call answered 429. */
+export class TooManyRequestsError extends Error {
+  constructor() {
+    super('Too many requests');
+    this.name = 'TooManyRequestsError';
+  }
+}
+
+/** Any other failure of the phone validation; `cause` is the transport error, when there was one. */
+export class PhoneValidationError extends Error {
+  constructor(
+    readonly serverMessage?: string,
+    options?: { cause?: unknown },
+  ) {
+    super(serverMessage ?? '', options);
+    this.name = 'PhoneValidationError';
+  }
+}

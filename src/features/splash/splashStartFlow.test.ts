@@ -1,0 +1,277 @@
+import { decodeAppVersionCheck, type JobSuspension } from './models/appStartModels';
+import { SplashCubit, SplashState, type AppStartRepository } from './splashCubit';
+import {
+  GENERIC_ERROR_TEXT,
+  PERMISSION_PROMPT_MESSAGE,
+  SplashStartFlow,
+  UPDATE_TITLE,
+  type SplashEffects,
+} from './splashStartFlow';
+import { AuthRepository } from '@/features/auth/data/authRepository';
+import type { AuthApi } from '@/features/auth/data/authApi';
+import type { ServiceAvailability } from '@/features/serviceTermination/serviceTerminationCubit';
+import { fakePlatform, flushPromises, setUpSessionStores, uncaughtErrors } from '@/features/testing/sessionFixture';
+import { LoadStatus } from '@/network/models/enums';
+import type { PreferenceStore } from '@/storage/preferenceStore';
+import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
+import { DriverSession } from '@/utils/driverSession';
+
+type Dialog = { kind: 'alert' | 'confirm'; label?: string; title?: string; message?: string; press: () => void; cancel?: () => void };
+
+class FakeEffects implements SplashEffects {
+  readonly dialogs: Dialog[] = [];
+  readonly routes: { name: string; args?: unknown }[] = [];
+  pops = 0;
+  showAppAlertDialog: SplashEffects['showAppAlertDialog'] = async (label, options) => {
+    this.dialogs.push({ kind: 'alert', label, ...options, press: () => options?.onPressed?.() });
+  };
+  showConfirmDialog: SplashEffects['showConfirmDialog'] = async (message, options = {}) => {
+    this.dialogs.push({ kind: 'confirm', message, press: () => options.onConfirm?.(), cancel: () => options.onCancel?.() });
+    return undefined;
+  };
+  replaceAllWithRoute = (name: string, args?: unknown) => {
+    this.routes.push({ name, args });
+  };
+  popCurrentRoute = () => {
+    this.pops += 1;
+  };
+  last(): Dialog {
+    const dialog = this.dialogs.at(-1);
+    if (!dialog) throw new Error('no dialog shown');
+    return dialog;
+  }
+}
+
+class FakeVersionRepository implements AppStartRepository {
+  versions: string[] = [];
+  answers: (boolean | Error)[] = [true];
+  configs: JobSuspension | undefined | Error = { jobSuspendTime: { instance: { title: 'T', message: 'M' } } };
+  async isAppVersionValid(version: string) {
+    this.versions.push(version);
+    const answer = this.answers.length > 1 ? this.answers.shift()! : this.answers[0]!;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+  async getAppConfigs() {
+    if (this.configs instanceof Error) throw this.configs;
+    return this.configs;
+  }
+}
+
+let prefs: PreferenceStore;
+
+beforeEach(async () => {
+  prefs = await setUpSessionStores();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function setUp(availability: ServiceAvailability[] = ['available']) {
+  const repository = new FakeVersionRepository();
+  const splash = new SplashCubit(repository);
+  const effects = new FakeEffects();
+  const checks: ServiceAvailability[] = [];
+  const flow = new SplashStartFlow({
+    splash,
+    effects,
+    checkServiceAvailability: async () => {
+      const next = availability.length > 1 ? availability.shift()! : availability[0]!;
+      checks.push(next);
+      return next;
+    },
+  });
+  return { repository, splash, effects, flow, checks };
+}
+
+async function signIn(token: string | undefined) {
+  await prefs.writeBool(SharedPreferenceKey.keyLoggedIn, true);
+  if (token !== undefined) await prefs.writeString(SharedPreferenceKey.keyAccessToken, token);
+}
+
+describe('splash start decision', () => {
+  it('sends a new start without a session to the landing page after the version check', async () => {
+    const { flow, effects, repository } = setUp();
+    flow.start();
+    await flushPromises();
+    expect(repository.versions).toEqual(['1.0.0']);
+    expect(effects.routes).toEqual([{ name: '/ladingPage', args: undefined }]);
+    expect(effects.dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['no access token stored', undefined],
+    ['an empty access token', ''],
+  ])('sends a signed-in driver with %s to the landing page', async (_name, token) => {
+    await signIn(token);
+    const { flow, effects } = setUp();
+    flow.start();
+    await flushPromises();
+    expect(effects.routes.map((r) => r.name)).toEqual(['/ladingPage']);
+  });
+
+  it('opens the PIN sign-in for a signed-in driver, with a new uuid and the configs loading', async () => {
+    await signIn('access-token-1');
+    await prefs.writeString(SharedPreferenceKey.uuid, 'old-uuid');
+    const { flow, effects } = setUp();
+    flow.start();
+    await flushPromises();
+    expect(effects.routes).toHaveLength(1);
+    expect(effects.routes[0]!.name).toBe('/pinLogin');
+    expect(String(effects.routes[0]!.args)).toBe(
+      'PinPageArgs(title: null, purpose: เพื่อเข้าใช้งาน, isSignIn: true, enableBiometric: false, fromSettings: false, biometricKind: 0)',
+    );
+    const uuid = prefs.readString(SharedPreferenceKey.uuid);
+    expect(uuid).not.toBe('old-uuid');
+    expect(uuid).toMatch(/^[0-9a-f]{8}-0000-1000-8000-0{12}$/);
+    expect(DriverSession.instance.jobSuspension).toEqual({ jobSuspendTime: { instance: { title: 'T', message: 'M' } } });
+  });
+
+  it('reports a failing config load and still opens the PIN sign-in', async () => {
+    await signIn('access-token-1');
+    const { flow, effects, repository } = setUp();
+    repository.configs = new Error('configs down');
+    DriverSession.instance.jobSuspension = { jobSuspendTime: {} };
+    flow.start();
+    await flushPromises();
+    expect(effects.routes.map((r) => r.name)).toEqual(['/pinLogin']);
+    expect(DriverSession.instance.jobSuspension).toEqual({ jobSuspendTime: {} });
+    expect(uncaughtErrors()).toEqual(['Error: configs down']);
+  });
+
+  it('asks for an update on an outdated version and opens the store with the package name', async () => {
+    const { flow, effects, repository } = setUp();
+    repository.answers = [false];
+    flow.start();
+    await flushPromises();
+    expect(effects.routes).toEqual([]);
+    const dialog = effects.last();
+    expect(dialog).toMatchObject({ label: 'ตกลง', title: UPDATE_TITLE, message: 'เพื่อการใช้บริการได้สะดวกรวดเร็วยิ่งขึ้น' });
+    dialog.press();
+    await flushPromises();
+    expect(fakePlatform().storeLauncher.opened).toEqual([
+      { androidApplicationId: 'th.example.driver', iosStoreId: '', writeReview: true, iosBeta: false },
+    ]);
+  });
+
+  it('"ลองอีกครั้ง" after a failed version check repeats only the version check, as often as it fails', async () => {
+    const { flow, effects, repository, checks } = setUp();
+    repository.answers = [new Error('timeout'), new Error('timeout'), true];
+    const overlay = fakePlatform().overlayPermission;
+    flow.start();
+    await flushPromises();
+    expect(effects.last()).toMatchObject({ label: 'ลองอีกครั้ง', title: GENERIC_ERROR_TEXT });
+    expect(effects.last().message).toBeUndefined();
+    effects.last().press();
+    await flushPromises();
+    expect(effects.dialogs).toHaveLength(2); // the second failure shows the dialog again
+    effects.last().press();
+    await flushPromises();
+    expect(repository.versions).toHaveLength(3);
+    expect(checks).toHaveLength(1);
+    expect(overlay.settingsOpened).toBe(0);
+    expect(effects.routes.map((r) => r.name)).toEqual(['/ladingPage']);
+  });
+
+  it('stays on the splash without a dialog when the operator stopped the service', async () => {
+    for (const availability of ['stopped', 'stopNotice'] as const) {
+      const { flow, effects, repository } = setUp([availability]);
+      flow.start();
+      await flushPromises();
+      expect(repository.versions).toEqual([]);
+      expect(effects.dialogs).toEqual([]);
+      expect(effects.routes).toEqual([]);
+    }
+  });
+
+  it.each(['noConnection', 'unreadable'] as const)(
+    'offers to run the start checks again after %s',
+    async (failure) => {
+      const { flow, effects, checks } = setUp([failure, 'available']);
+      flow.start();
+      await flushPromises();
+      expect(effects.last()).toMatchObject({ kind: 'alert', label: 'ลองอีกครั้ง', title: GENERIC_ERROR_TEXT });
+      effects.last().press();
+      await flushPromises();
+      expect(checks).toEqual([failure, 'available']);
+      expect(effects.routes.map((r) => r.name)).toEqual(['/ladingPage']);
+    },
+  );
+
+  it('runs its checks once per page', async () => {
+    const { flow, checks } = setUp();
+    flow.start();
+    flow.start();
+    await flushPromises();
+    expect(checks).toHaveLength(1);
+  });
+});
+
+describe('overlay permission prompt', () => {
+  it('ends the app when the driver refuses with "ยกเลิก"', async () => {
+    const overlay = fakePlatform().overlayPermission;
+    overlay.granted = false;
+    const { flow, effects, repository } = setUp();
+    flow.start();
+    await flushPromises();
+    expect(overlay.settingsOpened).toBe(1);
+    expect(effects.last()).toMatchObject({ kind: 'confirm', message: PERMISSION_PROMPT_MESSAGE });
+    effects.last().cancel!();
+    expect(fakePlatform().processControl.exitCodes).toEqual([0]);
+    expect(repository.versions).toEqual([]);
+  });
+
+  it('asks again once the app settings have been opened, then checks the version', async () => {
+    const overlay = fakePlatform().overlayPermission;
+    overlay.granted = false;
+    const { flow, effects, repository } = setUp();
+    flow.start();
+    await flushPromises();
+    overlay.granted = true;
+    effects.last().press();
+    await flushPromises();
+    expect(fakePlatform().appSettings.opened).toBe(1);
+    expect(effects.pops).toBe(1);
+    expect(repository.versions).toEqual(['1.0.0']);
+    expect(effects.routes.map((r) => r.name)).toEqual(['/ladingPage']);
+  });
+});
+
+describe('SplashCubit', () => {
+  it.each([
+    [{ code: 200, isValidAppVersion: true }, true],
+    [{ code: 200, isValidAppVersion: false }, false],
+    [{ code: 201, isValidAppVersion: true }, false], // any code other than 200 is outdated
+    [{ code: 500, isValidAppVersion: true }, false],
+  ])('reads %j as valid=%s', async (answer, valid) => {
+    const api: AuthApi = {
+      validateAppVersion: async () => decodeAppVersionCheck(answer),
+      getAppConfigs: async () => ({}),
+      validatePhone: async () => ({}),
+    };
+    const cubit = new SplashCubit(new AuthRepository(api));
+    await cubit.checkAppVersion();
+    expect(cubit.state).toEqual(new SplashState({ loadStatus: LoadStatus.success, isValidAppVersion: valid }));
+  });
+
+  it('fails on an answer it cannot read', async () => {
+    const api: AuthApi = {
+      validateAppVersion: async () => decodeAppVersionCheck({ code: '200', isValidAppVersion: true }),
+      getAppConfigs: async () => ({}),
+      validatePhone: async () => ({}),
+    };
+    const cubit = new SplashCubit(new AuthRepository(api));
+    await cubit.checkAppVersion();
+    expect(cubit.state.loadStatus).toBe(LoadStatus.failure);
+  });
+
+  it('sends the package version and emits no loading state before the answer', async () => {
+    const repository = new FakeVersionRepository();
+    const cubit = new SplashCubit(repository, async () => '2.3.4');
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(s.loadStatus.toString()));
+    await cubit.checkAppVersion();
+    expect(repository.versions).toEqual(['2.3.4']);
+    expect(seen).toEqual(['LoadStatus.success']);
+  });
+});

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  AppRouter,
+  appRoutes,
+  argumentCheck,
+  argumentChecks,
+  initialRouteName,
+  isSplashOpened,
+  pageRoute,
+  pageRouteWith,
+  resetRouterForTests,
+} from './appRouter';
+import { DriverApp } from './DriverApp';
+import { AppEnvironment } from '@/config/appEnvironment';
+import { FlavorConfig } from '@/config/envConfig';
+import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
+import { setPlatformServices } from '@/platform/services';
+import { AppText } from '@/ui/theme/AppText';
+import { kanitFaces } from '@/ui/theme/fonts';
+import { appLogger, LogViewerLogger } from '@/utils/logger';
+import { appNavigatorKey, navigateToRoute, replaceAllWithRoute } from '@/utils/navigation/appNavigator';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+interface TripArgs {
+  jobId: number;
+}
+const isTripArgs = argumentCheck('TripArgs', (v): v is TripArgs => typeof v === 'object' && v !== null && typeof (v as TripArgs).jobId === 'number');
+
+const testRoutes = {
+  '/splash': pageRoute(() => <Text>splash page</Text>),
+  '/homePage': pageRoute(() => <Text>home page</Text>),
+  '/setupPin': pageRouteWith(argumentChecks.text, (phone) => <Text>{`pin for ${phone}`}</Text>),
+  '/duringDrive': pageRouteWith(isTripArgs, (args) => <AppText>{`trip ${args.jobId}`}</AppText>),
+};
+
+let fakes: FakePlatform;
+let log: LogViewerLogger;
+let tableBefore: typeof appRoutes;
+
+function addTestRoutes(names: (keyof typeof testRoutes)[]) {
+  for (const name of names) appRoutes[name] = testRoutes[name];
+}
+
+/** The app as it is before any splash page exists. */
+function withoutSplash() {
+  delete appRoutes['/splash'];
+}
+
+beforeEach(() => {
+  tableBefore = { ...appRoutes };
+  fakes = createFakePlatform();
+  setPlatformServices(fakes);
+  resetRouterForTests();
+  log = new LogViewerLogger();
+  appLogger.sink = log;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  for (const name of Object.keys(appRoutes)) delete appRoutes[name];
+  Object.assign(appRoutes, tableBefore);
+  appLogger.sink = undefined;
+  FlavorConfig.instance.reset();
+  jest.restoreAllMocks();
+});
+
+const lines = () => log.lines.map((l) => l.message);
+
+async function mountApp() {
+  render(<DriverApp />);
+  await waitFor(() => expect(appNavigatorKey.current).not.toBeNull());
+  return appNavigatorKey.current!;
+}
+
+describe('AppRouter.routeFor', () => {
+  it('writes one "----> Navigate to route: " line per navigation, known or not', () => {
+    addTestRoutes(['/homePage']);
+    AppRouter.routeFor({ name: '/homePage' });
+    expect(AppRouter.routeFor({ name: '/nowhere' })).toBeNull();
+    expect(lines()).toEqual(['DEBUG: ----> Navigate to route: /homePage', 'DEBUG: ----> Navigate to route: /nowhere']);
+  });
+
+  it('"/" is a placeholder only until the splash has been generated', () => {
+    addTestRoutes(['/splash']);
+    expect(AppRouter.routeFor({ name: '/' })).not.toBeNull();
+    expect(isSplashOpened()).toBe(false);
+    AppRouter.routeFor({ name: '/splash' });
+    expect(isSplashOpened()).toBe(true);
+    expect(AppRouter.routeFor({ name: '/' })).toBeNull();
+  });
+
+  it('gives a page route that carries its settings', () => {
+    addTestRoutes(['/setupPin']);
+    const route = AppRouter.routeFor({ name: '/setupPin', arguments: '0812345678' });
+    expect(route).toMatchObject({ kind: 'page', settings: { name: '/setupPin', arguments: '0812345678' }, dismissKeyboardOnTap: true });
+  });
+});
+
+describe('the initial route', () => {
+  it('is "/splash" when the table has it, else the plain "/" page', () => {
+    withoutSplash();
+    expect(initialRouteName()).toBe('/');
+    addTestRoutes(['/splash']);
+    expect(initialRouteName()).toBe('/splash');
+  });
+
+  it('may be asked for by the launch, but never in a production build', () => {
+    addTestRoutes(['/splash']);
+    expect(initialRouteName('/uiGallery')).toBe('/uiGallery');
+    expect(initialRouteName('/nowhere')).toBe('/splash');
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      FlavorConfig.instance.set(AppEnvironment.prod, {} as never);
+      expect(initialRouteName('/uiGallery')).toBe('/splash');
+      expect(AppRouter.routeFor({ name: '/uiGallery' })).toBeNull();
+      FlavorConfig.instance.set(AppEnvironment.sit, {} as never);
+      expect(initialRouteName('/uiGallery')).toBe('/uiGallery');
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
+  });
+});
+
+describe('DriverApp', () => {
+  it('loads the Kanit faces, locks portrait, speaks Thai and starts on the "/" page without a splash', async () => {
+    withoutSplash();
+    await mountApp();
+    expect(screen.getByTestId('placeholder-page')).toBeTruthy();
+    expect(fakes.fonts.loaded.sort()).toEqual(Object.values(kanitFaces).sort());
+    expect(fakes.appWindow.portraitLocks).toBeGreaterThan(0);
+    expect(fakes.appWindow.language).toBe('th');
+    expect(fakes.appLifecycle.listenerCount).toBe(1);
+  });
+
+  it('starts at "/splash" when there is one, with nothing below it', async () => {
+    addTestRoutes(['/splash']);
+    const stack = await mountApp();
+    expect(screen.getByText('splash page')).toBeTruthy();
+    expect(stack.entries.map((e) => e.name)).toEqual(['/splash']);
+  });
+
+  it('still starts when the fonts fail to load', async () => {
+    withoutSplash();
+    fakes.fonts.failWith = new Error('offline');
+    await mountApp();
+    expect(screen.getByTestId('placeholder-page')).toBeTruthy();
+    expect(lines().some((l) => l.includes('Kanit fonts did not load'))).toBe(true);
+  });
+
+  it.each([
+    ['a missing argument', undefined],
+    ['an argument of the wrong type', { jobId: '12' }],
+  ])('opens an error page for %s, and logs the expected type only', async (_case, args) => {
+    withoutSplash();
+    addTestRoutes(['/homePage', '/duringDrive']);
+    const stack = await mountApp();
+    act(() => replaceAllWithRoute('/homePage'));
+    act(() => void navigateToRoute('/duringDrive', args));
+    await waitFor(() => expect(screen.getByTestId('route-failure-page')).toBeTruthy());
+    expect(lines()).toContain('🔥 ERROR: Route /duringDrive needs arguments of type TripArgs, got ' + (args ? 'Object' : 'undefined'));
+    // The driver can go back to where they were.
+    fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
+    expect(stack.entries.map((e) => e.name)).toEqual(['/homePage']);
+  });
+
+  it('opens a route with the right arguments', async () => {
+    withoutSplash();
+    addTestRoutes(['/duringDrive']);
+    await mountApp();
+    act(() => replaceAllWithRoute('/duringDrive', { jobId: 12 }));
+    await waitFor(() => expect(screen.getByText('trip 12')).toBeTruthy());
+    // Text keeps its size whatever the system font size.
+    expect(screen.getByText('trip 12').props.allowFontScaling).toBe(false);
+  });
+
+  it('"/serviceComment" exists but fails to build: an error page, not a crash', async () => {
+    withoutSplash();
+    await mountApp();
+    act(() => void navigateToRoute('/serviceComment'));
+    await waitFor(() => expect(screen.getByTestId('route-failure-page')).toBeTruthy());
+    expect(lines().some((l) => l.startsWith('🔥 ERROR: Route /serviceComment failed to build'))).toBe(true);
+  });
+
+  it('an unknown route pushes nothing and is reported', async () => {
+    withoutSplash();
+    const stack = await mountApp();
+    await act(() => navigateToRoute('/nowhere'));
+    expect(stack.entries.map((e) => e.name)).toEqual(['/']);
+    expect(lines()).toContain('🔥 ERROR: Could not find a generator for route "/nowhere"');
+  });
+});

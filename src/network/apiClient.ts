@@ -1,0 +1,98 @@
+/**
+ * The REST client: one method per endpoint over a shared HTTP client. Each
+ * method describes its request, sends it, requires a body and decodes it
+ * strictly; every failure reaches the caller as a thrown error.
+ */
+import type { AxiosInstance, AxiosRequestConfig, Method, ResponseType } from 'axios';
+
+import { ApiResponse, type JsonDecoder } from './models/apiResponse';
+import { decodeBankContactInfo, type BankContactInfo } from './models/bankContact';
+import { decodeList } from './models/decoding';
+import { decodeDriverProfile, type DriverProfile } from './models/driverProfile';
+import { pathSegment } from './paths';
+
+/** A request model: a plain JSON map or something that writes one. */
+export type RequestBody = Readonly<Record<string, unknown>> | { toJson(): Record<string, unknown> };
+
+export interface RequestDescription {
+  method: Method;
+  /** Relative to the base URL, for example "api/v1/qlm/driver/me". */
+  path: string;
+  query?: Readonly<Record<string, unknown>>;
+  body?: RequestBody;
+  headers?: Readonly<Record<string, string>>;
+  responseType?: ResponseType;
+}
+
+export class EmptyReplyError extends Error {
+  constructor(path: string) {
+    super(`The server sent an empty reply to ${path}`);
+    this.name = 'EmptyReplyError';
+  }
+}
+
+function bodyJson(body: RequestBody | undefined): Record<string, unknown> | undefined {
+  if (body === undefined) return undefined;
+  const json = typeof (body as { toJson?: unknown }).toJson === 'function' ? (body as { toJson(): Record<string, unknown> }).toJson() : body;
+  return { ...(json as Record<string, unknown>) };
+}
+
+/** The chat platform client's name in the service locator. */
+export const SENDBIRD_CLIENT = 'SendbirdClient';
+
+export class ApiClient {
+  constructor(
+    readonly http: AxiosInstance,
+    readonly baseUrl?: string,
+  ) {}
+
+  /** Sends one request and returns its body, which must be present. */
+  async send(request: RequestDescription): Promise<unknown> {
+    const config: AxiosRequestConfig = {
+      method: request.method,
+      url: request.path,
+      params: request.query && Object.keys(request.query).length > 0 ? { ...request.query } : undefined,
+      headers: { ...request.headers },
+      data: bodyJson(request.body),
+      responseType: request.responseType ?? 'json',
+    };
+    if (this.baseUrl) config.baseURL = this.baseUrl;
+    const response = await this.http.request<unknown>(config);
+    const body = response.data;
+    if (body === undefined || body === null || body === '') throw new EmptyReplyError(request.path);
+    return body;
+  }
+
+  /** The envelope with `data` decoded by `decodeData`. */
+  async fetch<T>(request: RequestDescription, decodeData: JsonDecoder<T>): Promise<ApiResponse<T>> {
+    return ApiResponse.fromJson(await this.send(request), decodeData);
+  }
+
+  /** The envelope of a list endpoint: each element of `data` decoded by `decodeItem`. */
+  async fetchList<T>(request: RequestDescription, decodeItem: JsonDecoder<T>): Promise<ApiResponse<T[]>> {
+    return ApiResponse.fromJson(await this.send(request), (json, where) => decodeList(json, where, decodeItem));
+  }
+
+  // Shared driver endpoints.
+
+  loadDriverProfile(): Promise<ApiResponse<DriverProfile>> {
+    return this.fetch({ method: 'GET', path: 'api/v1/qlm/driver/me' }, decodeDriverProfile);
+  }
+
+  loadBankContact(): Promise<ApiResponse<BankContactInfo>> {
+    return this.fetch({ method: 'GET', path: 'api/v2/qlm/driver/vqb-contact' }, decodeBankContactInfo);
+  }
+
+  // Chat platform endpoints (on the "SendbirdClient" instance).
+
+  /** The unread count reply as text; the chat feature reads the count from it. */
+  async getChatUnreadCount(userId: string, channelUrl: string): Promise<string> {
+    const body = await this.send({
+      method: 'GET',
+      path: `v3/group_channels/${pathSegment(channelUrl)}/messages/unread_count`,
+      query: { user_ids: userId },
+      responseType: 'text',
+    });
+    return typeof body === 'string' ? body : JSON.stringify(body);
+  }
+}

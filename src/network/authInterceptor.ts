@@ -1,0 +1,172 @@
+/**
+ * Last interceptor of the service client: a 401 on a path that needs a token
+ * refreshes the token pair once and replays the call. Failed calls are handled
+ * one at a time, so 401s that arrive together share one refresh: a call sent
+ * with a token that has since been replaced is only replayed.
+ */
+import { create as createAxios, isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import type { ApiCallbacks } from './apiCallbacks';
+import { httpClientDefaults } from './httpClientDefaults';
+import { JsonReader } from './models/decoding';
+import { RefreshTokenStatus } from './models/enums';
+import { isTokenRequired, REFRESH_TOKEN_PATH } from './paths';
+import { reportApiError } from './requestHeaderInterceptor';
+import { networkSettings } from './settings';
+import { FlavorConfig } from '@/config/envConfig';
+import { PinPageArgs } from '@/features/auth/models/pinPageArgs';
+import { readDeviceId } from '@/storage/deviceIdentity';
+import { clearSession, getStoredAccessToken, readRefreshToken, saveAccessToken, saveRefreshToken } from '@/storage/sessionStorage';
+import { replaceAllWithRoute } from '@/utils/navigation/navigationHelpers';
+import { appLogger, errorText } from '@/utils/logger';
+import { registerSecret } from '@/utils/redact';
+
+export interface RefreshTokenRequest {
+  refresh_token?: string | null;
+  device_code?: string | null;
+}
+
+export interface TokenPair {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+}
+
+/** Drops entries whose value is null, undefined, an empty text or an empty map. */
+export function removeEmptyEntries<T extends object>(body: T): Partial<T> {
+  const out: Partial<T> = {};
+  for (const [key, value] of Object.entries(body) as [keyof T, unknown][]) {
+    if (value === null || value === undefined || value === '') continue;
+    if (typeof value === 'object' && !Array.isArray(value) && Object.keys(value as object).length === 0) continue;
+    out[key] = value as T[keyof T];
+  }
+  return out;
+}
+
+export function decodeTokenPair(json: unknown): TokenPair {
+  const r = new JsonReader(json, 'TokenPair');
+  return { accessToken: r.string('access_token'), refreshToken: r.string('refresh_token') };
+}
+
+/** POST "api/v1/qlm/mobile/refresh-token" on a fresh client without interceptors (no headers, no overlay, no recursion). */
+export async function refreshToken(request: RefreshTokenRequest): Promise<TokenPair> {
+  const client = createAxios({
+    ...httpClientDefaults(),
+    baseURL: FlavorConfig.instance.values.baseUrl,
+    timeout: networkSettings().timeoutMs,
+  });
+  const response = await client.post<unknown>(REFRESH_TOKEN_PATH, removeEmptyEntries(request), { responseType: 'json' });
+  const pair = decodeTokenPair(response.data);
+  registerSecret(pair.accessToken);
+  registerSecret(pair.refreshToken);
+  return pair;
+}
+
+export async function requestTokenRefresh(): Promise<TokenPair> {
+  return refreshToken({ refresh_token: readRefreshToken() ?? '', device_code: await readDeviceId() });
+}
+
+/** PIN sign-in arguments after a refresh that could not be completed. */
+export const REFRESH_PIN_PAGE_ARGS = PinPageArgs.signIn();
+
+function bodyText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  try {
+    return JSON.stringify(body) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function navigate(route: string, args?: unknown): void {
+  try {
+    replaceAllWithRoute(route, args);
+  } catch (error) {
+    appLogger.logError(`Could not open ${route}: ${errorText(error)}`);
+  }
+}
+
+/** The refresh was refused or could not be sent: end the session, or ask for the PIN again. */
+export async function handleRefreshFailure(error: AxiosError): Promise<void> {
+  const response = error.response;
+  if (response) {
+    const body = response.data;
+    const code = typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
+    if (bodyText(body).includes('/mobile/refresh-token') || code === 4003) {
+      await clearSession();
+      navigate('/ladingPage');
+      return;
+    }
+  }
+  await saveAccessToken('');
+  await saveRefreshToken('');
+  navigate('/pinLogin', REFRESH_PIN_PAGE_ARGS);
+}
+
+export class AuthInterceptor {
+  status: RefreshTokenStatus = RefreshTokenStatus.none;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly callbacks: ApiCallbacks,
+  ) {}
+
+  onError(error: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(error) || !error.config) return Promise.reject(error);
+    // A replay is never refreshed again, and must not wait behind the call that replays it.
+    if (error.config.requestMeta?.isRetry) return Promise.reject(this.final(error));
+    const handled = this.queue.then(() => this.handle(error));
+    this.queue = handled.catch(() => undefined);
+    return handled;
+  }
+
+  /** A failure that is the call's last word: present it when its dialog was held back. */
+  private final(error: AxiosError): AxiosError {
+    const meta = error.config?.requestMeta;
+    if (meta?.apiErrorDeferred) {
+      meta.apiErrorDeferred = false;
+      reportApiError(this.callbacks, error);
+    }
+    return error;
+  }
+
+  private async handle(error: AxiosError): Promise<AxiosResponse> {
+    const config = error.config!;
+    if (!isTokenRequired(config.url ?? '') || error.response?.status !== 401) throw error;
+    const meta = config.requestMeta ?? { kind: 'service' as const };
+
+    const current = getStoredAccessToken();
+    if (current !== meta.sentAccessToken) {
+      // The tokens changed while this call waited: replay it with them, unless the session was ended.
+      if (current) return this.replay(error);
+      throw this.final(error);
+    }
+
+    this.status = RefreshTokenStatus.inProgress;
+    let pair: TokenPair;
+    try {
+      pair = await requestTokenRefresh();
+    } catch (refreshError) {
+      // Back to none, so a later expiry after a new sign-in is refreshed again.
+      this.status = RefreshTokenStatus.none;
+      if (!isAxiosError(refreshError)) throw refreshError;
+      try {
+        await this.callbacks.onRefreshFailed?.(refreshError);
+      } catch (callbackError) {
+        appLogger.logError(`Refresh failure handling failed: ${errorText(callbackError)}`);
+      }
+      throw this.final(error);
+    }
+    await saveAccessToken(pair.accessToken);
+    await saveRefreshToken(pair.refreshToken);
+    this.status = RefreshTokenStatus.none;
+    config.headers.set('Authorization', `Bearer ${pair.accessToken}`);
+    return this.replay(error);
+  }
+
+  private replay(error: AxiosError): Promise<AxiosResponse> {
+    const config = error.config!;
+    config.requestMeta = { ...(config.requestMeta ?? { kind: 'service' }), isRetry: true, apiErrorDeferred: false };
+    return this.http.request(config);
+  }
+}

@@ -1,0 +1,116 @@
+import { AxiosError, create as createAxios, type AxiosAdapter } from 'axios';
+
+import type { Sandbox } from '../../../sandbox/src/server';
+import { PlainHttpClient } from '../plainHttpClient';
+import { overrideNetworkSettings } from '../settings';
+import { setUpClients, startSandbox, tearDownClients } from '../testing/sandboxHarness';
+import {
+  CLOUD_TOKEN_RENEWAL_MS,
+  cloudStorageAuthorization,
+  CloudTokenRenewal,
+  fetchCloudStorageToken,
+  fetchEncryptionKey,
+  payloadKeyText,
+  setCloudCredentialsForTests,
+} from './cloudCredentials';
+import { loadServiceAccountText } from './serviceAccount';
+import type { FakePlatform } from '@/platform/fakes';
+import { platform } from '@/platform/services';
+import { serviceLocator } from '@/utils/serviceLocator';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let renewal: CloudTokenRenewal;
+beforeEach(() => {
+  renewal = new CloudTokenRenewal();
+});
+afterEach(() => {
+  renewal.cancel();
+  jest.useRealTimers();
+  tearDownClients();
+});
+
+describe('cloud credentials without a network', () => {
+  let requests: string[];
+
+  beforeEach(async () => {
+    await setUpClients({ url: 'http://127.0.0.1:9' });
+    requests = [];
+    const offline: AxiosAdapter = async (config) => {
+      requests.push(String(config.url));
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    };
+    serviceLocator.reset();
+    serviceLocator.registerSingleton(PlainHttpClient, createAxios({ adapter: offline }));
+  });
+
+  it('keeps both values empty, and renews only the storage token every 45 minutes with one timer', async () => {
+    jest.useFakeTimers();
+    await Promise.all([fetchCloudStorageToken(renewal), fetchEncryptionKey()]);
+    expect([cloudStorageAuthorization(), payloadKeyText()]).toEqual(['', '']);
+    expect(requests).toEqual(['http://127.0.0.1:9/__sandbox/keys/gcloud-sandbox.json', 'http://127.0.0.1:9/__sandbox/keys/secret-sandbox.json']);
+    await fetchCloudStorageToken(renewal);
+    expect(jest.getTimerCount()).toBe(1);
+
+    requests.length = 0;
+    await jest.advanceTimersByTimeAsync(CLOUD_TOKEN_RENEWAL_MS);
+    expect(requests).toEqual(['http://127.0.0.1:9/__sandbox/keys/gcloud-sandbox.json']);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('keeps the previous storage token when a renewal fails', async () => {
+    setCloudCredentialsForTests({ cloudStorageAuthorization: 'Bearer earlier' });
+    await fetchCloudStorageToken(renewal);
+    expect(cloudStorageAuthorization()).toBe('Bearer earlier');
+  });
+});
+
+describe('service-account files', () => {
+  const http = createAxios({ adapter: async () => Promise.reject(new Error('no request expected')) });
+
+  it('reads a bundled asset by its name', async () => {
+    (platform() as FakePlatform).assets.files.set('keys/gcloud.json', '{"type":"service_account"}');
+    await expect(loadServiceAccountText('keys/gcloud.json', http)).resolves.toBe('{"type":"service_account"}');
+  });
+
+  it('refuses plain http from another machine, before any request', async () => {
+    await expect(loadServiceAccountText('http://10.0.0.5:8787/key.json', http)).rejects.toThrow('https only');
+  });
+});
+
+describe('cloud credentials from the sandbox', () => {
+  let sandbox: Sandbox;
+  let url: string;
+
+  beforeAll(async () => {
+    ({ sandbox, url } = await startSandbox());
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    sandbox.state.reset();
+    await setUpClients({ url });
+  });
+
+  it('fetches a read-only storage token and the payload key', async () => {
+    await Promise.all([fetchCloudStorageToken(renewal), fetchEncryptionKey()]);
+    expect(cloudStorageAuthorization()).toMatch(/^Bearer ya29\.sandbox-/);
+    expect(payloadKeyText()).toBe(sandbox.state.payloadKeyText);
+    const scopes = [...sandbox.state.googleTokens.values()].map((t) => t.scopes);
+    expect(scopes).toEqual(
+      expect.arrayContaining([['https://www.googleapis.com/auth/devstorage.read_only'], ['https://www.googleapis.com/auth/cloud-platform']]),
+    );
+    sandbox.state.putObject('driver-docs', 'a/b.json', { ok: true }, false);
+    const object = await createAxios().get(`${url}/storage/driver-docs/a/b.json`, { headers: { Authorization: cloudStorageAuthorization() } });
+    expect(object.data).toEqual({ ok: true });
+  });
+
+  it.each([
+    ['an answer without payload', () => (sandbox.state.secretHasPayload = false), ''],
+    ['an unknown secret', () => overrideNetworkSettings({ secretManagerUrl: `${url}/secretmanager/`, googleTokenUrl: `${url}/oauth2/token`, secretVersionName: 'projects/other/secrets/x/versions/1' }), ''],
+  ])('gives the empty key for %s', async (_case, arrange, expected) => {
+    setCloudCredentialsForTests({ payloadKeyText: '' });
+    arrange();
+    await fetchEncryptionKey();
+    expect(payloadKeyText()).toBe(expected);
+  });
+});

@@ -1,0 +1,104 @@
+/**
+ * Google service-account credentials: the key file, the RS256 JWT bearer
+ * grant and the access token it buys.
+ */
+import type { AxiosInstance } from 'axios';
+
+import { base64UrlEncode } from '../crypto/base64';
+import { parseRsaPrivateKeyPem, signRs256 } from '../crypto/rsaSign';
+import { utf8Encode } from '../crypto/utf8';
+import { JsonReader } from '../models/decoding';
+import { networkSettings } from '../settings';
+import { platform } from '@/platform/services';
+import { registerSecret } from '@/utils/redact';
+
+export interface ServiceAccount {
+  readonly clientEmail: string;
+  readonly privateKeyPem: string;
+  readonly privateKeyId?: string;
+  readonly projectId?: string;
+}
+
+export interface AccessToken {
+  readonly tokenType: string;
+  readonly accessToken: string;
+  readonly expiresInSeconds?: number;
+}
+
+export function parseServiceAccount(text: string): ServiceAccount {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text, which holds the private key.
+    throw new Error('The service-account file is not valid JSON');
+  }
+  const r = new JsonReader(json, 'service account');
+  const type = r.string('type');
+  if (type !== 'service_account') throw new Error(`The key file is a "${type}", not a service account`);
+  const account: ServiceAccount = {
+    clientEmail: r.string('client_email'),
+    privateKeyPem: r.string('private_key'),
+    privateKeyId: r.optString('private_key_id'),
+    projectId: r.optString('project_id'),
+  };
+  registerSecret(account.privateKeyPem);
+  return account;
+}
+
+const URL_PATTERN = /^(https?):\/\/(\[[^\]]+\]|[^/:?#]+)(?::\d+)?(?:[/?#]|$)/i;
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * A key file is a bundled asset named by the environment file; local runs may
+ * name an address instead (the sandbox serves its own). Plain http is
+ * accepted only from this machine, so a key never crosses a network in the clear.
+ */
+export async function loadServiceAccountText(location: string, http: AxiosInstance): Promise<string> {
+  const url = URL_PATTERN.exec(location);
+  if (!url) return platform().assets.loadText(location);
+  const scheme = url[1].toLowerCase();
+  if (scheme === 'http' && !LOOPBACK_HOSTS.has(url[2].toLowerCase())) {
+    throw new Error('A service-account file is fetched over https only');
+  }
+  const response = await http.get<string>(location, { responseType: 'text', transformResponse: (data: unknown) => data });
+  if (typeof response.data !== 'string' || response.data === '') throw new Error('The service-account file is empty');
+  return response.data;
+}
+
+export async function loadServiceAccount(location: string, http: AxiosInstance): Promise<ServiceAccount> {
+  return parseServiceAccount(await loadServiceAccountText(location, http));
+}
+
+function encodeJsonPart(value: unknown): string {
+  return base64UrlEncode(utf8Encode(JSON.stringify(value)));
+}
+
+/** The signed assertion of the JWT bearer grant (RFC 7523) for one scope. */
+export function createJwtAssertion(account: ServiceAccount, scope: string, audience: string, nowMs = Date.now()): string {
+  const iat = Math.floor(nowMs / 1000);
+  const header: Record<string, string> = { alg: 'RS256', typ: 'JWT' };
+  if (account.privateKeyId) header.kid = account.privateKeyId;
+  const claims = { iss: account.clientEmail, scope, aud: audience, iat, exp: iat + 3600 };
+  const signingInput = `${encodeJsonPart(header)}.${encodeJsonPart(claims)}`;
+  const signature = signRs256(utf8Encode(signingInput), parseRsaPrivateKeyPem(account.privateKeyPem));
+  return `${signingInput}.${base64UrlEncode(signature)}`;
+}
+
+export async function fetchAccessToken(account: ServiceAccount, scope: string, http: AxiosInstance): Promise<AccessToken> {
+  const tokenUrl = networkSettings().googleTokenUrl;
+  const assertion = createJwtAssertion(account, scope, tokenUrl);
+  const body = `grant_type=${encodeURIComponent('urn:ietf:params:oauth:grant-type:jwt-bearer')}&assertion=${encodeURIComponent(assertion)}`;
+  const response = await http.post<unknown>(tokenUrl, body, {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+    responseType: 'json',
+  });
+  const r = new JsonReader(response.data, 'token reply');
+  const token: AccessToken = {
+    accessToken: r.string('access_token'),
+    tokenType: r.optString('token_type') ?? 'Bearer',
+    expiresInSeconds: r.optInt('expires_in'),
+  };
+  registerSecret(token.accessToken);
+  return token;
+}

@@ -1,0 +1,6 @@
+import type { AxiosInstance } from 'axios';
+
+import { serviceToken } from '@/utils/serviceLocator';
+
+/** The plain HTTP client (no interceptors): the static blockage file and the cloud credentials. */
+export const PlainHttpClient = serviceToken<AxiosInstance>('PlainHttpClient');

@@ -1,0 +1,19 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { AppWindow } from './types';
+
+export class NativeAppWindow implements AppWindow {
+  lockPortrait(): Promise<void> {
+    return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  }
+
+  setLanguage(): void {}
+
+  initialRouteHint(): string | undefined {
+    return undefined;
+  }
+}
+
+export function createAppWindow(): AppWindow {
+  return new NativeAppWindow();
+}

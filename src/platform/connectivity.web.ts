@@ -1,0 +1,21 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { connectionKindOf } from './connectivityKind';
+import type { ConnectionKind, Connectivity } from './types';
+
+/**
+ * Desktop browsers do not say which link they use; one that reports being
+ * online counts as a wired connection.
+ */
+export class BrowserConnectivity implements Connectivity {
+  async currentKind(): Promise<ConnectionKind> {
+    const state = await NetInfo.fetch();
+    const kind = connectionKindOf(state);
+    if (kind === 'other' && state.isConnected) return 'ethernet';
+    return kind;
+  }
+}
+
+export function createConnectivity(): Connectivity {
+  return new BrowserConnectivity();
+}

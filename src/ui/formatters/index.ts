@@ -1,0 +1,2 @@
+export * from './inputFormatters';
+export * from './textEditingValue';

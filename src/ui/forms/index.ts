@@ -1,0 +1,5 @@
+export { AppFormTextField, type AppFormTextFieldProps } from './AppFormTextField';
+export { AppOutlinedTextField, type AppOutlinedTextFieldProps } from './AppOutlinedTextField';
+export { CheckOptionRow, type CheckOptionRowProps } from './CheckOptionRow';
+export { MULTILINE_LINES, type FieldKeyboardType } from './fieldCore';
+export { TextEditingController, useControllerText } from './textEditingController';

@@ -1,0 +1,120 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AcceptJobButton, DisabledButtonFace, FilledPillButton, PrimaryButton, SecondaryButton } from '../buttons/buttons';
+import { DialogIcon, showAppAlertDialog, showConfirmDialog, showConfirmOrCancelDialog, showIconMessageDialog } from '../dialogs/dialogs';
+import { AppPageScaffold } from '../scaffold/AppPageScaffold';
+import { AppText } from '../theme/AppText';
+import { colours } from '../theme/colors';
+import { textStyles } from '../theme/textStyles';
+
+/**
+ * The kit on one page, for trying it in a browser: every button kind and the
+ * dialogs. Only non-production builds have a route to it.
+ */
+export function UiGalleryPage({ title, openStacked }: { title: string; openStacked?: () => void }) {
+  const [lastAction, setLastAction] = useState('ยังไม่ได้เลือก');
+  return (
+    <AppPageScaffold
+      title={title}
+      buttonLabel="ยืนยัน"
+      secondLabel="ย้อนกลับ"
+      onButtonPressed={() => setLastAction('ยืนยัน')}
+      onSecondPressed={() => setLastAction('ย้อนกลับ')}
+      body={
+        <ScrollView contentContainerStyle={styles.content}>
+          <AppText style={textStyles.inkSemiBold24}>ปุ่มทุกแบบ</AppText>
+          <AppText style={textStyles.slateRegular14}>ล่าสุด: {lastAction}</AppText>
+          {openStacked ? (
+            <Section label="หน้าซ้อน (มีปุ่มย้อนกลับ)">
+              <SecondaryButton label="เปิดหน้าซ้อน" onPressed={openStacked} />
+            </Section>
+          ) : null}
+          <Section label="PrimaryButton">
+            <PrimaryButton label="รับงาน" enabled onPressed={() => setLastAction('รับงาน')} />
+          </Section>
+          <Section label="PrimaryButton (ปิดใช้งาน)">
+            <PrimaryButton label="ถัดไป" enabled={false} onPressed={() => setLastAction('ถัดไป')} />
+          </Section>
+          <Section label="SecondaryButton">
+            <SecondaryButton label="แก้ไขข้อมูล" onPressed={() => setLastAction('แก้ไขข้อมูล')} />
+          </Section>
+          <Section label="DisabledButtonFace">
+            <DisabledButtonFace />
+          </Section>
+          <Section label="FilledPillButton">
+            <FilledPillButton label="ข้าม" colour={colours.danger} onPressed={() => setLastAction('ข้าม')} />
+          </Section>
+          <Section label="AcceptJobButton (ปิดใช้งาน)">
+            <AcceptJobButton disabled label="รับงาน" child={<PrimaryButton label="รับงาน" enabled />} />
+          </Section>
+          <AppText style={[textStyles.inkSemiBold18, styles.heading]}>กล่องข้อความ</AppText>
+          <View style={styles.row}>
+            <View style={styles.cell}>
+              <SecondaryButton
+                label="กล่องแจ้งเตือน"
+                onPressed={() =>
+                  void showAppAlertDialog('ตกลง', {
+                    title: 'เกิดข้อผิดพลาด',
+                    message: 'ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์ได้ กรุณาลองใหม่อีกครั้ง',
+                    onPressed: () => setLastAction('ตกลง'),
+                  })
+                }
+              />
+            </View>
+            <View style={styles.cell}>
+              <SecondaryButton
+                label="กล่องยืนยัน"
+                onPressed={() =>
+                  void showConfirmOrCancelDialog('ยืนยัน', () => setLastAction('ยืนยันออฟไลน์'), 'ต้องการออฟไลน์หรือไม่?', {
+                    message: 'คุณจะไม่ได้รับงานใหม่จนกว่าจะออนไลน์อีกครั้ง',
+                    onCancel: () => setLastAction('ยกเลิก'),
+                  })
+                }
+              />
+            </View>
+          </View>
+          <View style={styles.row}>
+            <View style={styles.cell}>
+              <SecondaryButton
+                label="ขอสิทธิ์"
+                onPressed={() =>
+                  void showConfirmDialog('กรุณาอนุญาตให้แอปเข้าถึงกล้องเพื่อถ่ายรูปเอกสาร').then((result) =>
+                    setLastAction(result ? 'ไปที่การตั้งค่า' : 'ยกเลิกสิทธิ์'),
+                  )
+                }
+              />
+            </View>
+            <View style={styles.cell}>
+              <SecondaryButton
+                label="ข้อความสำเร็จ"
+                onPressed={() =>
+                  void showIconMessageDialog(DialogIcon.success, 'บันทึกข้อมูลสำเร็จ', {
+                    onClosed: () => setLastAction('ปิดข้อความแล้ว'),
+                  })
+                }
+              />
+            </View>
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+function Section({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <AppText style={textStyles.mistRegular14}>{label}</AppText>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 4 },
+  section: { gap: 6, marginTop: 8 },
+  heading: { marginTop: 20 },
+  row: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  cell: { flex: 1 },
+});

@@ -1,0 +1,4 @@
+declare module '*.svg' {
+  const asset: number;
+  export default asset;
+}

@@ -1,0 +1,52 @@
+import type { NavigationStack, StackEntry } from './navigationStack';
+
+/** Holds the app's one navigator while `DriverApp` has it mounted. */
+export interface NavigatorKey {
+  current: NavigationStack | null;
+}
+
+export const appNavigatorKey: NavigatorKey = { current: null };
+
+/** The app navigator's stack; an error when no navigator is mounted. */
+export function currentNavigatorState(): NavigationStack {
+  const state = appNavigatorKey.current;
+  if (!state) throw new Error('No navigator is mounted');
+  return state;
+}
+
+/** Pushes the named route and removes every route below it. */
+export function replaceAllWithRoute(name: string, args?: unknown): void {
+  void currentNavigatorState().replaceAllNamed(name, args);
+}
+
+/** Pushes the named route unless it is already on top; completes with the result it is popped with. */
+export function navigateToRoute<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  const state = currentNavigatorState();
+  if (state.isCurrent(name)) return Promise.resolve(undefined);
+  return state.pushNamed<T>(name, args);
+}
+
+export function isCurrentRoute(name: string): boolean {
+  return currentNavigatorState().isCurrent(name);
+}
+
+export function canPopCurrentRoute(): boolean {
+  return currentNavigatorState().canPop();
+}
+
+/** Pops the top route with the result when the navigator can pop; otherwise nothing happens. */
+export function popCurrentRoute(result?: unknown): void {
+  const state = currentNavigatorState();
+  if (state.canPop()) state.pop(result);
+}
+
+/**
+ * Closes one particular entry (a dialog closing itself). Does nothing when it
+ * is already gone, so a second tap on a closing dialog cannot pop the page
+ * beneath it.
+ */
+export function closeEntry(entry: StackEntry, result?: unknown): boolean {
+  const state = appNavigatorKey.current;
+  if (!state || entry.isRemoved) return false;
+  return state.remove(entry, result);
+}

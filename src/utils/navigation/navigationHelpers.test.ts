@@ -1,0 +1,149 @@
+import { NavigationStack, type RouteSettings, type RouteSpec } from './navigationStack';
+import {
+  appNavigatorKey,
+  canPopCurrentRoute,
+  closeEntry,
+  currentNavigatorState,
+  isCurrentRoute,
+  navigateToRoute,
+  popCurrentRoute,
+  replaceAllWithRoute,
+} from './navigationHelpers';
+
+const known = new Set(['/home', '/a', '/b', '/splash']);
+let unknown: RouteSettings[];
+let stack: NavigationStack;
+
+const page = (settings: RouteSettings): RouteSpec => ({ settings, kind: 'page', build: () => null });
+const dialog: RouteSpec = { settings: {}, kind: 'dialog', build: () => null, barrierColor: '#000000A6' };
+
+const names = () => stack.entries.map((e) => e.name ?? `<${e.kind}>`);
+
+beforeEach(() => {
+  unknown = [];
+  stack = new NavigationStack(
+    (settings) => (known.has(settings.name ?? '') ? page(settings) : null),
+    (settings) => unknown.push(settings),
+  );
+  void stack.replaceAllNamed('/home');
+  appNavigatorKey.current = stack;
+});
+
+afterEach(() => {
+  appNavigatorKey.current = null;
+});
+
+describe('replace and push', () => {
+  it('replaceAllWithRoute leaves exactly the new route, and the removed ones complete with no result', async () => {
+    const pushed = navigateToRoute('/a');
+    void navigateToRoute('/b');
+    replaceAllWithRoute('/splash', { from: 'test' });
+    expect(names()).toEqual(['/splash']);
+    expect(stack.top?.arguments).toEqual({ from: 'test' });
+    expect(canPopCurrentRoute()).toBe(false);
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('navigateToRoute pushes nothing when the route is already on top', async () => {
+    void navigateToRoute('/a');
+    await expect(navigateToRoute('/a')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/home', '/a']);
+    // Only the top counts: a route further down is pushed again.
+    void navigateToRoute('/home');
+    expect(names()).toEqual(['/home', '/a', '/home']);
+  });
+
+  it('navigateToRoute completes with the value the pushed route is popped with', async () => {
+    const result = navigateToRoute<string>('/a');
+    popCurrentRoute('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('an unknown name pushes nothing, is reported, and completes with no result', async () => {
+    await expect(navigateToRoute('/nowhere', 1)).resolves.toBeUndefined();
+    replaceAllWithRoute('/nowhere');
+    expect(names()).toEqual(['/home']);
+    expect(unknown).toEqual([{ name: '/nowhere', arguments: 1 }, { name: '/nowhere' }]);
+  });
+});
+
+describe('pop', () => {
+  it('does nothing on the last route', () => {
+    expect(canPopCurrentRoute()).toBe(false);
+    popCurrentRoute('ignored');
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('a dialog on top is the current route: the page is not current, and a pop closes the dialog only', async () => {
+    const closed = stack.push<boolean>(dialog);
+    expect(isCurrentRoute('/home')).toBe(false);
+    expect(canPopCurrentRoute()).toBe(true);
+    popCurrentRoute(true);
+    await expect(closed).resolves.toBe(true);
+    expect(names()).toEqual(['/home']);
+    expect(isCurrentRoute('/home')).toBe(true);
+  });
+
+  it('closeEntry closes that entry wherever it is, once', async () => {
+    const entry = stack.pushEntry(dialog);
+    void navigateToRoute('/a');
+    expect(closeEntry(entry)).toBe(true);
+    expect(names()).toEqual(['/home', '/a']);
+    // A second close (a double tap on the closing dialog) must not pop the page on top.
+    expect(closeEntry(entry)).toBe(false);
+    expect(names()).toEqual(['/home', '/a']);
+    await expect(entry.result).resolves.toBeUndefined();
+  });
+});
+
+describe('back action', () => {
+  it('pops the top entry, is refused by a guard, and is left to the platform on the last route', () => {
+    void navigateToRoute('/a');
+    const top = stack.top!;
+    let allow = false;
+    top.addPopGuard(() => allow);
+    expect(stack.handleBack()).toBe(true);
+    expect(names()).toEqual(['/home', '/a']);
+    allow = true;
+    expect(stack.handleBack()).toBe(true);
+    expect(names()).toEqual(['/home']);
+    expect(stack.handleBack()).toBe(false);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('closes a dialog, which completes with no result', async () => {
+    const closed = stack.push(dialog);
+    expect(stack.handleBack()).toBe(true);
+    await expect(closed).resolves.toBeUndefined();
+    expect(names()).toEqual(['/home']);
+  });
+});
+
+describe('observers and disposal', () => {
+  it('tells a page when it is covered and uncovered, and disposes removed entries', () => {
+    const home = stack.top!;
+    const events: string[] = [];
+    home.observe({
+      didPushNext: (next) => events.push(`covered by ${next.name ?? next.kind}`),
+      didPopNext: (popped) => events.push(`uncovered from ${popped.name ?? popped.kind}`),
+    });
+    void navigateToRoute('/a');
+    const a = stack.top!;
+    let disposed = false;
+    a.onDispose(() => {
+      disposed = true;
+    });
+    popCurrentRoute();
+    stack.push(dialog);
+    expect(events).toEqual(['covered by /a', 'uncovered from /a', 'covered by dialog']);
+    expect(disposed).toBe(true);
+  });
+});
+
+it('helpers report clearly when no navigator is mounted', () => {
+  appNavigatorKey.current = null;
+  expect(() => currentNavigatorState()).toThrow('No navigator is mounted');
+  expect(() => isCurrentRoute('/home')).toThrow('No navigator is mounted');
+  expect(() => replaceAllWithRoute('/home')).toThrow('No navigator is mounted');
+});
