@@ -49,5 +49,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     bankConfirmEventName: env('ATTRIBUTION_BANK_CONFIRM_EVENT'),
     bankLinkEventName: env('ATTRIBUTION_BANK_LINK_EVENT'),
+    // Texts and links shown to drivers; empty ones fall back to the app's defaults.
+    callCentreNumber: env('CALL_CENTRE_NUMBER'),
+    bankAppName: env('BANK_APP_NAME'),
+    privacyNoticeUrl: env('PRIVACY_NOTICE_URL'),
+    supportEmail: env('SUPPORT_EMAIL'),
+    iosStoreId: env('IOS_STORE_ID'),
+    secretVersionName: env('SECRET_VERSION_NAME') || undefined,
+    certificatePins: env('CERTIFICATE_PINS')
+      .split(/[\s,]+/)
+      .filter(Boolean),
   },
 });

@@ -44,3 +44,9 @@ export function buildSettings(): BuildSettings {
 export function overrideBuildSettings(next: Partial<BuildSettings> | undefined): void {
   overrides = next;
 }
+
+/** A text setting of the build (app config `extra`), or the fallback when it is unset or empty. */
+export function extraText(name: string, fallback: string): string {
+  const value = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}

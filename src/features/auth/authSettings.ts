@@ -1,9 +1,4 @@
-import Constants from 'expo-constants';
-
-function extraText(name: string, fallback: string): string {
-  const value = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.[name];
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
+import { extraText } from '@/config/buildSettings';
 
 /** The call centre named in the suspension notice (app config `extra.callCentreNumber`). */
 export const callCentreNumber = () => extraText('callCentreNumber', '02-000-0000');

@@ -1,15 +1,10 @@
-import Constants from 'expo-constants';
-
+import { extraText } from '@/config/buildSettings';
 import { FlavorConfig } from '@/config/envConfig';
 
 /** Public download endpoint of Cloud Storage; local runs point `cloudStorageUrl` at the sandbox. */
 export const DEFAULT_CLOUD_STORAGE_ENDPOINT = 'https://storage.googleapis.com';
 export const BLOCKAGE_BUCKET = 'driver-static-app-qlm';
 export const BLOCKAGE_FILE = 'driver_blockage.json';
-
-function extra(): Record<string, unknown> {
-  return (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-}
 
 export function cloudStorageEndpoint(): string {
   const configured = FlavorConfig.instance.isLoaded ? FlavorConfig.instance.values.cloudStorageUrl : undefined;
@@ -18,8 +13,7 @@ export function cloudStorageEndpoint(): string {
 
 /** The support address shown on the farewell notice (app config `extra.supportEmail`). */
 export function supportEmail(): string {
-  const value = extra().supportEmail;
-  return typeof value === 'string' && value !== '' ? value : 'support@quillmore.co.th';
+  return extraText('supportEmail', 'support@quillmore.co.th');
 }
 
 /**

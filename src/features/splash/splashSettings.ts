@@ -1,7 +1,6 @@
-import Constants from 'expo-constants';
+import { extraText } from '@/config/buildSettings';
 
 /** The app's store id on iOS (app config `extra.iosStoreId`); the Android id is the package name. */
 export function iosStoreId(): string {
-  const value = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.iosStoreId;
-  return typeof value === 'string' ? value : '';
+  return extraText('iosStoreId', '');
 }

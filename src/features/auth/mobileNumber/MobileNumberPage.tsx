@@ -7,7 +7,7 @@ import { MobileNumberActions, type MobileNumberEffects } from './mobileNumberAct
 import { authImages } from '../authImages';
 import { bankAppName, privacyNoticeUrl } from '../authSettings';
 import { LoginFlowType, OtpPageArgs } from '../models/otpModels';
-import { exposeForBrowserTests } from '@/features/testing/browserProbe';
+import { exposeForBrowserTests } from '@/platform/browserProbe';
 import { handleUncaughtError } from '@/main/errorReporting';
 import { requestErrorMessage } from '@/network/errors/requestErrorMessage';
 import { platform } from '@/platform/services';
