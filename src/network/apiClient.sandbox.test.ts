@@ -240,6 +240,21 @@ describe('loading overlay', () => {
     expect(env.overlay).toMatchObject({ isShowing: false, shows: 1, dismissals: 1 });
   });
 
+  it('closes after a good reply whose session cookie cannot be stored, and answers the caller', async () => {
+    await signIn();
+    sandbox.state.faults.push({
+      path: 'cookie-source',
+      status: 200,
+      body: { status: { code: 1000 }, data: { ok: true } },
+      headers: { 'set-cookie': 'SID=abc123; Path=/' },
+      times: 1,
+    });
+    const store = jest.spyOn(platform().secureStore, 'setItem').mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(echo('cookie-source')).resolves.toMatchObject({ ok: true });
+    expect(store).toHaveBeenCalled();
+    expect(env.overlay).toMatchObject({ isShowing: false, shows: 1, dismissals: 1 });
+  });
+
   it('is not touched by "/driver/distance-duration", nor left open by a failure', async () => {
     await signIn();
     await echo('driver/distance-duration');
@@ -251,16 +266,19 @@ describe('loading overlay', () => {
 });
 
 describe('token refresh', () => {
-  it('answers concurrent 401s with one refresh and replays each call once', async () => {
+  it('handles concurrent 401s one after another, each refreshing with the tokens of the one before', async () => {
     await signIn();
     sandbox.state.expireAccessTokens();
     const replies = await Promise.all([echo('first'), echo('second'), echo('third')]);
-    expect(sandbox.state.refreshCalls).toBe(1);
+    // The sandbox spends a refresh token on use, so three successes mean each used the newest one.
+    expect(sandbox.state.refreshCalls).toBe(3);
     for (const name of ['first', 'second', 'third']) {
       expect(journal(ECHO + name).map((e) => e.status)).toEqual([401, 200]);
     }
     const token = getStoredAccessToken();
-    expect(replies.every((r) => r.headers.authorization === `Bearer ${token}`)).toBe(true);
+    const sent = replies.map((r) => r.headers.authorization);
+    expect(new Set(sent).size).toBe(3);
+    expect(sent).toContain(`Bearer ${token}`);
     expect(sandbox.state.sessionFor(token).session).toBeDefined();
     expect(readRefreshToken()).toMatch(/^rt_/);
     expect(alert).not.toHaveBeenCalled();
@@ -314,6 +332,17 @@ describe('token refresh', () => {
     expect(readRefreshToken()).toBe('');
     expect(readStoredPhoneNumber()).toBe(PHONE);
     expect(navigate).toHaveBeenCalledWith('/pinLogin', REFRESH_PIN_PAGE_ARGS);
+  });
+
+  it('does not refresh again for a 401 that waited behind a refresh that failed', async () => {
+    await signIn();
+    sandbox.state.expireAccessTokens();
+    sandbox.state.refreshMode = 'serverError';
+    const errors = await Promise.all([failure(echo('first')), failure(echo('second'))]);
+    expect(errors.map((e) => e.response?.status)).toEqual([401, 401]);
+    // A second refresh with the emptied tokens would be refused and end the session instead of asking for the PIN.
+    expect(sandbox.state.refreshCalls).toBe(1);
+    expect(navigate.mock.calls).toEqual([['/pinLogin', REFRESH_PIN_PAGE_ARGS]]);
   });
 
   it('refreshes again after a failed refresh once the driver has signed in anew', async () => {

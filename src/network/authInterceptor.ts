@@ -1,8 +1,8 @@
 /**
  * Last interceptor of the service client: a 401 on a path that needs a token
  * refreshes the token pair once and replays the call. Failed calls are handled
- * one at a time, so 401s that arrive together share one refresh: a call sent
- * with a token that has since been replaced is only replayed.
+ * one at a time: a 401 that waited behind a refresh refreshes again with the
+ * tokens that refresh stored.
  */
 import { create as createAxios, isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
@@ -136,9 +136,8 @@ export class AuthInterceptor {
     const meta = config.requestMeta ?? { kind: 'service' as const };
 
     const current = getStoredAccessToken();
-    if (current !== meta.sentAccessToken) {
-      // The tokens changed while this call waited: replay it with them, unless the session was ended.
-      if (current) return this.replay(error);
+    if (current !== meta.sentAccessToken && !current) {
+      // The session was ended while this call waited (a refresh failed before it): nothing to refresh with.
       throw this.final(error);
     }
 

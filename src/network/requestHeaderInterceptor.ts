@@ -190,12 +190,16 @@ export class RequestHeaderInterceptor {
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     const config = response.config;
     const meta = metaOf(config, this.kind);
-    if (this.kind === 'service') {
-      await this.keepCookie(response);
-      if (isEncryptionOn()) response.data = await decryptedBody(response.data, requestPath(config));
+    try {
+      if (this.kind === 'service') {
+        await this.keepCookie(response);
+        if (isEncryptionOn()) response.data = await decryptedBody(response.data, requestPath(config));
+      }
+    } finally {
+      // Even a reply that cannot be read must close its loading marker.
+      this.logHttp(config, response.status);
+      this.finishLoading(meta);
     }
-    this.logHttp(config, response.status);
-    this.finishLoading(meta);
     return response;
   }
 
@@ -239,7 +243,12 @@ export class RequestHeaderInterceptor {
       appLogger.logWarning('Ignored a Set-Cookie header without a cookie name');
       return;
     }
-    await storeCookie(pair);
+    try {
+      await storeCookie(pair);
+    } catch (error) {
+      // The reply itself is good; a store failure only costs the session cookie.
+      appLogger.logWarning(`Could not keep the session cookie: ${errorText(error)}`);
+    }
   }
 
   private logHttp(config: InternalAxiosRequestConfig, outcome: number | string): void {

@@ -276,9 +276,9 @@ describe('refusals of the validation', () => {
 
   it.each([
     ['a server message', axiosFailure('ERR_BAD_RESPONSE', { status: 500, data: { statusCode: 5000, message: 'ระบบขัดข้อง' } }), 'ระบบขัดข้อง'],
-    ['no message', axiosFailure('ECONNABORTED'), undefined],
-    ['a plain error', new Error('Something odd'), 'Something odd'],
-  ])('any other failure with %s shows its text and stays, keeping the typed number', async (_n, failure, message) => {
+    ['a time-out', axiosFailure('ECONNABORTED'), 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง'],
+    ['an unreadable reply', new Error('Expected an object at status'), 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง'],
+  ])('any other failure with %s shows a Thai message and stays, keeping the typed number', async (_n, failure, message) => {
     api.reply = failure;
     const { effects, cubit } = await submit(LoginFlowType.newPinSetup);
     expect(effects.alerts).toHaveLength(1);

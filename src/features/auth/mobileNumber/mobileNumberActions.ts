@@ -123,7 +123,11 @@ export class MobileNumberActions {
         },
       });
     } else {
-      effects.showAlert('ตกลง', { title: NOT_REGISTERED_TITLE, message: errorMessageOf(error) });
+      // A refusal carries the server's text; anything else (a lost connection, an unreadable
+      // reply) gets the app's Thai message rather than a technical English one.
+      const serverText = error instanceof PhoneValidationError ? errorMessageOf(error) : undefined;
+      const message = serverText ?? effects.connectionErrorText(error);
+      effects.showAlert('ตกลง', { title: NOT_REGISTERED_TITLE, message });
     }
   }
 }
