@@ -15,6 +15,7 @@ export class TapThrottle {
   private isEnabled = true;
   private readonly listeners = new Set<Listener>();
   private closed = false;
+  private rest: ReturnType<typeof setTimeout> | undefined;
 
   constructor(delayMs: number = TAP_THROTTLE_DELAY_MS) {
     this.delayMs = delayMs;
@@ -48,7 +49,8 @@ export class TapThrottle {
     this.publish(false);
     this.isEnabled = false;
     // Scheduled before the action runs, so an action that throws cannot leave the throttle resting.
-    setTimeout(() => {
+    this.rest = setTimeout(() => {
+      this.rest = undefined;
       this.isEnabled = true;
       this.publish(true);
     }, this.delayMs);
@@ -59,6 +61,12 @@ export class TapThrottle {
   close(): void {
     this.closed = true;
     this.listeners.clear();
+    // Nobody listens any more: end the rest now rather than leave a timer behind.
+    if (this.rest !== undefined) {
+      clearTimeout(this.rest);
+      this.rest = undefined;
+      this.isEnabled = true;
+    }
   }
 }
 
