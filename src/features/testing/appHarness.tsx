@@ -43,6 +43,13 @@ export interface Harness {
   routeNames(): (string | undefined)[];
 }
 
+const openStacks: NavigationStack[] = [];
+
+// Each test ends its routes, so page-scoped state holders close and leave no timers behind.
+afterEach(() => {
+  for (const stack of openStacks.splice(0)) for (const entry of stack.entries) entry.dispose();
+});
+
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export async function renderApp(firstRoute: string, args?: unknown): Promise<Harness> {
@@ -59,6 +66,7 @@ export async function renderApp(firstRoute: string, args?: unknown): Promise<Har
     }),
   );
   const stack = new NavigationStack((settings) => AppRouter.routeFor(settings));
+  openStacks.push(stack);
   appNavigatorKey.current = stack;
   void stack.replaceAllNamed(firstRoute, args);
   render(
