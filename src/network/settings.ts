@@ -78,7 +78,11 @@ export function withTrailingSlash(url: string): string {
 }
 
 /** Address of one Cloud Storage object ("driver_blockage.json" in "driver-static-app-qlm", images). */
-export function cloudStorageObjectUrl(bucket: string, objectName: string): string {
+export function cloudStorageObjectUrl(
+  bucket: string,
+  objectName: string,
+  endpoint: string = networkSettings().cloudStorageUrl,
+): string {
   const object = objectName.split('/').map(encodeURIComponent).join('/');
-  return `${withTrailingSlash(networkSettings().cloudStorageUrl)}${encodeURIComponent(bucket)}/${object}`;
+  return `${withTrailingSlash(endpoint)}${encodeURIComponent(bucket)}/${object}`;
 }
