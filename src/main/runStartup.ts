@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 
 import { setUpDependencies } from './di/setUpDependencies';
-import { installApiCallbacks } from '@/network/installApiCallbacks';
 import { DriverApp } from './DriverApp';
 import { attachRoot } from './rootHost';
 import { buildSettings } from '@/config/buildSettings';
 import { loadEnvConfig } from '@/config/envConfig';
 import { CloudTokenRenewal, fetchCloudStorageToken, fetchEncryptionKey } from '@/network/cloud/cloudCredentials';
+import { installApiCallbacks } from '@/network/installApiCallbacks';
 import { platform } from '@/platform/services';
 import { ensureDeviceId } from '@/storage/deviceIdentity';
 import { readCustomToken } from '@/storage/sessionStorage';

@@ -39,8 +39,3 @@ export function readDeviceName(): Promise<string | undefined> {
     .catch(() => undefined);
   return deviceName;
 }
-
-/** Tests only. */
-export function resetDeviceNameCache(): void {
-  deviceName = undefined;
-}

@@ -62,20 +62,11 @@ export class PreferenceStore {
     return typeof value === 'boolean' ? value : undefined;
   }
 
-  /** Any JSON value (for lists such as quick replies). */
-  readJson<T>(key: SharedPreferenceKey, suffix = ''): T | undefined {
-    return this.values.get(preferenceKeyName(key) + suffix) as T | undefined;
-  }
-
   async writeString(key: SharedPreferenceKey, value: string, suffix = ''): Promise<void> {
     await this.write(key, value, suffix);
   }
 
   async writeBool(key: SharedPreferenceKey, value: boolean, suffix = ''): Promise<void> {
-    await this.write(key, value, suffix);
-  }
-
-  async writeJson(key: SharedPreferenceKey, value: unknown, suffix = ''): Promise<void> {
     await this.write(key, value, suffix);
   }
 

@@ -12,7 +12,6 @@ export const getStoredAccessToken = () => prefs().readString(SharedPreferenceKey
 export const saveRefreshToken = (token: string) => prefs().writeString(SharedPreferenceKey.keyRefreshToken, token);
 export const readRefreshToken = () => prefs().readString(SharedPreferenceKey.keyRefreshToken);
 export const savePhoneNumber = (phone: string) => prefs().writeString(SharedPreferenceKey.keyPhoneNumber, phone);
-export const saveStoredPhoneNumber = savePhoneNumber;
 export const readStoredPhoneNumber = () => prefs().readString(SharedPreferenceKey.keyPhoneNumber);
 export const readStoredUuid = () => prefs().readString(SharedPreferenceKey.uuid);
 export const storeCookie = (cookie: string) => prefs().writeString(SharedPreferenceKey.keyCookie, cookie);

@@ -21,10 +21,6 @@ export function registerSecret(value: string | null | undefined): void {
   if (value && value.length >= 6) secretValues.add(value);
 }
 
-export function forgetSecrets(): void {
-  secretValues.clear();
-}
-
 export function isSecretHeader(name: string): boolean {
   return SECRET_HEADERS.has(name.toLowerCase());
 }

@@ -119,8 +119,3 @@ export function defineRecord<F extends object>(
   }
   return Record as unknown as RecordClass<F>;
 }
-
-/** Copy helper: keys present in `changes` replace the field, even with `undefined`. */
-export function copyFields<F extends object>(current: F, changes: Partial<F>): F {
-  return { ...current, ...changes };
-}
