@@ -35,8 +35,13 @@ const defaults: BuildSettings = {
 
 let overrides: Partial<BuildSettings> | undefined;
 
+/** The build's settings as the app config's `extra` carries them. */
+export function buildExtra(): Readonly<Record<string, unknown>> {
+  return (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+}
+
 export function buildSettings(): BuildSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+  const extra = buildExtra() as Partial<BuildSettings>;
   return { ...defaults, ...extra, ...overrides };
 }
 
@@ -47,6 +52,6 @@ export function overrideBuildSettings(next: Partial<BuildSettings> | undefined):
 
 /** A text setting of the build (app config `extra`), or the fallback when it is unset or empty. */
 export function extraText(name: string, fallback: string): string {
-  const value = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.[name];
+  const value = buildExtra()[name];
   return typeof value === 'string' && value !== '' ? value : fallback;
 }

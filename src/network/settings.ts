@@ -3,8 +3,7 @@
  * services; local runs point them at the sandbox through the optional keys of
  * the environment file.
  */
-import Constants from 'expo-constants';
-
+import { buildExtra } from '@/config/buildSettings';
 import { FlavorConfig, type EnvConfig } from '@/config/envConfig';
 
 export interface NetworkSettings {
@@ -50,7 +49,7 @@ function envValues(): Partial<EnvConfig> {
 }
 
 export function networkSettings(): NetworkSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as ExtraNetworkSettings;
+  const extra = buildExtra() as ExtraNetworkSettings;
   const env = envValues();
   const fromEnv: Partial<NetworkSettings> = {};
   if (env.googleTokenUrl) fromEnv.googleTokenUrl = env.googleTokenUrl;
