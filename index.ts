@@ -1,10 +1,9 @@
 import { registerRootComponent } from 'expo';
 
 import { appMain } from '@/main/appMain';
+import { installPlatformServices } from '@/main/installPlatform';
 import { AppRoot } from '@/main/rootHost';
-import { createPlatformServices } from '@/platform/createPlatformServices';
-import { setPlatformServices } from '@/platform/services';
 
-setPlatformServices(createPlatformServices());
+installPlatformServices();
 registerRootComponent(AppRoot);
 appMain();

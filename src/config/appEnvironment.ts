@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '@/utils/enumeration';
+import { defineEnum, type MemberOf } from '@/core/enumeration';
 
 /** Build environments; printed as "Flavor.<member>" like the logs expect. */
 export const AppEnvironment = defineEnum('Flavor', {

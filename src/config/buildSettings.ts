@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { readAppConfigExtra } from '@/platform/appConfigExtra';
 import type { FirebaseOptions } from '@/platform/types';
 
 /** Settings fixed at build time (app config `extra`), not read from the environment file. */
@@ -37,7 +36,7 @@ let overrides: Partial<BuildSettings> | undefined;
 
 /** The build's settings as the app config's `extra` carries them. */
 export function buildExtra(): Readonly<Record<string, unknown>> {
-  return (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  return readAppConfigExtra();
 }
 
 export function buildSettings(): BuildSettings {

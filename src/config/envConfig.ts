@@ -1,7 +1,7 @@
 import { AppEnvironment, environmentForFile } from './appEnvironment';
 import { buildSettings } from './buildSettings';
 import { platform } from '@/platform/services';
-import { appLogger } from '@/utils/logger';
+import { appLogger } from '@/core/logger';
 
 export interface EnvConfig {
   readonly baseUrl: string;

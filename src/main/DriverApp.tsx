@@ -3,18 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRouter, initialRouteName, reportUnknownRoute } from './appRouter';
-import { AppStateHoldersProvider } from './appStateHolders';
-import { AppOverlayHost } from './overlayHost';
+import { AppStateHoldersProvider } from '@/ui/appStateHolders';
+import { AppOverlayHost } from '@/navigation/overlayHost';
 import { RouteFailurePage } from './routePages';
 import { platform } from '@/platform/services';
 import { installLoadingOverlay } from '@/ui/loading/loadingOverlay';
 import { appTheme } from '@/ui/theme/appTheme';
 import { kanitFontFiles } from '@/ui/theme/fonts';
-import { startAppLifecycleHandler } from '@/utils/appLifecycleHandler';
-import { appLogger, errorText, LogViewerLogger } from '@/utils/logger';
-import { AppNavigator } from '@/utils/navigation/AppNavigator';
-import { NavigationStack, setRouteErrorReporter, type StackEntry } from '@/utils/navigation/navigationStack';
-import { serviceLocator } from '@/utils/serviceLocator';
+import { startAppLifecycleHandler } from '@/navigation/appLifecycleHandler';
+import { appLogger, errorText, LogViewerLogger } from '@/core/logger';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { NavigationStack, setRouteErrorReporter, type StackEntry } from '@/navigation/navigationStack';
+import { serviceLocator } from '@/core/serviceLocator';
 
 export const APP_LANGUAGE = 'th';
 

@@ -1,8 +1,8 @@
-import { handleUncaughtError } from './errorReporting';
+import { handleUncaughtError } from '@/core/errorReporting';
 import { runStartup } from './runStartup';
 import { platform } from '@/platform/services';
-import { setCubitObserver } from '@/utils/cubit';
-import { appLogger } from '@/utils/logger';
+import { setCubitObserver } from '@/core/cubit';
+import { appLogger } from '@/core/logger';
 
 /** Entry point: start-up runs inside the guarded zone; returns at once. */
 export function appMain(): void {

@@ -19,8 +19,8 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
 import { setPlatformServices } from '@/platform/services';
 import { AppText } from '@/ui/theme/AppText';
 import { kanitFaces } from '@/ui/theme/fonts';
-import { appLogger, LogViewerLogger } from '@/utils/logger';
-import { appNavigatorKey, navigateToRoute, replaceAllWithRoute } from '@/utils/navigation/appNavigator';
+import { appLogger, LogViewerLogger } from '@/core/logger';
+import { appNavigatorKey, navigateToRoute, replaceAllWithRoute } from '@/navigation/navigatorRef';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

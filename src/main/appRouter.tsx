@@ -9,9 +9,9 @@ import { isOtpPageArgs } from '@/features/auth/models/otpModels';
 import { ServiceStoppedPage } from '@/features/serviceTermination/ServiceStoppedPage';
 import { SplashPage } from '@/features/splash/SplashPage';
 import { UiGalleryPage } from '@/ui/gallery/UiGalleryPage';
-import { appLogger } from '@/utils/logger';
-import { navigateToRoute } from '@/utils/navigation/appNavigator';
-import type { RouteSettings, RouteSpec } from '@/utils/navigation/navigationStack';
+import { appLogger } from '@/core/logger';
+import { navigateToRoute } from '@/navigation/navigatorRef';
+import type { RouteSettings, RouteSpec } from '@/navigation/navigationStack';
 
 declare const __DEV__: boolean | undefined;
 

@@ -1,7 +1,7 @@
 import { Component, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { reportFrameworkError } from './errorReporting';
+import { reportFrameworkError } from '@/core/errorReporting';
 
 let root: ReactNode = null;
 const listeners = new Set<() => void>();

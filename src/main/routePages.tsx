@@ -5,7 +5,7 @@ import { PrimaryButton } from '@/ui/buttons/buttons';
 import { AppText } from '@/ui/theme/AppText';
 import { colours } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
-import { useCloseRoute, useHasRouteBelow } from '@/utils/navigation/routeHooks';
+import { useCloseRoute, useHasRouteBelow } from '@/navigation/routeHooks';
 
 /** The "/" page: a plain white page, shown only until the splash has run. */
 export function PlaceholderPage() {

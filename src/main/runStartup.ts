@@ -6,12 +6,12 @@ import { attachRoot } from './rootHost';
 import { buildSettings } from '@/config/buildSettings';
 import { loadEnvConfig } from '@/config/envConfig';
 import { CloudTokenRenewal, fetchCloudStorageToken, fetchEncryptionKey } from '@/network/cloud/cloudCredentials';
-import { installApiCallbacks } from '@/network/installApiCallbacks';
+import { installApiCallbacks } from '@/main/installApiCallbacks';
 import { platform } from '@/platform/services';
 import { ensureDeviceId } from '@/storage/deviceIdentity';
 import { readCustomToken } from '@/storage/sessionStorage';
-import { appLogger, errorText } from '@/utils/logger';
-import { TrackingService } from '@/utils/tracking/trackingService';
+import { appLogger, errorText } from '@/core/logger';
+import { TrackingService } from '@/domain/tracking/trackingService';
 
 export const FIREBASE_APP_NAME = 'Quillmore_Non-Prod';
 

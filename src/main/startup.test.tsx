@@ -7,8 +7,8 @@ import { runStartup } from './runStartup';
 import { FlavorConfig } from '@/config/envConfig';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
-import { AppLogger, LogViewerLogger } from '@/utils/logger';
-import { serviceLocator } from '@/utils/serviceLocator';
+import { AppLogger, LogViewerLogger } from '@/core/logger';
+import { serviceLocator } from '@/core/serviceLocator';
 
 jest.mock('./DriverApp', () => {
   const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -6,9 +6,9 @@
 import type { AxiosInstance, AxiosRequestConfig, Method, ResponseType } from 'axios';
 
 import { ApiResponse, type JsonDecoder } from './models/apiResponse';
-import { decodeBankContactInfo, type BankContactInfo } from './models/bankContact';
-import { decodeList } from './models/decoding';
-import { decodeDriverProfile, type DriverProfile } from './models/driverProfile';
+import { decodeBankContactInfo, type BankContactInfo } from '@/domain/models/bankContact';
+import { decodeList } from '@/core/decoding';
+import { decodeDriverProfile, type DriverProfile } from '@/domain/models/driverProfile';
 import { pathSegment } from './paths';
 
 /** A request model: a plain JSON map or something that writes one. */

@@ -8,18 +8,16 @@ import { create as createAxios, isAxiosError, type AxiosError, type AxiosInstanc
 
 import type { ApiCallbacks } from './apiCallbacks';
 import { httpClientDefaults } from './httpClientDefaults';
-import { JsonReader } from './models/decoding';
-import { RefreshTokenStatus } from './models/enums';
+import { JsonReader } from '@/core/decoding';
+import { RefreshTokenStatus } from '@/domain/models/enums';
 import { isTokenRequired, REFRESH_TOKEN_PATH } from './paths';
 import { reportApiError } from './requestHeaderInterceptor';
 import { networkSettings } from './settings';
 import { FlavorConfig } from '@/config/envConfig';
-import { PinPageArgs } from '@/features/auth/models/pinPageArgs';
 import { readDeviceId } from '@/storage/deviceIdentity';
 import { clearSession, getStoredAccessToken, readRefreshToken, saveAccessToken, saveRefreshToken } from '@/storage/sessionStorage';
-import { replaceAllWithRoute } from '@/utils/navigation/navigationHelpers';
-import { appLogger, errorText } from '@/utils/logger';
-import { registerSecret } from '@/utils/redact';
+import { appLogger, errorText } from '@/core/logger';
+import { registerSecret } from '@/core/redact';
 
 export interface RefreshTokenRequest {
   refresh_token?: string | null;
@@ -65,9 +63,6 @@ export async function requestTokenRefresh(): Promise<TokenPair> {
   return refreshToken({ refresh_token: readRefreshToken() ?? '', device_code: await readDeviceId() });
 }
 
-/** PIN sign-in arguments after a refresh that could not be completed. */
-export const REFRESH_PIN_PAGE_ARGS = PinPageArgs.signIn();
-
 function bodyText(body: unknown): string {
   if (typeof body === 'string') return body;
   try {
@@ -77,29 +72,29 @@ function bodyText(body: unknown): string {
   }
 }
 
-function navigate(route: string, args?: unknown): void {
-  try {
-    replaceAllWithRoute(route, args);
-  } catch (error) {
-    appLogger.logError(`Could not open ${route}: ${errorText(error)}`);
-  }
+/** Where a failed refresh sends the driver; the layer above the network decides how. */
+export interface RefreshFailureRoutes {
+  /** The session is over: the tokens are gone, start from the landing page. */
+  sessionEnded: () => void;
+  /** Only the access token is gone: ask for the PIN again. */
+  signInAgain: () => void;
 }
 
 /** The refresh was refused or could not be sent: end the session, or ask for the PIN again. */
-export async function handleRefreshFailure(error: AxiosError): Promise<void> {
+export async function handleRefreshFailure(error: AxiosError, routes: RefreshFailureRoutes): Promise<void> {
   const response = error.response;
   if (response) {
     const body = response.data;
     const code = typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
     if (bodyText(body).includes('/mobile/refresh-token') || code === 4003) {
       await clearSession();
-      navigate('/ladingPage');
+      routes.sessionEnded();
       return;
     }
   }
   await saveAccessToken('');
   await saveRefreshToken('');
-  navigate('/pinLogin', REFRESH_PIN_PAGE_ARGS);
+  routes.signInAgain();
 }
 
 export class AuthInterceptor {

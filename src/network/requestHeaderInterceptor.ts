@@ -18,10 +18,10 @@ import { FlavorConfig } from '@/config/envConfig';
 import { platform } from '@/platform/services';
 import type { PackageInfoRecord } from '@/platform/types';
 import { getStoredAccessToken, readStoredCookie, readStoredPhoneNumber, readStoredUuid, storeCookie } from '@/storage/sessionStorage';
-import { DriverSession } from '@/utils/driverSession';
-import { appLogger, errorText, LogViewerLogger } from '@/utils/logger';
-import { redactHeaders } from '@/utils/redact';
-import { serviceLocator } from '@/utils/serviceLocator';
+import { DriverSession } from '@/domain/driverSession';
+import { appLogger, errorText, LogViewerLogger } from '@/core/logger';
+import { redactHeaders } from '@/core/redact';
+import { serviceLocator } from '@/core/serviceLocator';
 
 /** Headers this interceptor owns; a replayed request has them rebuilt from the stored values. */
 const SERVICE_HEADERS = [

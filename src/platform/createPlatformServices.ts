@@ -22,13 +22,18 @@ import { createAppLifecycle } from './appLifecycle';
 import { createAppWindow } from './appWindow';
 import { ExpoFontLoader } from './fontLoader';
 import { platform } from './services';
-import { buildSettings } from '@/config/buildSettings';
-import { FlavorConfig } from '@/config/envConfig';
 
 import type { PlatformServices } from './services';
+import type { FirebaseOptions } from './types';
+
+/** What the platform services read from the app's configuration, once it is loaded. */
+export interface PlatformSettings {
+  firebaseOptions: () => FirebaseOptions;
+  firebaseAuthEmulator: () => string | undefined;
+}
 
 /** The real services of this platform. */
-export function createPlatformServices(): PlatformServices {
+export function createPlatformServices(settings: PlatformSettings): PlatformServices {
   return {
     keyValueStore: new AsyncStorageKeyValueStore(),
     secureStore: createSecureStore(),
@@ -39,10 +44,7 @@ export function createPlatformServices(): PlatformServices {
     networkTime: createNetworkTime(),
     deviceInfo: new ExpoDeviceInfo(),
     packageInfo: new ExpoPackageInfo(),
-    firebase: new FirebaseJsCore(
-      () => buildSettings().firebaseOptions,
-      () => (FlavorConfig.instance.isLoaded ? FlavorConfig.instance.values.firebaseAuthEmulator : undefined),
-    ),
+    firebase: new FirebaseJsCore(settings.firebaseOptions, settings.firebaseAuthEmulator),
     systemUi: new DefaultSystemUi(),
     errorHooks: createErrorHooks(),
     random: new ExpoSecureRandom(),

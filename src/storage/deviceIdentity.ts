@@ -2,7 +2,7 @@ import { readStoredUuid } from './sessionStorage';
 import { SecureKeys } from './sharedPreferenceKey';
 import { SecureStoreToken } from './tokens';
 import { platform } from '@/platform/services';
-import { serviceLocator } from '@/utils/serviceLocator';
+import { serviceLocator } from '@/core/serviceLocator';
 
 /**
  * The device code the server binds a sign-in to. It is a random per-install

@@ -1,7 +1,7 @@
 import { PreferenceStore } from './preferenceStore';
 import { preferenceKeyName, SharedPreferenceKey } from './sharedPreferenceKey';
 import { FakeKeyValueStore, FakeSecureStore } from '@/platform/fakes';
-import { redactText } from '@/utils/redact';
+import { redactText } from '@/core/redact';
 
 describe('stored names', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { preferenceKeyName, SharedPreferenceKey } from './sharedPreferenceKey';
 import type { KeyValueStore, SecureStore } from '@/platform/types';
-import { registerSecret } from '@/utils/redact';
+import { registerSecret } from '@/core/redact';
 
 /**
  * Typed preferences over the platform key-value store. Values are kept as JSON

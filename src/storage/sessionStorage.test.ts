@@ -5,7 +5,7 @@ import { SharedPreferenceKey } from './sharedPreferenceKey';
 import { SecureStoreToken } from './tokens';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
-import { serviceLocator } from '@/utils/serviceLocator';
+import { serviceLocator } from '@/core/serviceLocator';
 
 const fake = () => platform() as FakePlatform;
 

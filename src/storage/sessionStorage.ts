@@ -1,8 +1,8 @@
 import { PreferenceStore } from './preferenceStore';
 import { SecureKeys, SharedPreferenceKey } from './sharedPreferenceKey';
 import { SecureStoreToken } from './tokens';
-import { registerSecret } from '@/utils/redact';
-import { serviceLocator } from '@/utils/serviceLocator';
+import { registerSecret } from '@/core/redact';
+import { serviceLocator } from '@/core/serviceLocator';
 
 const prefs = () => serviceLocator.get(PreferenceStore);
 const secure = () => serviceLocator.get(SecureStoreToken);

@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '@/utils/enumeration';
+import { defineEnum, type MemberOf } from '@/core/enumeration';
 
 export const SharedPreferenceKey = defineEnum('SharedPreferenceKey', {
   keyAccessToken: { legacyName: 'key_accessToken' as string | undefined, credential: true },

@@ -1,5 +1,5 @@
 import type { KeyValueStore, SecureStore } from '@/platform/types';
-import { serviceToken } from '@/utils/serviceLocator';
+import { serviceToken } from '@/core/serviceLocator';
 
 export const KeyValueStoreToken = serviceToken<KeyValueStore>('KeyValueStore');
 export const SecureStoreToken = serviceToken<SecureStore>('SecureStore');

@@ -1,16 +1,16 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/ui/images/AppImage';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ServiceTerminationCubit } from './serviceTerminationCubit';
+import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
 import { PHONE_MODEL_ASPECT, serviceStoppedImages } from './serviceStoppedImages';
-import { supportEmail } from './serviceTerminationSettings';
-import { useAppStateHolder } from '@/main/appStateHolders';
+import { supportEmail } from '@/shared/serviceTermination/serviceTerminationSettings';
+import { useAppStateHolder } from '@/ui/appStateHolders';
 import { AppText } from '@/ui/theme/AppText';
 import { argb } from '@/ui/theme/colors';
 import { linearGradient } from '@/ui/theme/gradient';
 import { textStyles } from '@/ui/theme/textStyles';
-import { useCubitState } from '@/utils/cubit';
+import { useCubitState } from '@/core/cubit';
 
 const PAGE_COLOUR = argb(0xffffcb5a);
 const BAND_GRADIENT = linearGradient('to bottom', [argb(0xff812991), argb(0xff6e247b)]);
@@ -33,7 +33,7 @@ function NoticePicture({ uri }: { uri: string }) {
   return (
     <View style={StyleSheet.absoluteFill}>
       {phase !== 'failed' ? (
-        <Image
+        <AppImage
           key={uri}
           source={{ uri }}
           style={StyleSheet.absoluteFill}
@@ -48,7 +48,7 @@ function NoticePicture({ uri }: { uri: string }) {
           {phase === 'loading' ? (
             <ActivityIndicator color={INDICATOR_COLOUR} size="large" testID="stop-service-loading" />
           ) : (
-            <Image source={serviceStoppedImages.logoDark} style={styles.logo} contentFit="contain" testID="stop-service-logo" />
+            <AppImage source={serviceStoppedImages.logoDark} style={styles.logo} contentFit="contain" testID="stop-service-logo" />
           )}
         </View>
       ) : null}
@@ -68,7 +68,7 @@ function BuiltInNotice() {
           <View style={styles.gap} />
           <AppText style={textStyles.plumMedium16}>{farewellContactText(supportEmail())}</AppText>
           <View style={styles.gap} />
-          <Image
+          <AppImage
             source={serviceStoppedImages.phoneModel}
             style={[styles.phone, { width: width * 0.65, maxHeight: (width * 0.65) / PHONE_MODEL_ASPECT }]}
             contentFit="contain"

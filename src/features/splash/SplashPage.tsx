@@ -1,15 +1,15 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/ui/images/AppImage';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SplashCubit } from './splashCubit';
 import { splashImages } from './splashImages';
 import { SplashStartFlow } from './splashStartFlow';
-import { AuthRepository } from '@/features/auth/data/authRepository';
-import { ServiceTerminationCubit } from '@/features/serviceTermination/serviceTerminationCubit';
-import { useAppStateHolder } from '@/main/appStateHolders';
-import { usePopGuard, useRouteScoped } from '@/utils/navigation/routeHooks';
-import { serviceLocator } from '@/utils/serviceLocator';
+import { appStartRepositoryKey } from '@/domain/appStart';
+import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
+import { useAppStateHolder } from '@/ui/appStateHolders';
+import { usePopGuard, useRouteScoped } from '@/navigation/routeHooks';
+import { serviceLocator } from '@/core/serviceLocator';
 
 const LOGO_WIDTH = 196;
 const LOGO_HEIGHT = 118;
@@ -17,7 +17,7 @@ const LOGO_HEIGHT = 118;
 /** The brand screen; it runs the start checks and leaves for the first real route. */
 export function SplashPage() {
   const termination = useAppStateHolder(ServiceTerminationCubit);
-  const splash = useRouteScoped(() => new SplashCubit(serviceLocator.get(AuthRepository)));
+  const splash = useRouteScoped(() => new SplashCubit(serviceLocator.get(appStartRepositoryKey)));
   const [flow] = useState(
     () => new SplashStartFlow({ splash, checkServiceAvailability: () => termination.checkServiceAvailability() }),
   );
@@ -35,9 +35,9 @@ export function SplashPage() {
 
   return (
     <View style={styles.page} testID="splash-page">
-      <Image source={splashImages.wallpaper} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+      <AppImage source={splashImages.wallpaper} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
       <View style={[styles.logoRow, { top: height * 0.4 }]} pointerEvents="none">
-        <Image
+        <AppImage
           source={splashImages.splashLogo}
           style={styles.logo}
           contentFit="contain"

@@ -1,9 +1,9 @@
-import type { JobSuspension } from './models/appStartModels';
-import { LoadStatus } from '@/network/models/enums';
+import type { AppStartRepository } from '@/domain/appStart';
+import { LoadStatus } from '@/domain/models/enums';
 import { platform } from '@/platform/services';
-import { Cubit } from '@/utils/cubit';
-import { DriverSession } from '@/utils/driverSession';
-import { defineRecord } from '@/utils/stateRecord';
+import { Cubit } from '@/core/cubit';
+import { DriverSession } from '@/domain/driverSession';
+import { defineRecord } from '@/core/stateRecord';
 
 export interface SplashStateFields {
   loadStatus: LoadStatus;
@@ -19,11 +19,6 @@ export class SplashState extends defineRecord<SplashStateFields>('SplashState', 
 }
 
 /** What the splash needs of the sign-in repository. */
-export interface AppStartRepository {
-  isAppVersionValid(version: string): Promise<boolean>;
-  getAppConfigs(): Promise<JobSuspension | undefined>;
-}
-
 /** The version name the app reports (also sent as "mobile_app_version"). */
 export async function readAppVersion(): Promise<string> {
   return (await platform().packageInfo.read()).version;

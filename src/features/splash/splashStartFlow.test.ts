@@ -1,5 +1,6 @@
-import { decodeAppVersionCheck, type JobSuspension } from './models/appStartModels';
-import { SplashCubit, SplashState, type AppStartRepository } from './splashCubit';
+import { SplashCubit, SplashState } from './splashCubit';
+import type { AppStartRepository } from '@/domain/appStart';
+import type { JobSuspension } from '@/domain/models/appStartModels';
 import {
   GENERIC_ERROR_TEXT,
   PERMISSION_PROMPT_MESSAGE,
@@ -7,14 +8,12 @@ import {
   UPDATE_TITLE,
   type SplashEffects,
 } from './splashStartFlow';
-import { AuthRepository } from '@/features/auth/data/authRepository';
-import type { AuthApi } from '@/features/auth/data/authApi';
-import type { ServiceAvailability } from '@/features/serviceTermination/serviceTerminationCubit';
-import { fakePlatform, flushPromises, setUpSessionStores, uncaughtErrors } from '@/features/testing/sessionFixture';
-import { LoadStatus } from '@/network/models/enums';
+import type { ServiceAvailability } from '@/shared/serviceTermination/serviceTerminationCubit';
+import { fakePlatform, flushPromises, setUpSessionStores, uncaughtErrors } from '@/testing/sessionFixture';
+import { LoadStatus } from '@/domain/models/enums';
 import type { PreferenceStore } from '@/storage/preferenceStore';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
-import { DriverSession } from '@/utils/driverSession';
+import { DriverSession } from '@/domain/driverSession';
 
 type Dialog = { kind: 'alert' | 'confirm'; label?: string; title?: string; message?: string; press: () => void; cancel?: () => void };
 
@@ -238,29 +237,18 @@ describe('overlay permission prompt', () => {
 });
 
 describe('SplashCubit', () => {
-  it.each([
-    [{ code: 200, isValidAppVersion: true }, true],
-    [{ code: 200, isValidAppVersion: false }, false],
-    [{ code: 201, isValidAppVersion: true }, false], // any code other than 200 is outdated
-    [{ code: 500, isValidAppVersion: true }, false],
-  ])('reads %j as valid=%s', async (answer, valid) => {
-    const api: AuthApi = {
-      validateAppVersion: async () => decodeAppVersionCheck(answer),
-      getAppConfigs: async () => ({}),
-      validatePhone: async () => ({}),
-    };
-    const cubit = new SplashCubit(new AuthRepository(api));
+  it.each([true, false])('emits success with valid=%s', async (valid) => {
+    const repository = new FakeVersionRepository();
+    repository.answers = [valid];
+    const cubit = new SplashCubit(repository, async () => '1.0.0');
     await cubit.checkAppVersion();
     expect(cubit.state).toEqual(new SplashState({ loadStatus: LoadStatus.success, isValidAppVersion: valid }));
   });
 
-  it('fails on an answer it cannot read', async () => {
-    const api: AuthApi = {
-      validateAppVersion: async () => decodeAppVersionCheck({ code: '200', isValidAppVersion: true }),
-      getAppConfigs: async () => ({}),
-      validatePhone: async () => ({}),
-    };
-    const cubit = new SplashCubit(new AuthRepository(api));
+  it('fails when the check fails', async () => {
+    const repository = new FakeVersionRepository();
+    repository.answers = [new Error('unreadable')];
+    const cubit = new SplashCubit(repository, async () => '1.0.0');
     await cubit.checkAppVersion();
     expect(cubit.state.loadStatus).toBe(LoadStatus.failure);
   });

@@ -1,16 +1,16 @@
 import { iosStoreId } from './splashSettings';
 import type { SplashCubit, SplashState } from './splashCubit';
-import { PinPageArgs } from '@/features/auth/models/pinPageArgs';
-import type { ServiceAvailability } from '@/features/serviceTermination/serviceTerminationCubit';
-import { handleUncaughtError } from '@/main/errorReporting';
-import { LoadStatus } from '@/network/models/enums';
+import { PinPageArgs } from '@/navigation/routeArgs/pinPageArgs';
+import type { ServiceAvailability } from '@/shared/serviceTermination/serviceTerminationCubit';
+import { handleUncaughtError } from '@/core/errorReporting';
+import { LoadStatus } from '@/domain/models/enums';
 import { platform } from '@/platform/services';
 import { PreferenceStore } from '@/storage/preferenceStore';
 import { getStoredAccessToken } from '@/storage/sessionStorage';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 import { showAppAlertDialog, showConfirmDialog } from '@/ui/dialogs/dialogs';
-import { popCurrentRoute, replaceAllWithRoute } from '@/utils/navigation/navigationHelpers';
-import { serviceLocator } from '@/utils/serviceLocator';
+import { popCurrentRoute, replaceAllWithRoute } from '@/navigation/navigationHelpers';
+import { serviceLocator } from '@/core/serviceLocator';
 
 export const GENERIC_ERROR_TEXT = 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง';
 export const RETRY_LABEL = 'ลองอีกครั้ง';

@@ -1,7 +1,8 @@
 import { FlavorConfig } from '@/config/envConfig';
 import { ApiClientAuthApi } from '@/features/auth/data/apiClientAuthApi';
+import { appStartRepositoryKey } from '@/domain/appStart';
 import { AuthRepository } from '@/features/auth/data/authRepository';
-import { readAxiosFailure } from '@/features/auth/data/httpFailures';
+import { readAxiosFailure } from '@/network/httpFailures';
 import { ApiCallbacks } from '@/network/apiCallbacks';
 import { ApiClient, SENDBIRD_CLIENT } from '@/network/apiClient';
 import { HttpClientFactory } from '@/network/httpClientFactory';
@@ -10,8 +11,8 @@ import { chatApiBaseUrl } from '@/network/settings';
 import { platform } from '@/platform/services';
 import { PreferenceStore } from '@/storage/preferenceStore';
 import { KeyValueStoreToken, SecureStoreToken } from '@/storage/tokens';
-import { registerSecret } from '@/utils/redact';
-import type { ServiceLocator } from '@/utils/serviceLocator';
+import { registerSecret } from '@/core/redact';
+import type { ServiceLocator } from '@/core/serviceLocator';
 
 /** Long-lived services, in registration order. Only the preference load is awaited. */
 export async function registerCoreServices(locator: ServiceLocator): Promise<void> {
@@ -43,4 +44,5 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
     AuthRepository,
     () => new AuthRepository(new ApiClientAuthApi(locator.get(ApiClient)), { readHttpFailure: readAxiosFailure }),
   );
+  locator.registerLazySingleton(appStartRepositoryKey, () => locator.get(AuthRepository));
 }

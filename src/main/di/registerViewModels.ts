@@ -1,7 +1,8 @@
-import { createBlockageFileClient, ServiceTerminationCubit } from '@/features/serviceTermination/serviceTerminationCubit';
+import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
+import { createBlockageFileClient } from '@/network/blockageFileClient';
 import { PlainHttpClient } from '@/network/plainHttpClient';
-import { LogViewerLogger, appLogger } from '@/utils/logger';
-import type { ServiceLocator } from '@/utils/serviceLocator';
+import { LogViewerLogger, appLogger } from '@/core/logger';
+import type { ServiceLocator } from '@/core/serviceLocator';
 
 /** App-wide state holders, in registration order, then the log viewer. */
 export function registerViewModels(locator: ServiceLocator): void {

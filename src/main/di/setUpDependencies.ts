@@ -1,6 +1,6 @@
 import { registerCoreServices } from './registerCoreServices';
 import { registerViewModels } from './registerViewModels';
-import { serviceLocator, type ServiceLocator } from '@/utils/serviceLocator';
+import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
 
 export async function setUpDependencies(locator: ServiceLocator = serviceLocator): Promise<void> {
   await registerCoreServices(locator);

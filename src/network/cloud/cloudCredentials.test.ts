@@ -3,7 +3,7 @@ import { AxiosError, create as createAxios, type AxiosAdapter } from 'axios';
 import type { Sandbox } from '../../../sandbox/src/server';
 import { PlainHttpClient } from '../plainHttpClient';
 import { overrideNetworkSettings } from '../settings';
-import { setUpClients, startSandbox, tearDownClients } from '../testing/sandboxHarness';
+import { setUpClients, startSandbox, tearDownClients } from '@/testing/sandboxHarness';
 import {
   CLOUD_TOKEN_RENEWAL_MS,
   cloudStorageAuthorization,
@@ -16,7 +16,7 @@ import {
 import { loadServiceAccountText } from './serviceAccount';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
-import { serviceLocator } from '@/utils/serviceLocator';
+import { serviceLocator } from '@/core/serviceLocator';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 

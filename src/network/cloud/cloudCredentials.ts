@@ -7,13 +7,13 @@
 import type { AxiosInstance } from 'axios';
 
 import { fetchAccessToken, loadServiceAccount } from './serviceAccount';
-import { JsonReader } from '../models/decoding';
+import { JsonReader } from '@/core/decoding';
 import { PlainHttpClient } from '../plainHttpClient';
 import { networkSettings, withTrailingSlash } from '../settings';
 import { FlavorConfig } from '@/config/envConfig';
-import { registerSecret } from '@/utils/redact';
-import { appLogger, errorText } from '@/utils/logger';
-import { serviceLocator } from '@/utils/serviceLocator';
+import { registerSecret } from '@/core/redact';
+import { appLogger, errorText } from '@/core/logger';
+import { serviceLocator } from '@/core/serviceLocator';
 
 export const CLOUD_TOKEN_RENEWAL_MS = 45 * 60 * 1000;
 

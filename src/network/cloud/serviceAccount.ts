@@ -7,10 +7,10 @@ import type { AxiosInstance } from 'axios';
 import { base64UrlEncode } from '../crypto/base64';
 import { parseRsaPrivateKeyPem, signRs256 } from '../crypto/rsaSign';
 import { utf8Encode } from '../crypto/utf8';
-import { JsonReader } from '../models/decoding';
+import { JsonReader } from '@/core/decoding';
 import { networkSettings } from '../settings';
 import { platform } from '@/platform/services';
-import { registerSecret } from '@/utils/redact';
+import { registerSecret } from '@/core/redact';
 
 export interface ServiceAccount {
   readonly clientEmail: string;

@@ -1,7 +1,7 @@
 /** Turns any failure of an ApiClient call into the text shown to the driver. Never throws. */
 import { isAxiosError, type AxiosError } from 'axios';
 
-import { appLogger, errorText } from '@/utils/logger';
+import { appLogger, errorText } from '@/core/logger';
 
 export const ErrorTexts = {
   generic: 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง',

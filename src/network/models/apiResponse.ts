@@ -1,4 +1,4 @@
-import { decodeList, expectObject, JsonReader } from './decoding';
+import { decodeList, expectObject, JsonReader } from '@/core/decoding';
 
 /** The "status" object of a reply; its "header" must be a text or absent and is not kept. */
 export interface ApiResponseStatus {

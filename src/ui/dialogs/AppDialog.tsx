@@ -6,7 +6,7 @@ import { VectorImage } from '../images/VectorImage';
 import { AppText } from '../theme/AppText';
 import { colours } from '../theme/colors';
 import { textStyles } from '../theme/textStyles';
-import { useCloseRoute, useRouteEntry } from '@/utils/navigation/routeHooks';
+import { useCloseRoute, useRouteEntry } from '@/navigation/routeHooks';
 
 export interface AppDialogProps {
   title?: string | null;

@@ -1,20 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   DialogIcon,
-  handleTripCancelledPush,
   showAppAlertDialog,
   showConfirmDialog,
   showConfirmOrCancelDialog,
   showIconMessageDialog,
 } from './dialogs';
 import { textStyles } from '../theme/textStyles';
-import { TripStatus } from '@/network/models/enums';
-import { DriverSession } from '@/utils/driverSession';
-import { AppNavigator } from '@/utils/navigation/AppNavigator';
-import { NavigationStack, type RouteSettings } from '@/utils/navigation/navigationStack';
+import { DriverSession } from '@/domain/driverSession';
+import type { NavigationStack } from '@/navigation/navigationStack';
+import { mountNavigator } from '@/testing/navigatorFixture';
 
 type TestNode = { type: unknown; props: Record<string, unknown> };
 
@@ -24,19 +21,7 @@ const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> 
   (StyleSheet.flatten(node.props.style as never) as Record<string, unknown> | undefined) ?? {};
 
 function mountApp() {
-  const page = (settings: RouteSettings) => ({
-    settings,
-    kind: 'page' as const,
-    build: () => <Text>{`page ${settings.name}`}</Text>,
-  });
-  stack = new NavigationStack(page);
-  void stack.replaceAllNamed('/homePage');
-  void stack.pushNamed('/profilePage');
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppNavigator stack={stack} animate={false} />
-    </SafeAreaProvider>,
-  );
+  ({ stack } = mountNavigator('/homePage', '/profilePage'));
 }
 
 beforeEach(() => {
@@ -157,27 +142,5 @@ describe('showIconMessageDialog', () => {
     act(() => jest.advanceTimersByTime(2000));
     await act(() => done);
     expect(names()).toEqual(['/homePage', '/profilePage']);
-  });
-});
-
-describe('handleTripCancelledPush', () => {
-  it('for another job shows the alert and leaves the trip alone', () => {
-    const session = DriverSession.instance;
-    session.activeJobId = 77;
-    session.tripActive = true;
-    act(() => void handleTripCancelledPush('ยกเลิกงาน', 'ผู้โดยสารยกเลิกงาน', '78'));
-    expect(session.tripActive).toBe(true);
-    expect(names()).toEqual(['/homePage', '/profilePage', 'dialog']);
-    expect(screen.getByText('ผู้โดยสารยกเลิกงาน')).toBeTruthy();
-  });
-
-  it('for the active job ends the trip first, then shows the alert over home', () => {
-    const session = DriverSession.instance;
-    session.activeJobId = 77;
-    session.routeForTripStatus(TripStatus.startTheTrip);
-    act(() => void handleTripCancelledPush('ยกเลิกงาน', 'ผู้โดยสารยกเลิกงาน', '77'));
-    expect(session.tripActive).toBe(false);
-    expect(session.tripStatus).toBe(TripStatus.initial);
-    expect(names()).toEqual(['/homePage', 'dialog']);
   });
 });

@@ -3,10 +3,8 @@ import { createElement, type ReactNode } from 'react';
 
 import { AppAlertDialog, ConfirmOrCancelDialog, ConfirmPromptDialog, IconMessageDialog, type ImageKind } from './AppDialog';
 import { dialogBarrierColour } from '../theme/colors';
-import { DriverSession } from '@/utils/driverSession';
-import { appLogger } from '@/utils/logger';
-import { closeEntry, currentNavigatorState, popCurrentRoute } from '@/utils/navigation/appNavigator';
-import type { RouteSpec } from '@/utils/navigation/navigationStack';
+import { closeEntry, currentNavigatorState, popCurrentRoute } from '@/navigation/navigatorRef';
+import type { RouteSpec } from '@/navigation/navigationStack';
 
 export interface AlertDialogOptions {
   title?: string;
@@ -122,14 +120,4 @@ export function showIconMessageDialog(icon: DialogIcon, message: string, options
 /** The close action of sheets and dialogs with a close icon. */
 export function closeSheetAction(): void {
   popCurrentRoute();
-}
-
-/** A trip-cancelled push: ends the trip here when it is the active one, then tells the driver. */
-export async function handleTripCancelledPush(title: string, body: string, jobId: string | number): Promise<void> {
-  const session = DriverSession.instance;
-  if (String(jobId).toLowerCase() === String(session.activeJobId).toLowerCase()) {
-    appLogger.logDebug(`Trip ${String(jobId)} was cancelled: ending it here`);
-    session.cancelActiveTripLocally();
-  }
-  await showAppAlertDialog('ตกลง', { title, message: body });
 }

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { bundledImage } from './bundledImages';
-import { appLogger } from '@/utils/logger';
+import { appLogger } from '@/core/logger';
 
 export interface VectorImageProps {
   /** Asset path, such as "assets/images/arrow/left.svg". */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installLoadingOverlay } from './loadingOverlay';
-import { AppOverlayHost } from '@/main/overlayHost';
+import { AppOverlayHost } from '@/navigation/overlayHost';
 import { hideLoadingOverlay, resetLoadingStack, showLoadingOverlay } from '@/network/loadingStack';
 
 afterEach(() => resetLoadingStack());

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { showAppOverlay } from '@/main/overlayHost';
+import { showAppOverlay } from '@/navigation/overlayHost';
 import { setLoadingOverlay, type LoadingOverlay } from '@/network/loadingStack';
 import { colours } from '@/ui/theme/colors';
 

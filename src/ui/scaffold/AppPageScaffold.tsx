@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../images/AppImage';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -63,7 +63,7 @@ export function AppPageScaffold({
   return (
     <View style={styles.page} testID="app-page-scaffold">
       {wallpaper !== undefined ? (
-        <Image source={wallpaper} style={StyleSheet.absoluteFill} contentFit="fill" accessible={false} />
+        <AppImage source={wallpaper} style={StyleSheet.absoluteFill} contentFit="fill" accessible={false} />
       ) : null}
       <View style={[styles.bodyArea, { paddingTop: insets.top + BODY_TOP_OFFSET }]} testID="app-page-body-area">
         <View style={styles.card} testID="app-page-card">

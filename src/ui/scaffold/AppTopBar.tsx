@@ -6,7 +6,7 @@ import { VectorImage } from '../images/VectorImage';
 import { AppText } from '../theme/AppText';
 import { colours } from '../theme/colors';
 import { textStyles, withColour } from '../theme/textStyles';
-import { useCloseRoute, useHasRouteBelow } from '@/utils/navigation/routeHooks';
+import { useCloseRoute, useHasRouteBelow } from '@/navigation/routeHooks';
 
 /** Height of the bar below the status bar. */
 export const TOP_BAR_HEIGHT = 56;

@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppPageScaffold } from './AppPageScaffold';
 import { AppTopBar } from './AppTopBar';
 import { textStyles } from '../theme/textStyles';
-import { AppNavigator } from '@/utils/navigation/AppNavigator';
-import { NavigationStack, type RouteSpec } from '@/utils/navigation/navigationStack';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { NavigationStack, type RouteSpec } from '@/navigation/navigationStack';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> =>

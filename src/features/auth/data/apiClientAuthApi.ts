@@ -1,6 +1,6 @@
 import type { AuthApi } from './authApi';
 import { OtpRequestResult, type PhoneValidationRequest } from '../models/otpModels';
-import { decodeAppVersionCheck, decodeJobSuspension } from '@/features/splash/models/appStartModels';
+import { decodeAppVersionCheck, decodeJobSuspension } from '@/domain/models/appStartModels';
 import type { ApiClient } from '@/network/apiClient';
 
 /** The start-check and phone-validation endpoints on the app's REST client. */

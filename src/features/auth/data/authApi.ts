@@ -1,5 +1,5 @@
 import type { OtpRequestResult, PhoneValidationRequest } from '../models/otpModels';
-import type { AppVersionCheck, JobSuspension } from '@/features/splash/models/appStartModels';
+import type { AppVersionCheck, JobSuspension } from '@/domain/models/appStartModels';
 import type { ApiResponse } from '@/network/models/apiResponse';
 
 /** The endpoints of the start checks and the phone validation. */

@@ -6,8 +6,8 @@ import {
   PhoneValidationError,
 } from '../models/authErrors';
 import type { OtpRequestResult, PhoneValidationRequest } from '../models/otpModels';
-import type { JobSuspension } from '@/features/splash/models/appStartModels';
-import type { AppStartRepository } from '@/features/splash/splashCubit';
+import type { JobSuspension } from '@/domain/models/appStartModels';
+import type { AppStartRepository } from '@/domain/appStart';
 import { saveCustomToken } from '@/storage/sessionStorage';
 
 /** The body of a failed HTTP call, or undefined when the error did not come from the HTTP client. */

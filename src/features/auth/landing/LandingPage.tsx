@@ -1,16 +1,16 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/ui/images/AppImage';
 import { StyleSheet, View } from 'react-native';
 
 import { authImages } from '../authImages';
 import { LoginFlowType, OtpPageArgs } from '../models/otpModels';
-import { handleUncaughtError } from '@/main/errorReporting';
+import { handleUncaughtError } from '@/core/errorReporting';
 import { PrimaryButton } from '@/ui/buttons/buttons';
 import { AppText } from '@/ui/theme/AppText';
 import { colours } from '@/ui/theme/colors';
 import { textStyles, withColour } from '@/ui/theme/textStyles';
-import { appLogger, errorText } from '@/utils/logger';
-import { navigateToRoute } from '@/utils/navigation/navigationHelpers';
-import { TrackingService } from '@/utils/tracking/trackingService';
+import { appLogger, errorText } from '@/core/logger';
+import { navigateToRoute } from '@/navigation/navigationHelpers';
+import { TrackingService } from '@/domain/tracking/trackingService';
 
 export const SIGN_IN_LABEL = 'เข้าสู่ระบบ';
 export const REGISTER_LABEL = 'ลงทะเบียนใช้งาน';
@@ -32,7 +32,7 @@ const registerLabelStyle = withColour(textStyles.inkSemiBold16, colours.mist);
 export function LandingPage() {
   return (
     <View style={styles.page} testID="landing-page">
-      <Image source={authImages.landing} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+      <AppImage source={authImages.landing} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
       <View style={styles.column}>
         <AppText style={[textStyles.whiteSemiBold28, styles.centred]}>Quillmore Driver</AppText>
         <View style={{ height: 12 }} />

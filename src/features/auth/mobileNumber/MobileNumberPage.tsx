@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/ui/images/AppImage';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,8 +7,8 @@ import { MobileNumberActions, type MobileNumberEffects } from './mobileNumberAct
 import { authImages } from '../authImages';
 import { bankAppName, privacyNoticeUrl } from '../authSettings';
 import { LoginFlowType, OtpPageArgs } from '../models/otpModels';
-import { exposeForBrowserTests } from '@/platform/browserProbe';
-import { handleUncaughtError } from '@/main/errorReporting';
+import { exposeForBrowserTests } from '@/config/browserProbe';
+import { handleUncaughtError } from '@/core/errorReporting';
 import { requestErrorMessage } from '@/network/errors/requestErrorMessage';
 import { platform } from '@/platform/services';
 import { PrimaryButton } from '@/ui/buttons/buttons';
@@ -20,12 +20,12 @@ import { AppPageScaffold } from '@/ui/scaffold/AppPageScaffold';
 import { AppText } from '@/ui/theme/AppText';
 import { colours } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
-import { useCubitState } from '@/utils/cubit';
-import { DriverSession } from '@/utils/driverSession';
-import { dismissKeyboard } from '@/utils/navigation/keyboard';
-import { navigateToRoute, replaceAllWithRoute } from '@/utils/navigation/navigationHelpers';
-import { useRouteScoped } from '@/utils/navigation/routeHooks';
-import { TapThrottle } from '@/utils/tapThrottle';
+import { useCubitState } from '@/core/cubit';
+import { DriverSession } from '@/domain/driverSession';
+import { dismissKeyboard } from '@/navigation/keyboard';
+import { navigateToRoute, replaceAllWithRoute } from '@/navigation/navigationHelpers';
+import { useRouteScoped } from '@/navigation/routeHooks';
+import { TapThrottle } from '@/core/tapThrottle';
 
 export const PHONE_HINT = '0xx-xxx-xxxx';
 export const LEADING_ZERO_ERROR = 'เบอร์โทรศัพท์ควรเริ่มต้นด้วยเลข 0';
@@ -115,7 +115,7 @@ export function MobileNumberPage({ args, effects = mobileNumberEffects }: { args
         trailingIcon={
           state.phoneText !== '' ? (
             <Pressable onPress={clearPhone} hitSlop={8} accessibilityRole="button" accessibilityLabel="ล้าง" testID="phone-clear">
-              <Image source={closeIcon} style={styles.clearIcon} contentFit="scale-down" tintColor={colours.mist} />
+              <AppImage source={closeIcon} style={styles.clearIcon} contentFit="scale-down" tintColor={colours.mist} />
             </Pressable>
           ) : undefined
         }

@@ -2,8 +2,8 @@ import { MobileNumberCubit } from './mobileNumberCubit';
 import { AuthRepository } from '../data/authRepository';
 import { PreferenceStore } from '@/storage/preferenceStore';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
-import { serviceLocator } from '@/utils/serviceLocator';
-import { TrackingService } from '@/utils/tracking/trackingService';
+import { serviceLocator } from '@/core/serviceLocator';
+import { TrackingService } from '@/domain/tracking/trackingService';
 
 /** The route's state holder over the app's repository and stores. */
 export function createMobileNumberCubit(): MobileNumberCubit {

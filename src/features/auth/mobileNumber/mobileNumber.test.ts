@@ -4,7 +4,7 @@ import { MobileNumberActions, type MobileNumberEffects } from './mobileNumberAct
 import { MobileNumberCubit, MobileNumberState, type MobileNumberDeps } from './mobileNumberCubit';
 import type { AuthApi } from '../data/authApi';
 import { AuthRepository } from '../data/authRepository';
-import { readAxiosFailure } from '../data/httpFailures';
+import { readAxiosFailure } from '@/network/httpFailures';
 import {
   AccountSuspendedError,
   OtpLimitError,
@@ -12,12 +12,12 @@ import {
   PhoneValidationError,
 } from '../models/authErrors';
 import { LoginFlowType, OtpPageArgs, OtpRequestResult, type PhoneValidationRequest } from '../models/otpModels';
-import { fakePlatform, flushPromises, setUpSessionStores, uncaughtErrors } from '@/features/testing/sessionFixture';
+import { fakePlatform, flushPromises, setUpSessionStores, uncaughtErrors } from '@/testing/sessionFixture';
 import type { ApiResponse } from '@/network/models/apiResponse';
-import { LoadStatus } from '@/network/models/enums';
+import { LoadStatus } from '@/domain/models/enums';
 import type { PreferenceStore } from '@/storage/preferenceStore';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
-import { DriverSession } from '@/utils/driverSession';
+import { DriverSession } from '@/domain/driverSession';
 
 const okReply = (data: Record<string, unknown> = {}): ApiResponse<OtpRequestResult> => ({
   status: { code: 1000, message: 'success' },

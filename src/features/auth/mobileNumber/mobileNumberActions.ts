@@ -9,7 +9,7 @@ import {
 } from '../models/authErrors';
 import { LoginFlowType, OtpPageArgs } from '../models/otpModels';
 import { formatWaitTimeFromMessage } from '../otpTime';
-import { handleUncaughtError } from '@/main/errorReporting';
+import { handleUncaughtError } from '@/core/errorReporting';
 import {
   clearSession,
   saveAccessToken,
@@ -17,7 +17,7 @@ import {
   savePhoneNumber,
   saveRefreshToken,
 } from '@/storage/sessionStorage';
-import { DriverSession } from '@/utils/driverSession';
+import { DriverSession } from '@/domain/driverSession';
 
 export const GENERIC_ERROR_TEXT = 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง';
 export const REGISTER_FAILED_TITLE = 'เบอร์โทรศัพท์นี้ถูกใช้แล้ว กรุณาล็อกอิน';

@@ -1,9 +1,9 @@
 import { PhoneValidationError } from '../models/authErrors';
 import { OtpRequestResult, PhoneValidationRequest } from '../models/otpModels';
-import { LoadStatus } from '@/network/models/enums';
-import { Cubit } from '@/utils/cubit';
-import { appLogger, errorText } from '@/utils/logger';
-import { defineRecord } from '@/utils/stateRecord';
+import { LoadStatus } from '@/domain/models/enums';
+import { Cubit } from '@/core/cubit';
+import { appLogger, errorText } from '@/core/logger';
+import { defineRecord } from '@/core/stateRecord';
 
 export interface MobileNumberStateFields {
   /** `initial` while a validation runs, `success` once it ended well; unset at first. */

@@ -1,6 +1,6 @@
-import { JsonReader } from '@/network/models/decoding';
-import { defineEnum, type MemberOf } from '@/utils/enumeration';
-import { defineRecord } from '@/utils/stateRecord';
+import { JsonReader } from '@/core/decoding';
+import { defineEnum, type MemberOf } from '@/core/enumeration';
+import { defineRecord } from '@/core/stateRecord';
 
 /** Which road the driver is on; only `register` changes what the mobile number page shows. */
 export const LoginFlowType = defineEnum('LoginFlowType', {

@@ -1,0 +1,150 @@
+import { replaceAllWithRoute } from '@/navigation/navigatorRef';
+import { OnlineStatus, TripStatus } from '@/domain/models/enums';
+import type { DriverProfile } from '@/domain/models/driverProfile';
+import { appLogger, errorText } from '@/core/logger';
+
+/** Amounts of the payment page, read by the QR payment check. */
+export interface FareRecord {
+  fare?: number;
+  toll?: number;
+  total?: number;
+}
+
+/** Values the driver changed on the personal-information page, awaiting OTP confirmation. */
+export type PendingPersonalInfoUpdate = Readonly<Record<string, unknown>>;
+
+/**
+ * What the trip routing needs from parts built elsewhere: the app-wide chat
+ * state holder and the native call and driver channels. Each is set by the
+ * part that owns it; an unset hook is skipped.
+ */
+export interface DriverSessionHooks {
+  /** Hands the delete-channel event to the app-wide chat state holder. */
+  deleteChatChannel?: () => void;
+  /** Clears the in-call indicator and rejects the native call. */
+  hangUpNativeCall?: () => Promise<void>;
+  /** "resetVehicleState" on the native driver service. */
+  resetVehicleState?: () => Promise<void>;
+}
+
+export const driverSessionHooks: DriverSessionHooks = {};
+
+function startNative(label: string, work: (() => Promise<void>) | undefined): void {
+  if (!work) return;
+  try {
+    work().catch((error: unknown) => appLogger.logError(`${label}: ${errorText(error)}`));
+  } catch (error) {
+    appLogger.logError(`${label}: ${errorText(error)}`);
+  }
+}
+
+/**
+ * The one app-wide record of the signed-in driver and the trip in progress.
+ * Features read and write it directly; nothing resets it as a whole.
+ */
+export class DriverSession {
+  private static current: DriverSession | undefined;
+
+  static get instance(): DriverSession {
+    DriverSession.current ??= new DriverSession();
+    return DriverSession.current;
+  }
+
+  /** Tests only: start again from the initial values. */
+  static resetForTests(): void {
+    DriverSession.current = undefined;
+  }
+
+  profile: DriverProfile | undefined = undefined;
+  tripStatus: TripStatus = TripStatus.initial;
+  isTwoWheel = false;
+  activeJobId = -1;
+  lastAcceptedQuoteId = -1;
+  tripActive = false;
+  chatChannelUrl: string | undefined = undefined;
+  driverId: number | undefined = undefined;
+  otpPageArgs: unknown = undefined;
+  pendingPersonalInfoUpdate: PendingPersonalInfoUpdate | undefined = undefined;
+  menuTitle = 'รับงาน';
+  lastSeenAt: Date | undefined = undefined;
+  currentTripId = '';
+  jobListFlag = false;
+  currentTrip: unknown = undefined;
+  fareRecord: FareRecord | undefined = undefined;
+  chatIdPart1 = '';
+  currentJobId = 0;
+  chatIdPart2 = '';
+  acceptInProgress = false;
+  jobSuspension: unknown = undefined;
+  onlineStatus: OnlineStatus | undefined = undefined;
+
+  protected constructor() {}
+
+  setBriskletEnabled(enabled: boolean): void {
+    const jobReceive = this.profile?.jobReceive;
+    if (!this.profile || !jobReceive) return;
+    this.profile = { ...this.profile, jobReceive: { ...jobReceive, briskLetEnabled: enabled } };
+  }
+
+  /** The one place where a trip status change moves the driver to the matching screen. */
+  routeForTripStatus(status: TripStatus): void {
+    this.tripStatus = status;
+    this.tripActive = true;
+    appLogger.logDebug(`>>> this.tripStatus ${status.toString()}`);
+    switch (status) {
+      case TripStatus.initial:
+        this.tripActive = false;
+        break;
+      case TripStatus.newTrip:
+        this.clearTripChatState();
+        break;
+      case TripStatus.acceptedTrip:
+      case TripStatus.nearPickUpPoint:
+      case TripStatus.toPickUpPoint:
+      case TripStatus.startTheTrip:
+      case TripStatus.nearEndPoint:
+        replaceAllWithRoute('/duringDrive');
+        break;
+      case TripStatus.waitForPayment:
+        this.clearTripChatState();
+        replaceAllWithRoute('/paymentPage');
+        break;
+      case TripStatus.waitForReview:
+        replaceAllWithRoute('/review');
+        break;
+      case TripStatus.sendingNearPickUpPoint:
+      case TripStatus.complete:
+      case TripStatus.cancel:
+        this.endTripAndGoHome();
+        break;
+    }
+  }
+
+  endTripAndGoHome(): void {
+    this.tripStatus = TripStatus.initial;
+    this.tripActive = false;
+    this.clearTripChatState();
+    replaceAllWithRoute('/homePage');
+  }
+
+  clearTripChatState(): void {
+    this.chatIdPart1 = '';
+    try {
+      driverSessionHooks.deleteChatChannel?.();
+    } catch (error) {
+      appLogger.logError(`Delete chat channel: ${errorText(error)}`);
+    }
+  }
+
+  /** Ends the trip in progress on this phone alone (the passenger or the service cancelled it). */
+  cancelActiveTripLocally(): void {
+    if (!this.tripActive) return;
+    startNative('Hang up native call', driverSessionHooks.hangUpNativeCall);
+    startNative('Reset vehicle state', driverSessionHooks.resetVehicleState);
+    this.routeForTripStatus(TripStatus.cancel);
+  }
+
+  get isOnline(): boolean {
+    return this.onlineStatus === OnlineStatus.online;
+  }
+}

@@ -1,0 +1,189 @@
+import { eventForBackendKey } from './appFlyerEvents';
+import { buildSettings } from '@/config/buildSettings';
+import { FlavorConfig } from '@/config/envConfig';
+import { platform } from '@/platform/services';
+import type { AnalyticsParams, Attribution, AttributionOptions } from '@/platform/types';
+import { DriverSession } from '@/domain/driverSession';
+import { appLogger, errorText } from '@/core/logger';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** What the trip events need of a trip or offer. */
+export interface TripEventInfo {
+  pickUpDurationSeconds?: number;
+  rideDurationSeconds?: number;
+  pickUpDistanceMeters?: number;
+  rideDistanceMeters?: number;
+  paymentType?: string;
+  pickUpAddress?: string;
+  destinationAddress?: string;
+  fareAmount?: number | string;
+  discount?: number;
+  jobId?: number | string;
+}
+
+const CAR_TYPES: Record<number, string> = {
+  1: 'Quillmore Taxi',
+  2: 'Quillmore EV Car',
+  3: 'Quillmore EV Premium Car',
+  4: 'Quillmore Car',
+  5: 'Quillmore Premium Car',
+  6: 'Quillmore Lady',
+  7: 'Quillmore Premium Lady',
+  8: 'Quillmore SUV',
+};
+
+export function carTypeLabel(vehicleTypeMatchId: unknown): string {
+  return typeof vehicleTypeMatchId === 'number' ? (CAR_TYPES[vehicleTypeMatchId] ?? '') : '';
+}
+
+/** "#,###.##": grouping, at most two decimals, "0" when absent or not a number. */
+export function formatAmount(value: unknown): string {
+  const n = typeof value === 'string' ? Number(value.replace(/,/g, '')) : value;
+  if (typeof n !== 'number' || !Number.isFinite(n) || (typeof value === 'string' && value.trim() === '')) return '0';
+  const rounded = Math.round(n * 100) / 100;
+  const [whole, fraction] = Math.abs(rounded).toFixed(2).split('.') as [string, string];
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const trimmed = fraction.replace(/0+$/, '');
+  return `${rounded < 0 ? '-' : ''}${grouped}${trimmed ? `.${trimmed}` : ''}`;
+}
+
+/** Minutes part of a duration: round(seconds / 60) modulo 60. */
+export function durationMinutes(seconds: number | undefined): string {
+  return String(Math.round((seconds ?? 0) / 60) % 60);
+}
+
+export function distanceKm(meters: number | undefined): string {
+  return formatAmount((meters ?? 0) / 1000);
+}
+
+export function locationEventValues(position: Position | undefined): Record<string, number | null> {
+  return {
+    home_location_latitude: position?.latitude ?? null,
+    home_location_longtitude: position?.longitude ?? null,
+  };
+}
+
+function vehicleTypeMatchId(): unknown {
+  return DriverSession.instance.profile?.vehicle?.vehicleType?.vehicleTypeMatchId;
+}
+
+/** Values shared by the trip events, in their sending order. */
+function tripValues(trip: TripEventInfo, typeId: unknown): Record<string, string> {
+  return {
+    af_car_type: carTypeLabel(typeId),
+    af_duration_pick_up: durationMinutes(trip.pickUpDurationSeconds),
+    af_duration_ride: durationMinutes(trip.rideDurationSeconds),
+    af_distance_pick_up: distanceKm(trip.pickUpDistanceMeters),
+    af_distance_ride: distanceKm(trip.rideDistanceMeters),
+    af_payment_type: trip.paymentType ?? '',
+    af_pick_up_address: trip.pickUpAddress ?? '',
+    af_destination_address: trip.destinationAddress ?? '',
+  };
+}
+
+/** Attribution and Firebase Analytics events. */
+export class TrackingService {
+  static readonly instance = new TrackingService();
+
+  /** Where builders get the current position; the location service sets it. */
+  positionProvider: () => Promise<Position | undefined> = async () => undefined;
+
+  options(): AttributionOptions {
+    const settings = buildSettings();
+    return {
+      devKey: settings.attributionDevKey,
+      appId: '',
+      showDebug: true,
+      manualStart: false,
+      disableAdvertisingIdentifier: false,
+      disableCollectASA: false,
+    };
+  }
+
+  private attribution(): Attribution {
+    return platform().attribution;
+  }
+
+  /** Starts the attribution SDK after a zero-length delay. */
+  async init(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await this.attribution().start(this.options());
+  }
+
+  attributionApp(): { appId: string; androidApplicationId: string } {
+    const apps = buildSettings().attributionApps;
+    const env = FlavorConfig.instance.isLoaded ? FlavorConfig.instance.environment : undefined;
+    return apps[env?.value.attribution ?? 'prod'];
+  }
+
+  trackingEventName(backendKey: string): string {
+    const event = eventForBackendKey(backendKey);
+    if (!event) return backendKey;
+    return DriverSession.instance.isTwoWheel ? event.value.nameB : event.value.nameA();
+  }
+
+  async logAnalyticsEvent(name: string, values: Record<string, unknown>): Promise<void> {
+    try {
+      await this.attribution().logEvent(name, values);
+    } catch (error) {
+      appLogger.logError(`AppsFlyer error ${errorText(error)}`);
+    }
+  }
+
+  async logFirebaseAnalyticsEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    await platform().analytics.logEvent(name, params);
+  }
+
+  private async locationValues(): Promise<Record<string, unknown>> {
+    let position: Position | undefined;
+    try {
+      position = await this.positionProvider();
+    } catch {
+      position = undefined;
+    }
+    return locationEventValues(position);
+  }
+
+  async logLoginEvent(): Promise<void> {
+    await this.logAnalyticsEvent('af_login', await this.locationValues());
+  }
+
+  async logRegisterEvent(): Promise<void> {
+    await this.logAnalyticsEvent(this.trackingEventName('REGISTER_EVENT'), await this.locationValues());
+  }
+
+  async logBankSubmitConfirmEvent(genderLabel: string): Promise<void> {
+    const values = { ...(await this.locationValues()), af_gender: genderLabel };
+    await this.logAnalyticsEvent(this.trackingEventName('SUBMIT_CONFIRM_VQB'), values);
+  }
+
+  async logFarePaymentEvent(trip: TripEventInfo, fare: unknown, toll: unknown, total: unknown): Promise<void> {
+    const typeId = vehicleTypeMatchId();
+    const values = {
+      ...(await this.locationValues()),
+      ...tripValues(trip, typeId),
+      af_fare_amount: formatAmount(fare),
+      af_toll_way_amount: formatAmount(toll),
+      af_total_amount: formatAmount(total),
+      af_fare_type: typeId === 1 ? 'meter' : 'distance',
+      af_promo_sub: trip.discount ?? 0,
+      af_qr_payment: (trip.paymentType ?? '').includes('QR') ? 'yes' : 'no',
+    };
+    await this.logAnalyticsEvent(this.trackingEventName('FARE_PAYMENT'), values);
+  }
+
+  async logJobAlertEvent(offer: TripEventInfo, automaticAccept: boolean): Promise<void> {
+    const values = {
+      ...(await this.locationValues()),
+      ...tripValues(offer, vehicleTypeMatchId()),
+      af_automatic_accept_status: automaticAccept ? 'yes' : 'no',
+      af_fare_amount: formatAmount(offer.fareAmount),
+      af_job_id: offer.jobId ?? '',
+    };
+    await this.logAnalyticsEvent('af_driver_job_alert', values);
+  }
+}

@@ -1,0 +1,34 @@
+import { appLogger, errorText } from '@/core/logger';
+import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
+import { replaceAllWithRoute } from '@/navigation/navigationHelpers';
+import { PinPageArgs } from '@/navigation/routeArgs/pinPageArgs';
+import { ApiCallbacks } from '@/network/apiCallbacks';
+import { handleRefreshFailure, type RefreshFailureRoutes } from '@/network/authInterceptor';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/network/loadingStack';
+import { ApiErrorHandler } from '@/shared/apiErrorHandler';
+
+/** PIN sign-in arguments after a refresh that could not be completed. */
+export const REFRESH_PIN_PAGE_ARGS = PinPageArgs.signIn();
+
+function navigate(route: string, args?: unknown): void {
+  try {
+    replaceAllWithRoute(route, args);
+  } catch (error) {
+    appLogger.logError(`Could not open ${route}: ${errorText(error)}`);
+  }
+}
+
+export const refreshFailureRoutes: RefreshFailureRoutes = {
+  sessionEnded: () => navigate('/ladingPage'),
+  signInAgain: () => navigate('/pinLogin', REFRESH_PIN_PAGE_ARGS),
+};
+
+/** Fills the app's `ApiCallbacks` once at start-up. */
+export function installApiCallbacks(locator: ServiceLocator = serviceLocator, errorHandler = new ApiErrorHandler()): ApiCallbacks {
+  const callbacks = locator.get(ApiCallbacks);
+  callbacks.onRefreshFailed = (error) => handleRefreshFailure(error, refreshFailureRoutes);
+  callbacks.onApiError = errorHandler.onError;
+  callbacks.onRequestStarted = showLoadingOverlay;
+  callbacks.onRequestFinished = hideLoadingOverlay;
+  return callbacks;
+}

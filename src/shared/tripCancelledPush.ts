@@ -1,0 +1,13 @@
+import { DriverSession } from '@/domain/driverSession';
+import { appLogger } from '@/core/logger';
+import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
+
+/** A trip-cancelled push: ends the trip here when it is the active one, then tells the driver. */
+export async function handleTripCancelledPush(title: string, body: string, jobId: string | number): Promise<void> {
+  const session = DriverSession.instance;
+  if (String(jobId).toLowerCase() === String(session.activeJobId).toLowerCase()) {
+    appLogger.logDebug(`Trip ${String(jobId)} was cancelled: ending it here`);
+    session.cancelActiveTripLocally();
+  }
+  await showAppAlertDialog('ตกลง', { title, message: body });
+}

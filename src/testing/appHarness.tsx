@@ -1,0 +1,89 @@
+// Test support: the real route table and navigator over fake services.
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setUpSessionStores } from './sessionFixture';
+import type { AuthApi } from '@/features/auth/data/authApi';
+import { AuthRepository } from '@/features/auth/data/authRepository';
+import { appStartRepositoryKey } from '@/domain/appStart';
+import { readAxiosFailure } from '@/network/httpFailures';
+import type { OtpRequestResult, PhoneValidationRequest } from '@/features/auth/models/otpModels';
+import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
+import { AppRouter, resetRouterForTests } from '@/main/appRouter';
+import { AppStateHoldersProvider } from '@/ui/appStateHolders';
+import type { ApiResponse } from '@/network/models/apiResponse';
+import type { PreferenceStore } from '@/storage/preferenceStore';
+import { appNavigatorKey } from '@/navigation/navigatorRef';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { NavigationStack } from '@/navigation/navigationStack';
+import { serviceLocator } from '@/core/serviceLocator';
+
+export class FakeAuthApi implements AuthApi {
+  readonly versions: string[] = [];
+  readonly validations: Record<string, unknown>[] = [];
+  versionAnswer = { code: 200, isValidAppVersion: true };
+  validationReply: () => Promise<ApiResponse<OtpRequestResult>> = () => new Promise(() => {});
+  async getAppConfigs() {
+    return {};
+  }
+  async validateAppVersion(version: string) {
+    this.versions.push(version);
+    return this.versionAnswer;
+  }
+  validatePhone(request: PhoneValidationRequest) {
+    this.validations.push(request.toJson());
+    return this.validationReply();
+  }
+}
+
+export interface Harness {
+  stack: NavigationStack;
+  api: FakeAuthApi;
+  prefs: PreferenceStore;
+  blockage: { reply: unknown };
+  routeNames(): (string | undefined)[];
+}
+
+const openStacks: NavigationStack[] = [];
+
+// Each test ends its routes, so page-scoped state holders close and leave no timers behind.
+afterEach(() => {
+  for (const stack of openStacks.splice(0)) for (const entry of stack.entries) entry.dispose();
+});
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export async function renderApp(firstRoute: string, args?: unknown): Promise<Harness> {
+  const prefs = await setUpSessionStores();
+  resetRouterForTests();
+  const api = new FakeAuthApi();
+  const blockage = { reply: { popup_enabled: false, splash_screen: false } as unknown };
+  const repository = new AuthRepository(api, { readHttpFailure: readAxiosFailure });
+  serviceLocator.registerSingleton(AuthRepository, repository);
+  serviceLocator.registerSingleton(appStartRepositoryKey, repository);
+  serviceLocator.registerSingleton(
+    ServiceTerminationCubit,
+    new ServiceTerminationCubit({
+      httpClient: () => ({ getJson: async () => blockage.reply }),
+      wait: async () => undefined,
+    }),
+  );
+  const stack = new NavigationStack((settings) => AppRouter.routeFor(settings));
+  openStacks.push(stack);
+  appNavigatorKey.current = stack;
+  void stack.replaceAllNamed(firstRoute, args);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppStateHoldersProvider>
+        <AppNavigator stack={stack} animate={false} />
+      </AppStateHoldersProvider>
+    </SafeAreaProvider>,
+  );
+  return {
+    stack,
+    api,
+    prefs,
+    blockage,
+    routeNames: () => stack.entries.map((e) => e.name),
+  };
+}

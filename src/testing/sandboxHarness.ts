@@ -1,0 +1,120 @@
+/**
+ * Test aid: the sandbox in-process on a random port, and the app's stores,
+ * configuration and clients pointed at it. Test files also replace axios by
+ * its Node build (jest resolves the browser build), see `useNodeAxios`.
+ */
+import { buildServer, type Sandbox, type SandboxOptions } from '../../sandbox/src/server';
+import { ApiCallbacks } from '@/network/apiCallbacks';
+import { ApiClient, SENDBIRD_CLIENT } from '@/network/apiClient';
+import { resetPayloadKeyCache } from '@/network/crypto/payloadCipher';
+import { setCloudCredentialsForTests } from '@/network/cloud/cloudCredentials';
+import { setHttpClientDefaults } from '@/network/httpClientDefaults';
+import { HttpClientFactory } from '@/network/httpClientFactory';
+import { resetLoadingStack, setLoadingOverlay, type LoadingOverlay } from '@/network/loadingStack';
+import { PlainHttpClient } from '@/network/plainHttpClient';
+import { resetAppVersionCache } from '@/network/requestHeaderInterceptor';
+import { overrideNetworkSettings, type NetworkSettings } from '@/network/settings';
+import { AppEnvironment } from '@/config/appEnvironment';
+import { buildEnvConfig, FlavorConfig } from '@/config/envConfig';
+import { platform } from '@/platform/services';
+import { PreferenceStore } from '@/storage/preferenceStore';
+import { SecureStoreToken } from '@/storage/tokens';
+import { DriverSession } from '@/domain/driverSession';
+import { serviceLocator } from '@/core/serviceLocator';
+
+export interface RunningSandbox {
+  sandbox: Sandbox;
+  url: string;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const sandbox = await buildServer({ encrypted: false, ...options });
+  const url = await sandbox.listen(0, '127.0.0.1');
+  return { sandbox, url };
+}
+
+/** Counts what the interceptors did to the overlay. */
+export class RecordingOverlay implements LoadingOverlay {
+  isShowing = false;
+  shows = 0;
+  dismissals = 0;
+  show() {
+    this.isShowing = true;
+    this.shows++;
+  }
+  dismiss() {
+    this.isShowing = false;
+    this.dismissals++;
+  }
+}
+
+export interface ClientEnvironment {
+  api: ApiClient;
+  chat: ApiClient;
+  callbacks: ApiCallbacks;
+  preferences: PreferenceStore;
+  overlay: RecordingOverlay;
+}
+
+export interface ClientEnvironmentOptions {
+  url: string;
+  encrypted?: boolean;
+  payloadKeyText?: string;
+  settings?: Partial<NetworkSettings>;
+}
+
+/** Fresh locator, stores, configuration and both REST clients against the sandbox at `url`. */
+export async function setUpClients(options: ClientEnvironmentOptions): Promise<ClientEnvironment> {
+  const { url } = options;
+  serviceLocator.reset();
+  DriverSession.resetForTests();
+  resetPayloadKeyCache();
+  resetAppVersionCache();
+  resetLoadingStack();
+  setHttpClientDefaults({ adapter: 'http' });
+  overrideNetworkSettings({
+    googleTokenUrl: `${url}/oauth2/token`,
+    secretManagerUrl: `${url}/secretmanager/`,
+    cloudStorageUrl: `${url}/storage/`,
+    ...options.settings,
+  });
+  const entries = new Map<string, string>([
+    ['baseUrl', `${url}/`],
+    ['gcloudKey', `${url}/__sandbox/keys/gcloud-sandbox.json`],
+    ['isEncrypted', String(options.encrypted ?? false)],
+    ['secretKey', `${url}/__sandbox/keys/secret-sandbox.json`],
+    ['sendbirdAppID', 'SANDBOX-APP'],
+    ['sendbirdApiToken', 'sandbox0000000000000000000000000000000000'],
+    ['pinSitSHA', ''],
+    ['pinUatSHA', ''],
+    ['pingPreProdSHA', ''],
+    ['pinProdSHA', ''],
+    ['chatApiUrl', `${url}/chat/`],
+  ]);
+  FlavorConfig.instance.set(AppEnvironment.sit, buildEnvConfig(entries));
+  setCloudCredentialsForTests({ cloudStorageAuthorization: '', payloadKeyText: options.payloadKeyText ?? '' });
+
+  const preferences = await PreferenceStore.load(platform().keyValueStore, platform().secureStore);
+  serviceLocator.registerSingleton(PreferenceStore, preferences);
+  serviceLocator.registerSingleton(SecureStoreToken, platform().secureStore);
+  serviceLocator.registerLazySingleton(PlainHttpClient, () => HttpClientFactory.createPlain());
+  const callbacks = new ApiCallbacks();
+  serviceLocator.registerSingleton(ApiCallbacks, callbacks);
+  const api = new ApiClient(HttpClientFactory.create(callbacks), FlavorConfig.instance.values.baseUrl);
+  const chat = new ApiClient(
+    HttpClientFactory.create(callbacks, { kind: 'chat', headers: { 'Api-Token': FlavorConfig.instance.values.sendbirdApiToken } }),
+    `${url}/chat/`,
+  );
+  serviceLocator.registerSingleton(ApiClient, api);
+  serviceLocator.registerSingleton(ApiClient, chat, SENDBIRD_CLIENT);
+  const overlay = new RecordingOverlay();
+  setLoadingOverlay(overlay);
+  return { api, chat, callbacks, preferences, overlay };
+}
+
+export function tearDownClients(): void {
+  overrideNetworkSettings(undefined);
+  setHttpClientDefaults({});
+  FlavorConfig.instance.reset();
+  serviceLocator.reset();
+}
