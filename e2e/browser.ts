@@ -32,7 +32,11 @@ export interface PhonePage {
 }
 
 export async function openPhonePage(browser: Browser, path = '/'): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'th-TH' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'th-TH',
+  });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
@@ -41,11 +45,7 @@ export async function openPhonePage(browser: Browser, path = '/'): Promise<Phone
 }
 
 export async function waitForFirstFrame(page: Page, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(
-    (mark) => performance.getEntriesByName(mark).length > 0,
-    FIRST_FRAME_MARK,
-    { timeout },
-  );
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_FRAME_MARK, { timeout });
 }
 
 /** Screenshots for reviewers live in docs/screens/. */

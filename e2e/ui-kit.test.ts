@@ -52,13 +52,19 @@ test('the gallery page: scaffold, top bar and every button kind, in Kanit', asyn
     assert.ok(await kit().getByText(label, { exact: true }).first().isVisible(), `${label} is shown`);
   }
   const faces = await page.evaluate(() =>
-    ['Kanit_400Regular', 'Kanit_500Medium', 'Kanit_600SemiBold'].map((face) => document.fonts.check(`16px ${face}`, 'ทดสอบ')),
+    ['Kanit_400Regular', 'Kanit_500Medium', 'Kanit_600SemiBold'].map((face) =>
+      document.fonts.check(`16px ${face}`, 'ทดสอบ'),
+    ),
   );
   assert.deepEqual(faces, [true, true, true]);
   assert.equal(await kit().locator('[data-testid="app-top-bar-back"]').count(), 1);
   const titleFont = await kit()
     .getByText('ตัวอย่างส่วนประกอบ')
-    .evaluate((el) => ({ family: getComputedStyle(el).fontFamily, size: getComputedStyle(el).fontSize, lang: document.documentElement.lang }));
+    .evaluate((el) => ({
+      family: getComputedStyle(el).fontFamily,
+      size: getComputedStyle(el).fontSize,
+      lang: document.documentElement.lang,
+    }));
   assert.deepEqual(titleFont, { family: 'Kanit_500Medium', size: '20px', lang: 'th' });
   await screenshot(page, 'ui-kit-page');
   assert.deepEqual(pageErrors.map(String), []);

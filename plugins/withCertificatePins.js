@@ -22,7 +22,11 @@ const HOST_PATTERN = /^[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Z
 const DEV_SERVER_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
 
 function splitList(value) {
-  if (Array.isArray(value)) return value.map(String).map((v) => v.trim()).filter(Boolean);
+  if (Array.isArray(value))
+    return value
+      .map(String)
+      .map((v) => v.trim())
+      .filter(Boolean);
   return String(value ?? '')
     .split(/[\s,]+/)
     .map((v) => v.trim())

@@ -37,7 +37,12 @@ function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { medianMs: round(median), minMs: round(sorted[0]), maxMs: round(sorted.at(-1)), spreadMs: round(sorted.at(-1) - sorted[0]) };
+  return {
+    medianMs: round(median),
+    minMs: round(sorted[0]),
+    maxMs: round(sorted.at(-1)),
+    spreadMs: round(sorted.at(-1) - sorted[0]),
+  };
 }
 
 const round = (n) => Math.round(n * 10) / 10;
@@ -66,7 +71,13 @@ const appServer = await serveStatic(join(ROOT, 'dist-web'), 8093);
 const baseServer = await serveStatic(join(ROOT, 'bench/baseline/dist'), 8094);
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 try {
   if (sandbox) await waitForHttp('http://127.0.0.1:8787/__sandbox/health');
@@ -84,9 +95,15 @@ try {
     allJs: round(app.allJsGzipBytes / baseline.allJsGzipBytes),
     firstFrameMedian: round(app.firstFrame.medianMs / baseline.firstFrame.medianMs),
   };
-  console.log(`app:      first-screen JS ${app.firstScreenJsGzipBytes} B gz, all JS ${app.allJsGzipBytes} B gz, first frame median ${app.firstFrame.medianMs} ms (spread ${app.firstFrame.spreadMs} ms)`);
-  console.log(`baseline: first-screen JS ${baseline.firstScreenJsGzipBytes} B gz, all JS ${baseline.allJsGzipBytes} B gz, first frame median ${baseline.firstFrame.medianMs} ms (spread ${baseline.firstFrame.spreadMs} ms)`);
-  console.log(`ratio app/baseline: first-screen JS ${ratio.firstScreenJs}, all JS ${ratio.allJs}, first frame ${ratio.firstFrameMedian}`);
+  console.log(
+    `app:      first-screen JS ${app.firstScreenJsGzipBytes} B gz, all JS ${app.allJsGzipBytes} B gz, first frame median ${app.firstFrame.medianMs} ms (spread ${app.firstFrame.spreadMs} ms)`,
+  );
+  console.log(
+    `baseline: first-screen JS ${baseline.firstScreenJsGzipBytes} B gz, all JS ${baseline.allJsGzipBytes} B gz, first frame median ${baseline.firstFrame.medianMs} ms (spread ${baseline.firstFrame.spreadMs} ms)`,
+  );
+  console.log(
+    `ratio app/baseline: first-screen JS ${ratio.firstScreenJs}, all JS ${ratio.allJs}, first frame ${ratio.firstFrameMedian}`,
+  );
   console.log(JSON.stringify({ loads: LOADS, app, baseline, ratio }));
 } finally {
   await browser.close();

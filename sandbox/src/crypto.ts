@@ -1,5 +1,14 @@
 // Node's own crypto for the sandbox: the payload layout, JWTs and random ids.
-import { createCipheriv, createDecipheriv, createHash, createPublicKey, createSign, createVerify, randomBytes, type KeyObject } from 'node:crypto';
+import {
+  createCipheriv,
+  createDecipheriv,
+  createHash,
+  createPublicKey,
+  createSign,
+  createVerify,
+  randomBytes,
+  type KeyObject,
+} from 'node:crypto';
 
 export function randomId(prefix: string, bytes = 18): string {
   return `${prefix}${randomBytes(bytes).toString('base64url')}`;

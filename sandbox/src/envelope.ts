@@ -8,6 +8,12 @@ export function ok(data?: unknown, code = 1000, message = 'Success'): Record<str
 }
 
 /** An HTTP error with the service's error body {"statusCode", "message"}. */
-export function fail(reply: FastifyReply, httpStatus: number, statusCode: number, message: string, extra: Record<string, unknown> = {}): FastifyReply {
+export function fail(
+  reply: FastifyReply,
+  httpStatus: number,
+  statusCode: number,
+  message: string,
+  extra: Record<string, unknown> = {},
+): FastifyReply {
   return reply.code(httpStatus).send({ statusCode, message, ...extra });
 }

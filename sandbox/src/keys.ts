@@ -25,7 +25,11 @@ export interface ServiceAccountFile {
   universe_domain: string;
 }
 
-export function generateServiceAccount(account: string, projectId = SANDBOX_PROJECT_ID, tokenUri = 'http://localhost:8787/oauth2/token'): ServiceAccountFile {
+export function generateServiceAccount(
+  account: string,
+  projectId = SANDBOX_PROJECT_ID,
+  tokenUri = 'http://localhost:8787/oauth2/token',
+): ServiceAccountFile {
   const { privateKey } = generateKeyPairSync('rsa', {
     modulusLength: 2048,
     publicKeyEncoding: { type: 'spki', format: 'pem' },
@@ -54,7 +58,9 @@ export function loadServiceAccounts(dir = DEFAULT_KEYS_DIR): Map<string, Service
   const files = new Map<string, ServiceAccountFile>();
   for (const { file, account } of Object.values(KEY_FILES)) {
     const path = join(dir, file);
-    const parsed = existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as ServiceAccountFile) : generateServiceAccount(account);
+    const parsed = existsSync(path)
+      ? (JSON.parse(readFileSync(path, 'utf8')) as ServiceAccountFile)
+      : generateServiceAccount(account);
     files.set(file, parsed);
   }
   return files;

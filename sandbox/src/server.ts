@@ -70,7 +70,10 @@ function preflight(allowed: boolean, request: FastifyRequest, reply: FastifyRepl
 }
 
 export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox> {
-  const state = new SandboxState({ encrypted: options.encrypted ?? defaultEncrypted(), payloadKeyText: options.payloadKeyText });
+  const state = new SandboxState({
+    encrypted: options.encrypted ?? defaultEncrypted(),
+    payloadKeyText: options.payloadKeyText,
+  });
   const pending = new Set<() => void>();
   const firebaseSigner = createFirebaseSigner(SANDBOX_PROJECT_ID);
   const ctx: SandboxContext = {
@@ -106,7 +109,8 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox
   app.addHook('onRequest', async (request, reply) => {
     const allowed = cors(request, reply);
     // Preflights are answered here, before any route's own rules (a token check would refuse them).
-    if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) return preflight(allowed, request, reply);
+    if (request.method === 'OPTIONS' && request.headers['access-control-request-method'])
+      return preflight(allowed, request, reply);
     if (!request.url.startsWith('/__sandbox/')) {
       const entry = { method: request.method, url: request.url, headers: { ...request.headers } };
       state.journal.push(entry);

@@ -49,7 +49,10 @@ export function registerServiceApi(app: FastifyInstance, ctx: SandboxContext, mo
       const fault = state.takeFault(request.method, path);
       if (fault) {
         if (fault.delayMs) await ctx.delay(fault.delayMs);
-        return reply.code(fault.status).headers(fault.headers ?? {}).send(fault.body);
+        return reply
+          .code(fault.status)
+          .headers(fault.headers ?? {})
+          .send(fault.body);
       }
       if (routeConfig(request).public || TOKEN_EXEMPT_PATHS.some((p) => path.includes(p))) return;
       const { session, reason } = state.sessionFor(bearerToken(request));
@@ -84,7 +87,8 @@ export function registerServiceApi(app: FastifyInstance, ctx: SandboxContext, mo
       if (!cookieValue(request, SESSION_COOKIE)) {
         reply.header('set-cookie', `${SESSION_COOKIE}=${randomId('s', 12)}; Path=/; HttpOnly; SameSite=Lax`);
       }
-      if (!state.encrypted || routeConfig(request).plainReply || typeof payload !== 'string' || payload === '') return payload;
+      if (!state.encrypted || routeConfig(request).plainReply || typeof payload !== 'string' || payload === '')
+        return payload;
       reply.header('content-type', 'text/plain; charset=utf-8');
       return encryptPayload(payload, state.payloadKeyText);
     });

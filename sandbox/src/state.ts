@@ -108,7 +108,13 @@ export function demoDriver(): DemoDriver {
       },
     },
     bankContact: {
-      driver_vqb_account: { account_id: 7, account_no: '1234567890', account_name: 'สมชาย ใจดี', is_default: 1, driver_id: 1001 },
+      driver_vqb_account: {
+        account_id: 7,
+        account_no: '1234567890',
+        account_name: 'สมชาย ใจดี',
+        is_default: 1,
+        driver_id: 1001,
+      },
       driver_info: { driver_id: 1001, citizen_id: '1103700000001', gender: 1, phone_number: '0812345678' },
     },
   };
@@ -133,9 +139,7 @@ export class SandboxState {
   readonly firebaseIdTokens = new Map<string, string>();
   readonly firebaseRefreshTokens = new Map<string, string>();
 
-  constructor(
-    readonly options: { encrypted: boolean; payloadKeyText?: string },
-  ) {
+  constructor(readonly options: { encrypted: boolean; payloadKeyText?: string }) {
     this.encrypted = options.encrypted;
     this.payloadKeyText = options.payloadKeyText ?? newPayloadKeyText();
     this.reset();
@@ -217,7 +221,9 @@ export class SandboxState {
   }
 
   takeFault(method: string, path: string): Fault | undefined {
-    const index = this.faults.findIndex((f) => (!f.method || f.method.toUpperCase() === method) && path.includes(f.path));
+    const index = this.faults.findIndex(
+      (f) => (!f.method || f.method.toUpperCase() === method) && path.includes(f.path),
+    );
     if (index < 0) return undefined;
     const fault = this.faults[index];
     fault.times -= 1;

@@ -65,7 +65,9 @@ describe('environment file reader', () => {
   });
 
   it('tolerates CRLF line ends and keeps optional local-run keys', () => {
-    const config = buildEnvConfig(entries([...FULL, 'firebaseAuthEmulator=http://localhost:8787'].map((l) => `${l}\r`)));
+    const config = buildEnvConfig(
+      entries([...FULL, 'firebaseAuthEmulator=http://localhost:8787'].map((l) => `${l}\r`)),
+    );
     expect(config.sendbirdApiToken).toBe('abc123');
     expect(config.firebaseAuthEmulator).toBe('http://localhost:8787');
   });

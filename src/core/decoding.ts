@@ -75,7 +75,8 @@ export class JsonReader {
   optInt(key: string): number | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (typeof value !== 'number' || !Number.isInteger(value)) throw new DecodingError(this.at(key), 'an integer', value);
+    if (typeof value !== 'number' || !Number.isInteger(value))
+      throw new DecodingError(this.at(key), 'an integer', value);
     return value;
   }
 
@@ -129,13 +130,17 @@ export class JsonReader {
     return decodeList(value, this.at(key), decode);
   }
 
-  optEnum<V>(key: string, enumeration: { typeName: string; values: readonly EnumMember<V>[] }): EnumMember<V> | undefined {
+  optEnum<V>(
+    key: string,
+    enumeration: { typeName: string; values: readonly EnumMember<V>[] },
+  ): EnumMember<V> | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
     try {
       return decodeEnum(enumeration, value);
     } catch (error) {
-      if (error instanceof EnumDecodeError) throw new DecodingError(this.at(key), `a ${enumeration.typeName} code`, value);
+      if (error instanceof EnumDecodeError)
+        throw new DecodingError(this.at(key), `a ${enumeration.typeName} code`, value);
       throw error;
     }
   }

@@ -3,14 +3,7 @@
  * known secret values (tokens, cookie, payload key) are masked wherever they
  * appear in free text.
  */
-const SECRET_HEADERS = new Set([
-  'authorization',
-  'cookie',
-  'set-cookie',
-  'api-token',
-  'x-csrf-token',
-  'x-api-public',
-]);
+const SECRET_HEADERS = new Set(['authorization', 'cookie', 'set-cookie', 'api-token', 'x-csrf-token', 'x-api-public']);
 
 export const REDACTED = '‹redacted›';
 

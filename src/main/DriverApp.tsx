@@ -28,7 +28,8 @@ export function createAppNavigationStack(): NavigationStack {
 
 function reportRouteError(entry: StackEntry, error: unknown, componentStack?: string): void {
   const message = `Route ${entry.name ?? entry.kind} failed to build`;
-  if (serviceLocator.isRegistered(LogViewerLogger)) serviceLocator.get(LogViewerLogger).error(message, error, componentStack);
+  if (serviceLocator.isRegistered(LogViewerLogger))
+    serviceLocator.get(LogViewerLogger).error(message, error, componentStack);
   else appLogger.logError(`${message}: ${errorText(error)}`);
 }
 

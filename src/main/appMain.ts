@@ -7,10 +7,10 @@ import { appLogger } from '@/core/logger';
 /** Entry point: start-up runs inside the guarded zone; returns at once. */
 export function appMain(): void {
   if (__DEV__) {
-    setCubitObserver({ onChange: (cubit, _previous, next) => appLogger.logDebug(`${cubit.constructor.name} → ${String(next)}`) });
+    setCubitObserver({
+      onChange: (cubit, _previous, next) => appLogger.logDebug(`${cubit.constructor.name} → ${String(next)}`),
+    });
   }
   platform().errorHooks.install({ onUncaught: handleUncaughtError });
-  runStartup().catch((error: unknown) =>
-    handleUncaughtError(error, error instanceof Error ? error.stack : undefined),
-  );
+  runStartup().catch((error: unknown) => handleUncaughtError(error, error instanceof Error ? error.stack : undefined));
 }

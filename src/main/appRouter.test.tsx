@@ -22,12 +22,18 @@ import { kanitFaces } from '@/ui/theme/fonts';
 import { appLogger, LogViewerLogger } from '@/core/logger';
 import { appNavigatorKey, navigateToRoute, replaceAllWithRoute } from '@/navigation/navigatorRef';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 interface TripArgs {
   jobId: number;
 }
-const isTripArgs = argumentCheck('TripArgs', (v): v is TripArgs => typeof v === 'object' && v !== null && typeof (v as TripArgs).jobId === 'number');
+const isTripArgs = argumentCheck(
+  'TripArgs',
+  (v): v is TripArgs => typeof v === 'object' && v !== null && typeof (v as TripArgs).jobId === 'number',
+);
 
 const testRoutes = {
   '/splash': pageRoute(() => <Text>splash page</Text>),
@@ -96,7 +102,11 @@ describe('AppRouter.routeFor', () => {
   it('gives a page route that carries its settings', () => {
     addTestRoutes(['/setupPin']);
     const route = AppRouter.routeFor({ name: '/setupPin', arguments: '0812345678' });
-    expect(route).toMatchObject({ kind: 'page', settings: { name: '/setupPin', arguments: '0812345678' }, dismissKeyboardOnTap: true });
+    expect(route).toMatchObject({
+      kind: 'page',
+      settings: { name: '/setupPin', arguments: '0812345678' },
+      dismissKeyboardOnTap: true,
+    });
   });
 });
 
@@ -162,7 +172,9 @@ describe('DriverApp', () => {
     act(() => replaceAllWithRoute('/homePage'));
     act(() => void navigateToRoute('/duringDrive', args));
     await waitFor(() => expect(screen.getByTestId('route-failure-page')).toBeTruthy());
-    expect(lines()).toContain('🔥 ERROR: Route /duringDrive needs arguments of type TripArgs, got ' + (args ? 'Object' : 'undefined'));
+    expect(lines()).toContain(
+      '🔥 ERROR: Route /duringDrive needs arguments of type TripArgs, got ' + (args ? 'Object' : 'undefined'),
+    );
     // The driver can go back to where they were.
     fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
     expect(stack.entries.map((e) => e.name)).toEqual(['/homePage']);

@@ -48,7 +48,11 @@ export function pageRoute(page: () => ReactElement, options?: PageRouteOptions):
 }
 
 /** A route whose page takes arguments of the checked type. */
-export function pageRouteWith<A>(check: ArgumentCheck<A>, page: (args: A) => ReactElement, options?: PageRouteOptions): RouteTableEntry {
+export function pageRouteWith<A>(
+  check: ArgumentCheck<A>,
+  page: (args: A) => ReactElement,
+  options?: PageRouteOptions,
+): RouteTableEntry {
   return { check: check as ArgumentCheck<unknown>, build: (args) => page(args as A), options };
 }
 
@@ -72,7 +76,9 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/splash': pageRoute(() => <SplashPage />),
   '/ladingPage': pageRoute(() => <LandingPage />),
   '/stopService': pageRoute(() => <ServiceStoppedPage />),
-  '/mobileNumber': pageRouteWith(argumentCheck('OtpPageArgs', isOtpPageArgs), (args) => <MobileNumberPage args={args} />),
+  '/mobileNumber': pageRouteWith(argumentCheck('OtpPageArgs', isOtpPageArgs), (args) => (
+    <MobileNumberPage args={args} />
+  )),
   '/': pageRoute(() => <PlaceholderPage />),
   '/serviceComment': pageRoute(() => {
     throw new Error('"/serviceComment" has no page');
@@ -107,7 +113,11 @@ export function hasRoute(name: string): boolean {
 }
 
 /** A page route carrying its settings: standard transition, text scale fixed, keyboard hidden on outside taps. */
-export function buildPageRoute(settings: RouteSettings, page: () => ReactElement, options: PageRouteOptions = {}): RouteSpec {
+export function buildPageRoute(
+  settings: RouteSettings,
+  page: () => ReactElement,
+  options: PageRouteOptions = {},
+): RouteSpec {
   return {
     settings,
     kind: 'page',
@@ -135,7 +145,9 @@ export const AppRouter = {
     const args = settings.arguments;
     if (entry.check && !entry.check.test(args)) {
       // Only the type goes to the log: arguments may hold personal data.
-      appLogger.logError(`Route ${name} needs arguments of type ${entry.check.description}, got ${describeValue(args)}`);
+      appLogger.logError(
+        `Route ${name} needs arguments of type ${entry.check.description}, got ${describeValue(args)}`,
+      );
       return buildPageRoute(settings, () => <RouteArgumentErrorPage />);
     }
     return buildPageRoute(settings, () => entry.build(args), entry.options);

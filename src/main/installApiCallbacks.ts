@@ -24,7 +24,10 @@ export const refreshFailureRoutes: RefreshFailureRoutes = {
 };
 
 /** Fills the app's `ApiCallbacks` once at start-up. */
-export function installApiCallbacks(locator: ServiceLocator = serviceLocator, errorHandler = new ApiErrorHandler()): ApiCallbacks {
+export function installApiCallbacks(
+  locator: ServiceLocator = serviceLocator,
+  errorHandler = new ApiErrorHandler(),
+): ApiCallbacks {
   const callbacks = locator.get(ApiCallbacks);
   callbacks.onRefreshFailed = (error) => handleRefreshFailure(error, refreshFailureRoutes);
   callbacks.onApiError = errorHandler.onError;

@@ -4,7 +4,7 @@ export class NativeModuleMissingError extends Error {
   constructor(moduleName: string, method: string) {
     super(
       `Native module "${moduleName}" is not part of this build, so "${method}" cannot run. ` +
-        'It comes with the app\'s own Android side.',
+        "It comes with the app's own Android side.",
     );
     this.name = 'NativeModuleMissingError';
   }

@@ -19,7 +19,11 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-const page = (name: string, content: () => React.ReactNode): RouteSpec => ({ settings: { name }, kind: 'page', build: content });
+const page = (name: string, content: () => React.ReactNode): RouteSpec => ({
+  settings: { name },
+  kind: 'page',
+  build: content,
+});
 const dialog = (text: string): RouteSpec => ({
   settings: {},
   kind: 'dialog',
@@ -127,7 +131,11 @@ describe('AppNavigator', () => {
       );
     });
     expect(screen.getByText('cannot open /broken')).toBeTruthy();
-    expect(onRouteError).toHaveBeenCalledWith(stack.top, expect.objectContaining({ message: 'no page' }), expect.anything());
+    expect(onRouteError).toHaveBeenCalledWith(
+      stack.top,
+      expect.objectContaining({ message: 'no page' }),
+      expect.anything(),
+    );
     act(() => {
       stack.pop();
     });
@@ -138,7 +146,9 @@ describe('AppNavigator', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
     const focused = jest.spyOn(keyboard, 'focusedTextInput');
     render(<AppNavigator stack={stack} animate={false} />);
-    const frame = screen.getByTestId('route:/home').findAll((node: TestNode) => typeof node.props.onStartShouldSetResponder === 'function')[0];
+    const frame = screen
+      .getByTestId('route:/home')
+      .findAll((node: TestNode) => typeof node.props.onStartShouldSetResponder === 'function')[0];
 
     focused.mockReturnValue(null);
     expect(frame.props.onStartShouldSetResponder()).toBe(false);
@@ -163,4 +173,3 @@ describe('AppNavigator', () => {
     expect(appNavigatorKey.current).toBeNull();
   });
 });
-

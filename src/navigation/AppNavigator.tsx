@@ -47,7 +47,13 @@ export interface AppNavigatorProps {
  * only the topmost entry that is not leaving takes touches, and the Android
  * back action goes to the stack.
  */
-export function AppNavigator({ stack, animate = true, pageBackground = '#FFFFFF', renderError, onRouteError }: AppNavigatorProps) {
+export function AppNavigator({
+  stack,
+  animate = true,
+  pageBackground = '#FFFFFF',
+  renderError,
+  onRouteError,
+}: AppNavigatorProps) {
   const [layers, setLayers] = useState<Layer[]>(() => reconcileLayers([], stack.entries, false));
   const layersRef = useRef(layers);
 
@@ -108,7 +114,15 @@ interface EntryLayerProps {
   onRouteError?: AppNavigatorProps['onRouteError'];
 }
 
-function EntryLayer({ layer, interactive, pageBackground, onEntered, onExited, renderError, onRouteError }: EntryLayerProps) {
+function EntryLayer({
+  layer,
+  interactive,
+  pageBackground,
+  onEntered,
+  onExited,
+  renderError,
+  onRouteError,
+}: EntryLayerProps) {
   const { entry, phase } = layer;
   const [progress] = useState(() => new Animated.Value(phase === 'enter' ? 0 : 1));
   const { height } = useWindowDimensions();
@@ -162,7 +176,10 @@ function EntryLayer({ layer, interactive, pageBackground, onEntered, onExited, r
   }
 
   const barrier = entry.route.barrierColor ? (
-    <Animated.View testID="route-barrier" style={[styles.fill, { backgroundColor: entry.route.barrierColor, opacity: progress }]}>
+    <Animated.View
+      testID="route-barrier"
+      style={[styles.fill, { backgroundColor: entry.route.barrierColor, opacity: progress }]}
+    >
       <Pressable
         style={styles.fill}
         accessible={false}

@@ -137,7 +137,11 @@ describe('foreground-task replay', () => {
   });
 
   it.each([
-    ['the dispatcher fails', 'boom', (m: string) => (m === 'second' ? Promise.reject(new Error('boom')) : Promise.resolve())],
+    [
+      'the dispatcher fails',
+      'boom',
+      (m: string) => (m === 'second' ? Promise.reject(new Error('boom')) : Promise.resolve()),
+    ],
     ['a stored value is not text', 42, () => Promise.resolve()],
   ])('stops when %s and leaves the rest stored', async (_case, second, dispatch) => {
     const store = new MemoryForegroundTaskStore([
@@ -170,7 +174,11 @@ describe('foreground-task replay', () => {
       foregroundTaskStore: store,
       pushDispatcher: { dispatch: async (m) => void dispatched.push(m) },
     };
-    await Promise.all([replayForegroundTaskMessages(hooks), replayForegroundTaskMessages(hooks), replayForegroundTaskMessages(hooks)]);
+    await Promise.all([
+      replayForegroundTaskMessages(hooks),
+      replayForegroundTaskMessages(hooks),
+      replayForegroundTaskMessages(hooks),
+    ]);
     await flush();
     expect(dispatched).toEqual(['message']);
     expect(store.entries).toEqual([]);

@@ -109,7 +109,10 @@ export function replayForegroundTaskMessages(hooks: AppLifecycleHooks = appLifec
   return queued;
 }
 
-async function replayOnce({ foregroundTaskStore: store, pushDispatcher: dispatcher }: AppLifecycleHooks): Promise<void> {
+async function replayOnce({
+  foregroundTaskStore: store,
+  pushDispatcher: dispatcher,
+}: AppLifecycleHooks): Promise<void> {
   if (!store || !dispatcher) return;
   let entries: readonly (readonly [string, unknown])[];
   try {
@@ -121,7 +124,8 @@ async function replayOnce({ foregroundTaskStore: store, pushDispatcher: dispatch
   for (const [key, value] of entries) {
     if (deleting.has(key)) continue;
     try {
-      if (typeof value !== 'string') throw new Error(`the stored value is ${value === null ? 'null' : typeof value}, not text`);
+      if (typeof value !== 'string')
+        throw new Error(`the stored value is ${value === null ? 'null' : typeof value}, not text`);
       await dispatcher.dispatch(value);
     } catch (error) {
       appLogger.logError(`Foreground task replay stopped at ${key}: ${errorText(error)}`);

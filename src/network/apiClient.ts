@@ -33,7 +33,10 @@ export class EmptyReplyError extends Error {
 
 function bodyJson(body: RequestBody | undefined): Record<string, unknown> | undefined {
   if (body === undefined) return undefined;
-  const json = typeof (body as { toJson?: unknown }).toJson === 'function' ? (body as { toJson(): Record<string, unknown> }).toJson() : body;
+  const json =
+    typeof (body as { toJson?: unknown }).toJson === 'function'
+      ? (body as { toJson(): Record<string, unknown> }).toJson()
+      : body;
   return { ...(json as Record<string, unknown>) };
 }
 

@@ -15,7 +15,13 @@ import { reportApiError } from './requestHeaderInterceptor';
 import { networkSettings } from './settings';
 import { FlavorConfig } from '@/config/envConfig';
 import { readDeviceId } from '@/storage/deviceIdentity';
-import { clearSession, getStoredAccessToken, readRefreshToken, saveAccessToken, saveRefreshToken } from '@/storage/sessionStorage';
+import {
+  clearSession,
+  getStoredAccessToken,
+  readRefreshToken,
+  saveAccessToken,
+  saveRefreshToken,
+} from '@/storage/sessionStorage';
 import { appLogger, errorText } from '@/core/logger';
 import { registerSecret } from '@/core/redact';
 
@@ -52,7 +58,9 @@ export async function refreshToken(request: RefreshTokenRequest): Promise<TokenP
     baseURL: FlavorConfig.instance.values.baseUrl,
     timeout: networkSettings().timeoutMs,
   });
-  const response = await client.post<unknown>(REFRESH_TOKEN_PATH, removeEmptyEntries(request), { responseType: 'json' });
+  const response = await client.post<unknown>(REFRESH_TOKEN_PATH, removeEmptyEntries(request), {
+    responseType: 'json',
+  });
   const pair = decodeTokenPair(response.data);
   registerSecret(pair.accessToken);
   registerSecret(pair.refreshToken);

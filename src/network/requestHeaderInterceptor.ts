@@ -5,7 +5,13 @@
  */
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex } from '@noble/hashes/utils';
-import { AxiosHeaders, isAxiosError, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import type { ApiCallbacks } from './apiCallbacks';
 import { payloadKeyText } from './cloud/cloudCredentials';
@@ -17,7 +23,13 @@ import { networkSettings } from './settings';
 import { FlavorConfig } from '@/config/envConfig';
 import { platform } from '@/platform/services';
 import type { PackageInfoRecord } from '@/platform/types';
-import { getStoredAccessToken, readStoredCookie, readStoredPhoneNumber, readStoredUuid, storeCookie } from '@/storage/sessionStorage';
+import {
+  getStoredAccessToken,
+  readStoredCookie,
+  readStoredPhoneNumber,
+  readStoredUuid,
+  storeCookie,
+} from '@/storage/sessionStorage';
 import { DriverSession } from '@/domain/driverSession';
 import { appLogger, errorText, LogViewerLogger } from '@/core/logger';
 import { redactHeaders } from '@/core/redact';

@@ -51,10 +51,7 @@ export class WebCryptoSecureStore implements SecureStore {
     this.keyPromise ??= (async () => {
       const existing = await request((await this.store(KEY_STORE, 'readonly')).get(MASTER_KEY));
       if (existing) return existing as CryptoKey;
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await request((await this.store(KEY_STORE, 'readwrite')).put(created, MASTER_KEY));
       return created;
     })();
@@ -62,9 +59,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   async getItem(key: string): Promise<string | null> {
-    const sealed = (await request((await this.store(VALUE_STORE, 'readonly')).get(key))) as
-      | SealedValue
-      | undefined;
+    const sealed = (await request((await this.store(VALUE_STORE, 'readonly')).get(key))) as SealedValue | undefined;
     if (!sealed) return null;
     try {
       const plain = await crypto.subtle.decrypt(

@@ -57,12 +57,24 @@ describe('ApiErrorHandler', () => {
     ['a 401 with 4011', httpError(401, { statusCode: 4011 }), undefined],
     ['a 401 without a code', httpError(401, {}), { title: GENERIC, message: '(status code: 401)' }],
     ['a receive time-out', transportError('ECONNABORTED'), { title: GENERIC, message: '(status code: 1000)' }],
-    ['a 500 with a message', httpError(500, { statusCode: 5000, message: 'X' }), { title: 'X', message: '(status code: unknown code)' }],
-    ['a 400 with 9100', httpError(400, { statusCode: 9100 }), { title: ErrorTexts.tripCancelled, message: '(status code: unknown code)' }],
+    [
+      'a 500 with a message',
+      httpError(500, { statusCode: 5000, message: 'X' }),
+      { title: 'X', message: '(status code: unknown code)' },
+    ],
+    [
+      'a 400 with 9100',
+      httpError(400, { statusCode: 9100 }),
+      { title: ErrorTexts.tripCancelled, message: '(status code: unknown code)' },
+    ],
     ['a 400 without a trip code', httpError(400, { statusCode: 1234 }), undefined],
     ['a 500 with code 400', httpError(500, { statusCode: 400, message: 'X' }), undefined],
     ['a 422', httpError(422, {}), { title: ErrorTexts.tripStatusChangeFailed, message: '(status code: unknown code)' }],
-    ['a 404 "Trip not found" with 4011', httpError(404, { statusCode: 4011, message: 'Trip not found' }), { title: 'ไม่สามารถดำเนินการต่อได้ ', message: 'กรุณาลองใหม่อีกครั้ง' }],
+    [
+      'a 404 "Trip not found" with 4011',
+      httpError(404, { statusCode: 4011, message: 'Trip not found' }),
+      { title: 'ไม่สามารถดำเนินการต่อได้ ', message: 'กรุณาลองใหม่อีกครั้ง' },
+    ],
   ])('%s shows %p', (_case, error, shown) => {
     handler.onError(error);
     if (shown) {

@@ -19,7 +19,11 @@ function showAlert(options: { title?: string; message?: string; onPressed?: () =
 }
 
 /** The alert of a failed call: nothing for an empty text. */
-export function showApiErrorDialog(text: string, codeText: string | undefined, routeTrip: TripRouter = routeTripBySession): void {
+export function showApiErrorDialog(
+  text: string,
+  codeText: string | undefined,
+  routeTrip: TripRouter = routeTripBySession,
+): void {
   if (!text) return;
   showAlert({
     title: text,

@@ -1,6 +1,13 @@
 import { ensureDeviceId, readDeviceId } from './deviceIdentity';
 import { PreferenceStore } from './preferenceStore';
-import { clearSession, readStoredPhoneNumber, saveAccessToken, savePhoneNumber, saveRefreshToken, storeCookie } from './sessionStorage';
+import {
+  clearSession,
+  readStoredPhoneNumber,
+  saveAccessToken,
+  savePhoneNumber,
+  saveRefreshToken,
+  storeCookie,
+} from './sessionStorage';
 import { SharedPreferenceKey } from './sharedPreferenceKey';
 import { SecureStoreToken } from './tokens';
 import type { FakePlatform } from '@/platform/fakes';
@@ -11,7 +18,10 @@ const fake = () => platform() as FakePlatform;
 
 beforeEach(async () => {
   serviceLocator.reset();
-  serviceLocator.registerSingleton(PreferenceStore, await PreferenceStore.load(fake().keyValueStore, fake().secureStore));
+  serviceLocator.registerSingleton(
+    PreferenceStore,
+    await PreferenceStore.load(fake().keyValueStore, fake().secureStore),
+  );
   serviceLocator.registerSingleton(SecureStoreToken, fake().secureStore);
 });
 

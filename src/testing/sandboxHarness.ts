@@ -102,7 +102,10 @@ export async function setUpClients(options: ClientEnvironmentOptions): Promise<C
   serviceLocator.registerSingleton(ApiCallbacks, callbacks);
   const api = new ApiClient(HttpClientFactory.create(callbacks), FlavorConfig.instance.values.baseUrl);
   const chat = new ApiClient(
-    HttpClientFactory.create(callbacks, { kind: 'chat', headers: { 'Api-Token': FlavorConfig.instance.values.sendbirdApiToken } }),
+    HttpClientFactory.create(callbacks, {
+      kind: 'chat',
+      headers: { 'Api-Token': FlavorConfig.instance.values.sendbirdApiToken },
+    }),
     `${url}/chat/`,
   );
   serviceLocator.registerSingleton(ApiClient, api);

@@ -31,7 +31,12 @@ export const controlRoutes: RouteModule = {
         typeof lifetimeMs === 'number' ? lifetimeMs : undefined,
       );
       const driver = state.drivers.get(session.driverId);
-      return { access_token: session.accessToken, refresh_token: session.refreshToken, driver_id: session.driverId, phone_number: driver?.phoneNumber };
+      return {
+        access_token: session.accessToken,
+        refresh_token: session.refreshToken,
+        driver_id: session.driverId,
+        phone_number: driver?.phoneNumber,
+      };
     });
 
     app.post('/__sandbox/expire-access-tokens', async () => ({ expired: state.expireAccessTokens() }));
@@ -39,7 +44,8 @@ export const controlRoutes: RouteModule = {
     /** {mode: normal | reject4003 | rejectWithPath | serverError | timeout, delayMs?} */
     app.post('/__sandbox/refresh', async (request, reply) => {
       const { mode = 'normal', delayMs = 0 } = body(request.body);
-      if (!REFRESH_MODES.includes(mode as RefreshMode)) return badRequest(reply, `mode is one of ${REFRESH_MODES.join(', ')}`);
+      if (!REFRESH_MODES.includes(mode as RefreshMode))
+        return badRequest(reply, `mode is one of ${REFRESH_MODES.join(', ')}`);
       if (typeof delayMs !== 'number' || delayMs < 0) return badRequest(reply, 'delayMs is a number of milliseconds');
       state.refreshMode = mode as RefreshMode;
       state.refreshDelayMs = delayMs;
@@ -49,7 +55,8 @@ export const controlRoutes: RouteModule = {
     /** The next `times` requests of the service whose path contains `path` get this reply. */
     app.post('/__sandbox/faults', async (request, reply) => {
       const { method, path, status, body: faultBody = {}, headers, delayMs, times = 1 } = body(request.body);
-      if (typeof path !== 'string' || typeof status !== 'number') return badRequest(reply, 'path (text) and status (number) are required');
+      if (typeof path !== 'string' || typeof status !== 'number')
+        return badRequest(reply, 'path (text) and status (number) are required');
       const fault: Fault = {
         method: typeof method === 'string' ? method : undefined,
         path,
@@ -76,7 +83,8 @@ export const controlRoutes: RouteModule = {
     /** {bucket, object, content, public?} */
     app.post('/__sandbox/storage', async (request, reply) => {
       const { bucket, object, content, public: isPublic = false } = body(request.body);
-      if (typeof bucket !== 'string' || typeof object !== 'string') return badRequest(reply, 'bucket and object are required');
+      if (typeof bucket !== 'string' || typeof object !== 'string')
+        return badRequest(reply, 'bucket and object are required');
       state.putObject(bucket, object, content ?? {}, isPublic === true);
       return { ok: true };
     });

@@ -9,7 +9,8 @@ export const echoRoutes: RouteModule = {
     app.route({
       method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
       url: '/api/v1/qlm/__echo/*',
-      handler: async (request) => ok({ method: request.method, url: request.url, headers: request.headers, body: request.body ?? null }),
+      handler: async (request) =>
+        ok({ method: request.method, url: request.url, headers: request.headers, body: request.body ?? null }),
     });
   },
 };

@@ -8,7 +8,9 @@ import { randomId, unsignedJwt, verifyJwt } from '../crypto';
 const ID_TOKEN_LIFETIME_S = 3600;
 
 function authError(reply: FastifyReply, message: string, status = 400): FastifyReply {
-  return reply.code(status).send({ error: { code: status, message, errors: [{ message, reason: 'invalid', domain: 'global' }] } });
+  return reply
+    .code(status)
+    .send({ error: { code: status, message, errors: [{ message, reason: 'invalid', domain: 'global' }] } });
 }
 
 function issueIdToken(ctx: SandboxContext, uid: string): { idToken: string; refreshToken: string } {
@@ -40,13 +42,20 @@ export const firebaseAuthRoutes: RouteModule = {
       const { token } = (request.body ?? {}) as { token?: unknown };
       const claims = typeof token === 'string' ? verifyJwt(token, ctx.firebaseSigner.publicKey) : undefined;
       if (!claims || typeof claims.uid !== 'string') return authError(reply, 'INVALID_CUSTOM_TOKEN');
-      if (typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now()) return authError(reply, 'INVALID_CUSTOM_TOKEN : Token expired');
+      if (typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now())
+        return authError(reply, 'INVALID_CUSTOM_TOKEN : Token expired');
       const uid = claims.uid;
       const now = Date.now();
       const existing = state.firebaseUsers.get(uid);
       state.firebaseUsers.set(uid, { uid, createdAt: existing?.createdAt ?? now, lastLoginAt: now });
       const { idToken, refreshToken } = issueIdToken(ctx, uid);
-      return { kind: 'identitytoolkit#VerifyCustomTokenResponse', idToken, refreshToken, expiresIn: String(ID_TOKEN_LIFETIME_S), isNewUser: !existing };
+      return {
+        kind: 'identitytoolkit#VerifyCustomTokenResponse',
+        idToken,
+        refreshToken,
+        expiresIn: String(ID_TOKEN_LIFETIME_S),
+        isNewUser: !existing,
+      };
     });
 
     app.post(`${base}/accounts::lookup`, async (request, reply) => {
@@ -71,7 +80,8 @@ export const firebaseAuthRoutes: RouteModule = {
 
     app.post('/securetoken.googleapis.com/v1/token', async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
-      const uid = typeof body.refresh_token === 'string' ? state.firebaseRefreshTokens.get(body.refresh_token) : undefined;
+      const uid =
+        typeof body.refresh_token === 'string' ? state.firebaseRefreshTokens.get(body.refresh_token) : undefined;
       if (body.grant_type !== 'refresh_token' || !uid) return authError(reply, 'INVALID_REFRESH_TOKEN');
       const { idToken, refreshToken } = issueIdToken(ctx, uid);
       return {
@@ -86,4 +96,3 @@ export const firebaseAuthRoutes: RouteModule = {
     });
   },
 };
-

@@ -54,8 +54,19 @@ export const googleRoutes: RouteModule = {
       const now = Math.floor(Date.now() / 1000);
       const audience = `http://${request.headers.host}/oauth2/token`;
       if (claims.aud !== audience) return oauthError(reply, 400, 'invalid_grant', 'Invalid JWT: audience');
-      if (typeof claims.exp !== 'number' || typeof claims.iat !== 'number' || claims.exp <= now || claims.exp - claims.iat > 3600 || claims.iat > now + 300) {
-        return oauthError(reply, 400, 'invalid_grant', 'Invalid JWT: Token must be a short-lived token and in a reasonable timeframe.');
+      if (
+        typeof claims.exp !== 'number' ||
+        typeof claims.iat !== 'number' ||
+        claims.exp <= now ||
+        claims.exp - claims.iat > 3600 ||
+        claims.iat > now + 300
+      ) {
+        return oauthError(
+          reply,
+          400,
+          'invalid_grant',
+          'Invalid JWT: Token must be a short-lived token and in a reasonable timeframe.',
+        );
       }
       const scopes = typeof claims.scope === 'string' ? claims.scope.split(' ').filter(Boolean) : [];
       if (scopes.length === 0) return oauthError(reply, 400, 'invalid_scope', 'No scope given');
@@ -73,7 +84,12 @@ export const googleRoutes: RouteModule = {
       }
       const [, project, secret, version] = match;
       if (project !== ctx.projectId || secret !== PAYLOAD_SECRET) {
-        return googleError(reply, 404, 'NOT_FOUND', `Secret [projects/${project}/secrets/${secret}] not found or has no versions.`);
+        return googleError(
+          reply,
+          404,
+          'NOT_FOUND',
+          `Secret [projects/${project}/secrets/${secret}] not found or has no versions.`,
+        );
       }
       const versionName = `projects/${project}/secrets/${secret}/versions/${version === 'latest' ? '1' : version}`;
       if (!state.secretHasPayload) return { name: versionName };

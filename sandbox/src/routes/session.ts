@@ -20,7 +20,9 @@ export const sessionRoutes: RouteModule = {
           case 'reject4003':
             return reply.code(401).send({ code: 4003, statusCode: 401, message: 'Refresh token expired' });
           case 'rejectWithPath':
-            return reply.code(401).send({ statusCode: 401, message: 'Unauthorized', path: '/api/v1/qlm/mobile/refresh-token' });
+            return reply
+              .code(401)
+              .send({ statusCode: 401, message: 'Unauthorized', path: '/api/v1/qlm/mobile/refresh-token' });
           case 'serverError':
             return fail(reply, 500, 500, 'Internal server error');
           default:

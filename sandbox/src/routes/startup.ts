@@ -6,7 +6,16 @@ import { ok } from '../envelope';
 import type { SandboxState } from '../state';
 
 /** Validation replies the mobile number page knows, and how they are sent. */
-export const VALIDATION_REPLIES = ['auto', 'success', 'notRegistered', 'otpLimit', 'suspended', 'serverError', 'timeout', 'emptyData'] as const;
+export const VALIDATION_REPLIES = [
+  'auto',
+  'success',
+  'notRegistered',
+  'otpLimit',
+  'suspended',
+  'serverError',
+  'timeout',
+  'emptyData',
+] as const;
 export type ValidationReply = (typeof VALIDATION_REPLIES)[number];
 
 export interface StartupSettings {

@@ -8,7 +8,13 @@ import type { FastifyReply } from 'fastify';
 
 import type { RouteModule } from '../context';
 import { BLOCKAGE_BUCKET, BLOCKAGE_OBJECT } from '../state';
-import { readStartupSettings, VALIDATION_REPLIES, writeStartupSettings, type StartupSettings, type ValidationReply } from './startup';
+import {
+  readStartupSettings,
+  VALIDATION_REPLIES,
+  writeStartupSettings,
+  type StartupSettings,
+  type ValidationReply,
+} from './startup';
 
 function badRequest(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ message });
@@ -19,7 +25,10 @@ export const startupControlRoutes: RouteModule = {
   register(app, { state }) {
     const blockageFile = () => state.objects.get(`${BLOCKAGE_BUCKET}/${BLOCKAGE_OBJECT}`)?.body ?? null;
 
-    app.get('/__sandbox/start-checks', async () => ({ settings: readStartupSettings(state), blockageFile: blockageFile() }));
+    app.get('/__sandbox/start-checks', async () => ({
+      settings: readStartupSettings(state),
+      blockageFile: blockageFile(),
+    }));
 
     app.post('/__sandbox/start-checks', async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
@@ -36,7 +45,8 @@ export const startupControlRoutes: RouteModule = {
         if (!Number.isInteger(body.versionCode)) return badRequest(reply, 'versionCode is a whole number');
         changes.versionCode = body.versionCode as number;
       }
-      if (body.jobSuspension !== undefined) changes.jobSuspension = body.jobSuspension as StartupSettings['jobSuspension'];
+      if (body.jobSuspension !== undefined)
+        changes.jobSuspension = body.jobSuspension as StartupSettings['jobSuspension'];
       const settings = writeStartupSettings(state, changes);
 
       const flags = ['popupEnabled', 'splashScreen', 'image', 'unreadable'];
@@ -65,7 +75,9 @@ export const startupControlRoutes: RouteModule = {
         return badRequest(reply, `reply is one of ${VALIDATION_REPLIES.join(', ')}`);
       }
       if (via !== 'http' && via !== 'envelope') return badRequest(reply, 'via is http or envelope');
-      return { settings: writeStartupSettings(state, { validationReply: mode as ValidationReply, validationVia: via }) };
+      return {
+        settings: writeStartupSettings(state, { validationReply: mode as ValidationReply, validationVia: via }),
+      };
     });
   },
 };

@@ -5,11 +5,25 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../context';
 import { googleTokenWithScope, STORAGE_READ_SCOPE } from './google';
 
-function sendObject(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply, bucket: string, name: string): FastifyReply {
+function sendObject(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  bucket: string,
+  name: string,
+): FastifyReply {
   const object = ctx.state.objects.get(`${bucket}/${name}`);
   if (!object) return reply.code(404).send({ error: { code: 404, message: 'No such object', status: 'NOT_FOUND' } });
   if (!object.public && !googleTokenWithScope(ctx, request, STORAGE_READ_SCOPE)) {
-    return reply.code(401).send({ error: { code: 401, message: 'Anonymous caller does not have storage.objects.get access', status: 'UNAUTHENTICATED' } });
+    return reply
+      .code(401)
+      .send({
+        error: {
+          code: 401,
+          message: 'Anonymous caller does not have storage.objects.get access',
+          status: 'UNAUTHENTICATED',
+        },
+      });
   }
   return reply.header('cache-control', 'no-store').type(object.contentType).send(object.body);
 }

@@ -11,7 +11,12 @@ export type ProvinceItem = {
 
 export function decodeProvinceItem(json: unknown, where = 'ProvinceItem'): ProvinceItem {
   const r = new JsonReader(json, where);
-  return { id: r.optInt('id'), code: r.optString('code'), nameTh: r.optString('name_th'), nameEn: r.optString('name_en') };
+  return {
+    id: r.optInt('id'),
+    code: r.optString('code'),
+    nameTh: r.optString('name_th'),
+    nameEn: r.optString('name_en'),
+  };
 }
 
 export function provinceItemToJson(item: ProvinceItem): Record<string, unknown> {

@@ -28,12 +28,20 @@ describe('DriverProfile', () => {
 
   it.each([
     ['"is_online": "1"', { is_online: '1' }, 'DriverProfile.is_online: expected an integer'],
-    ['"driver_status": 5', { driver_status: 5 }, 'DriverProfile.driver_status: expected a DriverStatus code, got number 5'],
+    [
+      '"driver_status": 5',
+      { driver_status: 5 },
+      'DriverProfile.driver_status: expected a DriverStatus code, got number 5',
+    ],
     ['no driver_uid', { driver_uid: undefined }, 'DriverProfile.driver_uid: expected a text'],
     ['a text vehicle plate number in the wrong type', { vehicle: { number: 1234 } }, 'DriverProfile.vehicle.number'],
     ['a non-text photo', { vehicle: { photo: 3 } }, 'DriverProfile.vehicle.photo'],
     ['a text contact id', { contact: { contact_id: '501' } }, 'DriverProfile.contact.contact_id'],
-    ['a text brand id', { vehicle: { vehicle_model: { vehicle_brand_id: 'x' } } }, 'DriverProfile.vehicle.vehicle_model.vehicle_brand_id'],
+    [
+      'a text brand id',
+      { vehicle: { vehicle_model: { vehicle_brand_id: 'x' } } },
+      'DriverProfile.vehicle.vehicle_model.vehicle_brand_id',
+    ],
   ])('fails on %s', (_case, json, message) => {
     expect(() => decodeDriverProfile({ driver_uid: 'u1', ...json })).toThrow(message);
   });
@@ -43,7 +51,11 @@ describe('DriverProfile', () => {
       number: '1กข 1234',
       province: { id: 1, code: '10', name_th: 'กรุงเทพมหานคร' },
       vehicle_model: { vehicle_model_id: 12, vehicle_brand_id: 3 },
-      vehicle_type: { vehicle_type_id: 4, vehicleCategory: { category_id: 1, category_name: 'รถยนต์' }, vehicle_type_match_id: 4 },
+      vehicle_type: {
+        vehicle_type_id: 4,
+        vehicleCategory: { category_id: 1, category_name: 'รถยนต์' },
+        vehicle_type_match_id: 4,
+      },
       photo: 'p.png',
     });
     expect(vehicle).toEqual({
@@ -52,15 +64,24 @@ describe('DriverProfile', () => {
       province: { id: 1, code: '10', nameTh: 'กรุงเทพมหานคร', nameEn: undefined },
       category: undefined,
       vehicleModel: { vehicleModelId: 12, vehicleModelName: '', vehicleBrandName: '', vehicleColor: '' },
-      vehicleType: { vehicleTypeId: 4, vehicleCategory: { categoryId: 1, categoryName: 'รถยนต์' }, vehicleTypeMatchId: 4 },
+      vehicleType: {
+        vehicleTypeId: 4,
+        vehicleCategory: { categoryId: 1, categoryName: 'รถยนต์' },
+        vehicleTypeMatchId: 4,
+      },
       iconType: '',
     });
     expect(Object.keys(provinceItemToJson(vehicle.province!))).toEqual(['id', 'code', 'name_th', 'name_en']);
   });
 
   it('reads the job settings flags', () => {
-    expect(decodeDriverProfile({ driver_uid: 'u', job_receive: { auto_receipt: 1 } }).jobReceive).toEqual({ autoReceipt: true, briskLetEnabled: false });
-    expect(() => decodeDriverProfile({ driver_uid: 'u', job_receive: { brisk_let_enabled: 1 } })).toThrow('brisk_let_enabled');
+    expect(decodeDriverProfile({ driver_uid: 'u', job_receive: { auto_receipt: 1 } }).jobReceive).toEqual({
+      autoReceipt: true,
+      briskLetEnabled: false,
+    });
+    expect(() => decodeDriverProfile({ driver_uid: 'u', job_receive: { brisk_let_enabled: 1 } })).toThrow(
+      'brisk_let_enabled',
+    );
   });
 });
 
@@ -74,7 +95,9 @@ describe('BankContactInfo', () => {
     expect(info.driverVqbAccount).toMatchObject({ accountId: 7, accountNo: '123', isDefault: 1 });
     expect(info.driverVqbAddress).toMatchObject({ zipCode: 10110, thaiAddressProvince: 'กรุงเทพมหานคร' });
     expect(info.driverEmergencyContact).toBeUndefined();
-    expect(() => decodeBankContactInfo({ driver_vqb_address: { zip_code: '10110' } })).toThrow('BankContactInfo.driver_vqb_address.zip_code');
+    expect(() => decodeBankContactInfo({ driver_vqb_address: { zip_code: '10110' } })).toThrow(
+      'BankContactInfo.driver_vqb_address.zip_code',
+    );
   });
 
   it.each([

@@ -8,7 +8,11 @@ export const AppFlyerEvents = defineEnum('AppFlyerEvents', {
     nameA: () => 'af_driver_pick_up_location',
     nameB: 'job_arrive_pickup-location_click',
   },
-  pickupPassenger: { key: 'DRIVER_PICKUP_PASSENGER', nameA: () => 'af_driver_pick_up_passenger', nameB: 'job_pickup_customer_click' },
+  pickupPassenger: {
+    key: 'DRIVER_PICKUP_PASSENGER',
+    nameA: () => 'af_driver_pick_up_passenger',
+    nameB: 'job_pickup_customer_click',
+  },
   arrivedAtDestination: {
     key: 'DRIVER_ARRIVED_DESTINATION',
     nameA: () => 'af_driver_arrive_destination',
@@ -16,7 +20,11 @@ export const AppFlyerEvents = defineEnum('AppFlyerEvents', {
   },
   viewUploadDocument: { key: 'VIEW_DOCUMENT_PAGE', nameA: () => 'af_document_page', nameB: 'Start_uploading_docs' },
   register: { key: 'REGISTER_EVENT', nameA: () => 'af_initiate_registration', nameB: 'Landing_initiate_registration' },
-  submitVqb: { key: 'SUBMIT_CONFIRM_VQB', nameA: () => buildSettings().bankConfirmEventName, nameB: 'VQB Bank Account_confirm' },
+  submitVqb: {
+    key: 'SUBMIT_CONFIRM_VQB',
+    nameA: () => buildSettings().bankConfirmEventName,
+    nameB: 'VQB Bank Account_confirm',
+  },
   driverAccept: { key: 'DRIVER_ACCEPT', nameA: () => 'af_driver_accepted', nameB: 'landing_job_accept_click' },
   searchJob: { key: 'SEARCH_JOB', nameA: () => 'af_job_search', nameB: 'find_job' },
   initVqb: { key: 'INIT_CONFIRM_VQB', nameA: () => buildSettings().bankLinkEventName, nameB: 'VQB Bank Account_Link' },

@@ -40,7 +40,10 @@ describe('event values', () => {
   });
 
   it('sends an empty car type and "distance" for an unknown vehicle kind', async () => {
-    DriverSession.instance.profile = decodeDriverProfile({ driver_uid: 'u1', vehicle: { vehicle_type: { vehicle_type_match_id: 9 } } });
+    DriverSession.instance.profile = decodeDriverProfile({
+      driver_uid: 'u1',
+      vehicle: { vehicle_type: { vehicle_type_match_id: 9 } },
+    });
     const tracking = new TrackingService();
     tracking.positionProvider = async () => ({ latitude: 13.7, longitude: 100.5 });
     await tracking.logFarePaymentEvent(
@@ -74,6 +77,9 @@ describe('event values', () => {
     expect(errors).toHaveBeenCalledWith('AppsFlyer error Error: sdk down');
     fake().attribution.failWith = undefined;
     await tracking.logLoginEvent();
-    expect(fake().attribution.events[0]?.values).toEqual({ home_location_latitude: null, home_location_longtitude: null });
+    expect(fake().attribution.events[0]?.values).toEqual({
+      home_location_latitude: null,
+      home_location_longtitude: null,
+    });
   });
 });

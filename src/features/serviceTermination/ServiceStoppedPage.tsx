@@ -48,7 +48,12 @@ function NoticePicture({ uri }: { uri: string }) {
           {phase === 'loading' ? (
             <ActivityIndicator color={INDICATOR_COLOUR} size="large" testID="stop-service-loading" />
           ) : (
-            <AppImage source={serviceStoppedImages.logoDark} style={styles.logo} contentFit="contain" testID="stop-service-logo" />
+            <AppImage
+              source={serviceStoppedImages.logoDark}
+              style={styles.logo}
+              contentFit="contain"
+              testID="stop-service-logo"
+            />
           )}
         </View>
       ) : null}
@@ -93,7 +98,15 @@ export function ServiceStoppedPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_COLOUR, overflow: 'hidden' },
-  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 140, height: 88 },
   band: {
     position: 'absolute',

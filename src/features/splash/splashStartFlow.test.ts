@@ -15,7 +15,14 @@ import type { PreferenceStore } from '@/storage/preferenceStore';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 import { DriverSession } from '@/domain/driverSession';
 
-type Dialog = { kind: 'alert' | 'confirm'; label?: string; title?: string; message?: string; press: () => void; cancel?: () => void };
+type Dialog = {
+  kind: 'alert' | 'confirm';
+  label?: string;
+  title?: string;
+  message?: string;
+  press: () => void;
+  cancel?: () => void;
+};
 
 class FakeEffects implements SplashEffects {
   readonly dialogs: Dialog[] = [];
@@ -25,7 +32,12 @@ class FakeEffects implements SplashEffects {
     this.dialogs.push({ kind: 'alert', label, ...options, press: () => options?.onPressed?.() });
   };
   showConfirmDialog: SplashEffects['showConfirmDialog'] = async (message, options = {}) => {
-    this.dialogs.push({ kind: 'confirm', message, press: () => options.onConfirm?.(), cancel: () => options.onCancel?.() });
+    this.dialogs.push({
+      kind: 'confirm',
+      message,
+      press: () => options.onConfirm?.(),
+      cancel: () => options.onCancel?.(),
+    });
     return undefined;
   };
   replaceAllWithRoute = (name: string, args?: unknown) => {
@@ -123,7 +135,9 @@ describe('splash start decision', () => {
     const uuid = prefs.readString(SharedPreferenceKey.uuid);
     expect(uuid).not.toBe('old-uuid');
     expect(uuid).toMatch(/^[0-9a-f]{8}-0000-1000-8000-0{12}$/);
-    expect(DriverSession.instance.jobSuspension).toEqual({ jobSuspendTime: { instance: { title: 'T', message: 'M' } } });
+    expect(DriverSession.instance.jobSuspension).toEqual({
+      jobSuspendTime: { instance: { title: 'T', message: 'M' } },
+    });
   });
 
   it('reports a failing config load and still opens the PIN sign-in', async () => {
@@ -183,19 +197,16 @@ describe('splash start decision', () => {
     }
   });
 
-  it.each(['noConnection', 'unreadable'] as const)(
-    'offers to run the start checks again after %s',
-    async (failure) => {
-      const { flow, effects, checks } = setUp([failure, 'available']);
-      flow.start();
-      await flushPromises();
-      expect(effects.last()).toMatchObject({ kind: 'alert', label: 'ลองอีกครั้ง', title: GENERIC_ERROR_TEXT });
-      effects.last().press();
-      await flushPromises();
-      expect(checks).toEqual([failure, 'available']);
-      expect(effects.routes.map((r) => r.name)).toEqual(['/ladingPage']);
-    },
-  );
+  it.each(['noConnection', 'unreadable'] as const)('offers to run the start checks again after %s', async (failure) => {
+    const { flow, effects, checks } = setUp([failure, 'available']);
+    flow.start();
+    await flushPromises();
+    expect(effects.last()).toMatchObject({ kind: 'alert', label: 'ลองอีกครั้ง', title: GENERIC_ERROR_TEXT });
+    effects.last().press();
+    await flushPromises();
+    expect(checks).toEqual([failure, 'available']);
+    expect(effects.routes.map((r) => r.name)).toEqual(['/ladingPage']);
+  });
 
   it('runs its checks once per page', async () => {
     const { flow, checks } = setUp();

@@ -15,4 +15,3 @@ export function registerViewModels(locator: ServiceLocator): void {
   appLogger.sink = logViewer;
   locator.registerSingleton(LogViewerLogger, logViewer);
 }
-

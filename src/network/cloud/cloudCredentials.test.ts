@@ -48,7 +48,10 @@ describe('cloud credentials without a network', () => {
     jest.useFakeTimers();
     await Promise.all([fetchCloudStorageToken(renewal), fetchEncryptionKey()]);
     expect([cloudStorageAuthorization(), payloadKeyText()]).toEqual(['', '']);
-    expect(requests).toEqual(['http://127.0.0.1:9/__sandbox/keys/gcloud-sandbox.json', 'http://127.0.0.1:9/__sandbox/keys/secret-sandbox.json']);
+    expect(requests).toEqual([
+      'http://127.0.0.1:9/__sandbox/keys/gcloud-sandbox.json',
+      'http://127.0.0.1:9/__sandbox/keys/secret-sandbox.json',
+    ]);
     await fetchCloudStorageToken(renewal);
     expect(jest.getTimerCount()).toBe(1);
 
@@ -97,16 +100,30 @@ describe('cloud credentials from the sandbox', () => {
     expect(payloadKeyText()).toBe(sandbox.state.payloadKeyText);
     const scopes = [...sandbox.state.googleTokens.values()].map((t) => t.scopes);
     expect(scopes).toEqual(
-      expect.arrayContaining([['https://www.googleapis.com/auth/devstorage.read_only'], ['https://www.googleapis.com/auth/cloud-platform']]),
+      expect.arrayContaining([
+        ['https://www.googleapis.com/auth/devstorage.read_only'],
+        ['https://www.googleapis.com/auth/cloud-platform'],
+      ]),
     );
     sandbox.state.putObject('driver-docs', 'a/b.json', { ok: true }, false);
-    const object = await createAxios().get(`${url}/storage/driver-docs/a/b.json`, { headers: { Authorization: cloudStorageAuthorization() } });
+    const object = await createAxios().get(`${url}/storage/driver-docs/a/b.json`, {
+      headers: { Authorization: cloudStorageAuthorization() },
+    });
     expect(object.data).toEqual({ ok: true });
   });
 
   it.each([
     ['an answer without payload', () => (sandbox.state.secretHasPayload = false), ''],
-    ['an unknown secret', () => overrideNetworkSettings({ secretManagerUrl: `${url}/secretmanager/`, googleTokenUrl: `${url}/oauth2/token`, secretVersionName: 'projects/other/secrets/x/versions/1' }), ''],
+    [
+      'an unknown secret',
+      () =>
+        overrideNetworkSettings({
+          secretManagerUrl: `${url}/secretmanager/`,
+          googleTokenUrl: `${url}/oauth2/token`,
+          secretVersionName: 'projects/other/secrets/x/versions/1',
+        }),
+      '',
+    ],
   ])('gives the empty key for %s', async (_case, arrange, expected) => {
     setCloudCredentialsForTests({ payloadKeyText: '' });
     arrange();

@@ -17,7 +17,6 @@ import { serviceLocator } from '@/core/serviceLocator';
 
 export const CLOUD_TOKEN_RENEWAL_MS = 45 * 60 * 1000;
 
-
 let storageAuthorization = '';
 let keyText = '';
 
@@ -32,7 +31,10 @@ export function payloadKeyText(): string {
 }
 
 /** Tests only. */
-export function setCloudCredentialsForTests(values: { cloudStorageAuthorization?: string; payloadKeyText?: string }): void {
+export function setCloudCredentialsForTests(values: {
+  cloudStorageAuthorization?: string;
+  payloadKeyText?: string;
+}): void {
   if (values.cloudStorageAuthorization !== undefined) storageAuthorization = values.cloudStorageAuthorization;
   if (values.payloadKeyText !== undefined) keyText = values.payloadKeyText;
 }

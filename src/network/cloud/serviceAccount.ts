@@ -61,7 +61,10 @@ export async function loadServiceAccountText(location: string, http: AxiosInstan
   if (scheme === 'http' && !LOOPBACK_HOSTS.has(url[2].toLowerCase())) {
     throw new Error('A service-account file is fetched over https only');
   }
-  const response = await http.get<string>(location, { responseType: 'text', transformResponse: (data: unknown) => data });
+  const response = await http.get<string>(location, {
+    responseType: 'text',
+    transformResponse: (data: unknown) => data,
+  });
   if (typeof response.data !== 'string' || response.data === '') throw new Error('The service-account file is empty');
   return response.data;
 }
@@ -75,7 +78,12 @@ function encodeJsonPart(value: unknown): string {
 }
 
 /** The signed assertion of the JWT bearer grant (RFC 7523) for one scope. */
-export function createJwtAssertion(account: ServiceAccount, scope: string, audience: string, nowMs = Date.now()): string {
+export function createJwtAssertion(
+  account: ServiceAccount,
+  scope: string,
+  audience: string,
+  nowMs = Date.now(),
+): string {
   const iat = Math.floor(nowMs / 1000);
   const header: Record<string, string> = { alg: 'RS256', typ: 'JWT' };
   if (account.privateKeyId) header.kid = account.privateKeyId;
@@ -85,7 +93,11 @@ export function createJwtAssertion(account: ServiceAccount, scope: string, audie
   return `${signingInput}.${base64UrlEncode(signature)}`;
 }
 
-export async function fetchAccessToken(account: ServiceAccount, scope: string, http: AxiosInstance): Promise<AccessToken> {
+export async function fetchAccessToken(
+  account: ServiceAccount,
+  scope: string,
+  http: AxiosInstance,
+): Promise<AccessToken> {
   const tokenUrl = networkSettings().googleTokenUrl;
   const assertion = createJwtAssertion(account, scope, tokenUrl);
   const body = `grant_type=${encodeURIComponent('urn:ietf:params:oauth:grant-type:jwt-bearer')}&assertion=${encodeURIComponent(assertion)}`;

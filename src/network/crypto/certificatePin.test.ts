@@ -32,7 +32,12 @@ describe('certificate pins', () => {
     ['no certificate matches', [leaf.der, ca.der], OTHER_PINS, false],
     ['no pins are configured', [leaf.der], [], false],
     ['the chain is empty', [], [leaf.pin], false],
-    ['an unreadable certificate stands beside a pinned one', [new Uint8Array([0x30, 0x82, 0xff]), ca.der], [ca.pin], true],
+    [
+      'an unreadable certificate stands beside a pinned one',
+      [new Uint8Array([0x30, 0x82, 0xff]), ca.der],
+      [ca.pin],
+      true,
+    ],
     ['only an unreadable certificate is offered', [new Uint8Array([1, 2, 3])], [leaf.pin], false],
   ])('accepts the server when %s: %s', (_case, chain, pins, accepted) => {
     expect(isChainPinned(chain, pins)).toBe(accepted);

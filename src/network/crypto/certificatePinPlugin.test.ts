@@ -10,11 +10,17 @@ interface PinSettings {
 }
 const plugin = jest.requireActual<{
   buildNetworkSecurityConfig(settings: PinSettings): string;
-  resolvePinSettings(options: Partial<PinSettings>, env: Record<string, string | undefined>, projectRoot: string): PinSettings;
+  resolvePinSettings(
+    options: Partial<PinSettings>,
+    env: Record<string, string | undefined>,
+    projectRoot: string,
+  ): PinSettings;
 }>('../../../plugins/withCertificatePins.js');
 
 const ROOT = join(__dirname, '..', '..', '..');
-const leafPin = publicKeyPin(new Uint8Array(new X509Certificate(readFileSync(join(__dirname, '__fixtures__', 'test-leaf.pem'))).raw));
+const leafPin = publicKeyPin(
+  new Uint8Array(new X509Certificate(readFileSync(join(__dirname, '__fixtures__', 'test-leaf.pem'))).raw),
+);
 const OTHER = '47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
 
 describe('certificate pin config plugin', () => {

@@ -2,7 +2,13 @@ import { createCipheriv, randomBytes } from 'node:crypto';
 
 import { decryptPayload, encryptPayload } from '../../../sandbox/src/crypto';
 import { setCloudCredentialsForTests } from '../cloud/cloudCredentials';
-import { decryptResponseBody, decryptWithKey, encryptRequestBody, PayloadCipherError, resetPayloadKeyCache } from './payloadCipher';
+import {
+  decryptResponseBody,
+  decryptWithKey,
+  encryptRequestBody,
+  PayloadCipherError,
+  resetPayloadKeyCache,
+} from './payloadCipher';
 import { overridePlatform } from '@/platform/services';
 
 const KEY_TEXT = 'q2Vh3NnO0c9Yk1xT7m4Jp8Rr6Ww5Zz0A'; // 32 characters, as Secret Manager holds it
@@ -66,7 +72,8 @@ describe('payload cipher', () => {
     const nonce = randomBytes(12);
     const cipher = createCipheriv('aes-256-gcm', key, nonce);
     const ct = Buffer.concat([cipher.update(Buffer.from([0xc3, 0x28])), cipher.final()]);
-    const sealed = nonce.toString('base64') + cipher.getAuthTag().toString('base64').slice(0, 22) + ct.toString('base64');
+    const sealed =
+      nonce.toString('base64') + cipher.getAuthTag().toString('base64').slice(0, 22) + ct.toString('base64');
     expect(() => decryptWithKey(sealed, new Uint8Array(key))).toThrow('UTF-8');
   });
 

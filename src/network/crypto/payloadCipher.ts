@@ -66,7 +66,8 @@ export function decryptWithKey(text: string, key: Uint8Array): string {
   } catch (error) {
     throw new PayloadCipherError(`Encrypted text is not valid Base64 (${(error as Error).message})`);
   }
-  if (nonce.length !== NONCE_BYTES || tag.length !== TAG_BYTES) throw new PayloadCipherError('Malformed encrypted header');
+  if (nonce.length !== NONCE_BYTES || tag.length !== TAG_BYTES)
+    throw new PayloadCipherError('Malformed encrypted header');
   const sealed = new Uint8Array(ciphertext.length + TAG_BYTES);
   sealed.set(ciphertext);
   sealed.set(tag, ciphertext.length);

@@ -57,7 +57,10 @@ describe('RS256 signing', () => {
 
   it.each([
     ['no PEM block', 'not a key'],
-    ['an EC key', generateKeyPairSync('ec', { namedCurve: 'P-256' }).privateKey.export({ type: 'pkcs8', format: 'pem' }).toString()],
+    [
+      'an EC key',
+      generateKeyPairSync('ec', { namedCurve: 'P-256' }).privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+    ],
   ])('refuses %s', (_case, pem) => {
     expect(() => parseRsaPrivateKeyPem(pem)).toThrow();
   });

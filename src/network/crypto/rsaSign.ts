@@ -6,7 +6,17 @@
  */
 import { sha256 } from '@noble/hashes/sha2';
 
-import { contents, DerError, DerTag, expectTag, pemToDer, readBigInt, readChildren, readElement, readObjectId } from './der';
+import {
+  contents,
+  DerError,
+  DerTag,
+  expectTag,
+  pemToDer,
+  readBigInt,
+  readChildren,
+  readElement,
+  readObjectId,
+} from './der';
 
 const RSA_ENCRYPTION_OID = '1.2.840.113549.1.1.1';
 // DER prefix of DigestInfo { sha256, NULL } followed by the 32-byte digest.
@@ -45,7 +55,8 @@ export function parseRsaPrivateKeyPem(pem: string): RsaPrivateKey {
   const root = expectTag(readElement(pkcs8, 0), DerTag.sequence, 'a PrivateKeyInfo');
   const [, algorithm, key] = readChildren(pkcs8, root);
   const algorithmParts = readChildren(pkcs8, expectTag(algorithm, DerTag.sequence, 'an AlgorithmIdentifier'));
-  if (readObjectId(pkcs8, algorithmParts[0]) !== RSA_ENCRYPTION_OID) throw new DerError('The private key is not an RSA key');
+  if (readObjectId(pkcs8, algorithmParts[0]) !== RSA_ENCRYPTION_OID)
+    throw new DerError('The private key is not an RSA key');
   return parseRsaPrivateKey(contents(pkcs8, expectTag(key, DerTag.octetString, 'the private key octets')));
 }
 

@@ -5,7 +5,11 @@ describe('ApiResponse', () => {
   const data = (json: unknown) => new JsonReader(json, 'data').string('x');
 
   it.each([
-    ['status and data', { status: { code: 1000, header: 'h', message: 'ok' }, data: { x: 'a' } }, { status: { code: 1000, message: 'ok' }, data: 'a' }],
+    [
+      'status and data',
+      { status: { code: 1000, header: 'h', message: 'ok' }, data: { x: 'a' } },
+      { status: { code: 1000, message: 'ok' }, data: 'a' },
+    ],
     ['no status', { data: { x: 'a' } }, { status: undefined, data: 'a' }],
     ['no data', { status: { code: 4000 } }, { status: { code: 4000, message: undefined }, data: undefined }],
     ['null data', { status: {}, data: null }, { status: { code: undefined, message: undefined }, data: undefined }],

@@ -59,7 +59,8 @@ export function decodeVehicleBrandListResponse<Item>(
 
 /** Decoders for plain values inside `data`. */
 export const decodeAnyJson: JsonDecoder<unknown> = (json) => json;
-export const decodeJsonObject: JsonDecoder<Readonly<Record<string, unknown>>> = (json, where) => expectObject(json, where);
+export const decodeJsonObject: JsonDecoder<Readonly<Record<string, unknown>>> = (json, where) =>
+  expectObject(json, where);
 export function listOf<T>(decodeItem: JsonDecoder<T>): JsonDecoder<T[]> {
   return (json, where) => decodeList(json, where, decodeItem);
 }

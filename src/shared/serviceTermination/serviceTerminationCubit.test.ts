@@ -55,13 +55,16 @@ describe('ServiceTerminationCubit.checkServiceAvailable', () => {
     expect(events).toEqual(['wait 1000', '/stopService']);
   });
 
-  it.each([true, false, null])('stops at once, opening nothing, when splash_screen is set (popup %s)', async (popup) => {
-    const { cubit, server, events } = setUp();
-    server.reply = { popup_enabled: popup, splash_screen: true };
-    await expect(cubit.checkServiceAvailability()).resolves.toBe('stopped');
-    await expect(cubit.checkServiceAvailable()).resolves.toBe(false);
-    expect(events).toEqual([]);
-  });
+  it.each([true, false, null])(
+    'stops at once, opening nothing, when splash_screen is set (popup %s)',
+    async (popup) => {
+      const { cubit, server, events } = setUp();
+      server.reply = { popup_enabled: popup, splash_screen: true };
+      await expect(cubit.checkServiceAvailability()).resolves.toBe('stopped');
+      await expect(cubit.checkServiceAvailable()).resolves.toBe(false);
+      expect(events).toEqual([]);
+    },
+  );
 
   it.each([
     ['an HTTP or transport failure', new Error('404'), undefined],
@@ -77,7 +80,11 @@ describe('ServiceTerminationCubit.checkServiceAvailable', () => {
     server.reply = reply;
     await expect(cubit.checkServiceAvailability()).resolves.toBe('unreadable');
     expect(cubit.state).toEqual(
-      new ServiceTerminationState({ popupEnabled: true, splashScreenEnabled: true, image: 'https://cdn.example/a.png' }),
+      new ServiceTerminationState({
+        popupEnabled: true,
+        splashScreenEnabled: true,
+        image: 'https://cdn.example/a.png',
+      }),
     );
     expect(events).toEqual([]);
   });
@@ -91,12 +98,15 @@ describe('ServiceTerminationCubit.checkServiceAvailable', () => {
     expect(cubit.state.image).toBeUndefined();
   });
 
-  it.each(['none', 'other'] as const)('without a usable connection (%s) fetches nothing and keeps the state', async (kind) => {
-    const { cubit, server } = setUp(kind);
-    await expect(cubit.checkServiceAvailability()).resolves.toBe('noConnection');
-    expect(server.requested).toEqual([]);
-    expect(cubit.state).toBe(ServiceTerminationState.initial);
-  });
+  it.each(['none', 'other'] as const)(
+    'without a usable connection (%s) fetches nothing and keeps the state',
+    async (kind) => {
+      const { cubit, server } = setUp(kind);
+      await expect(cubit.checkServiceAvailability()).resolves.toBe('noConnection');
+      expect(server.requested).toEqual([]);
+      expect(cubit.state).toBe(ServiceTerminationState.initial);
+    },
+  );
 
   it('counts a failing connectivity query as no connection', async () => {
     const cubit = new ServiceTerminationCubit({

@@ -37,7 +37,6 @@ export type ServiceAvailability =
   /** The operator's stop-service notice has been opened. */
   | 'stopNotice';
 
-
 export interface ServiceTerminationDeps {
   /** Built on first use. */
   httpClient: () => BlockageFileClient;

@@ -92,7 +92,12 @@ interface Echo {
   body: unknown;
 }
 
-async function echo(path: string, method: 'GET' | 'POST' | 'PUT' | 'PATCH' = 'GET', body?: Record<string, unknown>, client: ApiClient = env.api): Promise<Echo> {
+async function echo(
+  path: string,
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' = 'GET',
+  body?: Record<string, unknown>,
+  client: ApiClient = env.api,
+): Promise<Echo> {
   const reply = await client.fetch({ method, path: ECHO + path, body }, decodeJsonObject);
   return reply.data as unknown as Echo;
 }
@@ -174,7 +179,15 @@ describe('request headers', () => {
     const [entry] = journal('/chat/v3/');
     expect(entry.url).toBe('/chat/v3/group_channels/group%2Fchannel%201%3Fx/messages/unread_count?user_ids=1001_sit');
     expect(entry.headers['api-token']).toBe('sandbox0000000000000000000000000000000000');
-    for (const name of ['authorization', 'x-api-public', 'x-csrf-token', 'x-g-time', 'cookie', 'x-correlation-id', 'mobile_app_version']) {
+    for (const name of [
+      'authorization',
+      'x-api-public',
+      'x-csrf-token',
+      'x-g-time',
+      'cookie',
+      'x-correlation-id',
+      'mobile_app_version',
+    ]) {
       expect(entry.headers).not.toHaveProperty(name);
     }
   });
@@ -231,7 +244,13 @@ describe('payload encryption on the wire', () => {
 describe('loading overlay', () => {
   it('shows one overlay for overlapping requests and closes it with the last', async () => {
     await signIn();
-    sandbox.state.faults.push({ path: 'slow', status: 200, body: { status: { code: 1000 }, data: {} }, delayMs: 200, times: 1 });
+    sandbox.state.faults.push({
+      path: 'slow',
+      status: 200,
+      body: { status: { code: 1000 }, data: {} },
+      delayMs: 200,
+      times: 1,
+    });
     const slow = echo('slow');
     await echo('fast');
     expect(env.overlay.isShowing).toBe(true);
@@ -391,7 +410,12 @@ describe('replies', () => {
 
   it.each([
     ['a text status code', { status: { code: '1000' }, data: {} }, DecodingError, 'ApiResponse.status.code'],
-    ['a driver without driver_uid', { status: { code: 1000 }, data: { driver_id: 1 } }, DecodingError, 'ApiResponse.data.driver_uid'],
+    [
+      'a driver without driver_uid',
+      { status: { code: 1000 }, data: { driver_id: 1 } },
+      DecodingError,
+      'ApiResponse.data.driver_uid',
+    ],
     ['an empty body', '', EmptyReplyError, 'empty reply'],
   ])('fails a reply with %s with a clear error', async (_case, body, type, text) => {
     await signIn();
@@ -402,7 +426,13 @@ describe('replies', () => {
   });
 
   it.each([
-    ['a server message', 'broken', 500, { statusCode: 5000, message: 'X' }, { title: 'X', message: '(status code: unknown code)' }],
+    [
+      'a server message',
+      'broken',
+      500,
+      { statusCode: 5000, message: 'X' },
+      { title: 'X', message: '(status code: unknown code)' },
+    ],
     ['a chat channel path', 'group_channels/abc', 500, { statusCode: 5000, message: 'X' }, undefined],
   ])('hands a failure with %s to the error presenter', async (_case, path, status, body, shown) => {
     await signIn();

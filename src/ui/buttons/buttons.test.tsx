@@ -1,7 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AcceptJobButton, BottomActionBar, DisabledButtonFace, FilledPillButton, PrimaryButton, SecondaryButton } from './buttons';
+import {
+  AcceptJobButton,
+  BottomActionBar,
+  DisabledButtonFace,
+  FilledPillButton,
+  PrimaryButton,
+  SecondaryButton,
+} from './buttons';
 import { colours } from '../theme/colors';
 import { textStyles } from '../theme/textStyles';
 
@@ -33,11 +40,20 @@ describe('PrimaryButton', () => {
 
 it.each([
   ['SecondaryButton', <SecondaryButton key="s" label="แก้ไข" onPressed={jest.fn()} />, textStyles.brandDeepSemiBold18],
-  ['FilledPillButton', <FilledPillButton key="f" label="ข้าม" colour={colours.danger} onPressed={jest.fn()} />, textStyles.whiteSemiBold18],
+  [
+    'FilledPillButton',
+    <FilledPillButton key="f" label="ข้าม" colour={colours.danger} onPressed={jest.fn()} />,
+    textStyles.whiteSemiBold18,
+  ],
 ])('%s is a full-width pill with its label style', (_name, element, labelStyle) => {
   render(element);
   const button = screen.getByRole('button');
-  expect(styleOf(button)).toMatchObject({ borderRadius: 100, paddingHorizontal: 17, paddingVertical: 10, alignSelf: 'stretch' });
+  expect(styleOf(button)).toMatchObject({
+    borderRadius: 100,
+    paddingHorizontal: 17,
+    paddingVertical: 10,
+    alignSelf: 'stretch',
+  });
   expect(styleOf(screen.getByText(/แก้ไข|ข้าม/))).toMatchObject(labelStyle);
   fireEvent.press(button);
   expect((element.props as { onPressed: jest.Mock }).onPressed).toHaveBeenCalledTimes(1);
@@ -56,7 +72,13 @@ it('DisabledButtonFace reads "ยืนยัน" unless told otherwise', () => 
 describe('AcceptJobButton', () => {
   it('disabled: shows the grey face "รับงาน", which ignores taps', () => {
     const onPressed = jest.fn();
-    render(<AcceptJobButton disabled label="รับงาน" child={<PrimaryButton label="รับงานเลย" enabled onPressed={onPressed} />} />);
+    render(
+      <AcceptJobButton
+        disabled
+        label="รับงาน"
+        child={<PrimaryButton label="รับงานเลย" enabled onPressed={onPressed} />}
+      />,
+    );
     expect(screen.queryByText('รับงานเลย')).toBeNull();
     fireEvent.press(screen.getByText('รับงาน'));
     expect(onPressed).not.toHaveBeenCalled();

@@ -1,5 +1,13 @@
 import type { ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, View, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../theme/AppText';
@@ -72,7 +80,12 @@ export function SecondaryButton({ label, onPressed, testID }: SecondaryButtonPro
 /** The grey face of an action that cannot be taken yet. It has no action. */
 export function DisabledButtonFace({ label = 'ยืนยัน', testID }: { label?: string; testID?: string }) {
   return (
-    <View style={[styles.primary, styles.greyFill]} accessibilityRole="button" accessibilityState={{ disabled: true }} testID={testID}>
+    <View
+      style={[styles.primary, styles.greyFill]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: true }}
+      testID={testID}
+    >
       <AppText style={textStyles.mistSemiBold18} numberOfLines={1}>
         {label}
       </AppText>

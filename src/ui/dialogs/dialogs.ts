@@ -1,7 +1,13 @@
 // Every modal dialog opens on the app navigator, so state holders and push handlers need no screen context.
 import { createElement, type ReactNode } from 'react';
 
-import { AppAlertDialog, ConfirmOrCancelDialog, ConfirmPromptDialog, IconMessageDialog, type ImageKind } from './AppDialog';
+import {
+  AppAlertDialog,
+  ConfirmOrCancelDialog,
+  ConfirmPromptDialog,
+  IconMessageDialog,
+  type ImageKind,
+} from './AppDialog';
 import { dialogBarrierColour } from '../theme/colors';
 import { closeEntry, currentNavigatorState, popCurrentRoute } from '@/navigation/navigatorRef';
 import type { RouteSpec } from '@/navigation/navigationStack';
@@ -95,7 +101,11 @@ export async function showConfirmDialog(
  * runs `onClosed`. It closes its own entry: when the driver already closed it
  * with the back action, nothing else is popped.
  */
-export function showIconMessageDialog(icon: DialogIcon, message: string, options: { onClosed?: () => void } = {}): Promise<void> {
+export function showIconMessageDialog(
+  icon: DialogIcon,
+  message: string,
+  options: { onClosed?: () => void } = {},
+): Promise<void> {
   let entry;
   try {
     entry = currentNavigatorState().pushEntry(

@@ -1,10 +1,4 @@
-import {
-  collapsedSelection,
-  NO_RANGE,
-  selectionEnd,
-  selectionStart,
-  type TextEditingValue,
-} from './textEditingValue';
+import { collapsedSelection, NO_RANGE, selectionEnd, selectionStart, type TextEditingValue } from './textEditingValue';
 
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
@@ -36,8 +30,7 @@ export class DigitsOnlyFormatter implements TextInputFormatter {
         baseOffset: mapOffset(selection.baseOffset),
         extentOffset: mapOffset(selection.extentOffset),
       },
-      composing:
-        composing.start < 0 ? composing : { start: mapOffset(composing.start), end: mapOffset(composing.end) },
+      composing: composing.start < 0 ? composing : { start: mapOffset(composing.start), end: mapOffset(composing.end) },
     };
   }
 }

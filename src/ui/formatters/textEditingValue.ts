@@ -49,10 +49,7 @@ export function valueAfterEdit(previous: string, next: string): TextEditingValue
   const shortest = Math.min(previous.length, next.length);
   while (prefix < shortest && previous[prefix] === next[prefix]) prefix++;
   let suffix = 0;
-  while (
-    suffix < shortest - prefix &&
-    previous[previous.length - 1 - suffix] === next[next.length - 1 - suffix]
-  ) {
+  while (suffix < shortest - prefix && previous[previous.length - 1 - suffix] === next[next.length - 1 - suffix]) {
     suffix++;
   }
   return textValue(next, next.length - suffix);

@@ -75,7 +75,11 @@ export function AppOutlinedTextField({
     setCaret({ start: offset, end: offset });
   }, [initialText]);
 
-  const labelStyle = !enabled ? textStyles.mistRegular18 : focused ? textStyles.brandRegular18 : textStyles.mistRegular18;
+  const labelStyle = !enabled
+    ? textStyles.mistRegular18
+    : focused
+      ? textStyles.brandRegular18
+      : textStyles.mistRegular18;
   const outline = [
     styles.outline,
     {
@@ -99,7 +103,11 @@ export function AppOutlinedTextField({
           lastCaret.current = start;
           if (caret) setCaret(undefined);
         }}
-        label={label != null ? <FieldLabel label={label} style={labelStyle} asterisk={required ? labelStyle : null} /> : undefined}
+        label={
+          label != null ? (
+            <FieldLabel label={label} style={labelStyle} asterisk={required ? labelStyle : null} />
+          ) : undefined
+        }
         floatLabel={focused || value.text !== ''}
         hint={hint}
         hintStyle={textStyles.mistRegular16}

@@ -151,7 +151,15 @@ export function FieldErrorText({ text }: { text: string }) {
 }
 
 /** A label followed, when asked, by " *". */
-export function FieldLabel({ label, style, asterisk }: { label: string; style: TextStyle; asterisk?: TextStyle | null }) {
+export function FieldLabel({
+  label,
+  style,
+  asterisk,
+}: {
+  label: string;
+  style: TextStyle;
+  asterisk?: TextStyle | null;
+}) {
   return (
     <AppText style={style} numberOfLines={1}>
       {label}
@@ -161,7 +169,15 @@ export function FieldLabel({ label, style, asterisk }: { label: string; style: T
 }
 
 /** Wraps an icon so a tap on it runs `onPress` without a splash. */
-export function FieldIconButton({ children, onPress, testID }: { children: ReactNode; onPress?: () => void; testID?: string }) {
+export function FieldIconButton({
+  children,
+  onPress,
+  testID,
+}: {
+  children: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+}) {
   return (
     <Pressable onPress={onPress} hitSlop={8} testID={testID} accessibilityRole="button">
       {children}

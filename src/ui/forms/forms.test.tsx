@@ -25,7 +25,13 @@ describe('AppFormTextField', () => {
   it('runs its formatters on every edit and reports the formatted text', () => {
     const controller = new TextEditingController();
     const changes: string[] = [];
-    render(<AppFormTextField controller={controller} inputFormatters={mobileNumberFormatters()} onChanged={(t) => changes.push(t)} />);
+    render(
+      <AppFormTextField
+        controller={controller}
+        inputFormatters={mobileNumberFormatters()}
+        onChanged={(t) => changes.push(t)}
+      />,
+    );
     fireEvent.changeText(input(), '0812');
     expect(input().props.value).toBe('081-2');
     fireEvent.changeText(input(), '081-2a');
@@ -97,7 +103,9 @@ describe('AppOutlinedTextField', () => {
 describe('CheckOptionRow', () => {
   it('reports taps only while enabled', () => {
     const onChanged = jest.fn();
-    const { rerender } = render(<CheckOptionRow label="ชาย" selected={false} enabled onChanged={onChanged} testID="r" />);
+    const { rerender } = render(
+      <CheckOptionRow label="ชาย" selected={false} enabled onChanged={onChanged} testID="r" />,
+    );
     fireEvent.press(screen.getByTestId('r'));
     expect(onChanged).toHaveBeenCalledWith(true);
     rerender(<CheckOptionRow label="ชาย" selected enabled={false} onChanged={onChanged} testID="r" />);

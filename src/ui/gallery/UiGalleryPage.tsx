@@ -1,8 +1,20 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AcceptJobButton, DisabledButtonFace, FilledPillButton, PrimaryButton, SecondaryButton } from '../buttons/buttons';
-import { DialogIcon, showAppAlertDialog, showConfirmDialog, showConfirmOrCancelDialog, showIconMessageDialog } from '../dialogs/dialogs';
+import {
+  AcceptJobButton,
+  DisabledButtonFace,
+  FilledPillButton,
+  PrimaryButton,
+  SecondaryButton,
+} from '../buttons/buttons';
+import {
+  DialogIcon,
+  showAppAlertDialog,
+  showConfirmDialog,
+  showConfirmOrCancelDialog,
+  showIconMessageDialog,
+} from '../dialogs/dialogs';
 import { AppPageScaffold } from '../scaffold/AppPageScaffold';
 import { AppText } from '../theme/AppText';
 import { colours } from '../theme/colors';

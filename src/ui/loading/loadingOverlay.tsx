@@ -38,6 +38,22 @@ export function installLoadingOverlay(): void {
 }
 
 const styles = StyleSheet.create({
-  barrier: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 88, height: 88, borderRadius: 16, backgroundColor: colours.white, alignItems: 'center', justifyContent: 'center' },
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: 88,
+    height: 88,
+    borderRadius: 16,
+    backgroundColor: colours.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -69,7 +69,11 @@ export function AppPageScaffold({
         <View style={styles.card} testID="app-page-card">
           {body}
         </View>
-        {floatingButton ? <View style={styles.floating} testID="app-page-floating">{floatingButton}</View> : null}
+        {floatingButton ? (
+          <View style={styles.floating} testID="app-page-floating">
+            {floatingButton}
+          </View>
+        ) : null}
       </View>
       {bottom}
       <View style={styles.topBar}>

@@ -53,7 +53,13 @@ export function AppTopBar({
   );
 }
 
-export function AppTopBarBackButton({ backIconColour, onBack }: { backIconColour?: string | null; onBack?: (() => void) | null }) {
+export function AppTopBarBackButton({
+  backIconColour,
+  onBack,
+}: {
+  backIconColour?: string | null;
+  onBack?: (() => void) | null;
+}) {
   const hasRouteBelow = useHasRouteBelow();
   const close = useCloseRoute();
   // The first page of a stack has nowhere to go back to.
@@ -70,7 +76,12 @@ export function AppTopBarBackButton({ backIconColour, onBack }: { backIconColour
         else close();
       }}
     >
-      <VectorImage path="assets/images/arrow/left.svg" width={32} height={32} tintColor={backIconColour ?? colours.white} />
+      <VectorImage
+        path="assets/images/arrow/left.svg"
+        width={32}
+        height={32}
+        tintColor={backIconColour ?? colours.white}
+      />
     </Pressable>
   );
 }

@@ -19,9 +19,15 @@ function withInsets(element: ReactElement) {
 
 describe('AppPageScaffold', () => {
   it('puts the body in a white card 16 px under a 48-px bar area below the status bar', () => {
-    withInsets(<AppPageScaffold title="ข้อมูลส่วนตัว" body={<Text>เนื้อหา</Text>} buttonLabel="บันทึก" onButtonPressed={() => {}} />);
+    withInsets(
+      <AppPageScaffold title="ข้อมูลส่วนตัว" body={<Text>เนื้อหา</Text>} buttonLabel="บันทึก" onButtonPressed={() => {}} />,
+    );
     const card = screen.getByTestId('app-page-card');
-    expect(styleOf(card)).toMatchObject({ backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 });
+    expect(styleOf(card)).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+    });
     expect(styleOf(screen.getByTestId('app-page-body-area')).paddingTop).toBe(24 + 48 + 16);
     expect(screen.getByText('เนื้อหา')).toBeTruthy();
     expect(screen.getByText('ข้อมูลส่วนตัว')).toBeTruthy();
@@ -30,7 +36,13 @@ describe('AppPageScaffold', () => {
 
   it('shows no bottom area when showBottomButton is false, even with a custom bottom', () => {
     withInsets(
-      <AppPageScaffold title="t" body={null} showBottomButton={false} customBottom={<Text>custom bottom</Text>} buttonLabel="x" />,
+      <AppPageScaffold
+        title="t"
+        body={null}
+        showBottomButton={false}
+        customBottom={<Text>custom bottom</Text>}
+        buttonLabel="x"
+      />,
     );
     expect(screen.queryByText('custom bottom')).toBeNull();
     expect(screen.queryByTestId('bottom-action-bar')).toBeNull();
@@ -54,12 +66,20 @@ describe('AppPageScaffold', () => {
 
   it('places a floating button over the page', () => {
     withInsets(<AppPageScaffold title="t" body={null} floatingButton={<Text>down</Text>} />);
-    expect(styleOf(screen.getByTestId('app-page-floating'))).toMatchObject({ position: 'absolute', right: 16, bottom: 16 });
+    expect(styleOf(screen.getByTestId('app-page-floating'))).toMatchObject({
+      position: 'absolute',
+      right: 16,
+      bottom: 16,
+    });
   });
 });
 
 describe('AppTopBar', () => {
-  const page = (name: string, element: ReactElement): RouteSpec => ({ settings: { name }, kind: 'page', build: () => element });
+  const page = (name: string, element: ReactElement): RouteSpec => ({
+    settings: { name },
+    kind: 'page',
+    build: () => element,
+  });
 
   function mount(first: ReactElement) {
     const stack = new NavigationStack();

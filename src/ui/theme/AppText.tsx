@@ -7,5 +7,7 @@ import { textStyles } from './textStyles';
  * drawn for the sizes of the named styles). Default body text is `inkRegular18`.
  */
 export function AppText({ style, ...props }: TextProps) {
-  return <Text allowFontScaling={false} maxFontSizeMultiplier={1} {...props} style={[textStyles.inkRegular18, style]} />;
+  return (
+    <Text allowFontScaling={false} maxFontSizeMultiplier={1} {...props} style={[textStyles.inkRegular18, style]} />
+  );
 }

@@ -21,9 +21,8 @@ export class ApiClientAuthApi implements AuthApi {
   }
 
   validatePhone(request: PhoneValidationRequest) {
-    return this.client.fetch(
-      { method: 'POST', path: 'api/v3/qlm/mobile/validation', body: request },
-      (json, where) => OtpRequestResult.fromJson(json, where),
+    return this.client.fetch({ method: 'POST', path: 'api/v3/qlm/mobile/validation', body: request }, (json, where) =>
+      OtpRequestResult.fromJson(json, where),
     );
   }
 }

@@ -22,6 +22,8 @@ describe('AuthRepository.isAppVersionValid', () => {
   });
 
   it('rejects an answer it cannot read', async () => {
-    await expect(repositoryAnswering({ code: '200', isValidAppVersion: true }).isAppVersionValid('1.0.0')).rejects.toThrow();
+    await expect(
+      repositoryAnswering({ code: '200', isValidAppVersion: true }).isAppVersionValid('1.0.0'),
+    ).rejects.toThrow();
   });
 });

@@ -22,7 +22,13 @@ export function signIn(): void {
     .catch((error: unknown) => appLogger.logError(`af_login: ${errorText(error)}`));
   navigateToRoute(
     '/mobileNumber',
-    new OtpPageArgs({ phoneNumber: '', ref: '', transid: '', title: SIGN_IN_LABEL, flowType: LoginFlowType.newPinSetup }),
+    new OtpPageArgs({
+      phoneNumber: '',
+      ref: '',
+      transid: '',
+      title: SIGN_IN_LABEL,
+      flowType: LoginFlowType.newPinSetup,
+    }),
   ).catch((error: unknown) => handleUncaughtError(error, error instanceof Error ? error.stack : undefined));
 }
 

@@ -65,7 +65,13 @@ const closeIcon = authImages.close;
 const phoneFormatters = mobileNumberFormatters();
 
 /** "/mobileNumber": the number that starts every sign-in road. */
-export function MobileNumberPage({ args, effects = mobileNumberEffects }: { args: OtpPageArgs; effects?: MobileNumberEffects }) {
+export function MobileNumberPage({
+  args,
+  effects = mobileNumberEffects,
+}: {
+  args: OtpPageArgs;
+  effects?: MobileNumberEffects;
+}) {
   const cubit = useRouteScoped(createMobileNumberCubit);
   const throttle = useRouteScoped(() => new TapThrottle());
   const [controller] = useState(() => new TextEditingController());
@@ -114,7 +120,13 @@ export function MobileNumberPage({ args, effects = mobileNumberEffects }: { args
         onChanged={(text) => cubit.onPhoneChanged(text)}
         trailingIcon={
           state.phoneText !== '' ? (
-            <Pressable onPress={clearPhone} hitSlop={8} accessibilityRole="button" accessibilityLabel="ล้าง" testID="phone-clear">
+            <Pressable
+              onPress={clearPhone}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="ล้าง"
+              testID="phone-clear"
+            >
               <AppImage source={closeIcon} style={styles.clearIcon} contentFit="scale-down" tintColor={colours.mist} />
             </Pressable>
           ) : undefined

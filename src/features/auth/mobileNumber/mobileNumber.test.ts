@@ -26,9 +26,7 @@ const okReply = (data: Record<string, unknown> = {}): ApiResponse<OtpRequestResu
 
 function axiosFailure(code: string, response?: { status: number; data: unknown }): AxiosError {
   const config = { headers: new AxiosHeaders() };
-  const full = response
-    ? ({ ...response, statusText: '', headers: {}, config } as AxiosResponse)
-    : undefined;
+  const full = response ? ({ ...response, statusText: '', headers: {}, config } as AxiosResponse) : undefined;
   return new AxiosError('request failed', code, config, {}, full);
 }
 
@@ -138,7 +136,13 @@ describe('submitting the number', () => {
   ])('%s sends the fixed body with is_registered %s', async (flow, isRegistered) => {
     await submit(flow);
     expect(api.bodies).toEqual([
-      { phone_number: '0812345678', is_registered: isRegistered, otp_counter: 1, blocked_started_at: '', createDraft: false },
+      {
+        phone_number: '0812345678',
+        is_registered: isRegistered,
+        otp_counter: 1,
+        blocked_started_at: '',
+        createDraft: false,
+      },
     ]);
     expect(Object.keys(api.bodies[0]!)).toEqual([
       'phone_number',
@@ -215,10 +219,26 @@ describe('refusals of the validation', () => {
     ['envelope 400', envelope(400), PhoneNotRegisteredError],
     ['envelope 4001', envelope(4001, 'wait 300000'), OtpLimitError],
     ['envelope 4006', envelope(4006), AccountSuspendedError],
-    ['HTTP 400 body', axiosFailure('ERR_BAD_REQUEST', { status: 400, data: { statusCode: 400 } }), PhoneNotRegisteredError],
-    ['HTTP 429 body 4001', axiosFailure('ERR_BAD_REQUEST', { status: 429, data: { statusCode: 4001, message: '60000' } }), OtpLimitError],
-    ['HTTP 403 body 4006', axiosFailure('ERR_BAD_REQUEST', { status: 403, data: { statusCode: 4006 } }), AccountSuspendedError],
-    ['HTTP 500 body 5000', axiosFailure('ERR_BAD_RESPONSE', { status: 500, data: { statusCode: 5000, message: 'X' } }), PhoneValidationError],
+    [
+      'HTTP 400 body',
+      axiosFailure('ERR_BAD_REQUEST', { status: 400, data: { statusCode: 400 } }),
+      PhoneNotRegisteredError,
+    ],
+    [
+      'HTTP 429 body 4001',
+      axiosFailure('ERR_BAD_REQUEST', { status: 429, data: { statusCode: 4001, message: '60000' } }),
+      OtpLimitError,
+    ],
+    [
+      'HTTP 403 body 4006',
+      axiosFailure('ERR_BAD_REQUEST', { status: 403, data: { statusCode: 4006 } }),
+      AccountSuspendedError,
+    ],
+    [
+      'HTTP 500 body 5000',
+      axiosFailure('ERR_BAD_RESPONSE', { status: 500, data: { statusCode: 5000, message: 'X' } }),
+      PhoneValidationError,
+    ],
     ['a time-out', axiosFailure('ECONNABORTED'), PhoneValidationError],
   ])('%s raises %p', async (_name, reply, errorType) => {
     api.reply = reply as never;
@@ -246,9 +266,7 @@ describe('refusals of the validation', () => {
   it('too many codes shows the self-closing message with the wait and stays', async () => {
     api.reply = envelope(4001, 'blocked for 300000 ms');
     const { effects } = await submit(LoginFlowType.forgotPin);
-    expect(effects.iconMessages).toEqual([
-      'คุณได้ร้องขอให้ส่ง OTP ของคุณมากกว่าที่กำหนดกรุณาลองอีกครั้งในอีก 05:00 นาทีข้างหน้า',
-    ]);
+    expect(effects.iconMessages).toEqual(['คุณได้ร้องขอให้ส่ง OTP ของคุณมากกว่าที่กำหนดกรุณาลองอีกครั้งในอีก 05:00 นาทีข้างหน้า']);
     expect(effects.alerts).toEqual([]);
     expect(effects.routes).toEqual([]);
   });
@@ -275,19 +293,26 @@ describe('refusals of the validation', () => {
   });
 
   it.each([
-    ['a server message', axiosFailure('ERR_BAD_RESPONSE', { status: 500, data: { statusCode: 5000, message: 'ระบบขัดข้อง' } }), 'ระบบขัดข้อง'],
+    [
+      'a server message',
+      axiosFailure('ERR_BAD_RESPONSE', { status: 500, data: { statusCode: 5000, message: 'ระบบขัดข้อง' } }),
+      'ระบบขัดข้อง',
+    ],
     ['a time-out', axiosFailure('ECONNABORTED'), 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง'],
     ['an unreadable reply', new Error('Expected an object at status'), 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง'],
-  ])('any other failure with %s shows a Thai message and stays, keeping the typed number', async (_n, failure, message) => {
-    api.reply = failure;
-    const { effects, cubit } = await submit(LoginFlowType.newPinSetup);
-    expect(effects.alerts).toHaveLength(1);
-    expect(effects.alerts[0]).toMatchObject({ label: 'ตกลง', title: 'ไม่พบข้อมูลการลงทะเบียน' });
-    expect(effects.alerts[0]!.message).toBe(message);
-    expect(effects.alerts[0]!.onPressed).toBeUndefined();
-    expect(cubit.state.phoneText).toBe('081-234-5678');
-    expect(prefs.readString(SharedPreferenceKey.keyPhoneNumber)).toBe('0812345678');
-  });
+  ])(
+    'any other failure with %s shows a Thai message and stays, keeping the typed number',
+    async (_n, failure, message) => {
+      api.reply = failure;
+      const { effects, cubit } = await submit(LoginFlowType.newPinSetup);
+      expect(effects.alerts).toHaveLength(1);
+      expect(effects.alerts[0]).toMatchObject({ label: 'ตกลง', title: 'ไม่พบข้อมูลการลงทะเบียน' });
+      expect(effects.alerts[0]!.message).toBe(message);
+      expect(effects.alerts[0]!.onPressed).toBeUndefined();
+      expect(cubit.state.phoneText).toBe('081-234-5678');
+      expect(prefs.readString(SharedPreferenceKey.keyPhoneNumber)).toBe('0812345678');
+    },
+  );
 
   it.each([
     ['a refusal', envelope(400)],

@@ -24,8 +24,7 @@ export const REGISTER_FAILED_TITLE = 'เบอร์โทรศัพท์น
 export const NOT_REGISTERED_TITLE = 'ไม่พบข้อมูลการลงทะเบียน';
 export const NOT_REGISTERED_MESSAGE = 'ขออภัยค่ะ ไม่พบหมายเลขนี้ในระบบ\nกรุณาลงทะเบียนก่อนเข้าใช้งาน';
 export const SUSPENDED_TITLE = 'สถานะถูกระงับ';
-export const SUSPENDED_MESSAGE =
-  'สถานะการรับงานของคุณถูกระงับ\nเนื่องจากตรวจสอบพบการกระทำผิด\nระเบียบ หากมีข้อสงสัยโปรดติดต่อ\n';
+export const SUSPENDED_MESSAGE = 'สถานะการรับงานของคุณถูกระงับ\nเนื่องจากตรวจสอบพบการกระทำผิด\nระเบียบ หากมีข้อสงสัยโปรดติดต่อ\n';
 
 export function otpLimitText(serverMessage: string): string {
   return `คุณได้ร้องขอให้ส่ง OTP ของคุณมากกว่าที่กำหนดกรุณาลองอีกครั้งในอีก ${formatWaitTimeFromMessage(serverMessage)} นาทีข้างหน้า`;
