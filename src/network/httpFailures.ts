@@ -11,3 +11,9 @@ export function isNoAnswerFailure(error: unknown): boolean {
   if (!isAxiosError(error) || error.response) return false;
   return error.code !== 'ERR_CANCELED';
 }
+
+/** The HTTP status of a failed call (1000 when no answer came); undefined when it did not come from the HTTP client. */
+export function httpFailureStatus(error: unknown): number | undefined {
+  if (!isAxiosError(error)) return undefined;
+  return error.response ? (error.response.status ?? 1000) : 1000;
+}

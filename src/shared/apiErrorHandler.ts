@@ -1,6 +1,7 @@
 /** Decides whether a failed call shows the driver an alert, and with which text. */
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
+import { httpFailureStatus } from '@/network/httpFailures';
 import { ErrorTexts, readErrorBody, requestErrorMessage, statusDetail } from '@/network/errors/requestErrorMessage';
 import { TripStatus } from '@/domain/models/enums';
 import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
@@ -39,13 +40,14 @@ export class ApiErrorHandler {
 
   /** Installed as `onApiError`. */
   readonly onError = (error: unknown): void => {
-    if (!isAxiosError(error)) return;
-    const status = error.response ? (error.response.status ?? 1000) : 1000;
-    const body = readErrorBody(error);
+    const status = httpFailureStatus(error);
+    if (status === undefined) return;
+    const failure = error as AxiosError;
+    const body = readErrorBody(failure);
     const code = body.statusCode;
     const quiet = QUIET_CODES.has(status) || (code !== undefined && QUIET_CODES.has(code));
     const shows = !quiet || (status === 400 && (code === 9100 || code === 9101));
-    const text = requestErrorMessage(error);
+    const text = requestErrorMessage(failure);
     const codeText = text === ErrorTexts.generic ? String(status) : undefined;
     if (shows) {
       showApiErrorDialog(text, codeText, this.routeTrip);
