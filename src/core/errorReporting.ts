@@ -3,13 +3,21 @@ import { LogViewerLogger } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
 
 /** The guarded zone's handler: every error nothing else caught. Never rethrows. */
-export function handleUncaughtError(error: unknown, stack: string | undefined): void {
+export function handleUncaughtError(error: unknown, stack: string | undefined, context?: string): void {
   try {
-    serviceLocator.get(LogViewerLogger).error('Uncaught app exception', error, stack);
+    serviceLocator.get(LogViewerLogger).error('Uncaught app exception', error, stack, context);
   } catch {
     // The log viewer is not registered yet (start-up failed early).
     console.error('Uncaught app exception', error, stack ?? '');
   }
+}
+
+/**
+ * An error that no caller can handle (a failed step started without waiting):
+ * kept with its message and stack, and the place it happened.
+ */
+export function reportError(error: unknown, context: string): void {
+  handleUncaughtError(error, error instanceof Error ? error.stack : undefined, context);
 }
 
 /** A render error: reported as fatal, then the same details as non-fatal. */

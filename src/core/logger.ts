@@ -13,6 +13,8 @@ export interface LogEntry {
   message: string;
   error?: string;
   stack?: string;
+  /** Where an error happened. */
+  context?: string;
   time: Date;
 }
 
@@ -33,13 +35,14 @@ export class LogViewerLogger {
   }
 
   /** An error entry with its error and stack trace (printed in debug builds). */
-  error(message: string, error?: unknown, stack?: string): void {
+  error(message: string, error?: unknown, stack?: string, context?: string): void {
     const entry: LogEntry = { level: 'error', message: redactText(message), time: new Date() };
+    if (context) entry.context = context;
     if (error !== undefined) entry.error = redactText(errorText(error));
     const trace = stack ?? (error instanceof Error ? error.stack : undefined);
     if (trace) entry.stack = redactText(trace);
     this.push(entry);
-    if (isDebugBuild()) console.error(`🔥 ERROR: ${entry.message}`, entry.error ?? '');
+    if (isDebugBuild()) console.error(`🔥 ERROR: ${entry.message}${context ? ` (${context})` : ''}`, entry.error ?? '');
   }
 
   /** Keeps a line without printing it (the console line is printed by its writer). */

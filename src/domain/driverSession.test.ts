@@ -98,3 +98,15 @@ describe('cancelActiveTripLocally', () => {
     expect(session.tripStatus).toBe(TripStatus.initial);
   });
 });
+
+describe('reset', () => {
+  it('brings every field back to its initial value and keeps the same object', () => {
+    const session = DriverSession.instance;
+    const initial = JSON.stringify(session);
+    session.routeForTripStatus(TripStatus.startTheTrip);
+    Object.assign(session, { driverId: 7, activeJobId: 12, chatIdPart1: 'c', menuTitle: 'x', currentTripId: 't' });
+    session.reset();
+    expect(DriverSession.instance).toBe(session);
+    expect(JSON.stringify(session)).toBe(initial);
+  });
+});

@@ -1,6 +1,8 @@
 import { replaceAllWithRoute } from '@/navigation/navigatorRef';
 import { OnlineStatus, TripStatus } from '@/domain/models/enums';
+import type { JobSuspension } from '@/domain/models/appStartModels';
 import type { DriverProfile } from '@/domain/models/driverProfile';
+import type { OtpPageArgs } from '@/navigation/routeArgs/otpPageArgs';
 import { appLogger, errorText } from '@/core/logger';
 
 /** Amounts of the payment page, read by the QR payment check. */
@@ -9,6 +11,9 @@ export interface FareRecord {
   toll?: number;
   total?: number;
 }
+
+/** The offer a trip was accepted from, as the server sent it. */
+export type CurrentTrip = Readonly<Record<string, unknown>>;
 
 /** Values the driver changed on the personal-information page, awaiting OTP confirmation. */
 export type PendingPersonalInfoUpdate = Readonly<Record<string, unknown>>;
@@ -40,7 +45,8 @@ function startNative(label: string, work: (() => Promise<void>) | undefined): vo
 
 /**
  * The one app-wide record of the signed-in driver and the trip in progress.
- * Features read and write it directly; nothing resets it as a whole.
+ * Features read it directly and write it through its methods where a write has
+ * a rule; sign-out calls `reset()`.
  */
 export class DriverSession {
   private static current: DriverSession | undefined;
@@ -50,9 +56,14 @@ export class DriverSession {
     return DriverSession.current;
   }
 
-  /** Tests only: start again from the initial values. */
+  /** Tests only: start again from a new session object. */
   static resetForTests(): void {
     DriverSession.current = undefined;
+  }
+
+  /** Back to the initial values: the signed-out state. The object stays the same. */
+  reset(): void {
+    Object.assign(this, new DriverSession());
   }
 
   profile: DriverProfile | undefined = undefined;
@@ -63,19 +74,21 @@ export class DriverSession {
   tripActive = false;
   chatChannelUrl: string | undefined = undefined;
   driverId: number | undefined = undefined;
-  otpPageArgs: unknown = undefined;
+  /** The number check's arguments, kept for the PIN set-up that follows the code page. */
+  otpPageArgs: OtpPageArgs | undefined = undefined;
   pendingPersonalInfoUpdate: PendingPersonalInfoUpdate | undefined = undefined;
   menuTitle = 'รับงาน';
   lastSeenAt: Date | undefined = undefined;
   currentTripId = '';
   jobListFlag = false;
-  currentTrip: unknown = undefined;
+  /** The accepted offer of the trip in progress. */
+  currentTrip: CurrentTrip | undefined = undefined;
   fareRecord: FareRecord | undefined = undefined;
   chatIdPart1 = '';
   currentJobId = 0;
   chatIdPart2 = '';
   acceptInProgress = false;
-  jobSuspension: unknown = undefined;
+  jobSuspension: JobSuspension | undefined = undefined;
   onlineStatus: OnlineStatus | undefined = undefined;
 
   protected constructor() {}

@@ -15,6 +15,7 @@ import { appLogger, errorText, LogViewerLogger } from '@/core/logger';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { NavigationStack, setRouteErrorReporter, type StackEntry } from '@/navigation/navigationStack';
 import { serviceLocator } from '@/core/serviceLocator';
+import { mainTexts } from './texts';
 
 export const APP_LANGUAGE = 'th';
 
@@ -34,7 +35,7 @@ function reportRouteError(entry: StackEntry, error: unknown, componentStack?: st
 }
 
 function renderRouteError() {
-  return <RouteFailurePage message="ไม่สามารถแสดงหน้านี้ได้ กรุณาลองใหม่อีกครั้ง" />;
+  return <RouteFailurePage message={mainTexts.pageRenderError} />;
 }
 
 /** The root widget: portrait only, Thai, the app-wide state holders and the navigator. */

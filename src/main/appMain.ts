@@ -1,4 +1,4 @@
-import { handleUncaughtError } from '@/core/errorReporting';
+import { handleUncaughtError, reportError } from '@/core/errorReporting';
 import { runStartup } from './runStartup';
 import { platform } from '@/platform/services';
 import { setCubitObserver } from '@/core/cubit';
@@ -12,5 +12,5 @@ export function appMain(): void {
     });
   }
   platform().errorHooks.install({ onUncaught: handleUncaughtError });
-  runStartup().catch((error: unknown) => handleUncaughtError(error, error instanceof Error ? error.stack : undefined));
+  runStartup().catch((error: unknown) => reportError(error, 'Start-up'));
 }

@@ -13,6 +13,7 @@ import {
   resetRouterForTests,
 } from './appRouter';
 import { DriverApp } from './DriverApp';
+import { UnknownRoutePage } from './routePages';
 import { AppEnvironment } from '@/config/appEnvironment';
 import { FlavorConfig } from '@/config/envConfig';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
@@ -21,6 +22,10 @@ import { AppText } from '@/ui/theme/AppText';
 import { kanitFaces } from '@/ui/theme/fonts';
 import { appLogger, LogViewerLogger } from '@/core/logger';
 import { appNavigatorKey, navigateToRoute, replaceAllWithRoute } from '@/navigation/navigatorRef';
+
+// These tests also use names outside the app's route list.
+const navigateLoosely = navigateToRoute as unknown as (name: string, args?: unknown) => Promise<unknown>;
+const replaceAllLoosely = replaceAllWithRoute as unknown as (name: string, args?: unknown) => void;
 
 jest.mock(
   'react-native-safe-area-context',
@@ -86,8 +91,12 @@ describe('AppRouter.routeFor', () => {
   it('writes one "----> Navigate to route: " line per navigation, known or not', () => {
     addTestRoutes(['/homePage']);
     AppRouter.routeFor({ name: '/homePage' });
-    expect(AppRouter.routeFor({ name: '/nowhere' })).toBeNull();
-    expect(lines()).toEqual(['DEBUG: ----> Navigate to route: /homePage', 'DEBUG: ----> Navigate to route: /nowhere']);
+    expect((AppRouter.routeFor({ name: '/nowhere' })?.build() as { type: unknown }).type).toBe(UnknownRoutePage);
+    expect(lines()).toEqual([
+      'DEBUG: ----> Navigate to route: /homePage',
+      'DEBUG: ----> Navigate to route: /nowhere',
+      '🔥 ERROR: Could not find a generator for route "/nowhere"',
+    ]);
   });
 
   it('"/" is a placeholder only until the splash has been generated', () => {
@@ -127,7 +136,7 @@ describe('the initial route', () => {
     try {
       FlavorConfig.instance.set(AppEnvironment.prod, {} as never);
       expect(initialRouteName('/uiGallery')).toBe('/splash');
-      expect(AppRouter.routeFor({ name: '/uiGallery' })).toBeNull();
+      expect((AppRouter.routeFor({ name: '/uiGallery' })?.build() as { type: unknown }).type).toBe(UnknownRoutePage);
       FlavorConfig.instance.set(AppEnvironment.sit, {} as never);
       expect(initialRouteName('/uiGallery')).toBe('/uiGallery');
     } finally {
@@ -169,8 +178,8 @@ describe('DriverApp', () => {
     withoutSplash();
     addTestRoutes(['/homePage', '/duringDrive']);
     const stack = await mountApp();
-    act(() => replaceAllWithRoute('/homePage'));
-    act(() => void navigateToRoute('/duringDrive', args));
+    act(() => replaceAllLoosely('/homePage'));
+    act(() => void navigateLoosely('/duringDrive', args));
     await waitFor(() => expect(screen.getByTestId('route-failure-page')).toBeTruthy());
     expect(lines()).toContain(
       '🔥 ERROR: Route /duringDrive needs arguments of type TripArgs, got ' + (args ? 'Object' : 'undefined'),
@@ -184,7 +193,7 @@ describe('DriverApp', () => {
     withoutSplash();
     addTestRoutes(['/duringDrive']);
     await mountApp();
-    act(() => replaceAllWithRoute('/duringDrive', { jobId: 12 }));
+    act(() => replaceAllLoosely('/duringDrive', { jobId: 12 }));
     await waitFor(() => expect(screen.getByText('trip 12')).toBeTruthy());
     // Text keeps its size whatever the system font size.
     expect(screen.getByText('trip 12').props.allowFontScaling).toBe(false);
@@ -193,16 +202,31 @@ describe('DriverApp', () => {
   it('"/serviceComment" exists but fails to build: an error page, not a crash', async () => {
     withoutSplash();
     await mountApp();
-    act(() => void navigateToRoute('/serviceComment'));
+    act(() => void navigateLoosely('/serviceComment'));
     await waitFor(() => expect(screen.getByTestId('route-failure-page')).toBeTruthy());
     expect(lines().some((l) => l.startsWith('🔥 ERROR: Route /serviceComment failed to build'))).toBe(true);
   });
 
-  it('an unknown route pushes nothing and is reported', async () => {
+  it.each([
+    ['a route whose page is not built yet', '/review', 'not-built-page', 'ยังไม่พร้อมใช้งาน'],
+    ['a name that is no route', '/nowhere', 'unknown-route-page', 'ไม่พบหน้านี้'],
+  ])('%s opens a page that says so, with its name and the back arrow', async (_case, name, testID, title) => {
     withoutSplash();
     const stack = await mountApp();
-    await act(() => navigateToRoute('/nowhere'));
-    expect(stack.entries.map((e) => e.name)).toEqual(['/']);
-    expect(lines()).toContain('🔥 ERROR: Could not find a generator for route "/nowhere"');
+    await act(async () => void navigateLoosely(name));
+    await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('missing-route-name').props.children).toBe(name);
+    fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
+    await waitFor(() => expect(stack.entries.map((e) => e.name)).toEqual(['/']));
+  });
+
+  it('a page that is not built, alone on the stack, leads a signed-out driver to the landing page', async () => {
+    withoutSplash();
+    const stack = await mountApp();
+    act(() => replaceAllWithRoute('/homePage'));
+    await waitFor(() => expect(screen.getByTestId('not-built-page')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'ไปหน้าแรก' }));
+    await waitFor(() => expect(stack.entries.map((e) => e.name)).toEqual(['/ladingPage']));
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { PlaceholderPage, RouteArgumentErrorPage } from './routePages';
+import { mainTexts } from './texts';
+import { NotBuiltPage, PlaceholderPage, RouteArgumentErrorPage, UnknownRoutePage } from './routePages';
 import { FlavorConfig } from '@/config/envConfig';
 import { AppEnvironment } from '@/config/appEnvironment';
 import { LandingPage } from '@/features/auth/landing/LandingPage';
@@ -12,6 +13,7 @@ import { UiGalleryPage } from '@/ui/gallery/UiGalleryPage';
 import { appLogger } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
 import type { RouteSettings, RouteSpec } from '@/navigation/navigationStack';
+import type { AppRouteName } from '@/navigation/routes';
 
 declare const __DEV__: boolean | undefined;
 
@@ -47,6 +49,11 @@ export function pageRoute(page: () => ReactElement, options?: PageRouteOptions):
   return { build: () => page(), options };
 }
 
+/** A route whose page this version does not have yet: a visible page that says so, with a way back. */
+export function notBuilt(): RouteTableEntry {
+  return { build: () => <NotBuiltPage /> };
+}
+
 /** A route whose page takes arguments of the checked type. */
 export function pageRouteWith<A>(
   check: ArgumentCheck<A>,
@@ -70,27 +77,88 @@ export function resetRouterForTests(): void {
 
 /**
  * Every named route of the app, one line each: the page and, for routes with
- * arguments, their check. Routes whose pages are not built yet are absent.
+ * arguments, their check. `notBuilt()` opens a page saying so until the route's
+ * page lands.
  */
 export const appRoutes: Record<string, RouteTableEntry> = {
   '/splash': pageRoute(() => <SplashPage />),
   '/ladingPage': pageRoute(() => <LandingPage />),
   '/stopService': pageRoute(() => <ServiceStoppedPage />),
+  '/paymentPage': notBuilt(),
+  '/fareQRCode': notBuilt(),
+  '/uploadDocuments': notBuilt(),
   '/mobileNumber': pageRouteWith(argumentCheck('OtpPageArgs', isOtpPageArgs), (args) => (
     <MobileNumberPage args={args} />
   )),
+  '/registerVehicleType': notBuilt(),
+  '/onboardingBgInfoConsent': notBuilt(),
+  '/prepareDocs': notBuilt(),
+  '/prepareOtherDocs': notBuilt(),
+  '/bankPageStart': notBuilt(),
+  '/setupPin': notBuilt(),
+  '/setupPinConfirm': notBuilt(),
+  '/otpVerification': notBuilt(),
+  '/bankAccountList': notBuilt(),
+  '/bankAccountDetail': notBuilt(),
+  '/documentCapture': notBuilt(),
+  '/setupFaceID': notBuilt(),
+  '/setupTouchID': notBuilt(),
+  '/pinLogin': notBuilt(),
+  '/uploadFile': notBuilt(),
+  '/uploadMultipleCriminalRecordPage': notBuilt(),
+  '/homePage': notBuilt(),
+  '/alertJobPage': notBuilt(),
+  '/summary': notBuilt(),
+  '/contactInfo': notBuilt(),
+  '/emergencyContact': notBuilt(),
+  '/setUpForgetPin': notBuilt(),
+  '/confirmForgetPin': notBuilt(),
+  '/consent1': notBuilt(),
+  '/consent2': notBuilt(),
+  '/termConditions': notBuilt(),
+  '/setUpNewPin': notBuilt(),
+  '/confirmNewPin': notBuilt(),
+  '/trainingStart': notBuilt(),
+  '/trainingAppointment': notBuilt(),
+  '/pdpaOnboardingTcPage': notBuilt(),
+  '/pdpaManagementPage': notBuilt(),
+  '/trainingConfirm': notBuilt(),
+  '/review': notBuilt(),
+  '/reviewFeedBack': notBuilt(),
+  '/jobFilterPage': notBuilt(),
+  '/duringDrive': notBuilt(),
+  '/duringDriveCancelReason': notBuilt(),
+  '/takeDriverPhoto': notBuilt(),
+  '/personalDeleteAccount': notBuilt(),
   '/': pageRoute(() => <PlaceholderPage />),
+  '/notificationMainPage': notBuilt(),
+  '/onlineHistoryPage': notBuilt(),
+  '/jobHistoryPage': notBuilt(),
+  '/profilePage': notBuilt(),
+  '/profileInfoCar': notBuilt(),
+  '/otherDocuments': notBuilt(),
+  '/chatPage': notBuilt(),
+  '/helpCenter': notBuilt(),
+  '/earningDashboard': notBuilt(),
+  '/personalInformation': notBuilt(),
+  '/personalContact': notBuilt(),
+  '/personalEmrgencyContact': notBuilt(),
+  '/serviceRating': notBuilt(),
   '/serviceComment': pageRoute(() => {
     throw new Error('"/serviceComment" has no page');
   }),
-};
+  '/instantMessage': notBuilt(),
+  '/loggingPage': notBuilt(),
+  '/lostConnection': notBuilt(),
+  '/systemCallDown': notBuilt(),
+} satisfies Record<AppRouteName, RouteTableEntry>;
 
 /** Routes for trying the kit in a browser; never part of a production build's table. */
 const developmentRoutes: Record<string, RouteTableEntry> = {
   '/uiGallery': pageRoute(() => (
-    <UiGalleryPage title="ส่วนประกอบของแอป" openStacked={() => void navigateToRoute('/uiGalleryStacked')} />
+    <UiGalleryPage title={mainTexts.galleryTitle} openStacked={() => void navigateToRoute('/uiGalleryStacked')} />
   )),
-  '/uiGalleryStacked': pageRoute(() => <UiGalleryPage title="ตัวอย่างส่วนประกอบ" />),
+  '/uiGalleryStacked': pageRoute(() => <UiGalleryPage title={mainTexts.galleryStackedTitle} />),
 };
 
 export function isNonProductionBuild(): boolean {
@@ -134,13 +202,19 @@ function describeValue(value: unknown): string {
 }
 
 export const AppRouter = {
-  /** The page route for a name, or none for a name the table does not hold. */
+  /**
+   * The page route for a name. A name the table does not hold opens a page
+   * that says so (and is logged); only "/" after the splash yields nothing.
+   */
   routeFor(settings: RouteSettings): RouteSpec | null {
     const name = settings.name ?? '';
     appLogger.logDebug(`----> Navigate to route: ${name}`);
     if (name === '/' && splashOpened) return null;
     const entry = tableEntry(name);
-    if (!entry) return null;
+    if (!entry) {
+      reportUnknownRoute(settings);
+      return buildPageRoute(settings, () => <UnknownRoutePage />);
+    }
     if (name === '/splash') splashOpened = true;
     const args = settings.arguments;
     if (entry.check && !entry.check.test(args)) {

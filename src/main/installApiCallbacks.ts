@@ -2,6 +2,7 @@ import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
 import { replaceAllWithRoute } from '@/navigation/navigationHelpers';
 import { PinPageArgs } from '@/navigation/routeArgs/pinPageArgs';
+import type { RouteArgsOf, RouteName } from '@/navigation/routes';
 import { ApiCallbacks } from '@/network/apiCallbacks';
 import { handleRefreshFailure, type RefreshFailureRoutes } from '@/network/authInterceptor';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/network/loadingStack';
@@ -10,9 +11,9 @@ import { ApiErrorHandler } from '@/shared/apiErrorHandler';
 /** PIN sign-in arguments after a refresh that could not be completed. */
 export const REFRESH_PIN_PAGE_ARGS = PinPageArgs.signIn();
 
-function navigate(route: string, args?: unknown): void {
+function navigate<N extends RouteName>(route: N, ...args: RouteArgsOf<N>): void {
   try {
-    replaceAllWithRoute(route, args);
+    replaceAllWithRoute(route, ...args);
   } catch (error) {
     appLogger.logError(`Could not open ${route}: ${errorText(error)}`);
   }

@@ -10,7 +10,11 @@ import {
   replaceAllWithRoute,
 } from './navigationHelpers';
 
-const known = new Set(['/home', '/a', '/b', '/splash']);
+// These tests also use names outside the app's route list.
+const navigateLoosely = navigateToRoute as unknown as (name: string, args?: unknown) => Promise<unknown>;
+const replaceAllLoosely = replaceAllWithRoute as unknown as (name: string, args?: unknown) => void;
+
+const known = new Set(['/homePage', '/a', '/b', '/splash']);
 let unknown: RouteSettings[];
 let stack: NavigationStack;
 
@@ -25,7 +29,7 @@ beforeEach(() => {
     (settings) => (known.has(settings.name ?? '') ? page(settings) : null),
     (settings) => unknown.push(settings),
   );
-  void stack.replaceAllNamed('/home');
+  void stack.replaceAllNamed('/homePage');
   appNavigatorKey.current = stack;
 });
 
@@ -35,9 +39,9 @@ afterEach(() => {
 
 describe('replace and push', () => {
   it('replaceAllWithRoute leaves exactly the new route, and the removed ones complete with no result', async () => {
-    const pushed = navigateToRoute('/a');
-    void navigateToRoute('/b');
-    replaceAllWithRoute('/splash', { from: 'test' });
+    const pushed = navigateLoosely('/a');
+    void navigateLoosely('/b');
+    replaceAllLoosely('/splash', { from: 'test' });
     expect(names()).toEqual(['/splash']);
     expect(stack.top?.arguments).toEqual({ from: 'test' });
     expect(canPopCurrentRoute()).toBe(false);
@@ -45,25 +49,25 @@ describe('replace and push', () => {
   });
 
   it('navigateToRoute pushes nothing when the route is already on top', async () => {
-    void navigateToRoute('/a');
-    await expect(navigateToRoute('/a')).resolves.toBeUndefined();
-    expect(names()).toEqual(['/home', '/a']);
+    void navigateLoosely('/a');
+    await expect(navigateLoosely('/a')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/homePage', '/a']);
     // Only the top counts: a route further down is pushed again.
-    void navigateToRoute('/home');
-    expect(names()).toEqual(['/home', '/a', '/home']);
+    void navigateLoosely('/homePage');
+    expect(names()).toEqual(['/homePage', '/a', '/homePage']);
   });
 
   it('navigateToRoute completes with the value the pushed route is popped with', async () => {
-    const result = navigateToRoute<string>('/a');
+    const result = navigateLoosely('/a');
     popCurrentRoute('picked');
     await expect(result).resolves.toBe('picked');
-    expect(names()).toEqual(['/home']);
+    expect(names()).toEqual(['/homePage']);
   });
 
   it('an unknown name pushes nothing, is reported, and completes with no result', async () => {
-    await expect(navigateToRoute('/nowhere', 1)).resolves.toBeUndefined();
-    replaceAllWithRoute('/nowhere');
-    expect(names()).toEqual(['/home']);
+    await expect(navigateLoosely('/nowhere', 1)).resolves.toBeUndefined();
+    replaceAllLoosely('/nowhere');
+    expect(names()).toEqual(['/homePage']);
     expect(unknown).toEqual([{ name: '/nowhere', arguments: 1 }, { name: '/nowhere' }]);
   });
 });
@@ -72,51 +76,51 @@ describe('pop', () => {
   it('does nothing on the last route', () => {
     expect(canPopCurrentRoute()).toBe(false);
     popCurrentRoute('ignored');
-    expect(names()).toEqual(['/home']);
+    expect(names()).toEqual(['/homePage']);
   });
 
   it('a dialog on top is the current route: the page is not current, and a pop closes the dialog only', async () => {
     const closed = stack.push<boolean>(dialog);
-    expect(isCurrentRoute('/home')).toBe(false);
+    expect(isCurrentRoute('/homePage')).toBe(false);
     expect(canPopCurrentRoute()).toBe(true);
     popCurrentRoute(true);
     await expect(closed).resolves.toBe(true);
-    expect(names()).toEqual(['/home']);
-    expect(isCurrentRoute('/home')).toBe(true);
+    expect(names()).toEqual(['/homePage']);
+    expect(isCurrentRoute('/homePage')).toBe(true);
   });
 
   it('closeEntry closes that entry wherever it is, once', async () => {
     const entry = stack.pushEntry(dialog);
-    void navigateToRoute('/a');
+    void navigateLoosely('/a');
     expect(closeEntry(entry)).toBe(true);
-    expect(names()).toEqual(['/home', '/a']);
+    expect(names()).toEqual(['/homePage', '/a']);
     // A second close (a double tap on the closing dialog) must not pop the page on top.
     expect(closeEntry(entry)).toBe(false);
-    expect(names()).toEqual(['/home', '/a']);
+    expect(names()).toEqual(['/homePage', '/a']);
     await expect(entry.result).resolves.toBeUndefined();
   });
 });
 
 describe('back action', () => {
   it('pops the top entry, is refused by a guard, and is left to the platform on the last route', () => {
-    void navigateToRoute('/a');
+    void navigateLoosely('/a');
     const top = stack.top!;
     let allow = false;
     top.addPopGuard(() => allow);
     expect(stack.handleBack()).toBe(true);
-    expect(names()).toEqual(['/home', '/a']);
+    expect(names()).toEqual(['/homePage', '/a']);
     allow = true;
     expect(stack.handleBack()).toBe(true);
-    expect(names()).toEqual(['/home']);
+    expect(names()).toEqual(['/homePage']);
     expect(stack.handleBack()).toBe(false);
-    expect(names()).toEqual(['/home']);
+    expect(names()).toEqual(['/homePage']);
   });
 
   it('closes a dialog, which completes with no result', async () => {
     const closed = stack.push(dialog);
     expect(stack.handleBack()).toBe(true);
     await expect(closed).resolves.toBeUndefined();
-    expect(names()).toEqual(['/home']);
+    expect(names()).toEqual(['/homePage']);
   });
 });
 
@@ -128,7 +132,7 @@ describe('observers and disposal', () => {
       didPushNext: (next) => events.push(`covered by ${next.name ?? next.kind}`),
       didPopNext: (popped) => events.push(`uncovered from ${popped.name ?? popped.kind}`),
     });
-    void navigateToRoute('/a');
+    void navigateLoosely('/a');
     const a = stack.top!;
     let disposed = false;
     a.onDispose(() => {
@@ -144,6 +148,6 @@ describe('observers and disposal', () => {
 it('helpers report clearly when no navigator is mounted', () => {
   appNavigatorKey.current = null;
   expect(() => currentNavigatorState()).toThrow('No navigator is mounted');
-  expect(() => isCurrentRoute('/home')).toThrow('No navigator is mounted');
-  expect(() => replaceAllWithRoute('/home')).toThrow('No navigator is mounted');
+  expect(() => isCurrentRoute('/homePage')).toThrow('No navigator is mounted');
+  expect(() => replaceAllLoosely('/homePage')).toThrow('No navigator is mounted');
 });

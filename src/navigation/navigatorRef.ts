@@ -1,4 +1,5 @@
 import type { NavigationStack, StackEntry } from './navigationStack';
+import type { RouteArgsOf, RouteName } from './routes';
 
 /** Holds the app's one navigator while `DriverApp` has it mounted. */
 export interface NavigatorKey {
@@ -15,18 +16,18 @@ export function currentNavigatorState(): NavigationStack {
 }
 
 /** Pushes the named route and removes every route below it. */
-export function replaceAllWithRoute(name: string, args?: unknown): void {
-  void currentNavigatorState().replaceAllNamed(name, args);
+export function replaceAllWithRoute<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void {
+  void currentNavigatorState().replaceAllNamed(name, args[0]);
 }
 
 /** Pushes the named route unless it is already on top; completes with the result it is popped with. */
-export function navigateToRoute<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+export function navigateToRoute<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): Promise<unknown> {
   const state = currentNavigatorState();
   if (state.isCurrent(name)) return Promise.resolve(undefined);
-  return state.pushNamed<T>(name, args);
+  return state.pushNamed(name, args[0]);
 }
 
-export function isCurrentRoute(name: string): boolean {
+export function isCurrentRoute(name: RouteName): boolean {
   return currentNavigatorState().isCurrent(name);
 }
 

@@ -1,6 +1,7 @@
 import { DriverSession } from '@/domain/driverSession';
 import { appLogger } from '@/core/logger';
 import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
+import { commonTexts } from '@/core/commonTexts';
 
 /** A trip-cancelled push: ends the trip here when it is the active one, then tells the driver. */
 export async function handleTripCancelledPush(title: string, body: string, jobId: string | number): Promise<void> {
@@ -9,5 +10,5 @@ export async function handleTripCancelledPush(title: string, body: string, jobId
     appLogger.logDebug(`Trip ${String(jobId)} was cancelled: ending it here`);
     session.cancelActiveTripLocally();
   }
-  await showAppAlertDialog('ตกลง', { title, message: body });
+  await showAppAlertDialog(commonTexts.ok, { title, message: body });
 }

@@ -15,15 +15,13 @@ function sendObject(
   const object = ctx.state.objects.get(`${bucket}/${name}`);
   if (!object) return reply.code(404).send({ error: { code: 404, message: 'No such object', status: 'NOT_FOUND' } });
   if (!object.public && !googleTokenWithScope(ctx, request, STORAGE_READ_SCOPE)) {
-    return reply
-      .code(401)
-      .send({
-        error: {
-          code: 401,
-          message: 'Anonymous caller does not have storage.objects.get access',
-          status: 'UNAUTHENTICATED',
-        },
-      });
+    return reply.code(401).send({
+      error: {
+        code: 401,
+        message: 'Anonymous caller does not have storage.objects.get access',
+        status: 'UNAUTHENTICATED',
+      },
+    });
   }
   return reply.header('cache-control', 'no-store').type(object.contentType).send(object.body);
 }

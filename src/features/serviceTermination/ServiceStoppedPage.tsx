@@ -11,21 +11,11 @@ import { argb } from '@/ui/theme/colors';
 import { linearGradient } from '@/ui/theme/gradient';
 import { textStyles } from '@/ui/theme/textStyles';
 import { useCubitState } from '@/core/cubit';
+import { serviceStoppedTexts } from './texts';
 
 const PAGE_COLOUR = argb(0xffffcb5a);
 const BAND_GRADIENT = linearGradient('to bottom', [argb(0xff812991), argb(0xff6e247b)]);
 const INDICATOR_COLOUR = argb(0xff601982);
-
-export const FAREWELL_TITLE = 'ขอบคุณที่ร่วมเดินทาง\nกับแอป Quillmore\nมาโดยตลอด';
-
-export function farewellContactText(email: string): string {
-  return [
-    'หากมีข้อสงสัยติดต่อศูนย์บริการลูกค้า',
-    'และพาร์ทเนอร์Quillmore',
-    `อีเมล ${email}`,
-    'ได้จนถึงวันที่ 15 กันยายน 2567 เวลา 18.00 น.',
-  ].join('\n');
-}
 
 /** The operator's picture over the whole page: a spinner while it loads, the logo when it cannot. */
 function NoticePicture({ uri }: { uri: string }) {
@@ -69,9 +59,9 @@ function BuiltInNotice() {
       <View style={styles.content}>
         <View style={styles.column}>
           <View style={{ height: height * 0.1 }} />
-          <AppText style={textStyles.plumSemiBold24}>{FAREWELL_TITLE}</AppText>
+          <AppText style={textStyles.plumSemiBold24}>{serviceStoppedTexts.farewellTitle}</AppText>
           <View style={styles.gap} />
-          <AppText style={textStyles.plumMedium16}>{farewellContactText(supportEmail())}</AppText>
+          <AppText style={textStyles.plumMedium16}>{serviceStoppedTexts.contact(supportEmail())}</AppText>
           <View style={styles.gap} />
           <AppImage
             source={serviceStoppedImages.phoneModel}

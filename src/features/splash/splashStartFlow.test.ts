@@ -1,19 +1,14 @@
 import { SplashCubit, SplashState } from './splashCubit';
 import type { AppStartRepository } from '@/domain/appStart';
 import type { JobSuspension } from '@/domain/models/appStartModels';
-import {
-  GENERIC_ERROR_TEXT,
-  PERMISSION_PROMPT_MESSAGE,
-  SplashStartFlow,
-  UPDATE_TITLE,
-  type SplashEffects,
-} from './splashStartFlow';
+import { SplashStartFlow, type SplashEffects } from './splashStartFlow';
 import type { ServiceAvailability } from '@/shared/serviceTermination/serviceTerminationCubit';
 import { fakePlatform, flushPromises, setUpSessionStores, uncaughtErrors } from '@/testing/sessionFixture';
 import { LoadStatus } from '@/domain/models/enums';
 import type { PreferenceStore } from '@/storage/preferenceStore';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 import { DriverSession } from '@/domain/driverSession';
+import { splashTexts } from './texts';
 
 type Dialog = {
   kind: 'alert' | 'confirm';
@@ -159,7 +154,11 @@ describe('splash start decision', () => {
     await flushPromises();
     expect(effects.routes).toEqual([]);
     const dialog = effects.last();
-    expect(dialog).toMatchObject({ label: 'ตกลง', title: UPDATE_TITLE, message: 'เพื่อการใช้บริการได้สะดวกรวดเร็วยิ่งขึ้น' });
+    expect(dialog).toMatchObject({
+      label: 'ตกลง',
+      title: splashTexts.updateTitle,
+      message: 'เพื่อการใช้บริการได้สะดวกรวดเร็วยิ่งขึ้น',
+    });
     dialog.press();
     await flushPromises();
     expect(fakePlatform().storeLauncher.opened).toEqual([
@@ -173,7 +172,7 @@ describe('splash start decision', () => {
     const overlay = fakePlatform().overlayPermission;
     flow.start();
     await flushPromises();
-    expect(effects.last()).toMatchObject({ label: 'ลองอีกครั้ง', title: GENERIC_ERROR_TEXT });
+    expect(effects.last()).toMatchObject({ label: 'ลองอีกครั้ง', title: splashTexts.genericError });
     expect(effects.last().message).toBeUndefined();
     effects.last().press();
     await flushPromises();
@@ -201,7 +200,7 @@ describe('splash start decision', () => {
     const { flow, effects, checks } = setUp([failure, 'available']);
     flow.start();
     await flushPromises();
-    expect(effects.last()).toMatchObject({ kind: 'alert', label: 'ลองอีกครั้ง', title: GENERIC_ERROR_TEXT });
+    expect(effects.last()).toMatchObject({ kind: 'alert', label: 'ลองอีกครั้ง', title: splashTexts.genericError });
     effects.last().press();
     await flushPromises();
     expect(checks).toEqual([failure, 'available']);
@@ -225,7 +224,7 @@ describe('overlay permission prompt', () => {
     flow.start();
     await flushPromises();
     expect(overlay.settingsOpened).toBe(1);
-    expect(effects.last()).toMatchObject({ kind: 'confirm', message: PERMISSION_PROMPT_MESSAGE });
+    expect(effects.last()).toMatchObject({ kind: 'confirm', message: splashTexts.permissionPrompt });
     effects.last().cancel!();
     expect(fakePlatform().processControl.exitCodes).toEqual([0]);
     expect(repository.versions).toEqual([]);

@@ -2,7 +2,7 @@ import { iosStoreId } from './splashSettings';
 import type { SplashCubit, SplashState } from './splashCubit';
 import { PinPageArgs } from '@/navigation/routeArgs/pinPageArgs';
 import type { ServiceAvailability } from '@/shared/serviceTermination/serviceTerminationCubit';
-import { handleUncaughtError } from '@/core/errorReporting';
+import { reportError } from '@/core/errorReporting';
 import { LoadStatus } from '@/domain/models/enums';
 import { platform } from '@/platform/services';
 import { PreferenceStore } from '@/storage/preferenceStore';
@@ -11,18 +11,14 @@ import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 import { showAppAlertDialog, showConfirmDialog } from '@/ui/dialogs/dialogs';
 import { popCurrentRoute, replaceAllWithRoute } from '@/navigation/navigationHelpers';
 import { serviceLocator } from '@/core/serviceLocator';
-
-export const GENERIC_ERROR_TEXT = 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง';
-export const RETRY_LABEL = 'ลองอีกครั้ง';
-export const PERMISSION_PROMPT_MESSAGE = 'เพื่อให้คุณรับงานได้เร็วขึ้น กรุณาไปที่การตั้งค่าและให้สิทธิ์ที่เกี่ยวข้อง';
-export const UPDATE_TITLE = 'อัปเดตเวอร์ชันใหม่';
-export const UPDATE_MESSAGE = 'เพื่อการใช้บริการได้สะดวกรวดเร็วยิ่งขึ้น';
+import { splashTexts } from './texts';
+import { commonTexts } from '@/core/commonTexts';
 
 /** What the splash shows and where it goes; the real dialogs and navigator unless a test swaps them. */
 export interface SplashEffects {
   showAppAlertDialog: typeof showAppAlertDialog;
   showConfirmDialog: typeof showConfirmDialog;
-  replaceAllWithRoute: (name: string, args?: unknown) => void;
+  replaceAllWithRoute: typeof replaceAllWithRoute;
   popCurrentRoute: () => void;
 }
 
@@ -63,9 +59,7 @@ export async function openStoreForUpdate(): Promise<void> {
   });
 }
 
-function report(error: unknown): void {
-  handleUncaughtError(error, error instanceof Error ? error.stack : undefined);
-}
+const report = (error: unknown) => reportError(error, 'Splash start checks');
 
 /**
  * The splash's start checks in their fixed order (service availability, the
@@ -98,8 +92,8 @@ export class SplashStartFlow {
     if (availability === 'noConnection' || availability === 'unreadable') {
       // Without a word the splash would hang here for good: offer to check again.
       this.effects
-        .showAppAlertDialog(RETRY_LABEL, {
-          title: GENERIC_ERROR_TEXT,
+        .showAppAlertDialog(splashTexts.retry, {
+          title: splashTexts.genericError,
           onPressed: () => {
             this.runStartChecks().catch(report);
           },
@@ -117,7 +111,7 @@ export class SplashStartFlow {
       return;
     }
     this.effects
-      .showConfirmDialog(PERMISSION_PROMPT_MESSAGE, {
+      .showConfirmDialog(splashTexts.permissionPrompt, {
         onConfirm: () => {
           platform()
             .appSettings.open()
@@ -135,8 +129,8 @@ export class SplashStartFlow {
   onState(state: SplashState): void {
     if (state.loadStatus === LoadStatus.failure) {
       this.effects
-        .showAppAlertDialog(RETRY_LABEL, {
-          title: GENERIC_ERROR_TEXT,
+        .showAppAlertDialog(splashTexts.retry, {
+          title: splashTexts.genericError,
           onPressed: () => {
             this.deps.splash.retryAppVersionCheck().catch(report);
           },
@@ -147,9 +141,9 @@ export class SplashStartFlow {
     if (state.loadStatus !== LoadStatus.success) return;
     if (!state.isValidAppVersion) {
       this.effects
-        .showAppAlertDialog('ตกลง', {
-          title: UPDATE_TITLE,
-          message: UPDATE_MESSAGE,
+        .showAppAlertDialog(commonTexts.ok, {
+          title: splashTexts.updateTitle,
+          message: splashTexts.updateMessage,
           onPressed: () => {
             openStoreForUpdate().catch(report);
           },

@@ -2,16 +2,17 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
 import { appLogger, errorText } from '@/core/logger';
+import { commonTexts } from '@/core/commonTexts';
 
 export const ErrorTexts = {
-  generic: 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง',
+  generic: commonTexts.genericError,
   tripCancelled: 'The trip has been cancelled',
   tripStatusChangeFailed: 'failed to change trip status, please try to change status again',
   tripNotFoundServerMessage: 'Trip not found',
   tripNotFoundTitle: 'ไม่สามารถดำเนินการต่อได้ ',
   tripNotFoundDetail: 'กรุณาลองใหม่อีกครั้ง',
   unknownStatus: 'unknown code',
-  button: 'ตกลง',
+  button: commonTexts.ok,
 } as const;
 
 export function statusDetail(code: string): string {

@@ -329,7 +329,7 @@ describe('token refresh', () => {
     sandbox.state.refreshMode = mode;
     const error = await failure(echo('driver/me'));
     expect(error.response?.status).toBe(401);
-    expect(navigate).toHaveBeenCalledWith('/ladingPage', undefined);
+    expect(navigate).toHaveBeenCalledWith('/ladingPage');
     expect([getStoredAccessToken(), readRefreshToken(), readStoredPhoneNumber(), readStoredCookie()]).toEqual([
       undefined,
       undefined,

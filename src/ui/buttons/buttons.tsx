@@ -14,6 +14,7 @@ import { AppText } from '../theme/AppText';
 import { colours, gradients } from '../theme/colors';
 import { linearGradient } from '../theme/gradient';
 import { textStyles } from '../theme/textStyles';
+import { commonTexts } from '@/core/commonTexts';
 
 const ripple = { color: 'rgba(255, 255, 255, 0.24)', borderless: false } as const;
 const darkRipple = { color: 'rgba(75, 40, 133, 0.12)', borderless: false } as const;
@@ -78,7 +79,7 @@ export function SecondaryButton({ label, onPressed, testID }: SecondaryButtonPro
 }
 
 /** The grey face of an action that cannot be taken yet. It has no action. */
-export function DisabledButtonFace({ label = 'ยืนยัน', testID }: { label?: string; testID?: string }) {
+export function DisabledButtonFace({ label = commonTexts.confirm, testID }: { label?: string; testID?: string }) {
   return (
     <View
       style={[styles.primary, styles.greyFill]}

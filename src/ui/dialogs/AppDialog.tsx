@@ -7,6 +7,7 @@ import { AppText } from '../theme/AppText';
 import { colours } from '../theme/colors';
 import { textStyles } from '../theme/textStyles';
 import { useCloseRoute, useRouteEntry } from '@/navigation/routeHooks';
+import { commonTexts } from '@/core/commonTexts';
 
 export interface AppDialogProps {
   title?: string | null;
@@ -92,7 +93,7 @@ export function ConfirmOrCancelDialog({
   message,
   buttonLabel,
   onPressed,
-  cancelLabel = 'ยกเลิก',
+  cancelLabel = commonTexts.cancel,
   onCancel,
 }: ConfirmOrCancelDialogProps) {
   const closeThen = useCloseThen();
@@ -128,7 +129,7 @@ export function ConfirmPromptDialog({
   message,
   buttonLabel,
   onPressed,
-  cancelLabel = 'ยกเลิก',
+  cancelLabel = commonTexts.cancel,
   onCancel,
 }: ConfirmPromptDialogProps) {
   const closeThen = useCloseThen();

@@ -11,6 +11,7 @@ import {
 import { dialogBarrierColour } from '../theme/colors';
 import { closeEntry, currentNavigatorState, popCurrentRoute } from '@/navigation/navigatorRef';
 import type { RouteSpec } from '@/navigation/navigationStack';
+import { commonTexts } from '@/core/commonTexts';
 
 export interface AlertDialogOptions {
   title?: string;
@@ -69,7 +70,7 @@ export async function showConfirmOrCancelDialog(
       message: options.message,
       buttonLabel: confirmLabel,
       onPressed: onConfirm,
-      cancelLabel: 'ยกเลิก',
+      cancelLabel: commonTexts.cancel,
       onCancel: options.onCancel,
     }),
   );
@@ -89,7 +90,7 @@ export async function showConfirmDialog(
       message,
       buttonLabel: 'ไปที่การตั้งค่า',
       onPressed: options.onConfirm,
-      cancelLabel: 'ยกเลิก',
+      cancelLabel: commonTexts.cancel,
       onCancel: options.onCancel,
     }),
   );

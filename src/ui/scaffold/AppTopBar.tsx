@@ -7,6 +7,7 @@ import { AppText } from '../theme/AppText';
 import { colours } from '../theme/colors';
 import { textStyles, withColour } from '../theme/textStyles';
 import { useCloseRoute, useHasRouteBelow } from '@/navigation/routeHooks';
+import { commonTexts } from '@/core/commonTexts';
 
 /** Height of the bar below the status bar. */
 export const TOP_BAR_HEIGHT = 56;
@@ -67,7 +68,7 @@ export function AppTopBarBackButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="ย้อนกลับ"
+      accessibilityLabel={commonTexts.back}
       testID="app-top-bar-back"
       style={styles.backButton}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', borderless: true, radius: 12 }}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { authImages } from '../authImages';
 import { LoginFlowType, OtpPageArgs } from '../models/otpModels';
-import { handleUncaughtError } from '@/core/errorReporting';
+import { reportError } from '@/core/errorReporting';
 import { PrimaryButton } from '@/ui/buttons/buttons';
 import { AppText } from '@/ui/theme/AppText';
 import { colours } from '@/ui/theme/colors';
@@ -11,9 +11,7 @@ import { textStyles, withColour } from '@/ui/theme/textStyles';
 import { appLogger, errorText } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigationHelpers';
 import { TrackingService } from '@/domain/tracking/trackingService';
-
-export const SIGN_IN_LABEL = 'เข้าสู่ระบบ';
-export const REGISTER_LABEL = 'ลงทะเบียนใช้งาน';
+import { authTexts } from '../texts';
 
 /** Starts the sign-in road on the mobile number page. */
 export function signIn(): void {
@@ -26,10 +24,10 @@ export function signIn(): void {
       phoneNumber: '',
       ref: '',
       transid: '',
-      title: SIGN_IN_LABEL,
+      title: authTexts.signIn,
       flowType: LoginFlowType.newPinSetup,
     }),
-  ).catch((error: unknown) => handleUncaughtError(error, error instanceof Error ? error.stack : undefined));
+  ).catch((error: unknown) => reportError(error, 'Landing page'));
 }
 
 const registerLabelStyle = withColour(textStyles.inkSemiBold16, colours.mist);
@@ -42,10 +40,10 @@ export function LandingPage() {
       <View style={styles.column}>
         <AppText style={[textStyles.whiteSemiBold28, styles.centred]}>Quillmore Driver</AppText>
         <View style={{ height: 12 }} />
-        <AppText style={[textStyles.whiteRegular16, styles.centred]}>แอปพลิเคชันผู้ขับรถQuillmore</AppText>
+        <AppText style={[textStyles.whiteRegular16, styles.centred]}>{authTexts.appName}</AppText>
         <View style={{ height: 32 }} />
         <View style={styles.button}>
-          <PrimaryButton label={SIGN_IN_LABEL} enabled onPressed={signIn} testID="landing-sign-in" />
+          <PrimaryButton label={authTexts.signIn} enabled onPressed={signIn} testID="landing-sign-in" />
         </View>
         <View style={{ height: 16 }} />
         {/* Registration is not open in this app: the button is always disabled. */}
@@ -55,7 +53,7 @@ export function LandingPage() {
           accessibilityState={{ disabled: true }}
           testID="landing-register"
         >
-          <AppText style={registerLabelStyle}>{REGISTER_LABEL}</AppText>
+          <AppText style={registerLabelStyle}>{authTexts.register}</AppText>
         </View>
         <View style={{ height: 48 }} />
       </View>

@@ -8,7 +8,7 @@ import { authImages } from '../authImages';
 import { bankAppName, privacyNoticeUrl } from '../authSettings';
 import { LoginFlowType, OtpPageArgs } from '../models/otpModels';
 import { exposeForBrowserTests } from '@/config/browserProbe';
-import { handleUncaughtError } from '@/core/errorReporting';
+import { reportError } from '@/core/errorReporting';
 import { requestErrorMessage } from '@/network/errors/requestErrorMessage';
 import { platform } from '@/platform/services';
 import { PrimaryButton } from '@/ui/buttons/buttons';
@@ -26,14 +26,9 @@ import { dismissKeyboard } from '@/navigation/keyboard';
 import { navigateToRoute, replaceAllWithRoute } from '@/navigation/navigationHelpers';
 import { useRouteScoped } from '@/navigation/routeHooks';
 import { TapThrottle } from '@/core/tapThrottle';
+import { authTexts } from '../texts';
 
-export const PHONE_HINT = '0xx-xxx-xxxx';
-export const LEADING_ZERO_ERROR = 'เบอร์โทรศัพท์ควรเริ่มต้นด้วยเลข 0';
-export const CONFIRM_LABEL = 'ยืนยัน';
-
-function report(error: unknown): void {
-  handleUncaughtError(error, error instanceof Error ? error.stack : undefined);
-}
+const report = (error: unknown) => reportError(error, 'Mobile number page');
 
 exposeForBrowserTests('otpPageArgs', () => {
   const args = DriverSession.instance.otpPageArgs;
@@ -92,31 +87,25 @@ export function MobileNumberPage({
 
   const body = (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-      <AppText style={textStyles.inkSemiBold24}>กรอกหมายเลขโทรศัพท์ของคุณ</AppText>
+      <AppText style={textStyles.inkSemiBold24}>{authTexts.mobileNumberHeading}</AppText>
       <View style={styles.gap8} />
       {register ? (
         <>
-          <AppText style={textStyles.slateRegular18}>
-            {`กรุณาใช้หมายเลขโทรศัพท์มือถือเครื่องเดียวกับที่คุณใช้บริการ ${bankAppName()}`}
-          </AppText>
+          <AppText style={textStyles.slateRegular18}>{authTexts.registerNumberNote(bankAppName())}</AppText>
           <View style={styles.gap8} />
-          <AppText style={textStyles.slateRegular18}>
-            ระบบจะส่ง OTP ไปยังหมายเลขโทรศัพท์ที่คุณระบุ เพื่อใช้ยืนยันการลงทะเบียนแอปพลิเคชันผู้ขับรถQuillmore
-          </AppText>
+          <AppText style={textStyles.slateRegular18}>{authTexts.registerOtpNote}</AppText>
         </>
       ) : (
-        <AppText style={textStyles.slateRegular18}>
-          {'ระบบจะส่ง OTP ไปยังหมายเลขโทรศัพท์\nที่ลงทะเบียนกับแอปพลิเคชันขับรถQuillmore'}
-        </AppText>
+        <AppText style={textStyles.slateRegular18}>{authTexts.signInOtpNote}</AppText>
       )}
       <View style={styles.gap24} />
       <AppFormTextField
         controller={controller}
-        hint={PHONE_HINT}
+        hint={authTexts.phoneHint}
         keyboardType="number-pad"
         inputFormatters={phoneFormatters}
         hasError={state.showLeadingZeroError}
-        errorText={LEADING_ZERO_ERROR}
+        errorText={authTexts.leadingZeroError}
         onChanged={(text) => cubit.onPhoneChanged(text)}
         trailingIcon={
           state.phoneText !== '' ? (
@@ -124,7 +113,7 @@ export function MobileNumberPage({
               onPress={clearPhone}
               hitSlop={8}
               accessibilityRole="button"
-              accessibilityLabel="ล้าง"
+              accessibilityLabel={authTexts.clear}
               testID="phone-clear"
             >
               <AppImage source={closeIcon} style={styles.clearIcon} contentFit="scale-down" tintColor={colours.mist} />
@@ -135,12 +124,12 @@ export function MobileNumberPage({
         testID="phone-field"
       />
       <View style={styles.gap24} />
-      <PrimaryButton label={CONFIRM_LABEL} enabled={state.isValid} onPressed={confirm} testID="phone-confirm" />
+      <PrimaryButton label={authTexts.confirm} enabled={state.isValid} onPressed={confirm} testID="phone-confirm" />
       {register ? (
         <>
           <View style={styles.gap24} />
           <AppText style={textStyles.inkRegular16}>
-            อ่านวิธีที่เราเก็บรวบรวม ใช้ เปิดเผยข้อมูลส่วนบุคคล และเข้าใจสิทธิของคุณได้ที่{' '}
+            {authTexts.privacyLead}{' '}
             <AppText
               style={[textStyles.brandSemiBold16, styles.link]}
               onPress={() => {
@@ -149,7 +138,7 @@ export function MobileNumberPage({
               accessibilityRole="link"
               testID="privacy-link"
             >
-              ประกาศนโยบายความเป็นส่วนตัว
+              {authTexts.privacyLink}
             </AppText>
           </AppText>
         </>

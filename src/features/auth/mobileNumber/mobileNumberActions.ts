@@ -8,8 +8,7 @@ import {
   PhoneValidationError,
 } from '../models/authErrors';
 import { LoginFlowType, OtpPageArgs } from '../models/otpModels';
-import { formatWaitTimeFromMessage } from '../otpTime';
-import { handleUncaughtError } from '@/core/errorReporting';
+import { reportError } from '@/core/errorReporting';
 import {
   clearSession,
   saveAccessToken,
@@ -18,24 +17,15 @@ import {
   saveRefreshToken,
 } from '@/storage/sessionStorage';
 import { DriverSession } from '@/domain/driverSession';
-
-export const GENERIC_ERROR_TEXT = 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง';
-export const REGISTER_FAILED_TITLE = 'เบอร์โทรศัพท์นี้ถูกใช้แล้ว กรุณาล็อกอิน';
-export const NOT_REGISTERED_TITLE = 'ไม่พบข้อมูลการลงทะเบียน';
-export const NOT_REGISTERED_MESSAGE = 'ขออภัยค่ะ ไม่พบหมายเลขนี้ในระบบ\nกรุณาลงทะเบียนก่อนเข้าใช้งาน';
-export const SUSPENDED_TITLE = 'สถานะถูกระงับ';
-export const SUSPENDED_MESSAGE = 'สถานะการรับงานของคุณถูกระงับ\nเนื่องจากตรวจสอบพบการกระทำผิด\nระเบียบ หากมีข้อสงสัยโปรดติดต่อ\n';
-
-export function otpLimitText(serverMessage: string): string {
-  return `คุณได้ร้องขอให้ส่ง OTP ของคุณมากกว่าที่กำหนดกรุณาลองอีกครั้งในอีก ${formatWaitTimeFromMessage(serverMessage)} นาทีข้างหน้า`;
-}
+import type { RouteName } from '@/navigation/routes';
+import { authTexts } from '../texts';
 
 /** What the page shows and where it goes. */
 export interface MobileNumberEffects {
   showAlert(buttonLabel: string, options: { title?: string; message?: string; onPressed?: () => void }): void;
   /** The self-closing message with the error icon. */
   showErrorIconMessage(message: string): void;
-  replaceAllWithRoute(name: string): void;
+  replaceAllWithRoute(name: RouteName): void;
   /** Pushes "/otpVerification" unless it is the current route. */
   openOtpPage(args: OtpPageArgs): void;
   /** The transport error text for a lost connection or a time-out. */
@@ -47,9 +37,7 @@ export class IncompleteOtpReplyError extends Error {
   override name = 'IncompleteOtpReplyError';
 }
 
-function report(error: unknown): void {
-  handleUncaughtError(error, error instanceof Error ? error.stack : undefined);
-}
+const report = (error: unknown) => reportError(error, 'Mobile number check');
 
 async function signOutSuspendedDriver(): Promise<void> {
   await savePhoneNumber('');
@@ -102,21 +90,25 @@ export class MobileNumberActions {
     if (this.args.flowType === LoginFlowType.register) {
       if (isConnectionFailure(error)) {
         // The number may well be free: the driver just has to try again.
-        effects.showAlert('ตกลง', { title: effects.connectionErrorText(error) });
+        effects.showAlert(authTexts.ok, { title: effects.connectionErrorText(error) });
         return;
       }
-      effects.showAlert('เข้าสู่ระบบ', { title: REGISTER_FAILED_TITLE, onPressed: toLanding });
+      effects.showAlert(authTexts.signIn, { title: authTexts.registerFailedTitle, onPressed: toLanding });
       return;
     }
     const type = (error as { constructor?: unknown } | null)?.constructor;
     if (type === PhoneNotRegisteredError) {
-      effects.showAlert('ตกลง', { title: NOT_REGISTERED_TITLE, message: NOT_REGISTERED_MESSAGE, onPressed: toLanding });
+      effects.showAlert(authTexts.ok, {
+        title: authTexts.notRegisteredTitle,
+        message: authTexts.notRegisteredMessage,
+        onPressed: toLanding,
+      });
     } else if (type === OtpLimitError) {
-      effects.showErrorIconMessage(otpLimitText((error as OtpLimitError).serverMessage));
+      effects.showErrorIconMessage(authTexts.otpLimit((error as OtpLimitError).serverMessage));
     } else if (type === AccountSuspendedError) {
-      effects.showAlert('ตกลง', {
-        title: SUSPENDED_TITLE,
-        message: SUSPENDED_MESSAGE + callCentreNumber(),
+      effects.showAlert(authTexts.ok, {
+        title: authTexts.suspendedTitle,
+        message: authTexts.suspendedMessage + callCentreNumber(),
         onPressed: () => {
           signOutSuspendedDriver().then(toLanding).catch(report);
         },
@@ -126,7 +118,7 @@ export class MobileNumberActions {
       // reply) gets the app's Thai message rather than a technical English one.
       const serverText = error instanceof PhoneValidationError ? errorMessageOf(error) : undefined;
       const message = serverText ?? effects.connectionErrorText(error);
-      effects.showAlert('ตกลง', { title: NOT_REGISTERED_TITLE, message });
+      effects.showAlert(authTexts.ok, { title: authTexts.notRegisteredTitle, message });
     }
   }
 }

@@ -1,47 +1,6 @@
 import { JsonReader } from '@/core/decoding';
-import { defineEnum, type MemberOf } from '@/core/enumeration';
 import { defineRecord } from '@/core/stateRecord';
-
-/** Which road the driver is on; only `register` changes what the mobile number page shows. */
-export const LoginFlowType = defineEnum('LoginFlowType', {
-  register: undefined,
-  login: undefined,
-  forgotPin: undefined,
-  newPinSetup: undefined,
-  editProfile: undefined,
-  pdpa: undefined,
-});
-export type LoginFlowType = MemberOf<typeof LoginFlowType>;
-
-export interface OtpPageArgsFields {
-  /** Digits only. */
-  phoneNumber: string;
-  ref: string;
-  transid: string;
-  /** The opener's title; the code page derives its own from the flow. */
-  title: string;
-  flowType: LoginFlowType;
-  createDraft?: boolean;
-  otpExpired?: string;
-  /** Consent flow only. */
-  consentChange?: unknown;
-}
-
-/** Argument of the mobile number and one-time password pages. */
-export class OtpPageArgs extends defineRecord<OtpPageArgsFields>('OtpPageArgs', [
-  'phoneNumber',
-  'ref',
-  'transid',
-  'title',
-  'flowType',
-  'createDraft',
-  'otpExpired',
-  'consentChange',
-]) {
-  copyWith(changes: Partial<OtpPageArgsFields>): OtpPageArgs {
-    return new OtpPageArgs({ ...this.toFields(), ...changes });
-  }
-}
+export { LoginFlowType, OtpPageArgs, isOtpPageArgs, type OtpPageArgsFields } from '@/navigation/routeArgs/otpPageArgs';
 
 export interface PhoneValidationRequestFields {
   phoneNumber: string;
@@ -104,8 +63,4 @@ export class OtpRequestResult extends defineRecord<OtpRequestResultFields>('OtpR
   override toString(): string {
     return super.toString().replace(/customToken: [^,)]*/, `customToken: ${this.customToken ? '‹set›' : 'null'}`);
   }
-}
-
-export function isOtpPageArgs(value: unknown): value is OtpPageArgs {
-  return value instanceof OtpPageArgs;
 }

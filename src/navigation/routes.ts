@@ -1,0 +1,165 @@
+/**
+ * Every route name of the app and the argument each one takes. `navigateToRoute`
+ * and `replaceAllWithRoute` check the arguments against this table at compile
+ * time; the route table in src/main checks them again when a route is built.
+ */
+import type { OtpPageArgs } from './routeArgs/otpPageArgs';
+import type { PinPageArgs } from './routeArgs/pinPageArgs';
+
+/** Arguments of routes whose pages are not built yet: typed when each page lands. */
+type NotYetTyped = unknown;
+
+export interface RouteArguments {
+  '/splash': undefined;
+  '/ladingPage': undefined;
+  '/stopService': undefined;
+  '/paymentPage': undefined;
+  '/fareQRCode': NotYetTyped;
+  '/uploadDocuments': undefined;
+  '/mobileNumber': OtpPageArgs;
+  '/registerVehicleType': undefined;
+  '/onboardingBgInfoConsent': undefined;
+  '/prepareDocs': undefined;
+  '/prepareOtherDocs': undefined;
+  '/bankPageStart': undefined;
+  '/setupPin': string;
+  '/setupPinConfirm': NotYetTyped;
+  '/otpVerification': OtpPageArgs;
+  '/bankAccountList': string;
+  '/bankAccountDetail': NotYetTyped;
+  '/documentCapture': NotYetTyped;
+  '/setupFaceID': undefined;
+  '/setupTouchID': NotYetTyped;
+  '/pinLogin': PinPageArgs;
+  '/uploadFile': NotYetTyped;
+  '/uploadMultipleCriminalRecordPage': NotYetTyped;
+  '/homePage': undefined;
+  '/alertJobPage': undefined;
+  '/summary': undefined;
+  '/contactInfo': undefined;
+  '/emergencyContact': undefined;
+  '/setUpForgetPin': NotYetTyped;
+  '/confirmForgetPin': NotYetTyped;
+  '/consent1': undefined;
+  '/consent2': NotYetTyped;
+  '/termConditions': NotYetTyped;
+  '/setUpNewPin': NotYetTyped;
+  '/confirmNewPin': NotYetTyped;
+  '/trainingStart': undefined;
+  '/trainingAppointment': undefined;
+  '/pdpaOnboardingTcPage': undefined;
+  '/pdpaManagementPage': OtpPageArgs;
+  '/trainingConfirm': undefined;
+  '/review': undefined;
+  '/reviewFeedBack': undefined;
+  '/jobFilterPage': undefined;
+  '/duringDrive': undefined;
+  '/duringDriveCancelReason': undefined;
+  '/takeDriverPhoto': undefined;
+  '/personalDeleteAccount': undefined;
+  '/': undefined;
+  '/notificationMainPage': undefined;
+  '/onlineHistoryPage': undefined;
+  '/jobHistoryPage': undefined;
+  '/profilePage': undefined;
+  '/profileInfoCar': undefined;
+  '/otherDocuments': NotYetTyped;
+  '/chatPage': undefined;
+  '/helpCenter': undefined;
+  '/earningDashboard': undefined;
+  '/personalInformation': undefined;
+  '/personalContact': NotYetTyped;
+  '/personalEmrgencyContact': NotYetTyped;
+  '/serviceRating': undefined;
+  '/serviceComment': undefined;
+  '/instantMessage': undefined;
+  '/loggingPage': undefined;
+  '/lostConnection': undefined;
+  '/systemCallDown': undefined;
+  // Non-production builds only: the UI kit's gallery.
+  '/uiGallery': undefined;
+  '/uiGalleryStacked': undefined;
+}
+
+export type RouteName = keyof RouteArguments;
+
+/** The argument list a route takes: none, an optional one, or a required one. */
+export type RouteArgsOf<N extends RouteName> = undefined extends RouteArguments[N]
+  ? [args?: RouteArguments[N]]
+  : [args: RouteArguments[N]];
+
+/** The route names in the order of the route table. */
+export const ROUTE_NAMES = [
+  '/splash',
+  '/ladingPage',
+  '/stopService',
+  '/paymentPage',
+  '/fareQRCode',
+  '/uploadDocuments',
+  '/mobileNumber',
+  '/registerVehicleType',
+  '/onboardingBgInfoConsent',
+  '/prepareDocs',
+  '/prepareOtherDocs',
+  '/bankPageStart',
+  '/setupPin',
+  '/setupPinConfirm',
+  '/otpVerification',
+  '/bankAccountList',
+  '/bankAccountDetail',
+  '/documentCapture',
+  '/setupFaceID',
+  '/setupTouchID',
+  '/pinLogin',
+  '/uploadFile',
+  '/uploadMultipleCriminalRecordPage',
+  '/homePage',
+  '/alertJobPage',
+  '/summary',
+  '/contactInfo',
+  '/emergencyContact',
+  '/setUpForgetPin',
+  '/confirmForgetPin',
+  '/consent1',
+  '/consent2',
+  '/termConditions',
+  '/setUpNewPin',
+  '/confirmNewPin',
+  '/trainingStart',
+  '/trainingAppointment',
+  '/pdpaOnboardingTcPage',
+  '/pdpaManagementPage',
+  '/trainingConfirm',
+  '/review',
+  '/reviewFeedBack',
+  '/jobFilterPage',
+  '/duringDrive',
+  '/duringDriveCancelReason',
+  '/takeDriverPhoto',
+  '/personalDeleteAccount',
+  '/',
+  '/notificationMainPage',
+  '/onlineHistoryPage',
+  '/jobHistoryPage',
+  '/profilePage',
+  '/profileInfoCar',
+  '/otherDocuments',
+  '/chatPage',
+  '/helpCenter',
+  '/earningDashboard',
+  '/personalInformation',
+  '/personalContact',
+  '/personalEmrgencyContact',
+  '/serviceRating',
+  '/serviceComment',
+  '/instantMessage',
+  '/loggingPage',
+  '/lostConnection',
+  '/systemCallDown',
+] as const satisfies readonly RouteName[];
+
+export type AppRouteName = (typeof ROUTE_NAMES)[number];
+
+export function isRouteName(name: string): name is RouteName {
+  return (ROUTE_NAMES as readonly string[]).includes(name) || name === '/uiGallery' || name === '/uiGalleryStacked';
+}
