@@ -4,6 +4,7 @@ import type { JobSuspension } from '@/domain/models/appStartModels';
 import type { DriverProfile } from '@/domain/models/driverProfile';
 import type { OtpPageArgs } from '@/navigation/routeArgs/otpPageArgs';
 import { appLogger, errorText } from '@/core/logger';
+import { startLogged } from '@/core/startLogged';
 
 /** Amounts of the payment page, read by the QR payment check. */
 export interface FareRecord {
@@ -33,15 +34,6 @@ export interface DriverSessionHooks {
 }
 
 export const driverSessionHooks: DriverSessionHooks = {};
-
-function startNative(label: string, work: (() => Promise<void>) | undefined): void {
-  if (!work) return;
-  try {
-    work().catch((error: unknown) => appLogger.logError(`${label}: ${errorText(error)}`));
-  } catch (error) {
-    appLogger.logError(`${label}: ${errorText(error)}`);
-  }
-}
 
 /**
  * The one app-wide record of the signed-in driver and the trip in progress.
@@ -152,8 +144,8 @@ export class DriverSession {
   /** Ends the trip in progress on this phone alone (the passenger or the service cancelled it). */
   cancelActiveTripLocally(): void {
     if (!this.tripActive) return;
-    startNative('Hang up native call', driverSessionHooks.hangUpNativeCall);
-    startNative('Reset vehicle state', driverSessionHooks.resetVehicleState);
+    startLogged('Hang up native call', driverSessionHooks.hangUpNativeCall);
+    startLogged('Reset vehicle state', driverSessionHooks.resetVehicleState);
     this.routeForTripStatus(TripStatus.cancel);
   }
 

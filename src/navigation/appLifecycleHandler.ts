@@ -5,6 +5,7 @@ import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 import { appLogger, errorText } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
 import { serviceLocator } from '@/core/serviceLocator';
+import { startLogged } from '@/core/startLogged';
 
 /** The names stored under "app_state". Detached has none of its own. */
 export type StoredLifecycleState = 'active' | 'inactive' | 'hidden' | 'paused';
@@ -45,16 +46,6 @@ export function isSignedIn(): boolean {
   return prefs.readBool(SharedPreferenceKey.keyLoggedIn) === true && token !== undefined && token !== '';
 }
 
-/** Starts a step without waiting for it; its failure is logged, never thrown. */
-function start(label: string, work: (() => Promise<unknown>) | undefined): void {
-  if (!work) return;
-  try {
-    work().catch((error: unknown) => appLogger.logError(`${label}: ${errorText(error)}`));
-  } catch (error) {
-    appLogger.logError(`${label}: ${errorText(error)}`);
-  }
-}
-
 const storedName: Record<AppLifecycleState, StoredLifecycleState> = {
   resumed: 'active',
   inactive: 'inactive',
@@ -67,17 +58,17 @@ const storedName: Record<AppLifecycleState, StoredLifecycleState> = {
 export function handleAppLifecycleChange(state: AppLifecycleState, hooks: AppLifecycleHooks = appLifecycleHooks): void {
   const save = hooks.saveAppLifecycleState;
   if (state !== 'resumed') {
-    start('Save app state', save && (() => save(storedName[state])));
+    startLogged('Save app state', save && (() => save(storedName[state])));
     return;
   }
-  start('Store biometric token', hooks.storeBiometricToken);
-  start('Biometric check', hooks.verifyBiometricsUnchanged);
-  start('Save app state', save && (() => save('active')));
+  startLogged('Store biometric token', hooks.storeBiometricToken);
+  startLogged('Biometric check', hooks.verifyBiometricsUnchanged);
+  startLogged('Save app state', save && (() => save('active')));
   if (isSignedIn()) {
-    start('Stored notification', hooks.dispatchStoredNotification);
-    start('Foreground task replay', () => replayForegroundTaskMessages(hooks));
+    startLogged('Stored notification', hooks.dispatchStoredNotification);
+    startLogged('Foreground task replay', () => replayForegroundTaskMessages(hooks));
   } else {
-    start('Open splash', () => navigateToRoute('/splash'));
+    startLogged('Open splash', () => navigateToRoute('/splash'));
   }
 }
 
