@@ -1,3 +1,6 @@
+// Date tests expect the drivers' time zone, UTC+7 without daylight saving.
+process.env.TZ = 'Asia/Bangkok';
+
 module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
