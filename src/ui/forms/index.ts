@@ -3,3 +3,5 @@ export { AppOutlinedTextField, type AppOutlinedTextFieldProps } from './AppOutli
 export { CheckOptionRow, type CheckOptionRowProps } from './CheckOptionRow';
 export { MULTILINE_LINES, type FieldKeyboardType } from './fieldCore';
 export { TextEditingController, useControllerText } from './textEditingController';
+export { DropdownFormField, type DropdownFormFieldProps } from './DropdownFormField';
+export { filterByLabel, SearchableSelectSheet, type SearchableSelectSheetProps } from './SearchableSelectSheet';

@@ -1,0 +1,210 @@
+import { useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppFormTextField } from './AppFormTextField';
+import { AppOutlinedTextField } from './AppOutlinedTextField';
+import { TextEditingController, useControllerText } from './textEditingController';
+import { showAppBottomSheet, type SheetHandle } from '../dialogs/bottomSheet';
+import { VectorImage } from '../images/VectorImage';
+import { AppText } from '../theme/AppText';
+import { argb, colours } from '../theme/colors';
+import { textStyles } from '../theme/textStyles';
+import { formKitTexts } from '../texts';
+import { appLogger, errorText } from '@/core/logger';
+import { valuesEqual } from '@/core/stateRecord';
+
+export const selectedRowColour = argb(0xffeee7f8);
+
+export interface SearchableSelectSheetProps<T> {
+  /** The field's label and the sheet's title. */
+  label: string;
+  value: T | null | undefined;
+  items: readonly T[];
+  itemLabel: (item: T) => string;
+  onChanged: (item: T) => void;
+  searchable?: boolean;
+  enabled?: boolean;
+  hasError?: boolean;
+  errorText?: string | null;
+  /** The panel's height; all the height below the 68-px top margin when absent. */
+  sheetHeight?: number | null;
+  testID?: string;
+}
+
+/** Items whose label contains the search text, in list order, ignoring letter case. */
+export function filterByLabel<T>(items: readonly T[], itemLabel: (item: T) => string, search: string): T[] {
+  const needle = search.toLowerCase();
+  return items.filter((item) => itemLabel(item).toLowerCase().includes(needle));
+}
+
+/**
+ * A read-only field with a drop-down arrow; a tap opens a sheet listing the
+ * items, with a search box whose text stays with the field between openings.
+ */
+export function SearchableSelectSheet<T>({
+  label,
+  value,
+  items,
+  itemLabel,
+  onChanged,
+  searchable = true,
+  enabled = true,
+  hasError = false,
+  errorText: message,
+  sheetHeight,
+  testID = 'searchable-select',
+}: SearchableSelectSheetProps<T>) {
+  const [searchController] = useState(() => new TextEditingController());
+  const open = () => {
+    if (!enabled) return;
+    showAppBottomSheet<never>((sheet) => (
+      <SelectSheetContent
+        sheet={sheet}
+        label={label}
+        value={value}
+        items={items}
+        itemLabel={itemLabel}
+        onChanged={onChanged}
+        searchable={searchable}
+        sheetHeight={sheetHeight}
+        searchController={searchController}
+      />
+    )).catch((error: unknown) => appLogger.logError(`Could not open the select sheet: ${errorText(error)}`));
+  };
+  return (
+    <View style={styles.field} testID={testID}>
+      <AppOutlinedTextField
+        initialText={value != null ? itemLabel(value) : ''}
+        label={label}
+        readOnly
+        hasError={hasError}
+        errorText={message}
+        enabled={enabled}
+        showTrailingIcon
+        trailingIcon={
+          <VectorImage path="assets/images/arrow/down.svg" width={24} height={24} tintColor={colours.slate} />
+        }
+      />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={open}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !enabled }}
+        testID={`${testID}-tap`}
+      />
+    </View>
+  );
+}
+
+interface SelectSheetContentProps<T> {
+  sheet: SheetHandle<never>;
+  label: string;
+  value: T | null | undefined;
+  items: readonly T[];
+  itemLabel: (item: T) => string;
+  onChanged: (item: T) => void;
+  searchable: boolean;
+  sheetHeight?: number | null;
+  searchController: TextEditingController;
+}
+
+function SelectSheetContent<T>({
+  sheet,
+  label,
+  value,
+  items,
+  itemLabel,
+  onChanged,
+  searchable,
+  sheetHeight,
+  searchController,
+}: SelectSheetContentProps<T>) {
+  const search = useControllerText(searchController);
+  const shown = search !== '' ? filterByLabel(items, itemLabel, search) : items;
+  const pick = (item: T) => {
+    // A second tap while the sheet closes must not report again.
+    if (sheet.isClosed) return;
+    onChanged(item);
+    sheet.close();
+  };
+  return (
+    <View style={[styles.panel, sheetHeight != null ? { height: sheetHeight } : styles.fullHeight]} testID="select-sheet">
+      <SheetHeader title={label} onClose={() => sheet.close()} />
+      {searchable ? (
+        <View style={styles.search}>
+          <AppFormTextField controller={searchController} label={formKitTexts.search} keyboardType="default" />
+        </View>
+      ) : null}
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={shown}
+        keyExtractor={(item, index) => `${index}-${itemLabel(item)}`}
+        keyboardShouldPersistTaps="handled"
+        ItemSeparatorComponent={Divider}
+        renderItem={({ item }) => (
+          <SelectRow
+            text={itemLabel(item)}
+            selected={value != null && valuesEqual(item, value)}
+            onPress={() => pick(item)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function SheetHeader({ title, onClose }: { title: string; onClose: () => void }): ReactNode {
+  return (
+    <View style={styles.header}>
+      <AppText style={[textStyles.inkSemiBold18, styles.title]}>{title}</AppText>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={formKitTexts.close}
+        hitSlop={8}
+        testID="select-sheet-close"
+      >
+        <VectorImage path="assets/images/svg/svg_close.svg" width={24} height={24} tintColor={colours.slate} />
+      </Pressable>
+    </View>
+  );
+}
+
+function SelectRow({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={({ pressed }) => [styles.row, selected || pressed ? styles.selected : null]}
+    >
+      <AppText style={textStyles.inkRegular18}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  panel: {
+    backgroundColor: colours.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    marginTop: 68,
+  },
+  fullHeight: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  title: { flex: 1, textAlign: 'center' },
+  search: { paddingHorizontal: 16 },
+  list: { flex: 1 },
+  listContent: { paddingVertical: 16 },
+  row: { padding: 16 },
+  selected: { backgroundColor: selectedRowColour },
+  divider: { height: 1, backgroundColor: colours.lineGrey },
+});
