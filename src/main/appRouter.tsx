@@ -9,6 +9,7 @@ import { MobileNumberPage } from '@/features/auth/mobileNumber/MobileNumberPage'
 import { isOtpPageArgs } from '@/features/auth/models/otpModels';
 import { ServiceStoppedPage } from '@/features/serviceTermination/ServiceStoppedPage';
 import { SplashPage } from '@/features/splash/SplashPage';
+import { AddressGallerySection } from '@/shared/address/AddressGallerySection';
 import { UiGalleryPage } from '@/ui/gallery/UiGalleryPage';
 import { appLogger } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
@@ -156,9 +157,15 @@ export const appRoutes: Record<string, RouteTableEntry> = {
 /** Routes for trying the kit in a browser; never part of a production build's table. */
 const developmentRoutes: Record<string, RouteTableEntry> = {
   '/uiGallery': pageRoute(() => (
-    <UiGalleryPage title={mainTexts.galleryTitle} openStacked={() => void navigateToRoute('/uiGalleryStacked')} />
+    <UiGalleryPage
+      title={mainTexts.galleryTitle}
+      openStacked={() => void navigateToRoute('/uiGalleryStacked')}
+      moreSections={<AddressGallerySection />}
+    />
   )),
-  '/uiGalleryStacked': pageRoute(() => <UiGalleryPage title={mainTexts.galleryStackedTitle} />),
+  '/uiGalleryStacked': pageRoute(() => (
+    <UiGalleryPage title={mainTexts.galleryStackedTitle} moreSections={<AddressGallerySection />} />
+  )),
 };
 
 export function isNonProductionBuild(): boolean {

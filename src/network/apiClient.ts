@@ -22,6 +22,8 @@ export interface RequestDescription {
   body?: RequestBody;
   headers?: Readonly<Record<string, string>>;
   responseType?: ResponseType;
+  /** The caller shows its own message when the call fails, so no error alert is shown for it. */
+  ownsErrorMessage?: boolean;
 }
 
 export class EmptyReplyError extends Error {
@@ -60,6 +62,7 @@ export class ApiClient {
       responseType: request.responseType ?? 'json',
     };
     if (this.baseUrl) config.baseURL = this.baseUrl;
+    if (request.ownsErrorMessage) config.ownsErrorMessage = true;
     const response = await this.http.request<unknown>(config);
     const body = response.data;
     if (body === undefined || body === null || body === '') throw new EmptyReplyError(request.path);

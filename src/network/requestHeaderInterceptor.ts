@@ -232,6 +232,7 @@ export class RequestHeaderInterceptor {
     if (this.kind !== 'service') return;
     const config = error.config;
     if (matchesAny(fullUrl(config), errorDialogSkipPaths(networkSettings().chatServiceDomain))) return;
+    if (config?.ownsErrorMessage) return;
     if (error.response?.status === 401 && isTokenRequired(requestPath(config)) && !meta.isRetry) {
       // The refresh decides: a successful replay shows nothing, a final failure is presented then.
       meta.apiErrorDeferred = true;

@@ -18,5 +18,7 @@ export interface RequestMeta {
 declare module 'axios' {
   interface AxiosRequestConfig {
     requestMeta?: RequestMeta;
+    /** The caller shows its own message for a failure: the error presenter stays away. */
+    ownsErrorMessage?: boolean;
   }
 }

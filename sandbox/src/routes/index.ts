@@ -5,6 +5,7 @@ import { driverRoutes } from './driver';
 import { echoRoutes } from './echo';
 import { firebaseAuthRoutes } from './firebaseAuth';
 import { googleRoutes } from './google';
+import { locationRoutes } from './location';
 import { sessionRoutes } from './session';
 import { storageRoutes } from './storage';
 import { startupRoutes } from './startup';
@@ -20,6 +21,7 @@ export const routeModules: readonly RouteModule[] = [
   chatRoutes,
   sessionRoutes,
   driverRoutes,
+  locationRoutes,
   echoRoutes,
   startupRoutes,
   authRoutes,

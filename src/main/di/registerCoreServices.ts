@@ -10,6 +10,7 @@ import { PlainHttpClient } from '@/network/plainHttpClient';
 import { chatApiBaseUrl } from '@/network/settings';
 import { platform } from '@/platform/services';
 import { PreferenceStore } from '@/storage/preferenceStore';
+import { LocationRepository } from '@/shared/address/data/locationRepository';
 import { KeyValueStoreToken, SecureStoreToken } from '@/storage/tokens';
 import { registerSecret } from '@/core/redact';
 import type { ServiceLocator } from '@/core/serviceLocator';
@@ -45,4 +46,5 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
     () => new AuthRepository(new ApiClientAuthApi(locator.get(ApiClient)), { readHttpFailure: readAxiosFailure }),
   );
   locator.registerLazySingleton(appStartRepositoryKey, () => locator.get(AuthRepository));
+  locator.registerLazySingleton(LocationRepository, () => new LocationRepository(locator.get(ApiClient)));
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BuddhistDatePickerModel, type PickerChange, type WheelKey } from './buddhistDatePickerModel';
@@ -45,20 +45,8 @@ export function BuddhistDatePicker({
   looping = false,
   testID = 'buddhist-date-picker',
 }: BuddhistDatePickerProps) {
-  const latestOnChange = useRef(onChange);
-  useEffect(() => {
-    latestOnChange.current = onChange;
-  });
-  const [model] = useState(
-    () =>
-      new BuddhistDatePickerModel({
-        minDate,
-        maxDate,
-        initialDate,
-        dateFormat,
-        onChange: (date, indices) => latestOnChange.current?.(date, indices),
-      }),
-  );
+  const [model] = useState(() => new BuddhistDatePickerModel({ minDate, maxDate, initialDate, dateFormat }));
+  useEffect(() => model.setOnChange(onChange), [model, onChange]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => model.subscribe(rebuild), [model]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppText } from '../theme/AppText';
@@ -46,7 +46,8 @@ export function WheelColumn({
   const copies = looping && count > 0 ? LOOP_COPIES : 1;
   const base = looping ? count : 0;
   const reported = useRef(position);
-  const offset = useRef((base + position) * WHEEL_ITEM_HEIGHT);
+  const [initialOffset] = useState(() => (base + position) * WHEEL_ITEM_HEIGHT);
+  const offset = useRef(initialOffset);
   const dragging = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ onSettled, count, base });
@@ -109,7 +110,7 @@ export function WheelColumn({
         ref={scroll}
         style={styles.wheel}
         contentContainerStyle={styles.content}
-        contentOffset={{ x: 0, y: offset.current }}
+        contentOffset={{ x: 0, y: initialOffset }}
         showsVerticalScrollIndicator={false}
         snapToInterval={WHEEL_ITEM_HEIGHT}
         decelerationRate="fast"

@@ -120,7 +120,7 @@ export class BuddhistDatePickerModel {
   yearChanging = false;
   /** Where each wheel stands (the controllers' items). */
   readonly positions: Record<WheelKey, number>;
-  private readonly onChange?: PickerChange;
+  private onChange?: PickerChange;
   private readonly listeners = new Set<() => void>();
 
   constructor(options: BuddhistDatePickerOptions) {
@@ -161,6 +161,11 @@ export class BuddhistDatePickerModel {
       texts.push(formatPickerValue(value, column.part, weekday, strings));
     }
     return texts;
+  }
+
+  /** Who hears about date changes from now on. */
+  setOnChange(onChange: PickerChange | undefined): void {
+    this.onChange = onChange;
   }
 
   subscribe(listener: () => void): () => void {

@@ -63,7 +63,9 @@ export function DropdownFormField({
           <FieldLabel
             label={label}
             style={shownLabelStyle}
-            asterisk={required ? { fontFamily: kanitFaces[400], fontSize: shownLabelStyle.fontSize, color: colours.mist } : null}
+            asterisk={
+              required ? { fontFamily: kanitFaces[400], fontSize: shownLabelStyle.fontSize, color: colours.mist } : null
+            }
           />
         }
         floatLabel={focused || text !== ''}

@@ -130,7 +130,10 @@ function SelectSheetContent<T>({
     sheet.close();
   };
   return (
-    <View style={[styles.panel, sheetHeight != null ? { height: sheetHeight } : styles.fullHeight]} testID="select-sheet">
+    <View
+      style={[styles.panel, sheetHeight != null ? { height: sheetHeight } : styles.fullHeight]}
+      testID="select-sheet"
+    >
       <SheetHeader title={label} onClose={() => sheet.close()} />
       {searchable ? (
         <View style={styles.search}>

@@ -15,16 +15,26 @@ import {
   showConfirmOrCancelDialog,
   showIconMessageDialog,
 } from '../dialogs/dialogs';
+import { FormKitGallery } from './FormKitGallery';
 import { AppPageScaffold } from '../scaffold/AppPageScaffold';
 import { AppText } from '../theme/AppText';
 import { colours } from '../theme/colors';
 import { textStyles } from '../theme/textStyles';
 
 /**
- * The kit on one page, for trying it in a browser: every button kind and the
- * dialogs. Only non-production builds have a route to it.
+ * The kit on one page, for trying it in a browser: every button kind, the
+ * dialogs and the form fields with their sheets. Only non-production builds have a route to it.
  */
-export function UiGalleryPage({ title, openStacked }: { title: string; openStacked?: () => void }) {
+export function UiGalleryPage({
+  title,
+  openStacked,
+  moreSections,
+}: {
+  title: string;
+  openStacked?: () => void;
+  /** Sections of the layers above the kit (widgets that talk to the service). */
+  moreSections?: ReactNode;
+}) {
   const [lastAction, setLastAction] = useState('ยังไม่ได้เลือก');
   return (
     <AppPageScaffold
@@ -108,6 +118,8 @@ export function UiGalleryPage({ title, openStacked }: { title: string; openStack
               />
             </View>
           </View>
+          <FormKitGallery />
+          {moreSections}
         </ScrollView>
       }
     />

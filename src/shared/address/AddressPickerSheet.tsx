@@ -1,0 +1,288 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AddressLookupCubit, type AddressLookupState } from './addressLookupCubit';
+import { AddressLevel, type AddressOption, type PostcodeEntry } from './addressModels';
+import type { ContactInfoCubit } from './contactInfoCubit';
+import { LocationRepository } from './data/locationRepository';
+import { addressLevelTitle, addressTexts } from './texts';
+import { useCubitState } from '@/core/cubit';
+import { serviceLocator } from '@/core/serviceLocator';
+import { LoadStatus } from '@/domain/models/enums';
+import { useRouteScoped } from '@/navigation/routeHooks';
+import { SecondaryButton } from '@/ui/buttons/buttons';
+import { showAppBottomSheet, type SheetHandle } from '@/ui/dialogs/bottomSheet';
+import { AppFormTextField } from '@/ui/forms/AppFormTextField';
+import { TextEditingController, useControllerText } from '@/ui/forms/textEditingController';
+import { VectorImage } from '@/ui/images/VectorImage';
+import { AppText } from '@/ui/theme/AppText';
+import { argb, colours } from '@/ui/theme/colors';
+import { kanitFaces } from '@/ui/theme/fonts';
+import { textStyles } from '@/ui/theme/textStyles';
+import { commonTexts, formKitTexts } from '@/ui/texts';
+
+export type AddressLevelName = 'PROVINCE' | 'DISTRICT' | 'SUBDISTRICT' | 'ZIPCODE';
+export type AddressLevelTexts = Readonly<Partial<Record<AddressLevelName, string>>>;
+
+export type AddressSelected = (
+  option: AddressOption | null,
+  postcode: PostcodeEntry | null,
+  level: AddressLevel,
+) => void;
+
+export interface AddressPickerArgs {
+  /** The level shown first. */
+  level: AddressLevel;
+  /** The parent id each level loads from, as decimal text: the province for DISTRICT, and so on. */
+  loadKeys: AddressLevelTexts;
+  /** The value chosen so far per level (an option's name; the postcode in decimal), to highlight it. */
+  currentValues: AddressLevelTexts;
+  onSelected: AddressSelected;
+  /** The page's form state: a close without a pick runs the level's required-field check. */
+  contactInfo: ContactInfoCubit;
+}
+
+/** The delay between highlighting a picked row and reporting it. */
+export const PICK_DELAY_MS = 50;
+
+const selectedRowColour = argb(0xffeee7f8);
+const headerIconColour = argb(0xff454754);
+const backdropColour = argb(0xff737373);
+
+/**
+ * Opens the picker of one address level. Completes when the sheet has closed;
+ * the pick reaches the caller through `onSelected`.
+ */
+export async function showAddressPickerSheet(args: AddressPickerArgs): Promise<void> {
+  const outcome = new PickOutcome(args.level);
+  await showAppBottomSheet<never>((sheet) => <AddressPickerSheet args={args} sheet={sheet} outcome={outcome} />);
+  // Icon, barrier or back without a pick: the form shows its required-field error.
+  if (!outcome.picked) args.contactInfo.validateLevel(outcome.level);
+}
+
+const parentLevel = (level: AddressLevel): AddressLevel => AddressLevel.values[Math.max(level.index - 1, 0)];
+
+/** Moves the province with id 1 to the front; the others keep their order. */
+export function provinceOneFirst(options: readonly AddressOption[]): AddressOption[] {
+  const first = options.find((o) => o.id === 1);
+  if (!first) return [...options];
+  return [first, ...options.filter((o) => o.id !== 1)];
+}
+
+const integerKey = (text: string | undefined): number | undefined =>
+  text !== undefined && /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
+
+/** How the sheet ended: with a pick or not, and on which level. */
+class PickOutcome {
+  picked = false;
+
+  constructor(public level: AddressLevel) {}
+
+  markPicked(): void {
+    this.picked = true;
+  }
+
+  showLevel(level: AddressLevel): void {
+    this.level = level;
+  }
+}
+
+function AddressPickerSheet({
+  args,
+  sheet,
+  outcome,
+}: {
+  args: AddressPickerArgs;
+  sheet: SheetHandle<never>;
+  outcome: PickOutcome;
+}) {
+  const lookup = useRouteScoped(() => new AddressLookupCubit(serviceLocator.get(LocationRepository)));
+  const lookupState = useCubitState(lookup);
+  const [level, setLevel] = useState(args.level);
+  const [options, setOptions] = useState<readonly AddressOption[]>([]);
+  const [postcodes, setPostcodes] = useState<readonly PostcodeEntry[]>([]);
+  const [selected, setSelected] = useState(-1);
+  const [searchController] = useState(() => new TextEditingController());
+  const search = useControllerText(searchController);
+  const { height } = useWindowDimensions();
+  const latest = useRef({ args, level });
+  useEffect(() => {
+    latest.current = { args, level };
+  });
+
+  const loadLevel = (target: AddressLevel) => {
+    if (target === AddressLevel.PROVINCE) {
+      void lookup.loadProvinces();
+      return;
+    }
+    const key = integerKey(args.loadKeys[target.name as AddressLevelName]);
+    // Without a usable parent id nothing is loaded and the list stays as it is.
+    if (key === undefined) return;
+    if (target === AddressLevel.DISTRICT) void lookup.loadDistricts(key);
+    else if (target === AddressLevel.SUBDISTRICT) void lookup.loadSubDistricts(key);
+    else void lookup.loadPostalCodes(key);
+  };
+
+  useEffect(
+    () =>
+      lookup.subscribe((state: AddressLookupState) => {
+        const { args: current, level: shown } = latest.current;
+        if (state.loadStatus !== LoadStatus.success || state.level !== shown) return;
+        const chosen = current.currentValues[shown.name as AddressLevelName];
+        if (shown === AddressLevel.ZIPCODE) {
+          setOptions([]);
+          setPostcodes(state.postcodes);
+          setSelected(state.postcodes.findIndex((entry) => String(entry.postcode) === chosen));
+          if (state.postcodes.length === 0) current.onSelected(null, null, shown);
+          return;
+        }
+        const list = shown === AddressLevel.PROVINCE ? provinceOneFirst(state.options) : [...state.options];
+        setPostcodes([]);
+        setOptions(list);
+        setSelected(list.find((option) => option.name === chosen)?.id ?? -1);
+        if (list.length === 0) current.onSelected(null, null, shown);
+      }),
+    [lookup],
+  );
+
+  useEffect(() => {
+    outcome.showLevel(level);
+    loadLevel(level);
+    // Loads once per level shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [level]);
+
+  const pick = (option: AddressOption | null, postcode: PostcodeEntry | null, mark: number) => {
+    // One pick per sheet: a second tap while it closes does nothing.
+    if (outcome.picked || sheet.isClosed) return;
+    outcome.markPicked();
+    setSelected(mark);
+    const pickedLevel = level;
+    setTimeout(() => {
+      args.onSelected(option, postcode, pickedLevel);
+      sheet.close();
+    }, PICK_DELAY_MS);
+  };
+
+  const stepBack = () => {
+    if (outcome.picked) return;
+    setLevel(parentLevel(level));
+  };
+
+  const searching = level === AddressLevel.DISTRICT && search !== '';
+  const needle = search.toLowerCase();
+  const shownOptions = searching ? options.filter((o) => o.name.toLowerCase().includes(needle)) : options;
+  const failed = lookupState.loadStatus === LoadStatus.failure && lookupState.level === level;
+
+  return (
+    <View style={[styles.backdrop, { height: height * 0.88 }]}>
+      <View style={styles.panel} testID="address-picker-sheet">
+        <View style={styles.header}>
+          {level === AddressLevel.PROVINCE ? (
+            <View style={styles.backSpace} />
+          ) : (
+            <Pressable
+              onPress={stepBack}
+              accessibilityRole="button"
+              accessibilityLabel={formKitTexts.back}
+              hitSlop={12}
+              testID="address-picker-back"
+            >
+              <VectorImage path="assets/images/arrow/left.svg" width={24} height={24} tintColor={headerIconColour} />
+            </Pressable>
+          )}
+          <View style={styles.titleBox}>
+            <AppText style={styles.title}>{addressLevelTitle(level)}</AppText>
+          </View>
+          <Pressable
+            onPress={() => sheet.close()}
+            accessibilityRole="button"
+            accessibilityLabel={formKitTexts.close}
+            hitSlop={12}
+            style={styles.close}
+            testID="address-picker-close"
+          >
+            <VectorImage path="assets/images/svg/svg_close.svg" width={24} height={24} tintColor={headerIconColour} />
+          </Pressable>
+        </View>
+        {level === AddressLevel.DISTRICT ? (
+          <View style={styles.search}>
+            <AppFormTextField controller={searchController} label={addressTexts.search} keyboardType="default" />
+          </View>
+        ) : null}
+        <View style={styles.gap} />
+        {failed ? (
+          <View style={styles.failure} testID="address-picker-failure">
+            <AppText style={[textStyles.inkRegular18, styles.failureText]}>{commonTexts.genericError}</AppText>
+            <SecondaryButton label={commonTexts.retry} onPressed={() => loadLevel(level)} />
+          </View>
+        ) : level === AddressLevel.ZIPCODE ? (
+          <FlatList
+            style={styles.list}
+            data={postcodes}
+            keyExtractor={(entry, index) => `${index}-${entry.postcode}`}
+            renderItem={({ item, index }) => (
+              <AddressRow
+                text={String(item.postcode)}
+                selected={selected !== -1 && selected === index}
+                onPress={() => pick(null, item, index)}
+              />
+            )}
+          />
+        ) : (
+          <FlatList
+            style={styles.list}
+            data={shownOptions}
+            keyboardShouldPersistTaps="handled"
+            keyExtractor={(option, index) => `${option.id ?? 'none'}-${index}`}
+            renderItem={({ item }) => (
+              <AddressRow
+                text={item.name}
+                selected={selected !== -1 && item.id === selected}
+                onPress={() => pick(item, null, item.id ?? -1)}
+              />
+            )}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function AddressRow({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={[styles.row, selected ? styles.selected : null]}
+    >
+      <View style={styles.rowLine} />
+      <View style={styles.rowBody}>
+        <AppText style={textStyles.inkRegular18} numberOfLines={1}>
+          {text}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: backdropColour },
+  panel: { flex: 1, backgroundColor: colours.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16 },
+  backSpace: { width: 16 },
+  titleBox: { flex: 1, height: 76, alignItems: 'center', justifyContent: 'center' },
+  // Kanit ships here in 400 to 600; the heaviest face stands in for bold.
+  title: { fontFamily: kanitFaces[600], fontSize: 20, color: colours.ink },
+  close: { paddingRight: 24 },
+  search: { paddingHorizontal: 16 },
+  gap: { height: 16 },
+  list: { flex: 1, maxHeight: 638 },
+  row: { height: 60 },
+  rowLine: { height: 1.5, backgroundColor: colours.lineGrey },
+  rowBody: { height: 58, paddingLeft: 16, justifyContent: 'center' },
+  selected: { backgroundColor: selectedRowColour },
+  failure: { alignItems: 'stretch', paddingHorizontal: 24, paddingTop: 32, gap: 16 },
+  failureText: { textAlign: 'center' },
+});

@@ -1,0 +1,15 @@
+import { AddressLevel } from './addressModels';
+
+export const addressTexts = {
+  titles: {
+    [AddressLevel.PROVINCE.name]: 'เลือกจังหวัด',
+    [AddressLevel.DISTRICT.name]: 'เลือกเขต/อำเภอ',
+    [AddressLevel.SUBDISTRICT.name]: 'เลือกแขวง/ตำบล',
+    [AddressLevel.ZIPCODE.name]: 'เลือกรหัสไปรษณีย์',
+  } as Readonly<Record<string, string>>,
+  search: 'Search',
+} as const;
+
+export function addressLevelTitle(level: AddressLevel): string {
+  return addressTexts.titles[level.name];
+}

@@ -1,0 +1,94 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DatePickerField } from '../dates/DatePickerField';
+import { formatThaiDayMonthYear } from '../dates/thaiDates';
+import { DropdownFormField } from '../forms/DropdownFormField';
+import { SearchableSelectSheet } from '../forms/SearchableSelectSheet';
+import { TextEditingController } from '../forms/textEditingController';
+import { AppText } from '../theme/AppText';
+import { textStyles } from '../theme/textStyles';
+
+const relationships = ['บิดา', 'มารดา', 'คู่สมรส', 'พี่น้อง', 'บุตร', 'ญาติ', 'เพื่อน'];
+
+/** The read-only form fields and the sheets they open, each with its last result. */
+export function FormKitGallery() {
+  const [date, setDate] = useState<Date | null>(null);
+  const [relationship, setRelationship] = useState<string | null>(null);
+  const [gender] = useState(() => new TextEditingController('ชาย'));
+  return (
+    <View style={styles.block}>
+      <AppText style={[textStyles.inkSemiBold18, styles.heading]}>ช่องกรอกแบบเลือก</AppText>
+      <GallerySection label="DatePickerField" result={date ? formatThaiDayMonthYear(date) : 'ยังไม่ได้เลือก'}>
+        <DatePickerField label="วันหมดอายุ" value={date} onChanged={setDate} testID="gallery-date" />
+      </GallerySection>
+      <GallerySection label="DatePickerField (ผิดพลาด, ปิดใช้งาน)">
+        <DatePickerField
+          label="วันจดทะเบียนรถ"
+          value={null}
+          onChanged={() => {}}
+          hasError
+          errorText="*กรุณากรอกวันจดทะเบียนรถ"
+          testID="gallery-date-error"
+        />
+        <DatePickerField
+          label="วันที่เริ่มการคุ้มครอง"
+          value={new Date(2024, 0, 5)}
+          onChanged={() => {}}
+          enabled={false}
+          testID="gallery-date-disabled"
+        />
+      </GallerySection>
+      <GallerySection label="SearchableSelectSheet" result={relationship ?? 'ยังไม่ได้เลือก'}>
+        <SearchableSelectSheet
+          label="ความสัมพันธ์"
+          value={relationship}
+          items={relationships}
+          itemLabel={(item) => item}
+          onChanged={setRelationship}
+          testID="gallery-select"
+        />
+      </GallerySection>
+      <GallerySection label="SearchableSelectSheet (ผิดพลาด, ปิดใช้งาน)">
+        <SearchableSelectSheet
+          label="รหัสไปรษณีย์"
+          value={null}
+          items={[]}
+          itemLabel={(item: string) => item}
+          onChanged={() => {}}
+          hasError
+          errorText="*กรุณาเลือกรหัสไปรษณีย์"
+          testID="gallery-select-error"
+        />
+        <SearchableSelectSheet
+          label="ความสัมพันธ์"
+          value="บิดา"
+          items={relationships}
+          itemLabel={(item) => item}
+          onChanged={() => {}}
+          enabled={false}
+          testID="gallery-select-disabled"
+        />
+      </GallerySection>
+      <GallerySection label="DropdownFormField (ปิดใช้งาน)">
+        <DropdownFormField label="เพศ" controller={gender} enabled={false} testID="gallery-dropdown-disabled" />
+      </GallerySection>
+    </View>
+  );
+}
+
+export function GallerySection({ label, result, children }: { label: string; result?: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <AppText style={textStyles.mistRegular14}>{label}</AppText>
+      {children}
+      {result !== undefined ? <AppText style={textStyles.slateRegular14}>ผลล่าสุด: {result}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 4 },
+  heading: { marginTop: 20 },
+  section: { gap: 8, marginTop: 8 },
+});
