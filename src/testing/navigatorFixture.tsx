@@ -1,4 +1,5 @@
 // Test support: the app navigator over a stack of plain text pages, at phone size.
+import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,6 +21,18 @@ export function mountNavigator(...routes: string[]): { stack: NavigationStack; n
   });
   const stack = new NavigationStack(page);
   routes.forEach((route, i) => void (i === 0 ? stack.replaceAllNamed(route) : stack.pushNamed(route)));
+  render(
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
+      <AppNavigator stack={stack} animate={false} />
+    </SafeAreaProvider>,
+  );
+  return { stack, names: () => stack.entries.map((e) => e.name ?? e.kind) };
+}
+
+/** Mounts the navigator with one page that shows `page`; sheets and dialogs open over it. */
+export function mountPage(page: () => ReactElement): { stack: NavigationStack; names: () => (string | undefined)[] } {
+  const stack = new NavigationStack((settings) => ({ settings, kind: 'page' as const, build: page }));
+  void stack.replaceAllNamed('/form');
   render(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <AppNavigator stack={stack} animate={false} />

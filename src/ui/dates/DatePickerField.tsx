@@ -46,6 +46,7 @@ export function DatePickerField({
         initialText={value ? formatThaiDayMonthYear(value) : ''}
         label={label}
         readOnly
+        testID={`${testID}-field`}
         keyboardType="default"
         textInputAction="next"
         hasError={hasError}
