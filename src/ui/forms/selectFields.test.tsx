@@ -10,7 +10,8 @@ import { colours } from '../theme/colors';
 import { textStyles } from '../theme/textStyles';
 import { mountPage } from '@/testing/navigatorFixture';
 
-const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> =>
+  (StyleSheet.flatten(node.props.style as never) as Record<string, unknown> | undefined) ?? {};
 
 const items = ['Bangkok', 'บางเขน', 'บางกะปิ', 'Nonthaburi', 'ภูเก็ต'];
 
