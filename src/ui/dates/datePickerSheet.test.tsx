@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { showBuddhistDatePickerSheet } from './datePickerSheet';
+import { BuddhistDatePicker } from './BuddhistDatePicker';
 import { DatePickerField } from './DatePickerField';
 import { WHEEL_ITEM_HEIGHT, WHEEL_SETTLE_MS } from './WheelColumn';
 import { showAppBottomSheet } from '../dialogs/bottomSheet';
@@ -108,6 +109,42 @@ describe('showBuddhistDatePickerSheet', () => {
     fireEvent.press(screen.getByLabelText('ปิด'));
     await expect(result).resolves.toBeNull();
     expect(names()).toEqual(['/home', '/form']);
+  });
+});
+
+describe('BuddhistDatePicker wheels', () => {
+  it('a looping wheel wraps: one item above January is December, one below December is January', () => {
+    const changes: string[] = [];
+    mountPage(() => (
+      <BuddhistDatePicker
+        minDate={new Date(1900, 0, 1)}
+        maxDate={new Date(2100, 11, 31)}
+        initialDate={new Date(2024, 0, 15)}
+        looping
+        onChange={(date) => changes.push(date.toDateString())}
+      />
+    ));
+    // Three copies of the twelve months; the wheel rests in the middle copy (rows 12 to 23).
+    turnWheel('M', 11);
+    turnWheel('M', 24);
+    expect(changes).toEqual([new Date(2024, 11, 15).toDateString(), new Date(2024, 0, 15).toDateString()]);
+  });
+
+  it('settles on the nearest whole item after a drag that stops between two', () => {
+    const changes: Date[] = [];
+    mountPage(() => (
+      <BuddhistDatePicker
+        minDate={new Date(1900, 0, 1)}
+        maxDate={new Date(2100, 11, 31)}
+        initialDate={new Date(2024, 0, 15)}
+        onChange={(date) => changes.push(date)}
+      />
+    ));
+    fireEvent.scroll(screen.getByTestId('buddhist-date-picker-d'), {
+      nativeEvent: { contentOffset: { x: 0, y: 4.6 * WHEEL_ITEM_HEIGHT } },
+    });
+    act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS + 10));
+    expect(changes).toEqual([new Date(2024, 0, 6)]);
   });
 });
 

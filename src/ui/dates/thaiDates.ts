@@ -57,6 +57,20 @@ export function gregorianLocaleTag(locale: string): string {
   return `${base}-u-ca-gregory-nu-latn`;
 }
 
+/** The engine's formatter for the Gregorian, Latin-digit form of the locale; the bare locale when the engine refuses the extension. */
+function dateTimeFormat(locale: string, options?: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  try {
+    return new Intl.DateTimeFormat(gregorianLocaleTag(locale), options);
+  } catch (error) {
+    if (!(error instanceof RangeError)) throw error;
+    return new Intl.DateTimeFormat(locale.replace(/_/g, '-').split(/-[ux]-/i, 1)[0], {
+      ...options,
+      calendar: 'gregory',
+      numberingSystem: 'latn',
+    });
+  }
+}
+
 function isThaiLocale(locale: string): boolean {
   return locale.includes('th') || locale.includes('TH');
 }
@@ -91,7 +105,7 @@ function skeletonOptions(skeleton: string): Intl.DateTimeFormatOptions {
 }
 
 function intlSkeleton(skeleton: string, locale: string, date: Date): string {
-  return new Intl.DateTimeFormat(gregorianLocaleTag(locale), skeletonOptions(skeleton)).format(date);
+  return dateTimeFormat(locale, skeletonOptions(skeleton)).format(date);
 }
 
 /** The Thai layout of a skeleton, for the table: day month year, then 24-hour time. */
@@ -111,11 +125,11 @@ function thaiPatternOfSkeleton(skeleton: string): string {
 
 function monthName(locale: string, month: number, width: 'short' | 'long', fromTable: boolean): string {
   if (fromTable && isThaiLocale(locale)) return (width === 'long' ? thaiMonthNames : thaiShortMonthNames)[month - 1];
-  return new Intl.DateTimeFormat(gregorianLocaleTag(locale), { month: width }).format(new Date(2000, month - 1, 15));
+  return dateTimeFormat(locale, { month: width }).format(new Date(2000, month - 1, 15));
 }
 
 function weekdayName(locale: string, date: Date, width: 'short' | 'long'): string {
-  return new Intl.DateTimeFormat(gregorianLocaleTag(locale), { weekday: width }).format(date);
+  return dateTimeFormat(locale, { weekday: width }).format(date);
 }
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
@@ -163,7 +177,7 @@ export class ThaiDateFormat {
   formatPlain(date: Date): string {
     const pattern = this.pattern;
     if (pattern === undefined || pattern === '') {
-      return new Intl.DateTimeFormat(gregorianLocaleTag(this.locale)).format(date);
+      return dateTimeFormat(this.locale).format(date);
     }
     const fromTable = dateTextSource() === 'table';
     if (!isSkeleton(pattern)) return formatExplicit(pattern, this.locale, date, fromTable);
