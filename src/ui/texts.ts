@@ -1,17 +1,8 @@
-/** Texts that several features show, and the kit's own widget texts. */
-export const commonTexts = {
-  ok: 'ตกลง',
-  cancel: 'ยกเลิก',
-  retry: 'ลองอีกครั้ง',
-  genericError: 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง',
-} as const;
-
+/** The kit's own widget texts; texts that several layers show are `commonTexts` in src/core. */
 export const formKitTexts = {
-  confirm: 'ยืนยัน',
   datePickerTitle: 'วัน/เดือน/ปี',
   search: 'Search',
   close: 'ปิด',
-  back: 'ย้อนกลับ',
   dayWheel: 'วัน',
   monthWheel: 'เดือน',
   yearWheel: 'ปี',

@@ -6,7 +6,7 @@ import { AddressLevel, type AddressOption, type PostcodeEntry } from './addressM
 import { showAddressPickerSheet } from './AddressPickerSheet';
 import { ContactInfoCubit } from './contactInfoCubit';
 import { useCubitState } from '@/core/cubit';
-import { appLogger, errorText } from '@/core/logger';
+import { reportError } from '@/core/errorReporting';
 import { useRouteScoped } from '@/navigation/routeHooks';
 import { DropdownFormField } from '@/ui/forms/DropdownFormField';
 import { TextEditingController } from '@/ui/forms/textEditingController';
@@ -51,7 +51,7 @@ export function AddressGallerySection() {
       },
       onSelected,
       contactInfo,
-    }).catch((error: unknown) => appLogger.logError(`Could not open the address sheet: ${errorText(error)}`));
+    }).catch((error: unknown) => reportError(error, 'Opening the address sheet'));
 
   const fields: [AddressLevel, string, boolean, string][] = [
     [AddressLevel.PROVINCE, 'จังหวัด', state.isProvinceValid, '*กรุณาเลือกจังหวัด'],

@@ -5,8 +5,9 @@ import { AddressLookupCubit, type AddressLookupState } from './addressLookupCubi
 import { AddressLevel, type AddressOption, type PostcodeEntry } from './addressModels';
 import type { ContactInfoCubit } from './contactInfoCubit';
 import { LocationRepository } from './data/locationRepository';
-import { addressLevelTitle, addressTexts } from './texts';
+import { addressLevelTitle } from './texts';
 import { useCubitState } from '@/core/cubit';
+import { reportError } from '@/core/errorReporting';
 import { serviceLocator } from '@/core/serviceLocator';
 import { LoadStatus } from '@/domain/models/enums';
 import { useRouteScoped } from '@/navigation/routeHooks';
@@ -19,7 +20,8 @@ import { AppText } from '@/ui/theme/AppText';
 import { argb, colours } from '@/ui/theme/colors';
 import { kanitFaces } from '@/ui/theme/fonts';
 import { textStyles } from '@/ui/theme/textStyles';
-import { commonTexts, formKitTexts } from '@/ui/texts';
+import { commonTexts } from '@/core/commonTexts';
+import { formKitTexts } from '@/ui/texts';
 
 export type AddressLevelName = 'PROVINCE' | 'DISTRICT' | 'SUBDISTRICT' | 'ZIPCODE';
 export type AddressLevelTexts = Readonly<Partial<Record<AddressLevelName, string>>>;
@@ -159,8 +161,13 @@ function AddressPickerSheet({
     setSelected(mark);
     const pickedLevel = level;
     setTimeout(() => {
-      args.onSelected(option, postcode, pickedLevel);
-      sheet.close();
+      try {
+        args.onSelected(option, postcode, pickedLevel);
+      } catch (error) {
+        reportError(error, 'Applying an address pick');
+      } finally {
+        sheet.close();
+      }
     }, PICK_DELAY_MS);
   };
 
@@ -184,7 +191,7 @@ function AddressPickerSheet({
             <Pressable
               onPress={stepBack}
               accessibilityRole="button"
-              accessibilityLabel={formKitTexts.back}
+              accessibilityLabel={commonTexts.back}
               hitSlop={12}
               testID="address-picker-back"
             >
@@ -207,7 +214,7 @@ function AddressPickerSheet({
         </View>
         {level === AddressLevel.DISTRICT ? (
           <View style={styles.search}>
-            <AppFormTextField controller={searchController} label={addressTexts.search} keyboardType="default" />
+            <AppFormTextField controller={searchController} label={formKitTexts.search} keyboardType="default" />
           </View>
         ) : null}
         <View style={styles.gap} />

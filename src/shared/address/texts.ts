@@ -7,7 +7,6 @@ export const addressTexts = {
     [AddressLevel.SUBDISTRICT.name]: 'เลือกแขวง/ตำบล',
     [AddressLevel.ZIPCODE.name]: 'เลือกรหัสไปรษณีย์',
   } as Readonly<Record<string, string>>,
-  search: 'Search',
 } as const;
 
 export function addressLevelTitle(level: AddressLevel): string {

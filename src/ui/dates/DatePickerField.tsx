@@ -6,7 +6,7 @@ import { AppOutlinedTextField } from '../forms/AppOutlinedTextField';
 import { VectorImage } from '../images/VectorImage';
 import { colours } from '../theme/colors';
 import { formKitTexts } from '../texts';
-import { appLogger, errorText } from '@/core/logger';
+import { reportError } from '@/core/errorReporting';
 
 export interface DatePickerFieldProps {
   label: string;
@@ -38,7 +38,7 @@ export function DatePickerField({
       .then((picked) => {
         if (picked) onChanged(picked);
       })
-      .catch((error: unknown) => appLogger.logError(`Could not open the date sheet: ${errorText(error)}`));
+      .catch((error: unknown) => reportError(error, 'Opening the date sheet'));
   };
   return (
     <View style={styles.wrap} testID={testID}>

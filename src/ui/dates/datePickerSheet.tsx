@@ -11,6 +11,7 @@ import { AppText } from '../theme/AppText';
 import { argb, colours } from '../theme/colors';
 import { textStyles } from '../theme/textStyles';
 import { formKitTexts } from '../texts';
+import { commonTexts } from '@/core/commonTexts';
 
 /** The picker's bounds when the caller gives none: 1 January 1900 to 31 December 2100. */
 export const DEFAULT_MIN_DATE = () => localDate(1900, 1, 1);
@@ -94,7 +95,7 @@ function DatePickerSheet({ sheet, title, initialDate, minDate, maxDate, looping 
       </View>
       <View style={styles.button}>
         <PrimaryButton
-          label={formKitTexts.confirm}
+          label={commonTexts.confirm}
           enabled
           onPressed={() => sheet.close(selection.current)}
           testID="date-picker-sheet-confirm"

@@ -10,7 +10,7 @@ import { AppText } from '../theme/AppText';
 import { argb, colours } from '../theme/colors';
 import { textStyles } from '../theme/textStyles';
 import { formKitTexts } from '../texts';
-import { appLogger, errorText } from '@/core/logger';
+import { reportError } from '@/core/errorReporting';
 import { valuesEqual } from '@/core/stateRecord';
 
 export const selectedRowColour = argb(0xffeee7f8);
@@ -69,7 +69,7 @@ export function SearchableSelectSheet<T>({
         sheetHeight={sheetHeight}
         searchController={searchController}
       />
-    )).catch((error: unknown) => appLogger.logError(`Could not open the select sheet: ${errorText(error)}`));
+    )).catch((error: unknown) => reportError(error, 'Opening the select sheet'));
   };
   return (
     <View style={styles.field} testID={testID}>
