@@ -6,6 +6,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  *   ANDROID_PACKAGE    the Android application id
  *   FIREBASE_*         Firebase options of the build
  *   ATTRIBUTION_*      attribution dev key and app ids
+ *   WALLET_PAYMENT_CODE  the second wallet's payment code (its own badge colour)
  */
 const env = (name: string, fallback = '') => process.env[name] ?? fallback;
 
@@ -49,6 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     bankConfirmEventName: env('ATTRIBUTION_BANK_CONFIRM_EVENT'),
     bankLinkEventName: env('ATTRIBUTION_BANK_LINK_EVENT'),
+    // The second wallet's payment code; the sandbox build names the sandbox's own.
+    walletPaymentCode: env('WALLET_PAYMENT_CODE', appEnv === 'sit' ? 'SANDBOX_WALLET' : ''),
     // Texts and links shown to drivers; empty ones fall back to the app's defaults.
     callCentreNumber: env('CALL_CENTRE_NUMBER'),
     bankAppName: env('BANK_APP_NAME'),

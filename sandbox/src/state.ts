@@ -1,4 +1,7 @@
 // In-memory state of the sandbox, seeded with one demo driver. Tests reset and steer it through /__sandbox.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { newPayloadKeyText, randomId } from './crypto';
 
 export interface DemoDriver {
@@ -44,8 +47,13 @@ export interface JournalEntry {
 
 export interface StoredObject {
   contentType: string;
-  body: string;
+  bytes: Buffer;
   public: boolean;
+}
+
+/** A stored object's content read as UTF-8 text (the JSON objects). */
+export function objectText(object: StoredObject): string {
+  return object.bytes.toString('utf8');
 }
 
 export interface GoogleToken {
@@ -57,6 +65,11 @@ export interface GoogleToken {
 export const ACCESS_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 export const BLOCKAGE_BUCKET = 'driver-static-app-qlm';
 export const BLOCKAGE_OBJECT = 'driver_blockage.json';
+/** The demo driver's photo: a private object, drawn by assets/images/tools/drawWidgetImages.mjs. */
+export const MEDIA_BUCKET = 'driver-media-sandbox';
+export const DEMO_PHOTO_OBJECT = 'drivers/1001/profile.png';
+export const DEMO_PHOTO_URL = `http://localhost:8787/storage/${MEDIA_BUCKET}/${DEMO_PHOTO_OBJECT}`;
+const demoPhoto = readFileSync(join(__dirname, '../assets/test-photo.png'));
 
 export function demoDriver(): DemoDriver {
   return {
@@ -69,7 +82,7 @@ export function demoDriver(): DemoDriver {
       is_online: 0,
       is_check_in: 0,
       rating: 4.8,
-      profile_picture: '',
+      profile_picture: DEMO_PHOTO_URL,
       driver_status: 3,
       created_at: '2024-01-15T09:30:00.000Z',
       hasUnreadNotification: false,
@@ -134,6 +147,8 @@ export class SandboxState {
   readonly googleTokens = new Map<string, GoogleToken>();
   secretHasPayload = true;
   readonly objects = new Map<string, StoredObject>();
+  /** Private objects answer 401 even to a valid storage token. */
+  refusePrivateObjects = false;
   /** Firebase users by uid, and the id/refresh tokens handed to them. */
   readonly firebaseUsers = new Map<string, { uid: string; createdAt: number; lastLoginAt: number }>();
   readonly firebaseIdTokens = new Map<string, string>();
@@ -161,7 +176,9 @@ export class SandboxState {
     this.googleTokens.clear();
     this.secretHasPayload = true;
     this.objects.clear();
+    this.refusePrivateObjects = false;
     this.putObject(BLOCKAGE_BUCKET, BLOCKAGE_OBJECT, { popup_enabled: false, splash_screen: false, image: '' }, true);
+    this.putBytes(MEDIA_BUCKET, DEMO_PHOTO_OBJECT, demoPhoto, 'image/png', false);
     this.firebaseUsers.clear();
     this.firebaseIdTokens.clear();
     this.firebaseRefreshTokens.clear();
@@ -217,7 +234,11 @@ export class SandboxState {
 
   putObject(bucket: string, name: string, content: unknown, isPublic: boolean): void {
     const body = typeof content === 'string' ? content : JSON.stringify(content);
-    this.objects.set(`${bucket}/${name}`, { contentType: 'application/json', body, public: isPublic });
+    this.putBytes(bucket, name, Buffer.from(body, 'utf8'), 'application/json', isPublic);
+  }
+
+  putBytes(bucket: string, name: string, bytes: Buffer, contentType: string, isPublic: boolean): void {
+    this.objects.set(`${bucket}/${name}`, { contentType, bytes, public: isPublic });
   }
 
   takeFault(method: string, path: string): Fault | undefined {

@@ -11,6 +11,8 @@ export interface BuildSettings {
   attributionApps: Record<'sit' | 'uat' | 'prod', { appId: string; androidApplicationId: string }>;
   bankConfirmEventName: string;
   bankLinkEventName: string;
+  /** The payment code of the second wallet, which wears its own badge colour; empty: none. */
+  walletPaymentCode: string;
 }
 
 const defaults: BuildSettings = {
@@ -30,6 +32,7 @@ const defaults: BuildSettings = {
   },
   bankConfirmEventName: '',
   bankLinkEventName: '',
+  walletPaymentCode: '',
 };
 
 let overrides: Partial<BuildSettings> | undefined;

@@ -269,6 +269,8 @@ export class NavigationStack {
     const top = this.top;
     if (!top) return false;
     if (!top.allowsBackPop()) return true;
+    // A guard that closed the route itself has done the back action already.
+    if (this.top !== top) return true;
     return this.pop();
   }
 

@@ -17,7 +17,8 @@ import { createAppSettings } from './appSettings';
 import { createStoreLauncher } from './storeLauncher';
 import { createProcessControl } from './processControl';
 import { UuidTimeBasedId } from './timeBasedId';
-import { ExpoUrlLauncher } from './urlLauncher';
+import { createUrlLauncher } from './urlLauncher';
+import { ExpoClipboardService } from './clipboard';
 import { createAppLifecycle } from './appLifecycle';
 import { createAppWindow } from './appWindow';
 import { ExpoFontLoader } from './fontLoader';
@@ -54,7 +55,8 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     storeLauncher: createStoreLauncher(),
     processControl: createProcessControl(),
     timeBasedId: new UuidTimeBasedId(() => platform().random),
-    urlLauncher: new ExpoUrlLauncher(),
+    urlLauncher: createUrlLauncher(),
+    clipboard: new ExpoClipboardService(),
     appLifecycle: createAppLifecycle(),
     appWindow: createAppWindow(),
     fonts: new ExpoFontLoader(),

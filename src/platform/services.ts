@@ -22,6 +22,7 @@ import type {
   AppLifecycleSource,
   AppWindow,
   FontLoader,
+  Clipboard,
 } from './types';
 
 /** Every platform service the app reaches, in one swappable set. */
@@ -49,6 +50,7 @@ export interface PlatformServices {
   appLifecycle: AppLifecycleSource;
   appWindow: AppWindow;
   fonts: FontLoader;
+  clipboard: Clipboard;
 }
 
 let current: PlatformServices | undefined;

@@ -173,3 +173,8 @@ export interface FontLoader {
   /** Loads every font of the map under its key as the family name. */
   load(fonts: Record<string, number>): Promise<void>;
 }
+
+export interface Clipboard {
+  /** Puts the text on the system clipboard; false when the platform refused. */
+  setText(text: string): Promise<boolean>;
+}

@@ -80,13 +80,24 @@ export const controlRoutes: RouteModule = {
       return { hasPayload: state.secretHasPayload };
     });
 
-    /** {bucket, object, content, public?} */
+    /** {bucket, object, content | contentBase64, contentType?, public?} */
     app.post('/__sandbox/storage', async (request, reply) => {
-      const { bucket, object, content, public: isPublic = false } = body(request.body);
+      const { bucket, object, content, contentBase64, contentType, public: isPublic = false } = body(request.body);
       if (typeof bucket !== 'string' || typeof object !== 'string')
         return badRequest(reply, 'bucket and object are required');
-      state.putObject(bucket, object, content ?? {}, isPublic === true);
+      if (typeof contentBase64 === 'string') {
+        const type = typeof contentType === 'string' ? contentType : 'application/octet-stream';
+        state.putBytes(bucket, object, Buffer.from(contentBase64, 'base64'), type, isPublic === true);
+      } else {
+        state.putObject(bucket, object, content ?? {}, isPublic === true);
+      }
       return { ok: true };
+    });
+
+    /** {refuse}: private objects answer 401 whatever token comes with the request. */
+    app.post('/__sandbox/storage-access', async (request) => {
+      state.refusePrivateObjects = body(request.body).refuse === true;
+      return { refuse: state.refusePrivateObjects };
     });
 
     app.post('/__sandbox/custom-token', async (request, reply) => {

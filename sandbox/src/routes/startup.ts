@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
 import { ok } from '../envelope';
-import type { SandboxState } from '../state';
+import { objectText, type SandboxState } from '../state';
 
 /** Validation replies the mobile number page knows, and how they are sent. */
 export const VALIDATION_REPLIES = [
@@ -46,7 +46,7 @@ const SETTINGS_KEY = '__sandbox/startup-settings.json';
 export function readStartupSettings(state: SandboxState): StartupSettings {
   const stored = state.objects.get(SETTINGS_KEY);
   if (!stored) return { ...DEFAULT_STARTUP_SETTINGS };
-  return { ...DEFAULT_STARTUP_SETTINGS, ...(JSON.parse(stored.body) as Partial<StartupSettings>) };
+  return { ...DEFAULT_STARTUP_SETTINGS, ...(JSON.parse(objectText(stored)) as Partial<StartupSettings>) };
 }
 
 export function writeStartupSettings(state: SandboxState, changes: Partial<StartupSettings>): StartupSettings {

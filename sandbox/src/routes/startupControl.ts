@@ -7,7 +7,7 @@
 import type { FastifyReply } from 'fastify';
 
 import type { RouteModule } from '../context';
-import { BLOCKAGE_BUCKET, BLOCKAGE_OBJECT } from '../state';
+import { BLOCKAGE_BUCKET, BLOCKAGE_OBJECT, objectText } from '../state';
 import {
   readStartupSettings,
   VALIDATION_REPLIES,
@@ -23,7 +23,10 @@ function badRequest(reply: FastifyReply, message: string): FastifyReply {
 export const startupControlRoutes: RouteModule = {
   area: 'open',
   register(app, { state }) {
-    const blockageFile = () => state.objects.get(`${BLOCKAGE_BUCKET}/${BLOCKAGE_OBJECT}`)?.body ?? null;
+    const blockageFile = () => {
+      const stored = state.objects.get(`${BLOCKAGE_BUCKET}/${BLOCKAGE_OBJECT}`);
+      return stored ? objectText(stored) : null;
+    };
 
     app.get('/__sandbox/start-checks', async () => ({
       settings: readStartupSettings(state),

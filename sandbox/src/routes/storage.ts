@@ -1,5 +1,6 @@
 // Cloud Storage reads: "<storage>/<bucket>/<object>" and the JSON API's "?alt=media" form.
-// Public objects (the blockage file) need no credential; the others a read-only storage token.
+// Public objects (the blockage file) need no credential; the others a read-only storage token, unless the
+// test control has private objects refused.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule, SandboxContext } from '../context';
@@ -14,7 +15,7 @@ function sendObject(
 ): FastifyReply {
   const object = ctx.state.objects.get(`${bucket}/${name}`);
   if (!object) return reply.code(404).send({ error: { code: 404, message: 'No such object', status: 'NOT_FOUND' } });
-  if (!object.public && !googleTokenWithScope(ctx, request, STORAGE_READ_SCOPE)) {
+  if (!object.public && (ctx.state.refusePrivateObjects || !googleTokenWithScope(ctx, request, STORAGE_READ_SCOPE))) {
     return reply.code(401).send({
       error: {
         code: 401,
@@ -23,7 +24,7 @@ function sendObject(
       },
     });
   }
-  return reply.header('cache-control', 'no-store').type(object.contentType).send(object.body);
+  return reply.header('cache-control', 'no-store').type(object.contentType).send(object.bytes);
 }
 
 export const storageRoutes: RouteModule = {

@@ -33,6 +33,7 @@ import type {
   AppLifecycleState,
   AppWindow,
   FontLoader,
+  Clipboard,
 } from '../types';
 
 export class FakeKeyValueStore implements KeyValueStore {
@@ -288,6 +289,18 @@ export class FakeFontLoader implements FontLoader {
   }
 }
 
+export class FakeClipboard implements Clipboard {
+  /** Every text put on the clipboard, oldest first. */
+  readonly written: string[] = [];
+  get text(): string | undefined {
+    return this.written[this.written.length - 1];
+  }
+  async setText(text: string) {
+    this.written.push(text);
+    return true;
+  }
+}
+
 export type FakePlatform = {
   keyValueStore: FakeKeyValueStore;
   secureStore: FakeSecureStore;
@@ -312,6 +325,7 @@ export type FakePlatform = {
   appLifecycle: FakeAppLifecycle;
   appWindow: FakeAppWindow;
   fonts: FakeFontLoader;
+  clipboard: FakeClipboard;
 } & PlatformServices;
 
 export function createFakePlatform(): FakePlatform {
@@ -339,5 +353,6 @@ export function createFakePlatform(): FakePlatform {
     appLifecycle: new FakeAppLifecycle(),
     appWindow: new FakeAppWindow(),
     fonts: new FakeFontLoader(),
+    clipboard: new FakeClipboard(),
   };
 }

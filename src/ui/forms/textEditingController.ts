@@ -6,6 +6,7 @@ import { textValue, type TextEditingValue } from '../formatters/textEditingValue
 export class TextEditingController {
   private current: TextEditingValue;
   private readonly listeners = new Set<() => void>();
+  private disposed = false;
 
   constructor(text = '') {
     this.current = textValue(text);
@@ -44,7 +45,18 @@ export class TextEditingController {
     this.text = '';
   }
 
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Releases the listeners; the page that owns the controller calls it when it goes. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
   subscribe(listener: () => void): () => void {
+    if (this.disposed) return () => {};
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);

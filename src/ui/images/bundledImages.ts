@@ -1,5 +1,10 @@
 import arrowDown from '../../../assets/images/arrow/down.svg';
 import arrowLeft from '../../../assets/images/arrow/left.svg';
+import callBadge from '../../../assets/images/ic_call.png';
+import defaultAvatarCircle from '../../../assets/images/img_default_avatar_circle.png';
+import copy from '../../../assets/images/svg/svg_copy.svg';
+import gallery from '../../../assets/images/svg/svg_gallery.svg';
+import starSolid from '../../../assets/images/svg/svg_star_solid.svg';
 import wallpaper from '../../../assets/images/background/img_wallpaper.png';
 import calendar from '../../../assets/images/svg/svg_calendar.svg';
 import close from '../../../assets/images/svg/svg_close.svg';
@@ -15,7 +20,14 @@ export const bundledImages: Readonly<Record<string, number>> = {
   'assets/images/svg/svg_close.svg': close,
   'assets/images/svg/svg_error_purple.svg': errorPurple,
   'assets/images/svg/svg_success.svg': success,
+  'assets/images/img_default_avatar_circle.png': defaultAvatarCircle,
+  'assets/images/ic_call.png': callBadge,
+  'assets/images/svg/svg_copy.svg': copy,
+  'assets/images/svg/svg_gallery.svg': gallery,
+  'assets/images/svg/svg_star_solid.svg': starSolid,
 };
+
+export const DEFAULT_AVATAR = 'assets/images/img_default_avatar_circle.png';
 
 export function bundledImage(path: string): number | undefined {
   return bundledImages[path];

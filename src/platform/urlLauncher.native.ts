@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 
 import type { UrlLauncher } from './types';
 
-export class ExpoUrlLauncher implements UrlLauncher {
+class ExpoUrlLauncher implements UrlLauncher {
   async openExternal(url: string): Promise<boolean> {
     try {
       await Linking.openURL(url);
@@ -11,4 +11,8 @@ export class ExpoUrlLauncher implements UrlLauncher {
       return false;
     }
   }
+}
+
+export function createUrlLauncher(): UrlLauncher {
+  return new ExpoUrlLauncher();
 }

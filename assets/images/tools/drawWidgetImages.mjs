@@ -1,0 +1,58 @@
+// Draws the shared widgets' pictures (default avatar, call badge) and the sandbox's test photo by rendering small
+// HTML pages in Chromium. Run with `node assets/images/tools/drawWidgetImages.mjs` (needs /usr/bin/chromium or
+// CHROMIUM_PATH).
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const images = join(here, '..');
+const sandboxAssets = join(here, '../../../sandbox/assets');
+
+const page = (body) =>
+  `<!doctype html><html><head><style>html,body{margin:0;background:transparent}*{box-sizing:border-box}</style></head><body>${body}</body></html>`;
+
+// A neutral head-and-shoulders silhouette on light grey, the picture of a driver without a photo.
+const avatar = `
+  <svg width="96" height="96" viewBox="0 0 96 96">
+    <defs><clipPath id="c"><circle cx="48" cy="48" r="48"/></clipPath></defs>
+    <g clip-path="url(#c)">
+      <rect width="96" height="96" fill="#E3E4E8"/>
+      <circle cx="48" cy="38" r="17" fill="#ABADBA"/>
+      <ellipse cx="48" cy="92" rx="34" ry="30" fill="#ABADBA"/>
+    </g>
+  </svg>`;
+
+// A green disc with a white handset: the "back to the call" mark on the bubble.
+const callBadge = `
+  <svg width="20" height="20" viewBox="0 0 20 20">
+    <circle cx="10" cy="10" r="10" fill="#11C25B"/>
+    <path d="M6.6 5.2c.4-.4 1-.4 1.3 0l1.2 1.5c.3.4.3.9 0 1.3l-.7.8c.6 1.2 1.5 2.1 2.7 2.7l.8-.7c.4-.3.9-.3 1.3 0l1.5 1.2c.4.3.4.9 0 1.3l-.8.8c-.7.7-1.8.9-2.7.4-2.1-1.1-3.8-2.8-4.9-4.9-.5-.9-.3-2 .4-2.7z" fill="#FFFFFF"/>
+  </svg>`;
+
+// The sandbox's stored driver photo: one flat teal, so a browser test can recognise it by a pixel.
+const testPhoto = `
+  <div style="width:160px;height:160px;background:#1E9E8C;position:relative">
+    <div style="position:absolute;left:0;right:0;bottom:0;height:12px;background:#FFFFFF"></div>
+  </div>`;
+
+const shots = [
+  { dir: images, file: 'img_default_avatar_circle.png', width: 96, height: 96, html: page(avatar) },
+  { dir: images, file: 'ic_call.png', width: 20, height: 20, html: page(callBadge) },
+  { dir: sandboxAssets, file: 'test-photo.png', width: 160, height: 160, scale: 1, html: page(testPhoto) },
+];
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
+try {
+  for (const shot of shots) {
+    const context = await browser.newContext({ viewport: { width: shot.width, height: shot.height }, deviceScaleFactor: shot.scale ?? 3 });
+    const tab = await context.newPage();
+    await tab.setContent(shot.html);
+    await tab.screenshot({ path: join(shot.dir, shot.file), omitBackground: true });
+    await context.close();
+    console.log(`wrote ${shot.file}`);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,18 @@
+import type { UrlLauncher } from './types';
+
+// Linking would replace the app's own page; an outside link belongs in a tab of its own.
+class BrowserTabUrlLauncher implements UrlLauncher {
+  async openExternal(url: string): Promise<boolean> {
+    try {
+      const opened = window.open(url, '_blank', 'noopener,noreferrer');
+      // With "noopener" the browser hands back no window even when the tab opened.
+      return opened !== undefined;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export function createUrlLauncher(): UrlLauncher {
+  return new BrowserTabUrlLauncher();
+}

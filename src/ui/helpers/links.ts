@@ -1,0 +1,50 @@
+import { appLogger } from '@/core/logger';
+import { platform } from '@/platform/services';
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const WEB_SCHEMES = new Set(['http', 'https']);
+
+/**
+ * Opens a web link in the browser and answers whether something opened.
+ * Links come from server HTML, so only http and https are opened; a link
+ * without a scheme is taken as https. Other schemes are refused and logged by
+ * their scheme alone (a link may carry a token).
+ */
+export async function openExternalUrl(text: string | null | undefined): Promise<boolean> {
+  if (text === null || text === undefined) return false;
+  const link = text.trim();
+  if (link === '') return false;
+  const scheme = SCHEME.exec(link)?.[1];
+  if (scheme !== undefined && !WEB_SCHEMES.has(scheme.toLowerCase())) {
+    appLogger.logWarning(`Link not opened: the scheme "${scheme.toLowerCase()}" is not a web link`);
+    return false;
+  }
+  const url = scheme === undefined ? `https://${link}` : link;
+  return launch(url);
+}
+
+/** Link taps of rendered HTML and rich texts. */
+export async function openExternalUrlAction(url: string | null | undefined): Promise<void> {
+  await openExternalUrl(url);
+}
+
+/**
+ * Opens the system dialler with the number. Dashes and blanks are dropped;
+ * anything but digits and one leading "+" is refused.
+ */
+export async function openPhoneDialler(number: string | null | undefined): Promise<boolean> {
+  const digits = (number ?? '').replace(/[\s-]/g, '');
+  if (!/^\+?\d+$/.test(digits)) {
+    appLogger.logWarning('Dialler not opened: the phone number has characters other than digits');
+    return false;
+  }
+  return launch(`tel:${digits}`);
+}
+
+async function launch(url: string): Promise<boolean> {
+  try {
+    return await platform().urlLauncher.openExternal(url);
+  } catch {
+    return false;
+  }
+}

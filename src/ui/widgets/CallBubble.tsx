@@ -1,0 +1,125 @@
+import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { widgetTexts } from './texts';
+import { appLogger, errorText } from '@/core/logger';
+import { InCallIndicator } from '@/native/inCallIndicator';
+import { nativeCommunication } from '@/native/nativeCommunication';
+import { AppImage } from '../images/AppImage';
+import { bundledImage, DEFAULT_AVATAR } from '../images/bundledImages';
+
+export const BUBBLE_SIZE = 60;
+/** Less travel than this between press and release is a tap, not a drag. */
+const TAP_SLOP = 6;
+
+export interface BubblePosition {
+  x: number;
+  y: number;
+}
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** The position moved by a drag's step, kept whole inside the screen. */
+export function moveBubble(position: BubblePosition, dx: number, dy: number, screen: ScreenSize): BubblePosition {
+  return clampBubble({ x: position.x + dx, y: position.y + dy }, screen);
+}
+
+export function clampBubble(position: BubblePosition, screen: ScreenSize): BubblePosition {
+  const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), Math.max(max, 0));
+  return { x: clamp(position.x, screen.width - BUBBLE_SIZE), y: clamp(position.y, screen.height - BUBBLE_SIZE) };
+}
+
+function resumeNativeCall(): void {
+  const report = (error: unknown) => appLogger.logError(`Resume native call: ${errorText(error)}`);
+  try {
+    nativeCommunication().onResumeCall().catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
+function subscribeInCall(onChange: () => void) {
+  return InCallIndicator.instance.subscribe(onChange);
+}
+
+function readInCall() {
+  return InCallIndicator.instance.inCall;
+}
+
+/**
+ * The floating bubble of a running in-app call, over the whole screen: drag
+ * it anywhere inside the screen; a tap brings the call back.
+ */
+export function CallBubble() {
+  const inCall = useSyncExternalStore(subscribeInCall, readInCall, readInCall);
+  const window = useWindowDimensions();
+  const screen = useRef<ScreenSize>(window);
+  screen.current = window;
+  const [position, setPosition] = useState<BubblePosition>({ x: 0, y: 100 });
+  const gesture = useRef({ dx: 0, dy: 0, travelled: 0 });
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => {
+          gesture.current = { dx: 0, dy: 0, travelled: 0 };
+        },
+        onPanResponderMove: (_event, state) => {
+          const step = { dx: state.dx - gesture.current.dx, dy: state.dy - gesture.current.dy };
+          gesture.current = {
+            dx: state.dx,
+            dy: state.dy,
+            travelled: gesture.current.travelled + Math.abs(step.dx) + Math.abs(step.dy),
+          };
+          // The stored position is clamped too, so a drag back from an edge moves at once.
+          setPosition((current) => moveBubble(current, step.dx, step.dy, screen.current));
+        },
+        onPanResponderRelease: () => {
+          if (gesture.current.travelled < TAP_SLOP) resumeNativeCall();
+        },
+      }),
+    [],
+  );
+
+  if (!inCall) return null;
+  const drawn = clampBubble(position, window);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View
+        style={[styles.bubble, { left: drawn.x, top: drawn.y }]}
+        {...responder.panHandlers}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={widgetTexts.resumeCall}
+        onAccessibilityTap={resumeNativeCall}
+        testID="call-bubble"
+      >
+        <AppImage source={bundledImage(DEFAULT_AVATAR)} style={styles.avatar} contentFit="cover" accessible={false} />
+        <AppImage
+          source={bundledImage('assets/images/ic_call.png')}
+          style={styles.callIcon}
+          contentFit="contain"
+          accessible={false}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    position: 'absolute',
+    width: BUBBLE_SIZE,
+    height: BUBBLE_SIZE,
+    borderRadius: BUBBLE_SIZE / 2,
+    boxShadow: '0px 2px 4px 2px rgba(0, 0, 0, 0.38)',
+  },
+  avatar: { width: BUBBLE_SIZE, height: BUBBLE_SIZE, borderRadius: BUBBLE_SIZE / 2 },
+  callIcon: { position: 'absolute', right: 0, bottom: 0, width: 20, height: 20 },
+});

@@ -1,0 +1,9 @@
+/** Texts of the kit's small widgets. */
+export const widgetTexts = {
+  editPhoto: 'แก้ไข',
+  driverPhoto: 'รูปคนขับ',
+  copyValue: 'คัดลอก',
+  resumeCall: 'กลับไปที่สายสนทนา',
+  star: 'ดาว',
+  chatImage: 'รูปภาพในแชท',
+} as const;
