@@ -20,6 +20,7 @@ import { AppPageScaffold } from '../scaffold/AppPageScaffold';
 import { AppText } from '../theme/AppText';
 import { colours } from '../theme/colors';
 import { textStyles } from '../theme/textStyles';
+import { WidgetGallerySections } from './WidgetGallerySections';
 
 /**
  * The kit on one page, for trying it in a browser: every button kind, the
@@ -119,6 +120,7 @@ export function UiGalleryPage({
             </View>
           </View>
           <FormKitGallery />
+          <WidgetGallerySections />
           {moreSections}
         </ScrollView>
       }

@@ -28,7 +28,8 @@ function intlSegmenter(): SegmenterConstructor | undefined {
 export function graphemeClusters(text: string, useSegmenter = true): string[] {
   if (text === '') return [];
   const Segmenter = useSegmenter ? intlSegmenter() : undefined;
-  if (Segmenter) return Array.from(new Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment);
+  if (Segmenter)
+    return Array.from(new Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment);
   return fallbackClusters(text);
 }
 

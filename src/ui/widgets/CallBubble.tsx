@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { widgetTexts } from './texts';
@@ -49,6 +49,37 @@ function readInCall() {
   return InCallIndicator.instance.inCall;
 }
 
+/** Follows one drag at a time: the steps it moved and how far it travelled in all. */
+class BubbleDrag {
+  private screen: ScreenSize = { width: 0, height: 0 };
+  private last = { dx: 0, dy: 0 };
+  private travelled = 0;
+
+  constructor(private readonly move: (update: (current: BubblePosition) => BubblePosition) => void) {}
+
+  setScreen(screen: ScreenSize): void {
+    this.screen = screen;
+  }
+
+  start(): void {
+    this.last = { dx: 0, dy: 0 };
+    this.travelled = 0;
+  }
+
+  step(dx: number, dy: number): void {
+    const step = { dx: dx - this.last.dx, dy: dy - this.last.dy };
+    this.last = { dx, dy };
+    this.travelled += Math.abs(step.dx) + Math.abs(step.dy);
+    const screen = this.screen;
+    // The stored position is clamped too, so a drag back from an edge moves at once.
+    this.move((current) => moveBubble(current, step.dx, step.dy, screen));
+  }
+
+  end(): void {
+    if (this.travelled < TAP_SLOP) resumeNativeCall();
+  }
+}
+
 /**
  * The floating bubble of a running in-app call, over the whole screen: drag
  * it anywhere inside the screen; a tap brings the call back.
@@ -56,35 +87,20 @@ function readInCall() {
 export function CallBubble() {
   const inCall = useSyncExternalStore(subscribeInCall, readInCall, readInCall);
   const window = useWindowDimensions();
-  const screen = useRef<ScreenSize>(window);
-  screen.current = window;
   const [position, setPosition] = useState<BubblePosition>({ x: 0, y: 100 });
-  const gesture = useRef({ dx: 0, dy: 0, travelled: 0 });
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => {
-          gesture.current = { dx: 0, dy: 0, travelled: 0 };
-        },
-        onPanResponderMove: (_event, state) => {
-          const step = { dx: state.dx - gesture.current.dx, dy: state.dy - gesture.current.dy };
-          gesture.current = {
-            dx: state.dx,
-            dy: state.dy,
-            travelled: gesture.current.travelled + Math.abs(step.dx) + Math.abs(step.dy),
-          };
-          // The stored position is clamped too, so a drag back from an edge moves at once.
-          setPosition((current) => moveBubble(current, step.dx, step.dy, screen.current));
-        },
-        onPanResponderRelease: () => {
-          if (gesture.current.travelled < TAP_SLOP) resumeNativeCall();
-        },
-      }),
-    [],
+  const [drag] = useState(() => new BubbleDrag(setPosition));
+  useEffect(() => {
+    drag.setScreen({ width: window.width, height: window.height });
+  }, [drag, window.width, window.height]);
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => drag.start(),
+      onPanResponderMove: (_event, state) => drag.step(state.dx, state.dy),
+      onPanResponderRelease: () => drag.end(),
+    }),
   );
 
   if (!inCall) return null;

@@ -34,7 +34,13 @@ export function DocumentPhotoTile({
 }: DocumentPhotoTileProps) {
   const hasPhoto = typeof imageUrl === 'string' && imageUrl !== '';
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.tile}>
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.tile}
+    >
       <View style={{ height: imageHeight }}>
         {hasPhoto ? (
           <NetworkImage

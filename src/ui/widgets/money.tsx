@@ -60,7 +60,10 @@ export interface PaymentTypeBadgeProps {
 export function PaymentTypeBadge({ paymentCode, label, testID }: PaymentTypeBadgeProps) {
   const kind = paymentBadgeKind(paymentCode);
   return (
-    <View style={[styles.badge, linearGradient('to right', badgeGradients[kind])]} testID={testID && `${testID}-${kind}`}>
+    <View
+      style={[styles.badge, linearGradient('to right', badgeGradients[kind])]}
+      testID={testID && `${testID}-${kind}`}
+    >
       <AppText style={[textStyles.whiteSemiBold14, styles.badgeLabel]} numberOfLines={1} ellipsizeMode="tail">
         {label ?? ''}
       </AppText>

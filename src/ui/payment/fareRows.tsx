@@ -2,14 +2,14 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fareRowTexts } from './texts';
-import type { TextInputFormatter } from '@/ui/formatters/inputFormatters';
-import { FieldCore } from '@/ui/forms/fieldCore';
-import type { TextEditingController } from '@/ui/forms/textEditingController';
-import { formatAmount } from '@/ui/helpers/formatAmount';
-import { PaymentMethodChip } from '@/ui/widgets/money';
-import { AppText } from '@/ui/theme/AppText';
-import { argb, colours } from '@/ui/theme/colors';
-import { textStyles } from '@/ui/theme/textStyles';
+import type { TextInputFormatter } from '../formatters/inputFormatters';
+import { FieldCore } from '../forms/fieldCore';
+import type { TextEditingController } from '../forms/textEditingController';
+import { formatAmount } from '../helpers/formatAmount';
+import { PaymentMethodChip } from '../widgets/money';
+import { AppText } from '../theme/AppText';
+import { argb, colours } from '../theme/colors';
+import { textStyles } from '../theme/textStyles';
 
 const FIELD_FRAME = argb(0xffe3e4e8);
 const FIELD_FRAME_HIGHLIGHTED = argb(0xff7a4bc9);
@@ -114,7 +114,7 @@ function FareInput({
       <FieldCore
         value={value}
         onEdited={(next) => {
-          controller.value = next;
+          controller.setValue(next);
           onChanged?.(next.text);
         }}
         floatLabel={false}
