@@ -9,10 +9,11 @@ import { formatAmount } from '../helpers/formatAmount';
 import { PaymentMethodChip } from '../widgets/money';
 import { AppText } from '../theme/AppText';
 import { argb, colours } from '../theme/colors';
-import { textStyles } from '../theme/textStyles';
+import { textStyles, withColour } from '../theme/textStyles';
 
 const FIELD_FRAME = argb(0xffe3e4e8);
 const FIELD_FRAME_HIGHLIGHTED = argb(0xff7a4bc9);
+const ERROR_DIGITS = withColour(textStyles.inkSemiBold18, colours.errorBorder);
 
 /** The passenger and the payment method above the fare lines. */
 export function PaymentHeaderRow({
@@ -120,7 +121,7 @@ function FareInput({
         floatLabel={false}
         hint={hideZeroHint ? null : fareRowTexts.zeroHint}
         hintStyle={textStyles.mistRegular18}
-        textStyle={hasError ? textStyles.dangerSemiBold18 : textStyles.inkSemiBold18}
+        textStyle={hasError ? ERROR_DIGITS : textStyles.inkSemiBold18}
         textAlign="right"
         cursorColour={FIELD_FRAME_HIGHLIGHTED}
         keyboardType="number-pad"
