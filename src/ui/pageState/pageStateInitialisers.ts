@@ -21,8 +21,6 @@ import {
   type Closable,
 } from './pageStateKeys';
 
-export type PageState<F> = F & Closable;
-
 /** The cancellation reasons of a trip, in the order they are offered. */
 export const CANCELLATION_REASONS: readonly { readonly icon: string; readonly text: string }[] = Object.freeze([
   { icon: 'assets/images/svg/reason/svg_wrong_location.svg', text: 'ผู้โดยสารระบุจุดรับผิด' },
@@ -91,7 +89,7 @@ function sideMenuController(): object {
 
 // ---- driver profile and bank accounts
 
-export function createBankAccountListState(): PageState<{ bankAccountCubit: object }> {
+export function createBankAccountListState() {
   const owned = new Owned();
   return { bankAccountCubit: serviceLocator.get(bankAccountCubitKey), close: owned.close };
 }

@@ -49,10 +49,13 @@ function readInCall() {
   return InCallIndicator.instance.inCall;
 }
 
-/** Follows one drag at a time: the steps it moved and how far it travelled in all. */
+/**
+ * Follows one drag at a time from the pointer's page position: each move
+ * steps the bubble by what the pointer moved since the last one.
+ */
 class BubbleDrag {
   private screen: ScreenSize = { width: 0, height: 0 };
-  private last = { dx: 0, dy: 0 };
+  private last = { x: 0, y: 0 };
   private travelled = 0;
 
   constructor(private readonly move: (update: (current: BubblePosition) => BubblePosition) => void) {}
@@ -61,18 +64,19 @@ class BubbleDrag {
     this.screen = screen;
   }
 
-  start(): void {
-    this.last = { dx: 0, dy: 0 };
+  start(pageX: number, pageY: number): void {
+    this.last = { x: pageX, y: pageY };
     this.travelled = 0;
   }
 
-  step(dx: number, dy: number): void {
-    const step = { dx: dx - this.last.dx, dy: dy - this.last.dy };
-    this.last = { dx, dy };
-    this.travelled += Math.abs(step.dx) + Math.abs(step.dy);
+  step(pageX: number, pageY: number): void {
+    const dx = pageX - this.last.x;
+    const dy = pageY - this.last.y;
+    this.last = { x: pageX, y: pageY };
+    this.travelled += Math.abs(dx) + Math.abs(dy);
     const screen = this.screen;
     // The stored position is clamped too, so a drag back from an edge moves at once.
-    this.move((current) => moveBubble(current, step.dx, step.dy, screen));
+    this.move((current) => moveBubble(current, dx, dy, screen));
   }
 
   end(): void {
@@ -97,8 +101,8 @@ export function CallBubble() {
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => drag.start(),
-      onPanResponderMove: (_event, state) => drag.step(state.dx, state.dy),
+      onPanResponderGrant: (event) => drag.start(event.nativeEvent.pageX, event.nativeEvent.pageY),
+      onPanResponderMove: (event) => drag.step(event.nativeEvent.pageX, event.nativeEvent.pageY),
       onPanResponderRelease: () => drag.end(),
     }),
   );
@@ -116,13 +120,16 @@ export function CallBubble() {
         onAccessibilityTap={resumeNativeCall}
         testID="call-bubble"
       >
-        <AppImage source={bundledImage(DEFAULT_AVATAR)} style={styles.avatar} contentFit="cover" accessible={false} />
-        <AppImage
-          source={bundledImage('assets/images/ic_call.png')}
-          style={styles.callIcon}
-          contentFit="contain"
-          accessible={false}
-        />
+        {/* The pictures take no pointer: a browser would start dragging the image itself and cancel the gesture. */}
+        <View style={styles.face} pointerEvents="none">
+          <AppImage source={bundledImage(DEFAULT_AVATAR)} style={styles.avatar} contentFit="cover" accessible={false} />
+          <AppImage
+            source={bundledImage('assets/images/ic_call.png')}
+            style={styles.callIcon}
+            contentFit="contain"
+            accessible={false}
+          />
+        </View>
       </View>
     </View>
   );
@@ -135,7 +142,10 @@ const styles = StyleSheet.create({
     height: BUBBLE_SIZE,
     borderRadius: BUBBLE_SIZE / 2,
     boxShadow: '0px 2px 4px 2px rgba(0, 0, 0, 0.38)',
+    // A browser text selection would end the gesture.
+    userSelect: 'none',
   },
+  face: { width: BUBBLE_SIZE, height: BUBBLE_SIZE },
   avatar: { width: BUBBLE_SIZE, height: BUBBLE_SIZE, borderRadius: BUBBLE_SIZE / 2 },
   callIcon: { position: 'absolute', right: 0, bottom: 0, width: 20, height: 20 },
 });
