@@ -69,6 +69,11 @@ test('avatars and the document tile draw the private test photo fetched with the
   near(await centreColour(byTestId('gallery-avatar-none')), DEFAULT_AVATAR_HEAD, 'no picture');
   await page.waitForTimeout(200);
   await screenshot(page, 'widgets-images');
+
+  await byTestId('gallery-switch-brisklet').click();
+  await byTestId('gallery-avatar-image-ring-brisklet').waitFor();
+  await byTestId('gallery-switch-brisklet').click();
+  await byTestId('gallery-avatar-image-ring-white').waitFor();
   assert.deepEqual(pageErrors.map(String), []);
 });
 
