@@ -12,6 +12,8 @@ export interface EnvConfig {
   readonly sendbirdApiToken: string;
   /** Optional, local runs only: the Firebase Auth emulator the SDK talks to. */
   readonly firebaseAuthEmulator?: string;
+  /** Optional, local runs only: the Cloud Firestore emulator ("http://host:port"). */
+  readonly firestoreEmulator?: string;
   /** Optional: cloud endpoints for local runs (the sandbox plays them). */
   readonly googleTokenUrl?: string;
   readonly secretManagerUrl?: string;
@@ -75,6 +77,7 @@ export function buildEnvConfig(entries: Map<string, string>): EnvConfig {
   };
   const extras: Partial<Record<keyof EnvConfig, string | undefined>> = {
     firebaseAuthEmulator: optional('firebaseAuthEmulator'),
+    firestoreEmulator: optional('firestoreEmulator'),
     googleTokenUrl: optional('googleTokenUrl'),
     secretManagerUrl: optional('secretManagerUrl'),
     cloudStorageUrl: optional('cloudStorageUrl'),

@@ -6,6 +6,7 @@ import { FlavorConfig } from '@/config/envConfig';
 import { AppEnvironment } from '@/config/appEnvironment';
 import { LandingPage } from '@/features/auth/landing/LandingPage';
 import { MobileNumberPage } from '@/features/auth/mobileNumber/MobileNumberPage';
+import { OtpPage } from '@/features/auth/otp/OtpPage';
 import { isOtpPageArgs } from '@/features/auth/models/otpModels';
 import { ServiceStoppedPage } from '@/features/serviceTermination/ServiceStoppedPage';
 import { SplashPage } from '@/features/splash/SplashPage';
@@ -98,7 +99,7 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/bankPageStart': notBuilt(),
   '/setupPin': notBuilt(),
   '/setupPinConfirm': notBuilt(),
-  '/otpVerification': notBuilt(),
+  '/otpVerification': pageRouteWith(argumentCheck('OtpPageArgs', isOtpPageArgs), (args) => <OtpPage args={args} />),
   '/bankAccountList': notBuilt(),
   '/bankAccountDetail': notBuilt(),
   '/documentCapture': notBuilt(),

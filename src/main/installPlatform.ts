@@ -10,6 +10,8 @@ export function installPlatformServices(): void {
       firebaseOptions: () => buildSettings().firebaseOptions,
       firebaseAuthEmulator: () =>
         FlavorConfig.instance.isLoaded ? FlavorConfig.instance.values.firebaseAuthEmulator : undefined,
+      firestoreEmulator: () =>
+        FlavorConfig.instance.isLoaded ? FlavorConfig.instance.values.firestoreEmulator : undefined,
     }),
   );
 }

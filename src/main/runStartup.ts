@@ -7,9 +7,10 @@ import { buildSettings } from '@/config/buildSettings';
 import { loadEnvConfig } from '@/config/envConfig';
 import { CloudTokenRenewal, fetchCloudStorageToken, fetchEncryptionKey } from '@/network/cloud/cloudCredentials';
 import { installApiCallbacks } from '@/main/installApiCallbacks';
+import { installSessionHooks } from '@/main/installSessionHooks';
 import { platform } from '@/platform/services';
 import { ensureDeviceId } from '@/storage/deviceIdentity';
-import { readCustomToken } from '@/storage/sessionStorage';
+import { restoreCloudSession } from '@/shared/session/deviceSessionWatcher';
 import { appLogger, errorText } from '@/core/logger';
 import { TrackingService } from '@/domain/tracking/trackingService';
 
@@ -20,12 +21,10 @@ function started(work: () => Promise<unknown>): void {
   void work();
 }
 
-/** Signs in to Firebase with the stored custom token, when there is one. */
+/** Signs in to Firebase as the stored phone's user (kept from the last run, else with the stored custom token). */
 export async function signInToCloudSession(): Promise<void> {
   try {
-    const token = await readCustomToken();
-    if (!token) return;
-    await platform().firebase.signInWithCustomToken(token);
+    if (!(await restoreCloudSession())) return;
     await startupHooks.afterCloudSignIn?.();
   } catch (error) {
     appLogger.logError(`Firebase Authenticate Error ${errorText(error)}`);
@@ -55,6 +54,7 @@ export async function runStartup(): Promise<void> {
   const services = platform();
   await setUpDependencies();
   installApiCallbacks();
+  installSessionHooks(startupHooks);
   await loadEnvConfig();
   started(ensureDeviceId);
   started(() => services.networkTime.sync());

@@ -17,3 +17,8 @@ export function httpFailureStatus(error: unknown): number | undefined {
   if (!isAxiosError(error)) return undefined;
   return error.response ? (error.response.status ?? 1000) : 1000;
 }
+
+/** The HTTP client gave up without any answer: a time-out, a lost connection or a cancelled call. */
+export function isUnansweredFailure(error: unknown): boolean {
+  return isAxiosError(error) && !error.response;
+}

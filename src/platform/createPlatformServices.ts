@@ -4,7 +4,7 @@ import { createAttribution } from './attribution';
 import { createCrashReporter } from './crashReporter';
 import { ExpoDeviceInfo } from './deviceInfo';
 import { createErrorHooks } from './errorHooks';
-import { FirebaseJsCore } from './firebase';
+import { createFirebaseServices } from './firebase';
 import { AsyncStorageKeyValueStore } from './keyValueStore';
 import { createNetworkTime } from './networkTime';
 import { ExpoPackageInfo } from './packageInfo';
@@ -22,7 +22,9 @@ import { ExpoClipboardService } from './clipboard';
 import { createAppLifecycle } from './appLifecycle';
 import { createAppWindow } from './appWindow';
 import { ExpoFontLoader } from './fontLoader';
+import { createPushService } from './push';
 import { platform } from './services';
+import { createSmsAutofill } from './smsAutofill';
 
 import type { PlatformServices } from './services';
 import type { FirebaseOptions } from './types';
@@ -31,10 +33,16 @@ import type { FirebaseOptions } from './types';
 export interface PlatformSettings {
   firebaseOptions: () => FirebaseOptions;
   firebaseAuthEmulator: () => string | undefined;
+  firestoreEmulator: () => string | undefined;
 }
 
 /** The real services of this platform. */
 export function createPlatformServices(settings: PlatformSettings): PlatformServices {
+  const { firebase, firestore } = createFirebaseServices({
+    options: settings.firebaseOptions,
+    authEmulatorUrl: settings.firebaseAuthEmulator,
+    firestoreEmulatorUrl: settings.firestoreEmulator,
+  });
   return {
     keyValueStore: new AsyncStorageKeyValueStore(),
     secureStore: createSecureStore(),
@@ -45,7 +53,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     networkTime: createNetworkTime(),
     deviceInfo: new ExpoDeviceInfo(),
     packageInfo: new ExpoPackageInfo(),
-    firebase: new FirebaseJsCore(settings.firebaseOptions, settings.firebaseAuthEmulator),
+    firebase,
     systemUi: new DefaultSystemUi(),
     errorHooks: createErrorHooks(),
     random: new ExpoSecureRandom(),
@@ -60,5 +68,8 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     appLifecycle: createAppLifecycle(),
     appWindow: createAppWindow(),
     fonts: new ExpoFontLoader(),
+    firestore,
+    smsAutofill: createSmsAutofill(),
+    push: createPushService(),
   };
 }

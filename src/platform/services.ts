@@ -23,6 +23,9 @@ import type {
   AppWindow,
   FontLoader,
   Clipboard,
+  CloudDocuments,
+  SmsAutofill,
+  PushService,
 } from './types';
 
 /** Every platform service the app reaches, in one swappable set. */
@@ -51,6 +54,9 @@ export interface PlatformServices {
   appWindow: AppWindow;
   fonts: FontLoader;
   clipboard: Clipboard;
+  firestore: CloudDocuments;
+  smsAutofill: SmsAutofill;
+  push: PushService;
 }
 
 let current: PlatformServices | undefined;

@@ -82,10 +82,65 @@ export interface FirebaseOptions {
   measurementId?: string;
 }
 
+/** The signed-in Firebase user and the claims of its ID token. */
+export interface CloudUser {
+  uid: string;
+  claims: Readonly<Record<string, unknown>>;
+}
+
 export interface FirebaseCore {
   /** Initialises (or reuses) the named app. */
   initializeApp(name: string, options: FirebaseOptions): Promise<void>;
   signInWithCustomToken(token: string): Promise<void>;
+  /** The user the platform kept from an earlier run (or signed in since), none when signed out. */
+  currentUser(): Promise<CloudUser | undefined>;
+  signOut(): Promise<void>;
+}
+
+export interface CloudDocumentSnapshot {
+  /** False for a document that does not exist (never written or deleted). */
+  exists: boolean;
+  data?: Readonly<Record<string, unknown>>;
+}
+
+/** Cloud Firestore documents by their slash-separated path ("last-device/0812345678"). */
+export interface CloudDocuments {
+  /** Writes the whole document; rejects when it has not been acknowledged within `timeoutMs`. */
+  setDocument(path: string, data: Readonly<Record<string, unknown>>, timeoutMs: number): Promise<void>;
+  /** One read; rejects after `timeoutMs`. */
+  getDocument(path: string, timeoutMs: number): Promise<CloudDocumentSnapshot>;
+  /** Every snapshot of the document until the returned cancel runs. */
+  watchDocument(
+    path: string,
+    onSnapshot: (snapshot: CloudDocumentSnapshot) => void,
+    onError: (error: unknown) => void,
+  ): () => void;
+}
+
+/** The platform has no way to read one-time codes from SMS. */
+export class SmsAutofillUnavailableError extends Error {
+  constructor(reason: string) {
+    super(`SMS code autofill is not available: ${reason}`);
+    this.name = 'SmsAutofillUnavailableError';
+  }
+}
+
+export interface SmsAutofill {
+  /**
+   * Hands the text of every one-time-code SMS the platform offers to
+   * `onMessage` until the returned stop runs. Rejects with
+   * `SmsAutofillUnavailableError` where the platform has no such service.
+   */
+  listen(onMessage: (text: string) => void): Promise<() => void>;
+}
+
+/** Push messaging and the notifications it shows. */
+export interface PushService {
+  /** Forgets this device's push token, so no more pushes reach a signed-out phone. */
+  deleteToken(): Promise<void>;
+  clearBadge(): Promise<void>;
+  /** Removes every notification the app has shown. */
+  dismissAllNotifications(): Promise<void>;
 }
 
 export interface SystemUi {

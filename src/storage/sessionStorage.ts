@@ -29,6 +29,11 @@ export async function saveCustomToken(token: string): Promise<void> {
   await secure().setItem(SecureKeys.customToken, token);
 }
 
+/** The encrypted PIN replays a sign-in, so it goes with the session it belongs to. */
+export async function removeStoredPin(): Promise<void> {
+  await secure().deleteItem(SecureKeys.pinCode);
+}
+
 /** Removes the stored session, each removal in turn; the device id and custom token stay. */
 export async function clearSession(removeBiometricFlag = true): Promise<void> {
   const store = prefs();

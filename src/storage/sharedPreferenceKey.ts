@@ -25,4 +25,5 @@ export function preferenceKeyName(key: SharedPreferenceKey): string {
 export const SecureKeys = {
   deviceId: 'device_id',
   customToken: 'custom_token',
+  pinCode: 'PinCode',
 } as const;

@@ -7,7 +7,12 @@ import type { AuthApi } from '@/features/auth/data/authApi';
 import { AuthRepository } from '@/features/auth/data/authRepository';
 import { appStartRepositoryKey } from '@/domain/appStart';
 import { readAxiosFailure } from '@/network/httpFailures';
-import type { OtpRequestResult, PhoneValidationRequest } from '@/features/auth/models/otpModels';
+import type {
+  OtpRequestResult,
+  OtpVerifyRequest,
+  OtpVerifyResult,
+  PhoneValidationRequest,
+} from '@/features/auth/models/otpModels';
 import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
 import { AppRouter, resetRouterForTests } from '@/main/appRouter';
 import { AppStateHoldersProvider } from '@/ui/appStateHolders';
@@ -33,6 +38,18 @@ export class FakeAuthApi implements AuthApi {
   validatePhone(request: PhoneValidationRequest) {
     this.validations.push(request.toJson());
     return this.validationReply();
+  }
+  readonly sendOtpCalls: number[] = [];
+  sendOtpReply: () => Promise<ApiResponse<OtpRequestResult>> = () => new Promise(() => {});
+  sendOtp() {
+    this.sendOtpCalls.push(Date.now());
+    return this.sendOtpReply();
+  }
+  readonly verifications: Record<string, unknown>[] = [];
+  verifyReply: () => Promise<OtpVerifyResult> = () => new Promise(() => {});
+  verifyOtp(request: OtpVerifyRequest) {
+    this.verifications.push(request.toJson());
+    return this.verifyReply();
   }
 }
 

@@ -1,4 +1,5 @@
 import landing from '../../../assets/images/background/landing_image.png';
 import close from '../../../assets/images/svg/svg_close.svg';
+import reload from '../../../assets/images/svg/svg_reload.svg';
 
-export const authImages = { landing, close } as const;
+export const authImages = { landing, close, reload } as const;

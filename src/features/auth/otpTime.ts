@@ -1,9 +1,14 @@
-/** "mm:ss" of a duration: minutes within the hour and seconds within the minute. */
+/**
+ * "mm:ss" of a duration; a wait of an hour or more shows "h:mm:ss", so a long
+ * block is not mistaken for a short one.
+ */
 export function formatMinutesSeconds(milliseconds: number): string {
   const totalSeconds = Math.floor(Math.max(0, milliseconds) / 1000);
+  const hours = Math.floor(totalSeconds / 3600);
   const minutes = Math.floor(totalSeconds / 60) % 60;
   const seconds = totalSeconds % 60;
-  return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
+  const mmss = `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
+  return hours > 0 ? `${hours}:${mmss}` : mmss;
 }
 
 /**

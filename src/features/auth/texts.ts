@@ -25,3 +25,28 @@ export const authTexts = {
   otpLimit: (serverMessage: string) =>
     `คุณได้ร้องขอให้ส่ง OTP ของคุณมากกว่าที่กำหนดกรุณาลองอีกครั้งในอีก ${formatWaitTimeFromMessage(serverMessage)} นาทีข้างหน้า`,
 } as const;
+
+/** Texts of the one-time password page. */
+export const otpTexts = {
+  heading: 'ยืนยันรหัส OTP',
+  sentTo: 'รหัส OTP ส่งไปยังหมายเลข',
+  invalidCode: 'รหัส OTP ไม่ถูกต้อง กรุณาลองใหม่',
+  referencePrefix: 'อ้างอิง ',
+  resendIn: 'ขอรหัสอีกครั้งได้ใน ',
+  seconds: ' วินาที',
+  resend: ' ส่งรหัสใหม่อีกครั้ง',
+  resendIconLabel: 'ส่งรหัสใหม่',
+  codeFieldLabel: 'รหัส OTP 6 หลัก',
+  thirdWrongCode: 'คุณกรอกรหัส OTP ผิดเป็นครั้งที่ 3 แล้ว',
+  tooManyRequests: 'คำขอมากเกินไป',
+} as const;
+
+/** The code page's title by flow. */
+export const otpTitles = {
+  pdpa: 'จัดการข้อมูลส่วนบุคคล',
+  editProfile: 'ลงทะเบียนใช้งาน',
+  forgotPin: 'ลืมรหัส PIN',
+  login: 'เข้าสู่ระบบ',
+  newPinSetup: 'เข้าสู่ระบบ',
+  register: 'ลงทะเบียนใช้งาน',
+} as const;

@@ -34,7 +34,13 @@ import type {
   AppWindow,
   FontLoader,
   Clipboard,
+  CloudDocumentSnapshot,
+  CloudDocuments,
+  CloudUser,
+  PushService,
+  SmsAutofill,
 } from '../types';
+import { SmsAutofillUnavailableError } from '../types';
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -141,12 +147,133 @@ export class FakeFirebase implements FirebaseCore {
   readonly apps: { name: string; options: FirebaseOptions }[] = [];
   readonly signIns: string[] = [];
   rejectSignIn: Error | undefined;
+  /** The signed-in user; a sign-in sets one whose "phone" claim is `phoneForToken(token)`. */
+  user: CloudUser | undefined;
+  phoneForToken: (token: string) => string | undefined = () => undefined;
+  signOuts = 0;
   async initializeApp(name: string, options: FirebaseOptions) {
     if (!this.apps.some((a) => a.name === name)) this.apps.push({ name, options });
   }
   async signInWithCustomToken(token: string) {
     this.signIns.push(token);
     if (this.rejectSignIn) throw this.rejectSignIn;
+    const phone = this.phoneForToken(token);
+    this.user = { uid: `uid-${token}`, claims: phone === undefined ? {} : { phone } };
+  }
+  async currentUser() {
+    return this.user;
+  }
+  async signOut() {
+    this.signOuts += 1;
+    this.user = undefined;
+  }
+}
+
+/** Firestore in memory: records writes, lets tests push snapshots, delay and fail. */
+export class FakeFirestore implements CloudDocuments {
+  readonly documents = new Map<string, Record<string, unknown>>();
+  readonly writes: { path: string; data: Record<string, unknown> }[] = [];
+  /** Each write waits this long before it lands (a slow network). */
+  writeDelayMs = 0;
+  failWrites: Error | undefined;
+  failReads: Error | undefined;
+  private readonly watchers = new Map<string, Set<(snapshot: CloudDocumentSnapshot) => void>>();
+  private readonly errorHandlers = new Map<string, Set<(error: unknown) => void>>();
+
+  async setDocument(path: string, data: Readonly<Record<string, unknown>>, timeoutMs: number) {
+    const write = { path, data: { ...data } };
+    this.writes.push(write);
+    if (this.writeDelayMs > 0) {
+      if (this.writeDelayMs > timeoutMs) {
+        await new Promise((resolve) => setTimeout(resolve, timeoutMs));
+        throw new Error(`Writing ${path} did not finish within ${timeoutMs} ms`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, this.writeDelayMs));
+    }
+    if (this.failWrites) throw this.failWrites;
+    this.put(path, write.data);
+  }
+
+  async getDocument(path: string): Promise<CloudDocumentSnapshot> {
+    if (this.failReads) throw this.failReads;
+    return this.snapshotOf(path);
+  }
+
+  watchDocument(path: string, onSnapshot: (s: CloudDocumentSnapshot) => void, onError: (e: unknown) => void) {
+    const listeners = this.watchers.get(path) ?? new Set();
+    const errors = this.errorHandlers.get(path) ?? new Set();
+    listeners.add(onSnapshot);
+    errors.add(onError);
+    this.watchers.set(path, listeners);
+    this.errorHandlers.set(path, errors);
+    // Like the SDK, the current state arrives first.
+    const first = this.snapshotOf(path);
+    queueMicrotask(() => {
+      if (listeners.has(onSnapshot)) onSnapshot(first);
+    });
+    return () => {
+      listeners.delete(onSnapshot);
+      errors.delete(onError);
+    };
+  }
+
+  /** Another device (or the console) writes the document; watchers hear it. */
+  put(path: string, data: Record<string, unknown> | undefined) {
+    if (data === undefined) this.documents.delete(path);
+    else this.documents.set(path, { ...data });
+    this.push(path, this.snapshotOf(path));
+  }
+
+  /** Hands a snapshot to the watchers of the path as it is. */
+  push(path: string, snapshot: CloudDocumentSnapshot) {
+    for (const listener of [...(this.watchers.get(path) ?? [])]) listener(snapshot);
+  }
+
+  failWatch(path: string, error: unknown) {
+    for (const handler of [...(this.errorHandlers.get(path) ?? [])]) handler(error);
+  }
+
+  watcherCount(path: string): number {
+    return this.watchers.get(path)?.size ?? 0;
+  }
+
+  private snapshotOf(path: string): CloudDocumentSnapshot {
+    const data = this.documents.get(path);
+    return data ? { exists: true, data: { ...data } } : { exists: false };
+  }
+}
+
+export class FakeSmsAutofill implements SmsAutofill {
+  available = true;
+  listening = 0;
+  private readonly listeners = new Set<(text: string) => void>();
+  async listen(onMessage: (text: string) => void) {
+    if (!this.available) throw new SmsAutofillUnavailableError('not in this fake');
+    this.listening += 1;
+    this.listeners.add(onMessage);
+    return () => {
+      this.listeners.delete(onMessage);
+    };
+  }
+  /** An SMS arrives. */
+  deliver(text: string) {
+    for (const listener of [...this.listeners]) listener(text);
+  }
+  get activeListeners() {
+    return this.listeners.size;
+  }
+}
+
+export class FakePushService implements PushService {
+  readonly calls: string[] = [];
+  async deleteToken() {
+    this.calls.push('deleteToken');
+  }
+  async clearBadge() {
+    this.calls.push('clearBadge');
+  }
+  async dismissAllNotifications() {
+    this.calls.push('dismissAllNotifications');
   }
 }
 
@@ -326,6 +453,9 @@ export type FakePlatform = {
   appWindow: FakeAppWindow;
   fonts: FakeFontLoader;
   clipboard: FakeClipboard;
+  firestore: FakeFirestore;
+  smsAutofill: FakeSmsAutofill;
+  push: FakePushService;
 } & PlatformServices;
 
 export function createFakePlatform(): FakePlatform {
@@ -354,5 +484,8 @@ export function createFakePlatform(): FakePlatform {
     appWindow: new FakeAppWindow(),
     fonts: new FakeFontLoader(),
     clipboard: new FakeClipboard(),
+    firestore: new FakeFirestore(),
+    smsAutofill: new FakeSmsAutofill(),
+    push: new FakePushService(),
   };
 }

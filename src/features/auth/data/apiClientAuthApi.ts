@@ -1,5 +1,10 @@
 import type { AuthApi } from './authApi';
-import { OtpRequestResult, type PhoneValidationRequest } from '../models/otpModels';
+import {
+  OtpRequestResult,
+  OtpVerifyResult,
+  type OtpVerifyRequest,
+  type PhoneValidationRequest,
+} from '../models/otpModels';
 import { decodeAppVersionCheck, decodeJobSuspension } from '@/domain/models/appStartModels';
 import type { ApiClient } from '@/network/apiClient';
 
@@ -24,5 +29,16 @@ export class ApiClientAuthApi implements AuthApi {
     return this.client.fetch({ method: 'POST', path: 'api/v3/qlm/mobile/validation', body: request }, (json, where) =>
       OtpRequestResult.fromJson(json, where),
     );
+  }
+
+  sendOtp() {
+    return this.client.fetch({ method: 'POST', path: 'api/v2/qlm/mobile/send-otp' }, (json, where) =>
+      OtpRequestResult.fromJson(json, where),
+    );
+  }
+
+  async verifyOtp(request: OtpVerifyRequest) {
+    const body = await this.client.send({ method: 'POST', path: 'api/v1/qlm/otp/validation', body: request });
+    return OtpVerifyResult.fromJson(body);
   }
 }

@@ -1,4 +1,4 @@
-import type { OtpRequestResult, PhoneValidationRequest } from '../models/otpModels';
+import type { OtpRequestResult, OtpVerifyRequest, OtpVerifyResult, PhoneValidationRequest } from '../models/otpModels';
 import type { AppVersionCheck, JobSuspension } from '@/domain/models/appStartModels';
 import type { ApiResponse } from '@/network/models/apiResponse';
 
@@ -10,4 +10,8 @@ export interface AuthApi {
   validateAppVersion(version: string): Promise<AppVersionCheck>;
   /** POST "api/v3/qlm/mobile/validation". */
   validatePhone(request: PhoneValidationRequest): Promise<ApiResponse<OtpRequestResult>>;
+  /** POST "api/v2/qlm/mobile/send-otp" without a body. */
+  sendOtp(): Promise<ApiResponse<OtpRequestResult>>;
+  /** POST "api/v1/qlm/otp/validation"; the reply has no envelope. */
+  verifyOtp(request: OtpVerifyRequest): Promise<OtpVerifyResult>;
 }

@@ -1,12 +1,15 @@
 import type { AuthApi } from './authApi';
 import { AuthRepository } from './authRepository';
 import { decodeAppVersionCheck } from '@/domain/models/appStartModels';
+import { OtpVerifyResult } from '../models/otpModels';
 
 function repositoryAnswering(answer: unknown): AuthRepository {
   const api: AuthApi = {
     validateAppVersion: async () => decodeAppVersionCheck(answer),
     getAppConfigs: async () => ({}),
     validatePhone: async () => ({}),
+    sendOtp: async () => ({}),
+    verifyOtp: async () => OtpVerifyResult.fromJson({}),
   };
   return new AuthRepository(api);
 }

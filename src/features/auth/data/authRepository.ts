@@ -4,11 +4,12 @@ import {
   OtpLimitError,
   PhoneNotRegisteredError,
   PhoneValidationError,
+  TooManyRequestsError,
 } from '../models/authErrors';
-import type { OtpRequestResult, PhoneValidationRequest } from '../models/otpModels';
+import type { OtpRequestResult, OtpVerifyRequest, OtpVerifyResult, PhoneValidationRequest } from '../models/otpModels';
 import type { JobSuspension } from '@/domain/models/appStartModels';
 import type { AppStartRepository } from '@/domain/appStart';
-import { saveCustomToken } from '@/storage/sessionStorage';
+import { saveAccessToken, saveCustomToken } from '@/storage/sessionStorage';
 
 /** The body of a failed HTTP call, or undefined when the error did not come from the HTTP client. */
 export type HttpFailureReader = (error: unknown) => { body: unknown } | undefined;
@@ -37,6 +38,7 @@ function readErrorBody(body: unknown): { statusCode?: number; message?: string }
 
 export interface AuthRepositoryDeps {
   storeCustomToken: (token: string) => Promise<void>;
+  storeAccessToken: (token: string) => Promise<void>;
   readHttpFailure: HttpFailureReader;
 }
 
@@ -49,6 +51,7 @@ export class AuthRepository implements AppStartRepository {
   ) {
     this.deps = {
       storeCustomToken: saveCustomToken,
+      storeAccessToken: saveAccessToken,
       readHttpFailure: () => undefined,
       ...deps,
     };
@@ -81,5 +84,21 @@ export class AuthRepository implements AppStartRepository {
     await this.deps.storeCustomToken(reply.data?.customToken ?? '');
     throwForValidationCode(reply.status?.code, reply.status?.message);
     return reply.data;
+  }
+
+  /** Asks for a new code for the signed-in flows' consent pages; refusals become typed errors. */
+  async sendOtpChecked(): Promise<OtpRequestResult | undefined> {
+    const reply = await this.api.sendOtp();
+    const code = reply.status?.code;
+    if (code === 400 || code === 4001) throw new OtpLimitError(reply.status?.message ?? '');
+    if (code === 429) throw new TooManyRequestsError();
+    return reply.data;
+  }
+
+  /** Checks the code; a verified sign-in code leaves its access token stored. */
+  async verifyOtp(request: OtpVerifyRequest, storeToken: boolean): Promise<OtpVerifyResult> {
+    const result = await this.api.verifyOtp(request);
+    if (storeToken && result.accessToken !== undefined) await this.deps.storeAccessToken(result.accessToken);
+    return result;
   }
 }

@@ -11,7 +11,13 @@ import {
   PhoneNotRegisteredError,
   PhoneValidationError,
 } from '../models/authErrors';
-import { LoginFlowType, OtpPageArgs, OtpRequestResult, type PhoneValidationRequest } from '../models/otpModels';
+import {
+  LoginFlowType,
+  OtpPageArgs,
+  OtpRequestResult,
+  type OtpVerifyResult,
+  type PhoneValidationRequest,
+} from '../models/otpModels';
 import { fakePlatform, flushPromises, setUpSessionStores, uncaughtErrors } from '@/testing/sessionFixture';
 import type { ApiResponse } from '@/network/models/apiResponse';
 import { LoadStatus } from '@/domain/models/enums';
@@ -43,6 +49,12 @@ class FakeAuthApi implements AuthApi {
     this.bodies.push(request.toJson());
     if (this.reply instanceof Error) throw this.reply;
     return this.reply;
+  }
+  async sendOtp(): Promise<ApiResponse<OtpRequestResult>> {
+    throw new Error('not used');
+  }
+  async verifyOtp(): Promise<OtpVerifyResult> {
+    throw new Error('not used');
   }
 }
 

@@ -1,0 +1,74 @@
+import { OtpCubit, type OtpEffects } from './otpCubit';
+import { routeAfterOtp, type NextRoute } from './routeAfterOtp';
+import { AuthRepository } from '../data/authRepository';
+import type { OtpPageArgs } from '../models/otpModels';
+import { handleUncaughtError } from '@/core/errorReporting';
+import { serviceLocator } from '@/core/serviceLocator';
+import { TapThrottle } from '@/core/tapThrottle';
+import { TrackingService } from '@/domain/tracking/trackingService';
+import { isCurrentRoute, navigateToRoute, replaceAllWithRoute } from '@/navigation/navigationHelpers';
+import { isUnansweredFailure } from '@/network/httpFailures';
+import { platform } from '@/platform/services';
+import { signInToFirebaseAndWatchDevice } from '@/shared/session/deviceSessionWatcher';
+import { LANDING_ROUTE } from '@/shared/session/signOut';
+import { readDeviceId, readDeviceName } from '@/storage/deviceIdentity';
+import { savePhoneNumber } from '@/storage/sessionStorage';
+import { DialogIcon, showAppAlertDialog, showIconMessageDialog } from '@/ui/dialogs/dialogs';
+import { commonTexts } from '@/core/commonTexts';
+
+function report(error: unknown): void {
+  handleUncaughtError(error, error instanceof Error ? error.stack : undefined);
+}
+
+export const otpEffects: OtpEffects = {
+  routeAfterOtp: (result, args) =>
+    routeAfterOtp(result.isOldDevice, args, (next) => {
+      if (isCurrentRoute(next.name)) return;
+      // Each member of NextRoute pairs a route with its own argument type.
+      const open = navigateToRoute as (name: NextRoute['name'], routeArgs: NextRoute['args']) => Promise<unknown>;
+      open(next.name, next.args).catch(report);
+    }),
+  navigateToLanding: () => {
+    navigateToRoute(LANDING_ROUTE).catch(report);
+  },
+  replaceAllWithLanding: () => replaceAllWithRoute(LANDING_ROUTE),
+  showAlert: (title, onPressed) => {
+    showAppAlertDialog(commonTexts.ok, { title, onPressed }).catch(report);
+  },
+  showErrorIconMessage: (message, onClosed) => {
+    showIconMessageDialog(DialogIcon.error, message, { onClosed }).catch(report);
+  },
+};
+
+/** The code page's state holder and the resend link's throttle; both live with the route. */
+export class OtpPageHolders {
+  readonly throttle = new TapThrottle();
+  constructor(readonly cubit: OtpCubit) {}
+  close(): void {
+    this.throttle.close();
+    this.cubit.close();
+  }
+}
+
+export function createOtpCubit(args: OtpPageArgs, effects: OtpEffects = otpEffects): OtpPageHolders {
+  const repository = serviceLocator.get(AuthRepository);
+  const cubit = new OtpCubit(
+    args,
+    {
+      validatePhone: (request) => repository.validatePhone(request),
+      sendOtpChecked: () => repository.sendOtpChecked(),
+      verifyOtp: (request, storeToken) => repository.verifyOtp(request, storeToken),
+      readDeviceId,
+      readDeviceName,
+      savePhoneNumber,
+      logEvent: (name) => TrackingService.instance.logFirebaseAnalyticsEvent(name),
+      isUnanswered: isUnansweredFailure,
+      listenForSms: (onMessage) => platform().smsAutofill.listen(onMessage),
+      bindDevice: () => {
+        signInToFirebaseAndWatchDevice().catch(report);
+      },
+    },
+    effects,
+  );
+  return new OtpPageHolders(cubit);
+}

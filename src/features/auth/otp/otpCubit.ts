@@ -1,0 +1,346 @@
+import { extractOtpCode } from './otpText';
+import { OtpLimitError, TooManyRequestsError } from '../models/authErrors';
+import {
+  LoginFlowType,
+  OtpPageArgs,
+  OtpVerifyRequest,
+  PhoneValidationRequest,
+  type OtpRequestResult,
+  type OtpVerifyResult,
+} from '../models/otpModels';
+import { authTexts, otpTexts } from '../texts';
+import { Cubit } from '@/core/cubit';
+import { DecodingError } from '@/core/decoding';
+import { appLogger, errorText } from '@/core/logger';
+import { defineRecord } from '@/core/stateRecord';
+import { LoadStatus } from '@/domain/models/enums';
+import { TextEditingController } from '@/ui/forms/textEditingController';
+import { commonTexts } from '@/core/commonTexts';
+
+export const COUNTDOWN_SECONDS = 60;
+export const MAX_RESENDS = 20;
+export const WRONG_CODES_ALLOWED = 3;
+export const OTP_CLICK_EVENT = 'onboarding_registration_otp_click';
+
+export interface OtpStateFields {
+  status?: LoadStatus;
+  showInvalidCode: boolean;
+  wrongCodeCount: number;
+  resendCount: number;
+  countdownDone: boolean;
+  secondsLeft: number;
+  /** The issued code's ref and transid (with an empty code). */
+  reference?: OtpVerifyRequest;
+  resendAllowed: boolean;
+}
+
+export class OtpState extends defineRecord<OtpStateFields>('OtpState', [
+  'status',
+  'showInvalidCode',
+  'wrongCodeCount',
+  'resendCount',
+  'countdownDone',
+  'secondsLeft',
+  'reference',
+  'resendAllowed',
+]) {
+  static readonly initial = new OtpState({
+    showInvalidCode: false,
+    wrongCodeCount: 0,
+    resendCount: 0,
+    countdownDone: false,
+    secondsLeft: COUNTDOWN_SECONDS,
+    resendAllowed: true,
+  });
+
+  copyWith(changes: Partial<OtpStateFields>): OtpState {
+    return new OtpState({ ...this.toFields(), ...changes });
+  }
+}
+
+/** What the code page needs from the app: the server, the stores and the phone. */
+export interface OtpDeps {
+  validatePhone(request: PhoneValidationRequest): Promise<OtpRequestResult | undefined>;
+  sendOtpChecked(): Promise<OtpRequestResult | undefined>;
+  verifyOtp(request: OtpVerifyRequest, storeToken: boolean): Promise<OtpVerifyResult>;
+  readDeviceId(): Promise<string | undefined>;
+  readDeviceName(): Promise<string | undefined>;
+  savePhoneNumber(phone: string): Promise<void>;
+  logEvent(name: string): Promise<void>;
+  /** The request got no answer at all (time-out, lost connection, cancelled). */
+  isUnanswered(error: unknown): boolean;
+  /** Hands every one-time-code SMS to the listener; rejects where the phone has no such service. */
+  listenForSms(onMessage: (text: string) => void): Promise<() => void>;
+  /** Binds this device to the driver once the code is verified. */
+  bindDevice(): void;
+  /** The consent and personal-data confirmations of the pdpa and editProfile flows, when they are built. */
+  verifyConsentChange?(code: string): Promise<void>;
+  verifyProfileUpdate?(code: string): Promise<void>;
+}
+
+/** What the code page shows and where it goes. */
+export interface OtpEffects {
+  /** Pushes the route after a verified code unless it is already on top. */
+  routeAfterOtp(result: OtpVerifyResult, args: OtpPageArgs): void;
+  /** Pushes the landing page unless it is on top. */
+  navigateToLanding(): void;
+  /** Replaces the whole route stack by the landing page. */
+  replaceAllWithLanding(): void;
+  showAlert(title: string, onPressed?: () => void): void;
+  /** The self-closing message with the error icon; `onClosed` runs once it has gone. */
+  showErrorIconMessage(message: string, onClosed: () => void): void;
+}
+
+const isSignInFlow = (flow: LoginFlowType) =>
+  flow === LoginFlowType.register ||
+  flow === LoginFlowType.login ||
+  flow === LoginFlowType.forgotPin ||
+  flow === LoginFlowType.newPinSetup;
+
+/** A reply the app cannot read: the server's fault, not a wrong code. */
+function isUnreadableReply(error: unknown): boolean {
+  return error instanceof DecodingError || (error instanceof Error && error.name === 'EmptyReplyError');
+}
+
+/**
+ * The one-time password page: the countdown to a new code, the resends, the
+ * SMS autofill and the check of a completed code.
+ */
+export class OtpCubit extends Cubit<OtpState> {
+  readonly codeController = new TextEditingController();
+  /** ref, transid, createDraft and otpExpired of the latest resend; none until a resend. */
+  private lastIssued: OtpPageArgs | undefined;
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private stopSms: (() => void) | undefined;
+  private verifying = false;
+
+  constructor(
+    readonly args: OtpPageArgs,
+    private readonly deps: OtpDeps,
+    private readonly effects: OtpEffects,
+  ) {
+    super(OtpState.initial);
+  }
+
+  /** The page's start: reference, countdown, ticker and SMS autofill. */
+  start(): void {
+    this.setReference(this.args.ref, this.args.transid);
+    this.restartCountdown();
+    this.startTicker();
+    this.setUpSmsAutofill();
+  }
+
+  setReference(ref: string, transid: string): void {
+    this.emitIfOpen(this.state.copyWith({ reference: OtpVerifyRequest.reference(ref, transid) }));
+  }
+
+  restartCountdown(): void {
+    this.cancelTicker();
+    this.emitIfOpen(this.state.copyWith({ secondsLeft: COUNTDOWN_SECONDS, resendAllowed: true }));
+  }
+
+  startTicker(): void {
+    this.cancelTicker();
+    if (this.isClosed) return;
+    this.ticker = setInterval(() => this.tick(), 1000);
+  }
+
+  private cancelTicker(): void {
+    if (this.ticker !== undefined) clearInterval(this.ticker);
+    this.ticker = undefined;
+  }
+
+  private tick(): void {
+    if (this.isClosed) return;
+    const { secondsLeft, resendAllowed } = this.state;
+    if (secondsLeft === 0 || !resendAllowed) return;
+    this.emit(this.state.copyWith({ secondsLeft: secondsLeft - 1 }));
+    this.emit(this.state.copyWith({ countdownDone: this.state.secondsLeft === 0 }));
+  }
+
+  private setUpSmsAutofill(): void {
+    this.deps
+      .listenForSms((text) => {
+        if (this.isClosed) return;
+        const code = extractOtpCode(text);
+        if (code === '') return;
+        this.typeCode(code);
+      })
+      .then((stop) => {
+        if (this.isClosed) stop();
+        else this.stopSms = stop;
+      })
+      .catch((error: unknown) =>
+        appLogger.logDebug(`SMS autofill is off, the code is typed by hand: ${errorText(error)}`),
+      );
+  }
+
+  /** The field's text as typed or filled in. */
+  typeCode(text: string): void {
+    this.codeController.text = text;
+    this.onCodeChanged(text);
+  }
+
+  /** Every change of the code field; a sixth digit submits the code. */
+  onCodeChanged(text: string): void {
+    this.emitIfOpen(this.state.copyWith({ showInvalidCode: false }));
+    if (/^\d{6}$/.test(text)) this.submitCode(text);
+  }
+
+  submitCode(code: string): void {
+    const flow = this.args.flowType;
+    if (isSignInFlow(flow)) {
+      void this.verifySignInCode(code);
+      this.deps
+        .logEvent(OTP_CLICK_EVENT)
+        .catch((error: unknown) => appLogger.logError(`Analytics event ${OTP_CLICK_EVENT}: ${errorText(error)}`));
+      return;
+    }
+    const confirm = flow === LoginFlowType.pdpa ? this.deps.verifyConsentChange : this.deps.verifyProfileUpdate;
+    if (!confirm) {
+      appLogger.logWarning(`The ${flow.name} confirmation is not part of this build`);
+      return;
+    }
+    confirm(code).catch((error: unknown) => appLogger.logError(`${flow.name} confirmation: ${errorText(error)}`));
+  }
+
+  async verifySignInCode(code: string): Promise<void> {
+    // A code completed again while one is being checked would race it.
+    if (this.verifying) return;
+    this.verifying = true;
+    try {
+      await this.checkCode(code);
+    } finally {
+      this.verifying = false;
+    }
+  }
+
+  private async checkCode(code: string): Promise<void> {
+    const reference = this.state.reference ?? OtpVerifyRequest.reference(this.args.ref, this.args.transid);
+    const phone = this.args.phoneNumber.replace(/-/g, '');
+    let result: OtpVerifyResult;
+    try {
+      const [deviceCode, deviceName] = await Promise.all([this.deps.readDeviceId(), this.deps.readDeviceName()]);
+      const request = new OtpVerifyRequest({
+        ref: reference.ref,
+        transid: reference.transid,
+        otpCode: code,
+        deviceCode,
+        deviceName,
+        phoneNumber: this.args.phoneNumber,
+        createDraft: this.lastIssued?.createDraft,
+        otpExpired: this.lastIssued?.otpExpired,
+      });
+      result = await this.deps.verifyOtp(request, true);
+    } catch (error) {
+      this.onVerifyFailed(error);
+      return;
+    }
+    await this.deps.savePhoneNumber(phone);
+    this.deps.bindDevice();
+    if (this.isClosed) return;
+    this.effects.routeAfterOtp(result, this.args);
+    this.emit(this.state.copyWith({ status: LoadStatus.success, wrongCodeCount: 0 }));
+    appLogger.logDebug('get Otp verification success');
+  }
+
+  private onVerifyFailed(error: unknown): void {
+    if (this.isClosed) return;
+    // No answer: nothing is shown, the driver completes the code again.
+    if (this.deps.isUnanswered(error)) return;
+    if (isUnreadableReply(error)) {
+      appLogger.logError(`get Otp verification reply unreadable: ${errorText(error)}`);
+      this.emit(this.state.copyWith({ status: LoadStatus.failure }));
+      this.effects.showAlert(commonTexts.genericError);
+      return;
+    }
+    this.codeController.clear();
+    const wrongCodeCount = this.state.wrongCodeCount + 1;
+    this.emit(this.state.copyWith({ wrongCodeCount, showInvalidCode: true, status: LoadStatus.failure }));
+    appLogger.logDebug('get Otp verification fail');
+    if (wrongCodeCount === WRONG_CODES_ALLOWED) {
+      this.cancelTicker();
+      this.restartCountdown();
+      this.effects.showAlert(otpTexts.thirdWrongCode, () => this.effects.replaceAllWithLanding());
+    }
+  }
+
+  /** The resend link (run through the page's tap throttle). */
+  async resendCode(): Promise<void> {
+    if (this.isClosed) return;
+    const resendCount = this.state.resendCount + 1;
+    this.emit(this.state.copyWith({ resendCount, showInvalidCode: false }));
+    if (resendCount > MAX_RESENDS) {
+      this.effects.navigateToLanding();
+      return;
+    }
+    try {
+      if (this.args.flowType === LoginFlowType.pdpa) await this.resendConsentCode();
+      else await this.requestNewCode();
+    } catch (error) {
+      this.handleRequestError(error);
+    }
+  }
+
+  private async resendConsentCode(): Promise<void> {
+    this.emitIfOpen(this.state.copyWith({ status: LoadStatus.initial }));
+    await this.deps.sendOtpChecked();
+    if (this.isClosed) return;
+    // The consent code keeps the reference of the first one.
+    this.emit(this.state.copyWith({ status: LoadStatus.success }));
+    this.restartCountdown();
+    this.startTicker();
+  }
+
+  private async requestNewCode(): Promise<void> {
+    this.emitIfOpen(this.state.copyWith({ status: LoadStatus.initial }));
+    const reply = await this.deps.validatePhone(
+      new PhoneValidationRequest({ phoneNumber: this.args.phoneNumber.replace(/-/g, ''), isRegistered: true }),
+    );
+    if (this.isClosed) return;
+    if (reply) {
+      this.lastIssued = this.args.copyWith({
+        ref: reply.ref ?? '',
+        transid: reply.transid ?? '',
+        createDraft: reply.createDraft,
+        otpExpired: reply.otpExpired,
+      });
+    }
+    if (!reply?.allowNextRequest) {
+      // No more codes for this page: the countdown freezes and the link stays off.
+      this.emit(this.state.copyWith({ status: LoadStatus.failure, resendAllowed: false }));
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        status: LoadStatus.success,
+        reference: OtpVerifyRequest.reference(reply.ref ?? '', reply.transid ?? ''),
+      }),
+    );
+    this.restartCountdown();
+    this.startTicker();
+    appLogger.logDebug('get mobile validation success');
+  }
+
+  handleRequestError(error: unknown): void {
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ status: LoadStatus.failure }));
+    appLogger.logError(`validate mobile failed: ${errorText(error)}`);
+    const type = (error as { constructor?: unknown } | null)?.constructor;
+    if (type === OtpLimitError) {
+      const text = authTexts.otpLimit((error as OtpLimitError).serverMessage);
+      this.effects.showErrorIconMessage(text, () => this.effects.replaceAllWithLanding());
+    } else if (type === TooManyRequestsError) {
+      this.effects.showAlert(otpTexts.tooManyRequests);
+    } else {
+      this.effects.showAlert(commonTexts.genericError, () => this.effects.replaceAllWithLanding());
+    }
+  }
+
+  override close(): void {
+    this.cancelTicker();
+    this.stopSms?.();
+    this.stopSms = undefined;
+    super.close();
+  }
+}

@@ -1,0 +1,21 @@
+import * as Notifications from 'expo-notifications';
+
+import type { PushService } from './types';
+
+export class ExpoPushService implements PushService {
+  deleteToken(): Promise<void> {
+    return Notifications.unregisterForNotificationsAsync();
+  }
+
+  async clearBadge(): Promise<void> {
+    await Notifications.setBadgeCountAsync(0);
+  }
+
+  dismissAllNotifications(): Promise<void> {
+    return Notifications.dismissAllNotificationsAsync();
+  }
+}
+
+export function createPushService(): PushService {
+  return new ExpoPushService();
+}
