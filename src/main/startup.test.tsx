@@ -111,14 +111,17 @@ describe('start-up', () => {
   });
 
   it('logs a rejected custom token and still attaches the root', async () => {
-    const errors = jest.spyOn(AppLogger.instance, 'logError');
+    const warnings = jest.spyOn(AppLogger.instance, 'logWarning');
+    fake().keyValueStore.data.set('key_phone_number', JSON.stringify('0812345678'));
     fake().secureStore.data.set('custom_token', 'expired-custom-token');
     fake().firebase.rejectSignIn = new Error('auth/invalid-custom-token');
     render(<AppRoot />);
     await runStartup();
     await flush();
     expect(fake().firebase.signIns).toEqual(['expired-custom-token']);
-    expect(errors).toHaveBeenCalledWith('Firebase Authenticate Error Error: auth/invalid-custom-token');
+    expect(warnings).toHaveBeenCalledWith(
+      'Device binding is off for this run: the stored custom token was refused (Error: auth/invalid-custom-token)',
+    );
     expect(await screen.findByText('root attached')).toBeTruthy();
   });
 

@@ -136,7 +136,8 @@ export class OtpCubit extends Cubit<OtpState> {
 
   restartCountdown(): void {
     this.cancelTicker();
-    this.emitIfOpen(this.state.copyWith({ secondsLeft: COUNTDOWN_SECONDS, resendAllowed: true }));
+    // Counting again: the link is off until the new countdown ends.
+    this.emitIfOpen(this.state.copyWith({ secondsLeft: COUNTDOWN_SECONDS, countdownDone: false, resendAllowed: true }));
   }
 
   startTicker(): void {
