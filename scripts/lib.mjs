@@ -71,3 +71,41 @@ export function stop(child) {
     child.kill('SIGTERM');
   }
 }
+
+const EMULATOR_LAUNCHER = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
+
+/** The Cloud Firestore emulator's launcher (Debian package google-cloud-cli-firestore-emulator), if installed. */
+export function findFirestoreEmulator() {
+  const candidates = [process.env.FIRESTORE_EMULATOR_LAUNCHER, EMULATOR_LAUNCHER];
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) candidates.push(join(dir, 'cloud_firestore_emulator'));
+  for (const path of candidates) {
+    if (!path) continue;
+    try {
+      accessSync(path, constants.X_OK);
+      return path;
+    } catch {
+      // try the next one
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Starts the emulator with the app's rules in its own process group (its launcher starts a Java child),
+ * so `stop` ends both. Without the emulator it logs one line and returns none: the device watcher stays off.
+ */
+export function startFirestoreEmulator(port = 8790) {
+  const launcher = findFirestoreEmulator();
+  if (!launcher) {
+    console.warn(
+      'Cloud Firestore emulator not found (Debian package google-cloud-cli-firestore-emulator, Java 17): ' +
+        'the app runs without the device binding watcher.',
+    );
+    return undefined;
+  }
+  return spawn(launcher, ['start', '--host=127.0.0.1', `--port=${port}`, `--rules=${join(ROOT, 'firestore.rules')}`], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    detached: true,
+  });
+}

@@ -2,19 +2,23 @@
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-import { buildWeb, findChromium, ROOT, startSandbox, stop, waitForHttp } from './lib.mjs';
+import { buildWeb, findChromium, ROOT, startFirestoreEmulator, startSandbox, stop, waitForHttp } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
 const SANDBOX_PORT = 8787;
+// The port .env.sit names as "firestoreEmulator".
+const FIRESTORE_PORT = 8790;
 
 const chromium = findChromium();
 buildWeb('dist-web');
+const firestore = startFirestoreEmulator(FIRESTORE_PORT);
 const sandbox = startSandbox(SANDBOX_PORT);
 const server = await serveStatic('dist-web', WEB_PORT);
 let status = 1;
 try {
   if (sandbox) await waitForHttp(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/health`);
+  if (firestore) await waitForHttp(`http://127.0.0.1:${FIRESTORE_PORT}/`, 60_000);
   const files = readdirSync(new URL('../e2e', import.meta.url))
     .filter((f) => f.endsWith('.test.ts'))
     .map((f) => `e2e/${f}`);
@@ -27,11 +31,13 @@ try {
       CHROMIUM_PATH: chromium,
       E2E_BASE_URL: `http://127.0.0.1:${WEB_PORT}`,
       SANDBOX_URL: `http://127.0.0.1:${SANDBOX_PORT}`,
+      FIRESTORE_EMULATOR: firestore ? `http://127.0.0.1:${FIRESTORE_PORT}` : '',
     },
   });
   status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
 } finally {
   server.close();
   stop(sandbox);
+  stop(firestore);
 }
 process.exit(status);

@@ -1,8 +1,10 @@
-// Runs the app in a browser against the sandbox: the sandbox on :8787, the app's dev server on :8081.
+// Runs the app in a browser against the sandbox: the sandbox on :8787, the Firestore emulator on :8790,
+// the app's dev server on :8081.
 import { spawn } from 'node:child_process';
 
-import { ROOT, startSandbox, stop } from './lib.mjs';
+import { ROOT, startFirestoreEmulator, startSandbox, stop } from './lib.mjs';
 
+const firestore = startFirestoreEmulator(8790);
 const sandbox = startSandbox(8787);
 const web = spawn('npx', ['expo', 'start', '--web', '--port', '8081'], {
   cwd: ROOT,
@@ -11,11 +13,13 @@ const web = spawn('npx', ['expo', 'start', '--web', '--port', '8081'], {
 });
 const shutdown = () => {
   stop(sandbox);
+  stop(firestore);
   web.kill('SIGTERM');
 };
 process.on('SIGINT', shutdown);
 process.on('SIGTERM', shutdown);
 web.on('exit', (code) => {
   stop(sandbox);
+  stop(firestore);
   process.exit(code ?? 0);
 });

@@ -23,8 +23,8 @@ export interface SandboxContext {
   readonly projectId: string;
   /** Waits `ms`, or less when the sandbox closes. */
   delay(ms: number): Promise<void>;
-  /** A Firebase custom token for `uid`, as the service's sign-in hands it out. */
-  issueCustomToken(uid: string): string;
+  /** A Firebase custom token for `uid` with developer claims, as the service's sign-in hands it out. */
+  issueCustomToken(uid: string, claims?: Record<string, unknown>): string;
 }
 
 /**
@@ -66,7 +66,7 @@ export function createFirebaseSigner(projectId: string): FirebaseSigner {
   };
 }
 
-export function customTokenFor(signer: FirebaseSigner, uid: string): string {
+export function customTokenFor(signer: FirebaseSigner, uid: string, claims?: Record<string, unknown>): string {
   const iat = Math.floor(Date.now() / 1000);
   return signJwt(
     {
@@ -76,6 +76,7 @@ export function customTokenFor(signer: FirebaseSigner, uid: string): string {
       iat,
       exp: iat + 3600,
       uid,
+      ...(claims ? { claims } : {}),
     },
     signer.privateKeyPem,
   );

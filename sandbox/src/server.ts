@@ -92,7 +92,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Sandbox
         const timer = setTimeout(done, ms);
         pending.add(done);
       }),
-    issueCustomToken: (uid) => customTokenFor(firebaseSigner, uid),
+    issueCustomToken: (uid, claims) => customTokenFor(firebaseSigner, uid, claims),
   };
 
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });

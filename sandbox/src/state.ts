@@ -7,6 +7,8 @@ import { newPayloadKeyText, randomId } from './crypto';
 export interface DemoDriver {
   driverId: number;
   phoneNumber: string;
+  /** A driver with a PIN signs in on a new phone with that PIN ("is_old_device"). */
+  hasPin: boolean;
   /** The "data" of GET api/v1/qlm/driver/me. */
   profile: Record<string, unknown>;
   /** The "data" of GET api/v2/qlm/driver/vqb-contact. */
@@ -62,6 +64,35 @@ export interface GoogleToken {
   expiresAt: number;
 }
 
+/** How the one-time password endpoints answer (POST /__sandbox/otp). */
+export type OtpVerifyMode = 'auto' | 'wrongCode' | 'serverError' | 'malformed' | 'timeout';
+export type SendOtpMode = 'success' | 'otpLimit' | 'tooManyRequests' | 'serverError';
+
+export interface OtpSettings {
+  /** The code every issued SMS carries. */
+  code: string;
+  verifyReply: OtpVerifyMode;
+  sendOtpReply: SendOtpMode;
+  /** "allow_next_request" of every issued code. */
+  allowNextRequest: boolean;
+  /** The wait named in limit refusals, in milliseconds. */
+  waitMs: number;
+}
+
+export const DEFAULT_OTP_SETTINGS: OtpSettings = {
+  code: '123456',
+  verifyReply: 'auto',
+  sendOtpReply: 'success',
+  allowNextRequest: true,
+  waitMs: 300_000,
+};
+
+export interface IssuedOtp {
+  ref: string;
+  transid: string;
+  phone: string;
+}
+
 export const ACCESS_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 export const BLOCKAGE_BUCKET = 'driver-static-app-qlm';
 export const BLOCKAGE_OBJECT = 'driver_blockage.json';
@@ -75,6 +106,7 @@ export function demoDriver(): DemoDriver {
   return {
     driverId: 1001,
     phoneNumber: '0812345678',
+    hasPin: true,
     profile: {
       driver_id: 1001,
       driver_uid: 'drv-1001',
@@ -153,6 +185,14 @@ export class SandboxState {
   readonly firebaseUsers = new Map<string, { uid: string; createdAt: number; lastLoginAt: number }>();
   readonly firebaseIdTokens = new Map<string, string>();
   readonly firebaseRefreshTokens = new Map<string, string>();
+  /** Developer claims of each Firebase user, copied into its ID tokens. */
+  readonly firebaseClaims = new Map<string, Record<string, unknown>>();
+  otp: OtpSettings = { ...DEFAULT_OTP_SETTINGS };
+  /** Issued codes by ref, and every code check received. */
+  readonly issuedOtps = new Map<string, IssuedOtp>();
+  otpChecks: Record<string, unknown>[] = [];
+  sendOtpCalls = 0;
+  deletedAccounts: { driverId: number; body: Record<string, unknown> }[] = [];
 
   constructor(readonly options: { encrypted: boolean; payloadKeyText?: string }) {
     this.encrypted = options.encrypted;
@@ -182,6 +222,12 @@ export class SandboxState {
     this.firebaseUsers.clear();
     this.firebaseIdTokens.clear();
     this.firebaseRefreshTokens.clear();
+    this.firebaseClaims.clear();
+    this.otp = { ...DEFAULT_OTP_SETTINGS };
+    this.issuedOtps.clear();
+    this.otpChecks = [];
+    this.sendOtpCalls = 0;
+    this.deletedAccounts = [];
   }
 
   get demoDriver(): DemoDriver {

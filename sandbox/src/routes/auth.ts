@@ -7,22 +7,24 @@ import type { RouteModule, SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import { readStartupSettings, type StartupSettings, type ValidationReply } from './startup';
 
-export const OTP_WAIT_MS = 300_000;
-
 const REF_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
 
-function issuedCode(ctx: SandboxContext, phone: string, createDraft: boolean): Record<string, unknown> {
+/** A new code "sent by SMS" to the phone; the sandbox keeps its ref and transid for the check. */
+export function issuedCode(ctx: SandboxContext, phone: string, createDraft: boolean): Record<string, unknown> {
   const ref = Array.from({ length: 4 }, () => REF_LETTERS[randomInt(REF_LETTERS.length)]).join('');
+  const transid = randomUUID();
+  ctx.state.issuedOtps.set(ref, { ref, transid, phone });
   return {
     phone_number: phone,
     ref,
-    transid: randomUUID(),
+    transid,
     otp_counter: 1,
     otp_expired: new Date(Date.now() + 5 * 60_000).toISOString(),
     blocked_otp_started_at: null,
     createDraft,
-    allow_next_request: true,
-    custom_token: ctx.issueCustomToken(`phone-${phone}`),
+    allow_next_request: ctx.state.otp.allowNextRequest,
+    // The "phone" claim is what the Firestore rules of "last-device/{phone}" check.
+    custom_token: ctx.issueCustomToken(`phone-${phone}`, { phone }),
   };
 }
 
@@ -57,7 +59,7 @@ export const authRoutes: RouteModule = {
         case 'notRegistered':
           return refuse(reply, settings, 400, 400, 'Phone number is not registered');
         case 'otpLimit':
-          return refuse(reply, settings, 429, 4001, `OTP request limit reached, wait ${OTP_WAIT_MS} ms`);
+          return refuse(reply, settings, 429, 4001, `OTP request limit reached, wait ${state.otp.waitMs} ms`);
         case 'suspended':
           return refuse(reply, settings, 403, 4006, 'Driver is suspended');
         case 'timeout':

@@ -13,9 +13,11 @@ function authError(reply: FastifyReply, message: string, status = 400): FastifyR
     .send({ error: { code: status, message, errors: [{ message, reason: 'invalid', domain: 'global' }] } });
 }
 
+// The Firestore emulator reads the ID token's claims for its rules, so the developer claims travel in it.
 function issueIdToken(ctx: SandboxContext, uid: string): { idToken: string; refreshToken: string } {
   const now = Math.floor(Date.now() / 1000);
   const idToken = unsignedJwt({
+    ...ctx.state.firebaseClaims.get(uid),
     iss: `https://securetoken.google.com/${ctx.projectId}`,
     aud: ctx.projectId,
     auth_time: now,
@@ -45,6 +47,10 @@ export const firebaseAuthRoutes: RouteModule = {
       if (typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now())
         return authError(reply, 'INVALID_CUSTOM_TOKEN : Token expired');
       const uid = claims.uid;
+      const developerClaims = claims.claims;
+      if (developerClaims && typeof developerClaims === 'object' && !Array.isArray(developerClaims))
+        state.firebaseClaims.set(uid, developerClaims as Record<string, unknown>);
+      else state.firebaseClaims.delete(uid);
       const now = Date.now();
       const existing = state.firebaseUsers.get(uid);
       state.firebaseUsers.set(uid, { uid, createdAt: existing?.createdAt ?? now, lastLoginAt: now });
@@ -72,6 +78,7 @@ export const firebaseAuthRoutes: RouteModule = {
             createdAt: String(user.createdAt),
             lastRefreshAt: new Date(user.lastLoginAt).toISOString(),
             customAuth: true,
+            customAttributes: JSON.stringify(state.firebaseClaims.get(user.uid) ?? {}),
             providerUserInfo: [],
           },
         ],

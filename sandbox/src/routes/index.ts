@@ -10,6 +10,9 @@ import { sessionRoutes } from './session';
 import { storageRoutes } from './storage';
 import { startupRoutes } from './startup';
 import { authRoutes } from './auth';
+import { accountRoutes } from './account';
+import { otpRoutes } from './otp';
+import { otpControlRoutes } from './otpControl';
 import { startupControlRoutes } from './startupControl';
 import type { RouteModule } from '../context';
 
@@ -26,4 +29,7 @@ export const routeModules: readonly RouteModule[] = [
   startupRoutes,
   authRoutes,
   startupControlRoutes,
+  otpRoutes,
+  accountRoutes,
+  otpControlRoutes,
 ];
