@@ -1,5 +1,6 @@
 // One phone per driver: Firestore "last-device/{phone}" names the device that signed in last.
 import { LANDING_ROUTE, onSessionEnded, signOutDisabledDevice } from './signOut';
+import { exposeForBrowserTests } from '@/config/browserProbe';
 import { appLogger, errorText } from '@/core/logger';
 import { appNavigatorKey, replaceAllWithRoute } from '@/navigation/navigationHelpers';
 import { platform } from '@/platform/services';
@@ -11,6 +12,9 @@ import { DialogIcon, showIconMessageDialog } from '@/ui/dialogs/dialogs';
 export const LAST_DEVICE_COLLECTION = 'last-device';
 export const DEVICE_WRITE_TIMEOUT_MS = 2000;
 export const DEVICE_DISABLED_TEXT = 'อุปกรณ์ถูกปิดใช้งาน';
+
+// The browser tests compare the device document with this phone's id.
+exposeForBrowserTests('deviceId', () => readDeviceId());
 
 export interface DeviceWatcherDeps {
   documents(): CloudDocuments;
