@@ -22,6 +22,27 @@ beforeEach(async () => {
   await sandboxControl('reset');
 });
 
+/** WebOTP as Chrome on Android offers it; `__answerWebOtp(code)` plays the SMS arriving. */
+const WEB_OTP_STUB = `
+  (() => {
+    const waiting = [];
+    window.OTPCredential = function OTPCredential() {};
+    window.__answerWebOtp = (code) => waiting.splice(0).forEach((resolve) => resolve({ code, type: 'otp' }));
+    Object.defineProperty(navigator, 'credentials', {
+      configurable: true,
+      value: {
+        get: (options) => {
+          if (!options || !options.otp) return Promise.resolve(null);
+          return new Promise((resolve, reject) => {
+            waiting.push(resolve);
+            if (options.signal) options.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          });
+        },
+      },
+    });
+  })();
+`;
+
 /** A phone page whose clock the test moves and whose WebOTP answer the test gives. */
 async function openPhoneWithWebOtp(): Promise<{ page: Page; pageErrors: Error[] }> {
   const context = await browser.newContext({
@@ -32,27 +53,12 @@ async function openPhoneWithWebOtp(): Promise<{ page: Page; pageErrors: Error[] 
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  await page.addInitScript(() => {
-    const holder = window as unknown as { OTPCredential?: unknown; __answerWebOtp?: (code: string) => void };
-    const waiting: ((value: unknown) => void)[] = [];
-    holder.OTPCredential = function OTPCredential() {};
-    holder.__answerWebOtp = (code) => waiting.splice(0).forEach((resolve) => resolve({ code, type: 'otp' }));
-    const original = navigator.credentials?.get?.bind(navigator.credentials);
-    Object.defineProperty(navigator, 'credentials', {
-      configurable: true,
-      value: {
-        get: (options: { otp?: unknown; signal?: AbortSignal }) => {
-          if (!options?.otp) return original ? original(options as CredentialRequestOptions) : Promise.resolve(null);
-          return new Promise((resolve, reject) => {
-            waiting.push(resolve);
-            options.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-          });
-        },
-      },
-    });
-  });
-  await page.clock.install();
+  // A plain script: the test's own compiled functions carry helpers the page does not have.
+  await page.addInitScript(WEB_OTP_STUB);
   await page.goto(`${BASE_URL}/`);
+  await waitForFirstFrame(page);
+  // After the first frame, whose mark the faked clock would not record; the countdown starts later.
+  await page.clock.install();
   return { page, pageErrors };
 }
 
@@ -79,7 +85,6 @@ async function waitFor<T>(read: () => Promise<T>, ok: (value: T) => boolean, tim
 
 test('the code page: wrong code, resend after the countdown, WebOTP fill, device binding and takeover', async () => {
   const { page, pageErrors } = await openPhoneWithWebOtp();
-  await waitForFirstFrame(page);
   await page.getByTestId('landing-sign-in').click();
   await page.locator('[data-testid="phone-field"] input').pressSequentially(PHONE);
   await page.getByTestId('phone-confirm').click();
@@ -101,7 +106,7 @@ test('the code page: wrong code, resend after the countdown, WebOTP fill, device
   // The link is grey while the countdown runs, brand purple once it is over.
   const linkColour = () => page.getByText('ส่งรหัสใหม่อีกครั้ง').evaluate((el) => getComputedStyle(el).color);
   assert.equal(await linkColour(), 'rgb(171, 173, 186)');
-  await page.clock.fastForward(61_000);
+  await page.clock.runFor(61_000);
   await page.getByText(/ขอรหัสอีกครั้งได้ใน/).waitFor({ state: 'hidden' });
   assert.equal(await linkColour(), 'rgb(122, 75, 201)');
   await screenshot(page, 'otp-resend-ready');
@@ -132,7 +137,7 @@ test('the code page: wrong code, resend after the countdown, WebOTP fill, device
     await page.getByText('อุปกรณ์ถูกปิดใช้งาน').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'device-disabled');
-    await page.clock.fastForward(2500);
+    await page.clock.runFor(2500);
     await page.getByTestId('landing-page').waitFor();
     await page.reload();
     await waitForFirstFrame(page);
