@@ -140,7 +140,7 @@ test('the code page: wrong code, resend after the countdown, WebOTP fill, device
     await page.clock.runFor(2500);
     await page.getByTestId('landing-page').waitFor();
     await page.reload();
-    await waitForFirstFrame(page);
+    // The faked clock stays installed, so the first-frame mark is not there: wait for the page itself.
     await page.getByTestId('landing-page').waitFor();
     assert.equal(await page.getByText('อุปกรณ์ถูกปิดใช้งาน').count(), 0);
   }
