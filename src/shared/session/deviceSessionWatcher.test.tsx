@@ -136,18 +136,35 @@ describe('watching the document', () => {
     expect(watcher.isWatching).toBe(false);
   });
 
-  it('ignores a takeover while no navigator is mounted and judges the next snapshot again', async () => {
+  it('judges a takeover seen before the app is on screen again once it is', async () => {
+    jest.useFakeTimers();
     let mounted = false;
     const { watcher, log } = recordingWatcher({ hasNavigator: () => mounted });
+    fakePlatform().firestore.documents.set(DOC, { deviceId: 'other-device', updateTime: 't' });
     watcher.startWatching();
+    jest.advanceTimersByTime(0);
     await settle();
-    fakePlatform().firestore.put(DOC, { deviceId: 'other-device', updateTime: 't' });
-    await settle();
+    jest.advanceTimersByTime(1000);
     expect(log).toEqual([]);
     mounted = true;
-    fakePlatform().firestore.put(DOC, { deviceId: 'other-device', updateTime: 't2' });
-    await settle();
+    jest.advanceTimersByTime(500);
     expect(log).toEqual(['dialog']);
+    jest.advanceTimersByTime(5000);
+    expect(log).toEqual(['dialog']);
+  });
+
+  it('drops a pending judgement when the watch ends first', async () => {
+    jest.useFakeTimers();
+    const { watcher, log } = recordingWatcher({ hasNavigator: () => false });
+    fakePlatform().firestore.documents.set(DOC, { deviceId: 'other-device', updateTime: 't' });
+    watcher.startWatching();
+    jest.advanceTimersByTime(0);
+    await settle();
+    expect(jest.getTimerCount()).toBe(1);
+    watcher.stop();
+    jest.advanceTimersByTime(5000);
+    expect(log).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('sends an empty device id to landing without the dialog, signing out too, until the document names this device', async () => {

@@ -12,6 +12,7 @@ import { DialogIcon, showIconMessageDialog } from '@/ui/dialogs/dialogs';
 export const LAST_DEVICE_COLLECTION = 'last-device';
 export const DEVICE_WRITE_TIMEOUT_MS = 2000;
 export const DEVICE_DISABLED_TEXT = 'อุปกรณ์ถูกปิดใช้งาน';
+const NAVIGATOR_RETRY_MS = 500;
 
 // The browser tests compare the device document with this phone's id.
 exposeForBrowserTests('deviceId', () => readDeviceId());
@@ -134,16 +135,24 @@ export class DeviceSessionWatcher {
     const remote = snapshot.data.deviceId;
     const remoteId = typeof remote === 'string' ? remote : '';
     if (remoteId === '') this.storedDeviceIdEmpty = true;
-    this.onDeviceCheck(remoteId === localId);
+    this.onDeviceCheck(remoteId === localId, generation);
   }
 
-  private onDeviceCheck(sameDevice: boolean): void {
+  private onDeviceCheck(sameDevice: boolean, generation: number): void {
     if (sameDevice) {
       this.deviceDialogShown = false;
       this.storedDeviceIdEmpty = false;
       return;
     }
-    if (!this.deps.hasNavigator() || this.deviceDialogShown) return;
+    if (this.deviceDialogShown) return;
+    if (!this.deps.hasNavigator()) {
+      // Taken over before the app is on screen (a start-up snapshot): judge again once it is,
+      // rather than wait for a change of the document that may never come.
+      setTimeout(() => {
+        if (this.isCurrent(generation)) this.onDeviceCheck(false, generation);
+      }, NAVIGATOR_RETRY_MS);
+      return;
+    }
     // The session is lost either way: later snapshots of this document change nothing.
     this.stop();
     if (this.storedDeviceIdEmpty) {
