@@ -191,7 +191,9 @@ export class OtpCubit extends Cubit<OtpState> {
   submitCode(code: string): void {
     const flow = this.args.flowType;
     if (isSignInFlow(flow)) {
-      void this.verifySignInCode(code);
+      this.verifySignInCode(code).catch((error: unknown) =>
+        appLogger.logError(`get Otp verification failed: ${errorText(error)}`),
+      );
       this.deps
         .logEvent(OTP_CLICK_EVENT)
         .catch((error: unknown) => appLogger.logError(`Analytics event ${OTP_CLICK_EVENT}: ${errorText(error)}`));
