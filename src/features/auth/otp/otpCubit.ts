@@ -113,6 +113,7 @@ export class OtpCubit extends Cubit<OtpState> {
   private ticker: ReturnType<typeof setInterval> | undefined;
   private stopSms: (() => void) | undefined;
   private verifying = false;
+  private started = false;
 
   constructor(
     readonly args: OtpPageArgs,
@@ -124,6 +125,9 @@ export class OtpCubit extends Cubit<OtpState> {
 
   /** The page's start: reference, countdown, ticker and SMS autofill. */
   start(): void {
+    // Effects may run twice in development; one countdown and one SMS listener per page.
+    if (this.started) return;
+    this.started = true;
     this.setReference(this.args.ref, this.args.transid);
     this.restartCountdown();
     this.startTicker();
