@@ -1,12 +1,21 @@
 import { configure } from '@testing-library/react-native';
 
+import { appLogger } from '@/core/logger';
+import { setNativeLogSink } from '@/native/nativeLog';
+import { installFreshSimulatedNativeSide } from '@/native/simulated/freshSide';
 import { createFakePlatform } from '@/platform/fakes';
 import { setPlatformServices } from '@/platform/services';
 
 // A busy CI machine renders the whole navigator slower than a laptop.
 configure({ asyncUtilTimeout: 5000 });
 
-// Every test starts on fresh in-memory platform services.
+// Every test starts on fresh in-memory platform services and a fresh simulated native side.
 beforeEach(() => {
   setPlatformServices(createFakePlatform());
+  installFreshSimulatedNativeSide();
+  setNativeLogSink({
+    debug: (message) => appLogger.logDebug(message),
+    warning: (message) => appLogger.logWarning(message),
+    error: (message) => appLogger.logError(message),
+  });
 });

@@ -19,6 +19,8 @@ export interface EnvConfig {
   readonly secretManagerUrl?: string;
   readonly cloudStorageUrl?: string;
   readonly chatApiUrl?: string;
+  /** Optional, sandbox builds in a browser: where the simulated native side takes its events and leaves its log. */
+  readonly nativeSimulatorUrl?: string;
 }
 
 /** Required keys, in the order they are looked up. */
@@ -82,6 +84,7 @@ export function buildEnvConfig(entries: Map<string, string>): EnvConfig {
     secretManagerUrl: optional('secretManagerUrl'),
     cloudStorageUrl: optional('cloudStorageUrl'),
     chatApiUrl: optional('chatApiUrl'),
+    nativeSimulatorUrl: optional('nativeSimulatorUrl'),
   };
   for (const [key, value] of Object.entries(extras)) {
     if (value !== undefined) (config as unknown as Record<string, string>)[key] = value;

@@ -4,6 +4,7 @@ import { mainTexts } from './texts';
 import { NotBuiltPage, PlaceholderPage, RouteArgumentErrorPage, UnknownRoutePage } from './routePages';
 import { FlavorConfig } from '@/config/envConfig';
 import { AppEnvironment } from '@/config/appEnvironment';
+import { HomeStandInPage } from '@/features/home/HomeStandInPage';
 import { LandingPage } from '@/features/auth/landing/LandingPage';
 import { MobileNumberPage } from '@/features/auth/mobileNumber/MobileNumberPage';
 import { OtpPage } from '@/features/auth/otp/OtpPage';
@@ -108,7 +109,7 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/pinLogin': notBuilt(),
   '/uploadFile': notBuilt(),
   '/uploadMultipleCriminalRecordPage': notBuilt(),
-  '/homePage': notBuilt(),
+  '/homePage': pageRoute(() => <HomeStandInPage />),
   '/alertJobPage': notBuilt(),
   '/summary': notBuilt(),
   '/contactInfo': notBuilt(),

@@ -8,6 +8,7 @@ import { loadEnvConfig } from '@/config/envConfig';
 import { CloudTokenRenewal, fetchCloudStorageToken, fetchEncryptionKey } from '@/network/cloud/cloudCredentials';
 import { installApiCallbacks } from '@/main/installApiCallbacks';
 import { installSessionHooks } from '@/main/installSessionHooks';
+import { followSandboxNativeSideIfConfigured, installNativeLogSink, installNativeWiring } from './installNativeWiring';
 import { platform } from '@/platform/services';
 import { ensureDeviceId } from '@/storage/deviceIdentity';
 import { restoreCloudSession } from '@/shared/session/deviceSessionWatcher';
@@ -52,10 +53,13 @@ export async function installErrorHooks(): Promise<void> {
 
 export async function runStartup(): Promise<void> {
   const services = platform();
+  installNativeLogSink();
   await setUpDependencies();
   installApiCallbacks();
   installSessionHooks(startupHooks);
+  installNativeWiring();
   await loadEnvConfig();
+  followSandboxNativeSideIfConfigured();
   started(ensureDeviceId);
   started(() => services.networkTime.sync());
   started(signInToCloudSession);

@@ -1,15 +1,33 @@
-/**
- * Whether a native in-app voice call is running: one app-wide flag that the
- * call bubble watches. The native channel sets it.
- */
+type Listener = (inCall: boolean) => void;
+
+/** Whether an in-app voice call is running; the floating call bubble and the pages watch it. */
 export class InCallIndicator {
-  static readonly instance = new InCallIndicator();
+  private static current: InCallIndicator | undefined;
+
+  static get instance(): InCallIndicator {
+    InCallIndicator.current ??= new InCallIndicator();
+    return InCallIndicator.current;
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    InCallIndicator.current = undefined;
+  }
 
   private value = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<Listener>();
+  /** The overlay entry of the floating call bubble while it is shown (owned by the bubble's code). */
+  bubbleEntry: unknown = undefined;
 
   get inCall(): boolean {
     return this.value;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   setInCall(): void {
@@ -20,16 +38,9 @@ export class InCallIndicator {
     this.set(false);
   }
 
-  set(inCall: boolean): void {
-    if (inCall === this.value) return;
-    this.value = inCall;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  set(value: boolean): void {
+    if (this.value === value) return;
+    this.value = value;
+    for (const listener of [...this.listeners]) listener(value);
   }
 }

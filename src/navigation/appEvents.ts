@@ -5,6 +5,17 @@ export interface AppEvent {
   readonly type: string;
 }
 
+/** The driver's profile changed on the server (a push of content type "4"): the home reloads it. */
+export interface HomeRefreshEvent extends AppEvent {
+  readonly type: 'homeRefresh';
+}
+
+export const homeRefreshEvent: HomeRefreshEvent = Object.freeze({ type: 'homeRefresh' });
+
+export function isHomeRefreshEvent(event: AppEvent): event is HomeRefreshEvent {
+  return event.type === homeRefreshEvent.type;
+}
+
 type Listener = (event: AppEvent) => void;
 
 const listeners = new Set<Listener>();

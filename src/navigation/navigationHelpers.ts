@@ -11,7 +11,14 @@ export {
   popCurrentRoute,
   replaceAllWithRoute,
 } from './navigatorRef';
-export { publishAppEvent, subscribeAppEvents, type AppEvent } from './appEvents';
+export {
+  homeRefreshEvent,
+  isHomeRefreshEvent,
+  publishAppEvent,
+  subscribeAppEvents,
+  type AppEvent,
+  type HomeRefreshEvent,
+} from './appEvents';
 
 export function goToSummaryPage(): void {
   replaceAllWithRoute('/summary');

@@ -23,6 +23,7 @@ import { createAppLifecycle } from './appLifecycle';
 import { createAppWindow } from './appWindow';
 import { ExpoFontLoader } from './fontLoader';
 import { createPushService } from './push';
+import { ExpoLocationPermission } from './locationPermission';
 import { platform } from './services';
 import { createSmsAutofill } from './smsAutofill';
 
@@ -71,5 +72,6 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     firestore,
     smsAutofill: createSmsAutofill(),
     push: createPushService(),
+    locationPermission: new ExpoLocationPermission(),
   };
 }

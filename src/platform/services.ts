@@ -26,6 +26,7 @@ import type {
   CloudDocuments,
   SmsAutofill,
   PushService,
+  LocationPermission,
 } from './types';
 
 /** Every platform service the app reaches, in one swappable set. */
@@ -57,6 +58,7 @@ export interface PlatformServices {
   firestore: CloudDocuments;
   smsAutofill: SmsAutofill;
   push: PushService;
+  locationPermission: LocationPermission;
 }
 
 let current: PlatformServices | undefined;

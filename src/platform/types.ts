@@ -233,3 +233,18 @@ export interface Clipboard {
   /** Puts the text on the system clipboard; false when the platform refused. */
   setText(text: string): Promise<boolean>;
 }
+
+/**
+ * Location access while the app is in use (never background). "denied" covers
+ * a permission never asked and one refused that may still be asked for.
+ */
+export type LocationPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+
+export interface LocationPermission {
+  /** The current status, without any prompt. */
+  status(): Promise<LocationPermissionStatus>;
+  /** Asks with the system prompt (which may answer at once without showing). */
+  request(): Promise<LocationPermissionStatus>;
+  /** Whether the phone's location service is switched on. */
+  servicesEnabled(): Promise<boolean>;
+}

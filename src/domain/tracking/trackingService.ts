@@ -4,6 +4,7 @@ import { FlavorConfig } from '@/config/envConfig';
 import { platform } from '@/platform/services';
 import type { AnalyticsParams, Attribution, AttributionOptions } from '@/platform/types';
 import { DriverSession } from '@/domain/driverSession';
+import { getCurrentLocation } from '@/domain/location/currentLocation';
 import { appLogger, errorText } from '@/core/logger';
 
 export interface Position {
@@ -89,8 +90,12 @@ function tripValues(trip: TripEventInfo, typeId: unknown): Record<string, string
 export class TrackingService {
   static readonly instance = new TrackingService();
 
-  /** Where builders get the current position; the location service sets it. */
-  positionProvider: () => Promise<Position | undefined> = async () => undefined;
+  /** Where builders get the current position (none when it is not known). */
+  positionProvider: () => Promise<Position | undefined> = async () => {
+    const point = await getCurrentLocation();
+    if (point?.latitude == null || point.longitude == null) return undefined;
+    return { latitude: point.latitude, longitude: point.longitude };
+  };
 
   options(): AttributionOptions {
     const settings = buildSettings();

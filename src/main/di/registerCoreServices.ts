@@ -1,4 +1,6 @@
 import { FlavorConfig } from '@/config/envConfig';
+import { ProfileRepository } from '@/features/home/data/profileRepository';
+import { QuoteRepository } from '@/features/home/data/quoteRepository';
 import { ApiClientAuthApi } from '@/features/auth/data/apiClientAuthApi';
 import { appStartRepositoryKey } from '@/domain/appStart';
 import { AuthRepository } from '@/features/auth/data/authRepository';
@@ -47,4 +49,6 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
   );
   locator.registerLazySingleton(appStartRepositoryKey, () => locator.get(AuthRepository));
   locator.registerLazySingleton(LocationRepository, () => new LocationRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(ProfileRepository, () => new ProfileRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(QuoteRepository, () => new QuoteRepository(locator.get(ApiClient)));
 }

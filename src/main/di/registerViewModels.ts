@@ -1,3 +1,8 @@
+import { HomeCubit } from '@/features/home/homeCubit';
+import { ProfileRepository } from '@/features/home/data/profileRepository';
+import { QuoteRepository } from '@/features/home/data/quoteRepository';
+import { homeOfflineKey } from '@/shared/location/locationSettingsDialog';
+import { signOutServiceKey } from '@/shared/session/signOutService';
 import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
 import { createBlockageFileClient } from '@/network/blockageFileClient';
 import { PlainHttpClient } from '@/network/plainHttpClient';
@@ -11,6 +16,16 @@ export function registerViewModels(locator: ServiceLocator): void {
     const files = createBlockageFileClient(() => locator.get(PlainHttpClient));
     return new ServiceTerminationCubit({ httpClient: () => files });
   });
+  locator.registerLazySingleton(
+    HomeCubit,
+    () =>
+      new HomeCubit({
+        profileRepository: locator.get(ProfileRepository),
+        quoteRepository: locator.get(QuoteRepository),
+        signOutService: () => locator.get(signOutServiceKey),
+      }),
+  );
+  locator.registerLazySingleton(homeOfflineKey, () => locator.get(HomeCubit));
   const logViewer = new LogViewerLogger();
   appLogger.sink = logViewer;
   locator.registerSingleton(LogViewerLogger, logViewer);

@@ -39,6 +39,8 @@ import type {
   CloudUser,
   PushService,
   SmsAutofill,
+  LocationPermission,
+  LocationPermissionStatus,
 } from '../types';
 import { SmsAutofillUnavailableError } from '../types';
 
@@ -428,6 +430,27 @@ export class FakeClipboard implements Clipboard {
   }
 }
 
+export class FakeLocationPermission implements LocationPermission {
+  current: LocationPermissionStatus = 'granted';
+  /** What the system prompt answers; the current status when unset. */
+  requestAnswer: LocationPermissionStatus | undefined;
+  servicesOn = true;
+  statusReads = 0;
+  requests = 0;
+  async status() {
+    this.statusReads += 1;
+    return this.current;
+  }
+  async request() {
+    this.requests += 1;
+    if (this.requestAnswer) this.current = this.requestAnswer;
+    return this.current;
+  }
+  async servicesEnabled() {
+    return this.servicesOn;
+  }
+}
+
 export type FakePlatform = {
   keyValueStore: FakeKeyValueStore;
   secureStore: FakeSecureStore;
@@ -456,6 +479,7 @@ export type FakePlatform = {
   firestore: FakeFirestore;
   smsAutofill: FakeSmsAutofill;
   push: FakePushService;
+  locationPermission: FakeLocationPermission;
 } & PlatformServices;
 
 export function createFakePlatform(): FakePlatform {
@@ -487,5 +511,6 @@ export function createFakePlatform(): FakePlatform {
     firestore: new FakeFirestore(),
     smsAutofill: new FakeSmsAutofill(),
     push: new FakePushService(),
+    locationPermission: new FakeLocationPermission(),
   };
 }

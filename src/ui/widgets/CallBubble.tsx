@@ -2,9 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { widgetTexts } from './texts';
-import { appLogger, errorText } from '@/core/logger';
 import { InCallIndicator } from '@/native/inCallIndicator';
-import { nativeCommunication } from '@/native/nativeCommunication';
+import { NativeCommunicationChannel } from '@/native/nativeCommunicationChannel';
 import { AppImage } from '../images/AppImage';
 import { bundledImage, DEFAULT_AVATAR } from '../images/bundledImages';
 
@@ -33,12 +32,8 @@ export function clampBubble(position: BubblePosition, screen: ScreenSize): Bubbl
 }
 
 function resumeNativeCall(): void {
-  const report = (error: unknown) => appLogger.logError(`Resume native call: ${errorText(error)}`);
-  try {
-    nativeCommunication().onResumeCall().catch(report);
-  } catch (error) {
-    report(error);
-  }
+  // Unawaited: a failure (or a build without the call module) is logged by the channel.
+  NativeCommunicationChannel.instance.send('onResumeCall');
 }
 
 function subscribeInCall(onChange: () => void) {

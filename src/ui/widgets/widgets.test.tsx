@@ -11,7 +11,9 @@ import { overrideBuildSettings } from '@/config/buildSettings';
 import { DriverSession } from '@/domain/driverSession';
 import { decodeDriverProfile } from '@/domain/models/driverProfile';
 import { InCallIndicator } from '@/native/inCallIndicator';
-import { overrideNativeCommunication } from '@/native/nativeCommunication';
+import { AndroidChannelTransport } from '@/native/androidChannelTransport';
+import { setNativeTransport } from '@/native/nativeTransport';
+import { simulatedNativeSide } from '@/native/simulated/freshSide';
 import { setCloudCredentialsForTests } from '@/network/cloud/cloudCredentials';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
@@ -47,7 +49,6 @@ beforeEach(() => {
 afterEach(() => {
   setCloudCredentialsForTests({ cloudStorageAuthorization: '' });
   overrideBuildSettings(undefined);
-  overrideNativeCommunication(undefined);
   InCallIndicator.instance.setNotInCall();
   jest.restoreAllMocks();
 });
@@ -191,8 +192,6 @@ describe('CallBubble', () => {
   });
 
   it('a drag through the gesture area moves the drawn bubble and stops it 60 from the right and bottom', () => {
-    const resume = jest.fn();
-    overrideNativeCommunication({ onResumeCall: async () => void resume() });
     InCallIndicator.instance.setInCall();
     render(<CallBubble />);
     const bubble = screen.getByTestId('call-bubble');
@@ -206,26 +205,26 @@ describe('CallBubble', () => {
     fireEvent(bubble, 'responderGrant', touch(10, 10, true, 5));
     fireEvent(bubble, 'responderMove', touch(-3000, -3000, true, 6, 10, 10));
     expect(styleOf(screen.getByTestId('call-bubble'))).toMatchObject({ left: 0, top: 0 });
-    expect(resume).not.toHaveBeenCalled();
+    expect(simulatedNativeSide().commands()).toEqual([]);
   });
 
   it('a tap asks the native side to resume the call; a missing module is one logged line', async () => {
-    const calls: string[] = [];
-    overrideNativeCommunication({ onResumeCall: async () => void calls.push('onResumeCall') });
     InCallIndicator.instance.setInCall();
     render(<CallBubble />);
     const bubble = screen.getByTestId('call-bubble');
     fireEvent(bubble, 'responderGrant', touch(10, 110, true, 1));
     fireEvent(bubble, 'responderRelease', touch(10, 110, false, 2));
-    expect(calls).toEqual(['onResumeCall']);
+    expect(simulatedNativeSide().commands()).toEqual(['onResumeCall']);
 
-    overrideNativeCommunication(undefined);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    fireEvent(bubble, 'responderGrant', touch(10, 110, true, 3));
-    fireEvent(bubble, 'responderRelease', touch(10, 110, false, 4));
+    setNativeTransport(new AndroidChannelTransport());
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const time of [3, 5]) {
+      fireEvent(bubble, 'responderGrant', touch(10, 110, true, time));
+      fireEvent(bubble, 'responderRelease', touch(10, 110, false, time + 1));
+    }
     await act(async () => {});
-    expect(errors).toHaveBeenCalledTimes(1);
-    expect(String(errors.mock.calls[0][0])).toContain('not part of this build');
+    expect(warnings).toHaveBeenCalledTimes(1);
+    expect(String(warnings.mock.calls[0][0])).toContain('not part of this build');
   });
 });
 

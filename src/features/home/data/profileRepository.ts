@@ -1,0 +1,30 @@
+import type { DriverProfile } from '@/domain/models/driverProfile';
+import type { OnlineStatus } from '@/domain/models/enums';
+import { ApiClient, EmptyReplyError } from '@/network/apiClient';
+
+export class MissingProfileError extends Error {
+  constructor() {
+    super('The profile reply carried no driver');
+    this.name = 'MissingProfileError';
+  }
+}
+
+/** The driver's own record on the server: profile and online status. */
+export class ProfileRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async loadDriverProfile(): Promise<DriverProfile> {
+    const reply = await this.client.loadDriverProfile();
+    if (!reply.data) throw new MissingProfileError();
+    return reply.data;
+  }
+
+  /** PUT {"is_online": 1 | 0}; the reply's body is not read. */
+  async updateDriverStatus(status: OnlineStatus): Promise<void> {
+    try {
+      await this.client.send({ method: 'PUT', path: 'api/v1/qlm/driver/me/status', body: { is_online: status.value } });
+    } catch (error) {
+      if (!(error instanceof EmptyReplyError)) throw error;
+    }
+  }
+}

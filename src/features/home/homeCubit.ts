@@ -1,0 +1,333 @@
+import { QuoteRepository } from './data/quoteRepository';
+import { ProfileRepository } from './data/profileRepository';
+import { isAwaitingPaymentOrReview, isTripInProgress, UnknownTripStatusError } from './models/activeJobStatus';
+import { HomeState, JobStatus, type HomeChanges } from './models/homeState';
+import { Cubit } from '@/core/cubit';
+import { appLogger, errorText } from '@/core/logger';
+import { serviceLocator } from '@/core/serviceLocator';
+import { DriverSession } from '@/domain/driverSession';
+import { ensureLocationPermission, hasDeniedLocationPermission } from '@/domain/location/currentLocation';
+import { decodeOnlineStatus, DriverStatus, LoadStatus, OnlineStatus, TripStatus } from '@/domain/models/enums';
+import { InCallIndicator } from '@/native/inCallIndicator';
+import {
+  NativeChannelFacade,
+  NativeCommunicationChannel,
+  setNativeChannelHomeHandler,
+} from '@/native/nativeCommunicationChannel';
+import { NativeDriverService, type NativeMap } from '@/native/nativeDriverService';
+import { isNativePlatformError } from '@/native/nativeTransport';
+import { isHomeRefreshEvent, navigateToRoute, subscribeAppEvents } from '@/navigation/navigationHelpers';
+import type { SignOutService } from '@/shared/session/signOutService';
+import { getStoredAccessToken } from '@/storage/sessionStorage';
+
+/** First wait before initialising the native SDKs again; each further wait doubles, up to the cap. */
+export const SDK_RETRY_FIRST_MS = 2_000;
+export const SDK_RETRY_MAX_MS = 60_000;
+export const SDK_RETRY_LIMIT = 8;
+
+export interface HomeCubitDeps {
+  profileRepository: ProfileRepository;
+  quoteRepository: QuoteRepository;
+  /** The sign-out steps; looked up when the driver signs out. */
+  signOutService: () => SignOutService;
+  readAccessToken?: () => string | undefined;
+  /** Started without waiting after each profile load (stored push messages, queued background messages). */
+  afterProfileLoaded?: readonly (() => Promise<void>)[];
+}
+
+/** The trip id of a native job message: its own "tripId", else the first waypoint that has one. */
+export function tripIdOfJobMessage(message: NativeMap): string | null {
+  const own = message.tripId;
+  if (typeof own === 'string' && own !== '') return own;
+  const waypoints = message.waypoints;
+  if (!Array.isArray(waypoints)) return null;
+  for (const point of waypoints) {
+    const id = typeof point === 'object' && point !== null ? (point as Record<string, unknown>).tripId : undefined;
+    if (id !== null && id !== undefined) return String(id);
+  }
+  return null;
+}
+
+function logged(label: string): (error: unknown) => void {
+  return (error) => appLogger.logError(`${label}: ${errorText(error)}`);
+}
+
+/**
+ * The app-wide state holder of the home screen: online status, the server's
+ * view of the driver, the trip in progress and the native driver service,
+ * and when native job assignment may run.
+ */
+export class HomeCubit extends Cubit<HomeState> {
+  readonly profileRepository: ProfileRepository;
+  readonly quoteRepository: QuoteRepository;
+  private readonly deps: HomeCubitDeps;
+  private stopHomeRefresh: (() => void) | undefined;
+  private sdkRetryTimer: ReturnType<typeof setTimeout> | undefined;
+  private sdkRetries = 0;
+  private sdkRetriesExhausted = false;
+
+  constructor(deps: HomeCubitDeps) {
+    super(HomeState.initial());
+    this.deps = deps;
+    this.profileRepository = deps.profileRepository;
+    this.quoteRepository = deps.quoteRepository;
+  }
+
+  get nativeDriver(): NativeDriverService {
+    return NativeDriverService.instance;
+  }
+
+  get nativeCall(): NativeCommunicationChannel {
+    return NativeCommunicationChannel.instance;
+  }
+
+  private update(changes: HomeChanges): void {
+    this.emitIfOpen(this.state.copyWith(changes));
+  }
+
+  /** Run by the home page each time it is created. */
+  start(): void {
+    void this.refreshDriverProfile();
+    // Once for the app's life: a page created again must not add a second profile load per push.
+    this.stopHomeRefresh ??= subscribeAppEvents((event) => {
+      if (isHomeRefreshEvent(event)) void this.refreshDriverProfile();
+    });
+    this.nativeDriver.setTripCanceledCallback(() => DriverSession.instance.cancelActiveTripLocally());
+    this.nativeDriver.setVxptErrorCallback((error) => this.showKnownApiError(error));
+  }
+
+  async refreshDriverProfile(): Promise<void> {
+    this.resetSdkRetries();
+    this.update({ loadStatus: LoadStatus.loading });
+    try {
+      const profile = await this.profileRepository.loadDriverProfile();
+      const online = decodeOnlineStatus(profile.isOnline ? 1 : 0);
+      const session = DriverSession.instance;
+      session.onlineStatus = online;
+      this.update({
+        driverStatus: online,
+        loadStatus: LoadStatus.success,
+        registerStatus: profile.driverStatus ?? DriverStatus.draft,
+        blocked: profile.jobBlocked ?? false,
+        endAtTimeBlock: profile.jobBlockExpiredAt ?? '',
+        driverInfo: profile,
+      });
+      session.profile = profile;
+      if (profile.driverId) session.driverId = profile.driverId;
+      // Both are local only: the server is not told.
+      if (this.state.blocked) this.update({ driverStatus: OnlineStatus.offline });
+      if (profile.isOnline && profile.driverStatus !== DriverStatus.approved)
+        this.update({ driverStatus: OnlineStatus.offline });
+      for (const work of this.deps.afterProfileLoaded ?? []) work().catch(logged('After profile load'));
+      this.registerNativeCallUser(
+        String(profile.driverId),
+        profile.name ?? '',
+        profile.profilePicture ?? '',
+        profile.vehicle?.vehicleType?.vehicleTypeId?.toString() ?? 'null',
+      ).catch(logged('Native call user'));
+      await this.loadActiveJob();
+      this.initNativeDriverSdk().catch(logged('Native driver set-up'));
+    } catch (error) {
+      appLogger.logError(`Driver profile: ${errorText(error)}`);
+      this.update({ loadStatus: LoadStatus.failure });
+    }
+  }
+
+  /** Tells the server, then the state and the native job assignment follow. Errors reach the caller. */
+  async setDriverStatus(status: OnlineStatus): Promise<void> {
+    try {
+      await this.profileRepository.updateDriverStatus(status);
+    } catch (error) {
+      appLogger.logError(`Driver status ${status.toString()}: ${errorText(error)}`);
+      throw error;
+    }
+    this.update({ driverStatus: status });
+    DriverSession.instance.onlineStatus = status;
+    if (status === OnlineStatus.online) this.syncNativeJobAssignment();
+    else this.stopJobAssignment();
+  }
+
+  /** The go-offline overlay closes itself once this completes; nothing is popped here. */
+  async goOffline(): Promise<void> {
+    await this.setDriverStatus(OnlineStatus.offline);
+    this.stopJobAssignment();
+    const session = DriverSession.instance;
+    session.currentTripId = '';
+    session.routeForTripStatus(TripStatus.initial);
+    this.update({ jobStatus: JobStatus.none, quoteInfoResponse: null });
+  }
+
+  async checkGoOnlinePreconditions(): Promise<boolean> {
+    if (this.state.driverInfo?.isCheckIn !== true) return this.requireCheckInPhoto();
+    if (hasDeniedLocationPermission()) return ensureLocationPermission();
+    return true;
+  }
+
+  async requireCheckInPhoto(): Promise<boolean> {
+    const result = await navigateToRoute('/takeDriverPhoto');
+    const taken = typeof result === 'boolean' ? result : false;
+    const profile = this.state.driverInfo;
+    if (profile) this.update({ driverInfo: { ...profile, isCheckIn: taken } });
+    return taken;
+  }
+
+  /** Starts native job assignment when the driver may take jobs or a trip is running; stops it otherwise. */
+  syncNativeJobAssignment(): void {
+    const { driverStatus, driverInfo, blocked, tripActive } = this.state;
+    const allowed = driverStatus === OnlineStatus.online && driverInfo?.isCheckIn === true && !blocked;
+    if (!allowed && !isTripInProgress(tripActive)) {
+      this.stopJobAssignment();
+      return;
+    }
+    this.nativeDriver.setStartJobAssignmentCallbacks(
+      () => {},
+      () => {},
+    );
+    this.nativeDriver.send('startJobAssignment');
+    this.nativeDriver.setReceiveNewJobCallback((job) => this.onNewJobFromNative(job));
+  }
+
+  stopJobAssignment(): void {
+    this.nativeDriver.send('stopJobAssignment');
+  }
+
+  async loadActiveJob(): Promise<void> {
+    let status;
+    try {
+      status = await this.quoteRepository.fetchActiveJob();
+      if (status.isTripInProgress) {
+        this.stopJobAssignment();
+        const session = DriverSession.instance;
+        session.activeJobId = status.jobId ?? -1;
+        session.currentTripId = status.tripId ?? '';
+        session.routeForTripStatus(status.tripStatus);
+      }
+    } catch (error) {
+      appLogger.logError(`Active job: ${errorText(error)}`);
+      // An unknown status must not look like "no trip": that would let job assignment start mid-trip.
+      if (error instanceof UnknownTripStatusError) return;
+      status = null;
+    }
+    this.update({ tripActive: status });
+  }
+
+  /** The native driver service's set-up, after every profile load. */
+  async initNativeDriverSdk(): Promise<void> {
+    const driver = this.nativeDriver;
+    // Callbacks and state first: the service may answer as soon as it is asked.
+    driver.setInitializeSdkCallbacks(
+      () => this.onSdkInitialized(),
+      () => this.onSdkInitFailed(),
+    );
+    driver.send('setupSDKs');
+    driver.installHandler();
+    this.update({ loadStatus: LoadStatus.loading });
+    driver.send('initializeSDKs');
+    if (this.state.driverStatus === OnlineStatus.online && (await this.isLocationUnavailable())) {
+      this.scheduleSdkRetry();
+    }
+  }
+
+  private async isLocationUnavailable(): Promise<boolean> {
+    const granted = await ensureLocationPermission();
+    return hasDeniedLocationPermission() || !granted;
+  }
+
+  private onSdkInitialized(): void {
+    this.resetSdkRetries();
+    this.update({ loadStatus: LoadStatus.success, isSdkReady: true });
+    if (this.state.driverStatus === OnlineStatus.online && !isAwaitingPaymentOrReview(this.state.tripActive)) {
+      this.syncNativeJobAssignment();
+    } else {
+      this.stopJobAssignment();
+    }
+  }
+
+  private onSdkInitFailed(): void {
+    this.update({ loadStatus: LoadStatus.success });
+    this.scheduleSdkRetry();
+  }
+
+  /** 2 s, 4 s, … up to 60 s, eight times; one retry waits at a time. */
+  private scheduleSdkRetry(): void {
+    if (this.sdkRetryTimer !== undefined || this.isClosed) return;
+    if (this.sdkRetries >= SDK_RETRY_LIMIT) {
+      if (!this.sdkRetriesExhausted) {
+        this.sdkRetriesExhausted = true;
+        appLogger.logError(
+          `Native SDKs did not initialise after ${SDK_RETRY_LIMIT} retries; trying again at the next profile load`,
+        );
+      }
+      return;
+    }
+    const delay = Math.min(SDK_RETRY_FIRST_MS * 2 ** this.sdkRetries, SDK_RETRY_MAX_MS);
+    this.sdkRetries += 1;
+    this.sdkRetryTimer = setTimeout(() => {
+      this.sdkRetryTimer = undefined;
+      this.nativeDriver.send('initializeSDKs');
+    }, delay);
+  }
+
+  private resetSdkRetries(): void {
+    if (this.sdkRetryTimer !== undefined) clearTimeout(this.sdkRetryTimer);
+    this.sdkRetryTimer = undefined;
+    this.sdkRetries = 0;
+    this.sdkRetriesExhausted = false;
+  }
+
+  /** Registers the driver with the native call service; its platform errors end this step only. */
+  async registerNativeCallUser(driverId: string, name: string, picture: string, vehicleCode: string): Promise<void> {
+    try {
+      const token = (this.deps.readAccessToken ?? getStoredAccessToken)() ?? '';
+      await this.nativeCall.setUser(driverId, name, picture, vehicleCode, token);
+      setNativeChannelHomeHandler((show) => this.setInCallIndicator(show));
+      this.setInCallIndicator(await NativeChannelFacade.isInCall());
+    } catch (error) {
+      if (!isNativePlatformError(error)) throw error;
+      appLogger.logError(`Native call user: ${errorText(error)}`);
+    }
+  }
+
+  setInCallIndicator(isInCall: boolean): void {
+    if (isInCall) InCallIndicator.instance.setInCall();
+    else InCallIndicator.instance.setNotInCall();
+  }
+
+  setRegisterStatus(status: DriverStatus): void {
+    this.update({ registerStatus: status });
+  }
+
+  setAllDocsApproved(value: boolean): void {
+    this.update({ isAllDocsApproved: value });
+  }
+
+  /** A job from the native service; the offer itself is shown by the job-offer flow. */
+  onNewJobFromNative(message: NativeMap): void {
+    const tripId = tripIdOfJobMessage(message);
+    if (tripId === null) appLogger.logDebug('New job without a trip id: ignored');
+    else appLogger.logDebug(`New job for trip ${tripId}`);
+  }
+
+  /** An error map of the native service; its dialog comes with the job-offer flow. */
+  showKnownApiError(error: NativeMap): void {
+    appLogger.logError(`Native driver service error: ${JSON.stringify(error)}`);
+  }
+
+  async signOut(): Promise<void> {
+    await this.deps
+      .signOutService()
+      .signOut({ emitOffline: () => this.update({ driverStatus: OnlineStatus.offline }) });
+  }
+
+  override close(): void {
+    this.stopHomeRefresh?.();
+    this.stopHomeRefresh = undefined;
+    this.resetSdkRetries();
+    super.close();
+  }
+}
+
+/** Reloads the home's profile from anywhere (after the job settings are saved). */
+export function refreshHomeDriverProfile(): Promise<void> {
+  return serviceLocator.get(HomeCubit).refreshDriverProfile();
+}

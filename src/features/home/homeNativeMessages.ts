@@ -1,0 +1,17 @@
+import { appLogger, errorText } from '@/core/logger';
+import { navigateToRoute } from '@/navigation/navigationHelpers';
+
+export const SYSTEM_DOWN = 'SYSTEM_DOWN';
+
+/** The home pages' listener of native call results: a system outage opens its page (once, when not on top). */
+export function homeNativeMessageListener(text: string): void {
+  appLogger.logDebug(`-----> start call result ${text}`);
+  if (text !== SYSTEM_DOWN) return;
+  try {
+    navigateToRoute('/systemCallDown').catch((error: unknown) =>
+      appLogger.logError(`System down: ${errorText(error)}`),
+    );
+  } catch (error) {
+    appLogger.logError(`System down: ${errorText(error)}`);
+  }
+}

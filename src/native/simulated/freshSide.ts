@@ -1,0 +1,24 @@
+import { resetDetachedCallReports } from '../detachedCall';
+import { InCallIndicator } from '../inCallIndicator';
+import { NativeCommunicationChannel } from '../nativeCommunicationChannel';
+import { NativeDriverService } from '../nativeDriverService';
+import { nativeTransport, setNativeTransport } from '../nativeTransport';
+import { SimulatedNativeSide, type SimulatedSettings } from './simulatedNativeSide';
+
+/** Tests: a new simulated native side, and the bridges' holders back to their first state. */
+export function installFreshSimulatedNativeSide(settings: Partial<SimulatedSettings> = {}): SimulatedNativeSide {
+  const side = new SimulatedNativeSide(settings);
+  setNativeTransport(side);
+  NativeCommunicationChannel.resetForTests();
+  NativeDriverService.resetForTests();
+  InCallIndicator.resetForTests();
+  resetDetachedCallReports();
+  return side;
+}
+
+/** The installed simulated side (the one a test set up). */
+export function simulatedNativeSide(): SimulatedNativeSide {
+  const side = nativeTransport();
+  if (!(side instanceof SimulatedNativeSide)) throw new Error('The native transport is not the simulated side');
+  return side;
+}
