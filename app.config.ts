@@ -30,7 +30,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Driver App',
   },
-  plugins: ['expo-secure-store', 'expo-font', './plugins/withCertificatePins.js'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    // Location while the app is in use only.
+    ['expo-location', { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false }],
+    './plugins/withCertificatePins.js',
+  ],
   extra: {
     envFile,
     buildNumber: env('ANDROID_VERSION_CODE', '1'),

@@ -92,6 +92,17 @@ export interface IssuedOtp {
   transid: string;
   phone: string;
 }
+/** How the simulated native side of a browser build behaves (sent to it over the event stream). */
+export interface NativeSettings {
+  sdkInit: 'success' | 'fail';
+  inCall: unknown;
+  location: 'browser' | 'none' | 'error';
+}
+
+export const defaultNativeSettings = (): NativeSettings => ({ sdkInit: 'success', inCall: false, location: 'browser' });
+
+/** No trip in progress, as the service answers it. */
+export const NO_ACTIVE_JOB = { trip_id: null, job_id: null, status_id: null };
 
 export const ACCESS_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 export const BLOCKAGE_BUCKET = 'driver-static-app-qlm';
@@ -193,6 +204,13 @@ export class SandboxState {
   otpChecks: Record<string, unknown>[] = [];
   sendOtpCalls = 0;
   deletedAccounts: { driverId: number; body: Record<string, unknown> }[] = [];
+  /** The body of GET api/v1/qlm/driver/me/active-job, as it is sent. */
+  activeJobBody: unknown = NO_ACTIVE_JOB;
+  nativeSettings: NativeSettings = defaultNativeSettings();
+  /** What the app's simulated native side reported: its commands and the calls it played. */
+  nativeLog: unknown[] = [];
+  /** Run after every reset (the native event stream sends the fresh settings). */
+  readonly resetListeners = new Set<() => void>();
 
   constructor(readonly options: { encrypted: boolean; payloadKeyText?: string }) {
     this.encrypted = options.encrypted;
@@ -228,6 +246,10 @@ export class SandboxState {
     this.otpChecks = [];
     this.sendOtpCalls = 0;
     this.deletedAccounts = [];
+    this.activeJobBody = NO_ACTIVE_JOB;
+    this.nativeSettings = defaultNativeSettings();
+    this.nativeLog = [];
+    for (const listener of this.resetListeners ?? []) listener();
   }
 
   get demoDriver(): DemoDriver {

@@ -36,15 +36,19 @@ function platformError(channel: string, method: string, error: unknown): Error {
 }
 
 /** Android: every channel is the app's own native module of the same name. */
+export type ChannelModuleLoader = (channel: string) => NativeChannelModule & { readonly isAvailable: boolean };
+
 export class AndroidChannelTransport implements NativeTransport {
-  private readonly modules = new Map<string, ReturnType<typeof nativeBridge<NativeChannelModule>>>();
+  private readonly modules = new Map<string, NativeChannelModule & { readonly isAvailable: boolean }>();
   private readonly handlers = new Map<string, NativeCallHandler>();
   private readonly subscribed = new Set<string>();
+
+  constructor(private readonly load: ChannelModuleLoader = (channel) => nativeBridge<NativeChannelModule>(channel)) {}
 
   private module(channel: string) {
     let module = this.modules.get(channel);
     if (!module) {
-      module = nativeBridge<NativeChannelModule>(channel);
+      module = this.load(channel);
       this.modules.set(channel, module);
     }
     return module;

@@ -14,6 +14,9 @@ import { accountRoutes } from './account';
 import { otpRoutes } from './otp';
 import { otpControlRoutes } from './otpControl';
 import { startupControlRoutes } from './startupControl';
+import { homeRoutes } from './home';
+import { homeControlRoutes } from './homeControl';
+import { nativeRoutes } from './native';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -32,4 +35,7 @@ export const routeModules: readonly RouteModule[] = [
   otpRoutes,
   accountRoutes,
   otpControlRoutes,
+  homeRoutes,
+  homeControlRoutes,
+  nativeRoutes,
 ];

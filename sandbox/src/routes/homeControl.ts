@@ -1,0 +1,46 @@
+// Test control of the home screen's state: the demo driver's flags and the trip in progress.
+import type { FastifyReply } from 'fastify';
+
+import type { RouteModule } from '../context';
+import { NO_ACTIVE_JOB } from '../state';
+
+function badRequest(reply: FastifyReply, message: string): FastifyReply {
+  return reply.code(400).send({ message });
+}
+
+const flag = (value: boolean) => (value ? 1 : 0);
+
+export const homeControlRoutes: RouteModule = {
+  area: 'open',
+  register(app, { state }) {
+    const body = (value: unknown) => (value ?? {}) as Record<string, unknown>;
+
+    /** {driverId?, blocked?, blockExpiresAt?, checkedIn?, online?}: the profile of the demo driver (or driverId). */
+    app.post('/__sandbox/driver', async (request, reply) => {
+      const { driverId, blocked, blockExpiresAt, checkedIn, online } = body(request.body);
+      const driver = typeof driverId === 'number' ? state.drivers.get(driverId) : state.demoDriver;
+      if (!driver) return badRequest(reply, 'no such driver');
+      for (const [name, value] of Object.entries({ blocked, checkedIn, online })) {
+        if (value !== undefined && typeof value !== 'boolean') return badRequest(reply, `${name} is true or false`);
+      }
+      if (blockExpiresAt !== undefined && blockExpiresAt !== null && typeof blockExpiresAt !== 'string')
+        return badRequest(reply, 'blockExpiresAt is a date-time text');
+      const profile = driver.profile;
+      if (typeof blocked === 'boolean') profile.job_blocked = blocked;
+      if (blockExpiresAt !== undefined) profile.job_block_expired_at = blockExpiresAt;
+      if (typeof checkedIn === 'boolean') profile.is_check_in = flag(checkedIn);
+      if (typeof online === 'boolean') profile.is_online = flag(online);
+      return { profile };
+    });
+
+    /** {tripId, jobId, statusId}; {} for no trip; {body} for a raw reply body. */
+    app.post('/__sandbox/active-job', async (request) => {
+      const { tripId, jobId, statusId, body: raw } = body(request.body);
+      if (raw !== undefined) state.activeJobBody = raw;
+      else if (tripId === undefined && jobId === undefined && statusId === undefined)
+        state.activeJobBody = NO_ACTIVE_JOB;
+      else state.activeJobBody = { trip_id: tripId ?? null, job_id: jobId ?? null, status_id: statusId ?? null };
+      return { body: state.activeJobBody };
+    });
+  },
+};
