@@ -12,7 +12,7 @@ import { NativeDriverService, initializeNativeSdks, startNativeJobAssignment } f
 import { setNativeLogSink } from './nativeLog';
 import { NativeCallError } from './nativeTransport';
 import { simulatedNativeSide } from './simulated/freshSide';
-import { applySandboxSettings, redactRecord } from './simulated/sandboxLink';
+import { applySandboxSettings, linkToSandbox, redactRecord } from './simulated/sandboxLink';
 
 let lines: string[];
 
@@ -245,5 +245,69 @@ describe('simulated side in the browser build', () => {
     applySandboxSettings(side, { sdkInit: 'maybe', location: 'moon' });
     expect(side.settings.sdkInit).toBe('fail');
     expect(side.settings.location).toEqual({ kind: 'error' });
+  });
+});
+
+describe('the browser link to the sandbox', () => {
+  class FakeEventSource {
+    static last: FakeEventSource | undefined;
+    onmessage: ((message: { data: string }) => void) | undefined;
+    closed = false;
+    constructor(readonly url: string) {
+      FakeEventSource.last = this;
+    }
+    close() {
+      this.closed = true;
+    }
+  }
+
+  const posted: unknown[] = [];
+  const globals = globalThis as { EventSource?: unknown; fetch?: unknown };
+  let savedEventSource: unknown;
+  let savedFetch: unknown;
+
+  beforeEach(() => {
+    posted.length = 0;
+    savedEventSource = globals.EventSource;
+    savedFetch = globals.fetch;
+    globals.EventSource = FakeEventSource;
+    globals.fetch = async (address: string, init: { body: string }) => {
+      posted.push([address, JSON.parse(init.body)]);
+      return {};
+    };
+  });
+
+  afterEach(() => {
+    globals.EventSource = savedEventSource;
+    globals.fetch = savedFetch;
+  });
+
+  it('plays the streamed events, takes the streamed settings and reports every record in order, redacted', async () => {
+    const side = simulatedNativeSide();
+    const unlink = linkToSandbox(side, 'http://localhost:8787/__sandbox/native/');
+    const stream = FakeEventSource.last!;
+    expect(stream.url).toBe('http://localhost:8787/__sandbox/native/stream');
+    const cancelled: string[] = [];
+    NativeDriverService.instance.installHandler();
+    NativeDriverService.instance.setTripCanceledCallback(() => cancelled.push('cancelled'));
+    stream.onmessage?.({ data: JSON.stringify({ type: 'settings', settings: { inCall: true } }) });
+    stream.onmessage?.({
+      data: JSON.stringify({ type: 'event', channel: DRIVER_SERVICE_CHANNEL, method: 'onTripCanceled' }),
+    });
+    stream.onmessage?.({ data: 'not json' });
+    await NativeCommunicationChannel.instance.setUser('1', 'n', '', '4', 'secret-token');
+    await expect(NativeChannelFacade.isInCall()).resolves.toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cancelled).toEqual(['cancelled']);
+    expect(posted.map((p) => (p as [string, { method: string }])[1].method)).toEqual([
+      'onTripCanceled',
+      'setUser',
+      'isInCall',
+    ]);
+    expect(JSON.stringify(posted)).not.toContain('secret-token');
+    expect((posted[0] as [string])[0]).toBe('http://localhost:8787/__sandbox/native/log');
+    expect(lines).toContain('warning Simulated native side: unreadable sandbox message');
+    unlink();
+    expect(stream.closed).toBe(true);
   });
 });
