@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091';
 export const SANDBOX_URL = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787';
@@ -31,11 +31,16 @@ export interface PhonePage {
   pageErrors: Error[];
 }
 
-export async function openPhonePage(browser: Browser, path = '/'): Promise<PhonePage> {
+export async function openPhonePage(
+  browser: Browser,
+  path = '/',
+  options: BrowserContextOptions = {},
+): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'th-TH',
+    ...options,
   });
   const page = await context.newPage();
   const pageErrors: Error[] = [];

@@ -73,7 +73,11 @@ export const nativeRoutes: RouteModule = {
       return { ok: true };
     });
 
-    app.get('/__sandbox/native/log', async () => ({ records: state.nativeLog, streams: streams.size }));
+    app.get('/__sandbox/native/log', async () => ({
+      records: state.nativeLog,
+      streams: streams.size,
+      settings: state.nativeSettings,
+    }));
 
     app.post('/__sandbox/native/log/clear', async () => {
       state.nativeLog = [];

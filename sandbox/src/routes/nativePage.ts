@@ -102,9 +102,16 @@ function cell(value) {
   td.textContent = value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
   return td;
 }
+let settingsShown = false;
 async function refresh() {
   try {
-    const { records } = await (await fetch('/__sandbox/native/log')).json();
+    const { records, settings } = await (await fetch('/__sandbox/native/log')).json();
+    if (!settingsShown) {
+      settingsShown = true;
+      document.getElementById('sdkInit').value = settings.sdkInit;
+      document.getElementById('inCall').value = String(settings.inCall === true);
+      document.getElementById('location').value = settings.location;
+    }
     const body = document.getElementById('log');
     body.replaceChildren(...records.slice(-50).reverse().map((r) => {
       const tr = document.createElement('tr');
