@@ -108,6 +108,18 @@ async function signInDemoDriver(): Promise<{ page: Page; pageErrors: Error[] }> 
 
 const stateText = (page: Page) => page.getByTestId('home-state-text');
 
+/** The not-built page of the route, alone on screen. */
+async function waitForNotBuilt(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      const names = Array.from(document.querySelectorAll('[data-testid="missing-route-name"]'), (e) => e.textContent);
+      return names.length === 1 && names[0] === name;
+    },
+    route,
+    { timeout: 15_000 },
+  );
+}
+
 /** The home page alone on screen (a page that was replaced fades out first). */
 async function waitForHome(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-stand-in"]').length === 1, null, {
@@ -147,7 +159,7 @@ test('a trip in progress opens the drive until it is cancelled; "SYSTEM_DOWN" op
   await sandboxControl('driver', { online: true, checkedIn: true });
   await sandboxControl('active-job', { tripId: 'TRIP-E2E-1', jobId: 77, statusId: 1 });
   const { page, pageErrors } = await signInDemoDriver();
-  await page.getByText(/\/duringDrive/).waitFor();
+  await waitForNotBuilt(page, '/duringDrive');
   await waitForNative(command('stopJobAssignment'), '"stopJobAssignment"');
 
   // The server no longer has the trip once it is cancelled.
@@ -158,14 +170,14 @@ test('a trip in progress opens the drive until it is cancelled; "SYSTEM_DOWN" op
   await waitForNative(command('resetVehicleState'), '"resetVehicleState"');
 
   await playNative(CALL_CHANNEL, 'startCall', 'SYSTEM_DOWN');
-  await page.getByText(/\/systemCallDown/).waitFor();
+  await waitForNotBuilt(page, '/systemCallDown');
   await playNative(CALL_CHANNEL, 'startCall', 'SYSTEM_DOWN');
   await page.waitForTimeout(500);
   await screenshot(page, 'system-call-down');
   // Pushed once: one step back is the home again.
-  await page.getByText('ย้อนกลับ').click();
+  await page.getByTestId('app-top-bar-back').click();
   await waitForHome(page);
-  await page.getByText(/\/systemCallDown/).waitFor({ state: 'hidden' });
+  assert.equal(await page.getByTestId('not-built-page').count(), 0);
   assert.deepEqual(pageErrors.map(String), []);
   await page.context().close();
 });

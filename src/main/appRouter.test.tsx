@@ -224,7 +224,7 @@ describe('DriverApp', () => {
   it('a page that is not built, alone on the stack, leads a signed-out driver to the landing page', async () => {
     withoutSplash();
     const stack = await mountApp();
-    act(() => replaceAllWithRoute('/homePage'));
+    act(() => replaceAllWithRoute('/summary'));
     await waitFor(() => expect(screen.getByTestId('not-built-page')).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'ไปหน้าแรก' }));
     await waitFor(() => expect(stack.entries.map((e) => e.name)).toEqual(['/ladingPage']));

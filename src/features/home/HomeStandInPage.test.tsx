@@ -70,6 +70,6 @@ describe('the home stand-in page', () => {
       });
     }
     expect(app.routeNames()).toEqual(['/homePage', '/systemCallDown']);
-    expect(await screen.findByText(/หน้านี้ยังไม่พร้อมใช้งาน/)).toBeTruthy();
+    expect(await screen.findByTestId('not-built-page')).toBeTruthy();
   });
 });

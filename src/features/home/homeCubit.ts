@@ -5,6 +5,7 @@ import { HomeState, JobStatus, type HomeChanges } from './models/homeState';
 import { Cubit } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
+import { startLogged } from '@/core/startLogged';
 import { DriverSession } from '@/domain/driverSession';
 import { ensureLocationPermission, hasDeniedLocationPermission } from '@/domain/location/currentLocation';
 import { decodeOnlineStatus, DriverStatus, LoadStatus, OnlineStatus, TripStatus } from '@/domain/models/enums';
@@ -46,10 +47,6 @@ export function tripIdOfJobMessage(message: NativeMap): string | null {
     if (id !== null && id !== undefined) return String(id);
   }
   return null;
-}
-
-function logged(label: string): (error: unknown) => void {
-  return (error) => appLogger.logError(`${label}: ${errorText(error)}`);
 }
 
 /**
@@ -118,15 +115,17 @@ export class HomeCubit extends Cubit<HomeState> {
       if (this.state.blocked) this.update({ driverStatus: OnlineStatus.offline });
       if (profile.isOnline && profile.driverStatus !== DriverStatus.approved)
         this.update({ driverStatus: OnlineStatus.offline });
-      for (const work of this.deps.afterProfileLoaded ?? []) work().catch(logged('After profile load'));
-      this.registerNativeCallUser(
-        String(profile.driverId),
-        profile.name ?? '',
-        profile.profilePicture ?? '',
-        profile.vehicle?.vehicleType?.vehicleTypeId?.toString() ?? 'null',
-      ).catch(logged('Native call user'));
+      for (const work of this.deps.afterProfileLoaded ?? []) startLogged('After profile load', work);
+      startLogged('Native call user', () =>
+        this.registerNativeCallUser(
+          String(profile.driverId),
+          profile.name ?? '',
+          profile.profilePicture ?? '',
+          profile.vehicle?.vehicleType?.vehicleTypeId?.toString() ?? 'null',
+        ),
+      );
       await this.loadActiveJob();
-      this.initNativeDriverSdk().catch(logged('Native driver set-up'));
+      startLogged('Native driver set-up', () => this.initNativeDriverSdk());
     } catch (error) {
       appLogger.logError(`Driver profile: ${errorText(error)}`);
       this.update({ loadStatus: LoadStatus.failure });

@@ -1,4 +1,5 @@
-import { appLogger, errorText } from '@/core/logger';
+import { appLogger } from '@/core/logger';
+import { startLogged } from '@/core/startLogged';
 import { navigateToRoute } from '@/navigation/navigationHelpers';
 
 export const SYSTEM_DOWN = 'SYSTEM_DOWN';
@@ -7,11 +8,5 @@ export const SYSTEM_DOWN = 'SYSTEM_DOWN';
 export function homeNativeMessageListener(text: string): void {
   appLogger.logDebug(`-----> start call result ${text}`);
   if (text !== SYSTEM_DOWN) return;
-  try {
-    navigateToRoute('/systemCallDown').catch((error: unknown) =>
-      appLogger.logError(`System down: ${errorText(error)}`),
-    );
-  } catch (error) {
-    appLogger.logError(`System down: ${errorText(error)}`);
-  }
+  startLogged('System down', () => navigateToRoute('/systemCallDown'));
 }

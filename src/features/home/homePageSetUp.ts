@@ -1,6 +1,7 @@
 import type { HomeCubit } from './homeCubit';
 import { homeNativeMessageListener } from './homeNativeMessages';
-import { appLogger, errorText } from '@/core/logger';
+import { appLogger } from '@/core/logger';
+import { startLogged } from '@/core/startLogged';
 import { syncLocationDeniedFlag } from '@/domain/location/currentLocation';
 import { setNativeMessageListener } from '@/native/nativeCommunicationChannel';
 import { platform } from '@/platform/services';
@@ -8,7 +9,7 @@ import { platform } from '@/platform/services';
 /** What a home page does once when it is created; returns what undoes it when the page goes. */
 export function setUpHomePage(cubit: HomeCubit): () => void {
   const stopLifecycle = platform().appLifecycle.subscribe((state) => appLogger.logDebug(`Home page: app ${state}`));
-  syncLocationDeniedFlag().catch((error: unknown) => appLogger.logError(`Location flag: ${errorText(error)}`));
+  startLogged('Location flag', syncLocationDeniedFlag);
   cubit.start();
   setNativeMessageListener(homeNativeMessageListener);
   return stopLifecycle;

@@ -3,8 +3,8 @@ import { setDeniedLocationPermission } from '@/domain/location/currentLocation';
 import { platform } from '@/platform/services';
 import { getStoredAccessToken } from '@/storage/sessionStorage';
 import { showConfirmOrCancelDialog } from '@/ui/dialogs/dialogs';
-import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator, serviceToken } from '@/core/serviceLocator';
+import { startLogged } from '@/core/startLogged';
 
 /** What the dialog needs of the home state holder: taking a signed-in driver offline. */
 export interface HomeOffline {
@@ -13,19 +13,15 @@ export interface HomeOffline {
 
 export const homeOfflineKey = serviceToken<HomeOffline>('HomeOffline');
 
-function logFailure(step: string): (error: unknown) => void {
-  return (error) => appLogger.logError(`${step}: ${errorText(error)}`);
-}
-
 function openSettings(): void {
-  setDeniedLocationPermission(false).catch(logFailure('Location flag'));
-  platform().appSettings.open().catch(logFailure('Open app settings'));
+  startLogged('Location flag', () => setDeniedLocationPermission(false));
+  startLogged('Open app settings', () => platform().appSettings.open());
 }
 
 function stayDenied(): void {
-  setDeniedLocationPermission(true).catch(logFailure('Location flag'));
+  startLogged('Location flag', () => setDeniedLocationPermission(true));
   // The dialog closes at once; the status call runs on behind it.
-  if (getStoredAccessToken()) serviceLocator.get(homeOfflineKey).goOffline().catch(logFailure('Go offline'));
+  if (getStoredAccessToken()) startLogged('Go offline', () => serviceLocator.get(homeOfflineKey).goOffline());
 }
 
 /**
