@@ -176,8 +176,10 @@ test('a trip in progress opens the drive until it is cancelled; "SYSTEM_DOWN" op
   await screenshot(page, 'system-call-down');
   // Pushed once: one step back is the home again.
   await page.getByTestId('app-top-bar-back').click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="not-built-page"]').length === 0, null, {
+    timeout: 15_000,
+  });
   await waitForHome(page);
-  assert.equal(await page.getByTestId('not-built-page').count(), 0);
   assert.deepEqual(pageErrors.map(String), []);
   await page.context().close();
 });
