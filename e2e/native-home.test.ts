@@ -144,7 +144,13 @@ test('an approved, checked-in, online driver: the home starts the native driver 
     assert.ok(names.includes(name), `${name} in ${names.join(', ')}`);
   assert.ok(names.indexOf('initializeSDKs') < names.indexOf('startJobAssignment'));
   const setUser = commands.find((r) => r.method === 'setUser');
-  assert.deepEqual(setUser?.arguments, ['1001', 'สมชาย ใจดี', '', '4', '<redacted>']);
+  assert.deepEqual(setUser?.arguments, [
+    '1001',
+    'สมชาย ใจดี',
+    'http://localhost:8787/storage/driver-media-sandbox/drivers/1001/profile.png',
+    '4',
+    '<redacted>',
+  ]);
   assert.ok(
     (await nativeLog()).some((r) => r.kind === 'call' && r.method === 'onInitializeSDKsSuccess'),
     'the SDK answer was played',

@@ -106,7 +106,8 @@ describe('refreshDriverProfile', () => {
     await settle();
     const setUser = simulatedNativeSide().records.find((r) => r.method === 'setUser');
     const token = [...sandbox.state.sessions.keys()][0];
-    expect(setUser?.arguments).toEqual(['1001', 'สมชาย ใจดี', '', '4', token]);
+    const picture = sandbox.state.demoDriver.profile.profile_picture;
+    expect(setUser?.arguments).toEqual(['1001', 'สมชาย ใจดี', picture, '4', token]);
     expect(InCallIndicator.instance.inCall).toBe(true);
   });
 
