@@ -109,6 +109,9 @@ describe('refreshDriverProfile', () => {
     const picture = sandbox.state.demoDriver.profile.profile_picture;
     expect(setUser?.arguments).toEqual(['1001', 'สมชาย ใจดี', picture, '4', token]);
     expect(InCallIndicator.instance.inCall).toBe(true);
+    // The call service's bubble signal now reaches the home's handler.
+    await simulatedNativeSide().play('quillmore.driverzmk/nativeComunicate', 'onShowBubble', false);
+    expect(InCallIndicator.instance.inCall).toBe(false);
   });
 
   it('sends "null" as the vehicle type of a driver without one; a failing "setUser" ends that step only', async () => {

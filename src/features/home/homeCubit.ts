@@ -1,4 +1,5 @@
 import { QuoteRepository } from './data/quoteRepository';
+import { homeNativeMessageListener } from './homeNativeMessages';
 import { ProfileRepository } from './data/profileRepository';
 import { isAwaitingPaymentOrReview, isTripInProgress, UnknownTripStatusError } from './models/activeJobStatus';
 import { HomeState, JobStatus, type HomeChanges } from './models/homeState';
@@ -7,13 +8,18 @@ import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
 import { startLogged } from '@/core/startLogged';
 import { DriverSession } from '@/domain/driverSession';
-import { ensureLocationPermission, hasDeniedLocationPermission } from '@/domain/location/currentLocation';
+import {
+  ensureLocationPermission,
+  hasDeniedLocationPermission,
+  syncLocationDeniedFlag,
+} from '@/domain/location/currentLocation';
 import { decodeOnlineStatus, DriverStatus, LoadStatus, OnlineStatus, TripStatus } from '@/domain/models/enums';
 import { InCallIndicator } from '@/native/inCallIndicator';
 import {
   NativeChannelFacade,
   NativeCommunicationChannel,
   setNativeChannelHomeHandler,
+  setNativeMessageListener,
 } from '@/native/nativeCommunicationChannel';
 import { NativeDriverService, type NativeMap } from '@/native/nativeDriverService';
 import { isNativePlatformError } from '@/native/nativeTransport';
@@ -80,6 +86,13 @@ export class HomeCubit extends Cubit<HomeState> {
 
   private update(changes: HomeChanges): void {
     this.emitIfOpen(this.state.copyWith(changes));
+  }
+
+  /** The home page was created: the refused-location flag, `start`, and the listener of call results. */
+  onHomePageCreated(): void {
+    startLogged('Location flag', syncLocationDeniedFlag);
+    this.start();
+    setNativeMessageListener(homeNativeMessageListener);
   }
 
   /** Run by the home page each time it is created. */
