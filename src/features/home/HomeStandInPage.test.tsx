@@ -37,7 +37,6 @@ async function openHome() {
     new HomeCubit({
       profileRepository: profiles as unknown as ProfileRepository,
       quoteRepository: quotes as unknown as QuoteRepository,
-      signOutService: () => ({ signOut: async () => {} }),
     }),
   );
   fakePlatform().locationPermission.current = 'permanentlyDenied';

@@ -52,9 +52,6 @@ beforeEach(async () => {
   cubit = new HomeCubit({
     profileRepository: new ProfileRepository(env.api),
     quoteRepository: new QuoteRepository(env.api),
-    signOutService: () => {
-      throw new Error('not in these tests');
-    },
   });
 });
 

@@ -3,7 +3,6 @@ import type { QuoteRepository } from './data/quoteRepository';
 import { HomeCubit, tripIdOfJobMessage } from './homeCubit';
 import { ActiveJobStatus, UnknownTripStatusError } from './models/activeJobStatus';
 import { HomeState } from './models/homeState';
-import type { SignOutService } from '@/shared/session/signOutService';
 import { decodeDriverProfile, type DriverProfile } from '@/domain/models/driverProfile';
 import { DriverStatus, LoadStatus, OnlineStatus, TripStatus } from '@/domain/models/enums';
 import { simulatedNativeSide } from '@/native/simulated/freshSide';
@@ -31,11 +30,11 @@ class StubQuotes {
   }
 }
 
-function newCubit(signOut: SignOutService['signOut'] = async () => {}) {
+function newCubit(signOut: () => Promise<void> = async () => {}) {
   return new HomeCubit({
     profileRepository: new StubProfiles() as unknown as ProfileRepository,
     quoteRepository: new StubQuotes() as unknown as QuoteRepository,
-    signOutService: () => ({ signOut }),
+    signOut,
     readAccessToken: () => 'token-1',
   });
 }
@@ -230,18 +229,6 @@ describe('the rest of the home state holder', () => {
     await setUpSessionStores();
   });
 
-  it('signing out hands the offline step to the sign-out service', async () => {
-    const signOut = jest.fn(async ({ emitOffline }: { emitOffline(): void }) => emitOffline());
-    const cubit = newCubit(signOut);
-    (cubit as unknown as { emit(s: HomeState): void }).emit(
-      cubit.state.copyWith({ driverStatus: OnlineStatus.online, blocked: true }),
-    );
-    await cubit.signOut();
-    expect(signOut).toHaveBeenCalledTimes(1);
-    expect(cubit.state.driverStatus).toBe(OnlineStatus.offline);
-    expect(cubit.state.blocked).toBe(true);
-  });
-
   it('sets the registration status and the documents flag one field at a time', () => {
     const cubit = newCubit();
     cubit.setRegisterStatus(DriverStatus.pending);
@@ -259,7 +246,6 @@ describe('the rest of the home state holder', () => {
     const broken = new HomeCubit({
       profileRepository: new StubProfiles() as unknown as ProfileRepository,
       quoteRepository: new StubQuotes() as unknown as QuoteRepository,
-      signOutService: () => ({ signOut: async () => {} }),
       readAccessToken: () => {
         throw new Error('store broke');
       },

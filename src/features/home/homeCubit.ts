@@ -24,7 +24,7 @@ import {
 import { NativeDriverService, type NativeMap } from '@/native/nativeDriverService';
 import { isNativePlatformError } from '@/native/nativeTransport';
 import { isHomeRefreshEvent, navigateToRoute, subscribeAppEvents } from '@/navigation/navigationHelpers';
-import type { SignOutService } from '@/shared/session/signOutService';
+import { signOut } from '@/shared/session/signOut';
 import { getStoredAccessToken } from '@/storage/sessionStorage';
 
 /** First wait before initialising the native SDKs again; each further wait doubles, up to the cap. */
@@ -35,8 +35,8 @@ export const SDK_RETRY_LIMIT = 8;
 export interface HomeCubitDeps {
   profileRepository: ProfileRepository;
   quoteRepository: QuoteRepository;
-  /** The sign-out steps; looked up when the driver signs out. */
-  signOutService: () => SignOutService;
+  /** The session's sign-out (the real one unless a test gives another). */
+  signOut?: () => Promise<void>;
   readAccessToken?: () => string | undefined;
   /** Started without waiting after each profile load (stored push messages, queued background messages). */
   afterProfileLoaded?: readonly (() => Promise<void>)[];
@@ -325,10 +325,14 @@ export class HomeCubit extends Cubit<HomeState> {
     appLogger.logError(`Native driver service error: ${JSON.stringify(error)}`);
   }
 
+  /** Ends the session; the sign-out turns the home offline at its step through `markOffline`. */
   async signOut(): Promise<void> {
-    await this.deps
-      .signOutService()
-      .signOut({ emitOffline: () => this.update({ driverStatus: OnlineStatus.offline }) });
+    await (this.deps.signOut ?? signOut)();
+  }
+
+  /** The sign-out's step: offline here, every other field unchanged. */
+  markOffline(): void {
+    this.update({ driverStatus: OnlineStatus.offline });
   }
 
   override close(): void {

@@ -2,7 +2,7 @@ import { HomeCubit } from '@/features/home/homeCubit';
 import { ProfileRepository } from '@/features/home/data/profileRepository';
 import { QuoteRepository } from '@/features/home/data/quoteRepository';
 import { homeOfflineKey } from '@/shared/location/locationSettingsDialog';
-import { signOutServiceKey } from '@/shared/session/signOutService';
+import { signOutHooks } from '@/shared/session/signOut';
 import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
 import { createBlockageFileClient } from '@/network/blockageFileClient';
 import { PlainHttpClient } from '@/network/plainHttpClient';
@@ -16,15 +16,15 @@ export function registerViewModels(locator: ServiceLocator): void {
     const files = createBlockageFileClient(() => locator.get(PlainHttpClient));
     return new ServiceTerminationCubit({ httpClient: () => files });
   });
-  locator.registerLazySingleton(
-    HomeCubit,
-    () =>
-      new HomeCubit({
-        profileRepository: locator.get(ProfileRepository),
-        quoteRepository: locator.get(QuoteRepository),
-        signOutService: () => locator.get(signOutServiceKey),
-      }),
-  );
+  locator.registerLazySingleton(HomeCubit, () => {
+    const home = new HomeCubit({
+      profileRepository: locator.get(ProfileRepository),
+      quoteRepository: locator.get(QuoteRepository),
+    });
+    // Every sign-out, whoever starts it, turns the home offline.
+    signOutHooks.markOffline = () => home.markOffline();
+    return home;
+  });
   locator.registerLazySingleton(homeOfflineKey, () => locator.get(HomeCubit));
   const logViewer = new LogViewerLogger();
   appLogger.sink = logViewer;

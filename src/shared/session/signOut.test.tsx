@@ -3,6 +3,8 @@ import { act } from '@testing-library/react-native';
 import { defaultSignOutSteps, signOut, signOutDisabledDevice, signOutSettled, type SignOutSteps } from './signOut';
 import { AppLogger } from '@/core/logger';
 import { DriverSession } from '@/domain/driverSession';
+import { AndroidChannelTransport } from '@/native/androidChannelTransport';
+import { setNativeTransport } from '@/native/nativeTransport';
 import { appNavigatorKey } from '@/navigation/navigatorRef';
 import { mountNavigator } from '@/testing/navigatorFixture';
 import { fakePlatform, setUpSessionStores } from '@/testing/sessionFixture';
@@ -120,6 +122,7 @@ describe('signOut', () => {
   });
 
   it('logs the native steps missing from this build and steps over them', async () => {
+    setNativeTransport(new AndroidChannelTransport());
     const { stack, names } = mountNavigator('/homePage');
     appNavigatorKey.current = stack;
     await act(async () => {

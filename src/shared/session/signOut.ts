@@ -2,8 +2,8 @@
 import { addChatEvent, clearCancelCount, DeleteChatChannelEvent, signOutOfChat } from '../chat/chatSession';
 import { appLogger, errorText } from '@/core/logger';
 import { DriverSession } from '@/domain/driverSession';
-import { nativeCommunication } from '@/native/communicationChannel';
-import { nativeDriverService } from '@/native/driverService';
+import { NativeChannelFacade } from '@/native/nativeCommunicationChannel';
+import { cleanUpNativeDriver, NativeDriverFacade } from '@/native/nativeDriverService';
 import { NativeModuleMissingError } from '@/native/nativeModule';
 import { replaceAllWithRoute } from '@/navigation/navigationHelpers';
 import { platform } from '@/platform/services';
@@ -42,7 +42,9 @@ export interface SignOutSteps {
 
 export function defaultSignOutSteps(): SignOutSteps {
   return {
-    deauthenticateNativeUser: () => nativeCommunication().deAuthenticateUser(),
+    deauthenticateNativeUser: async () => {
+      await NativeChannelFacade.deauthenticateNativeUser();
+    },
     signOutOfChat,
     saveAccessToken,
     saveRefreshToken,
@@ -55,8 +57,8 @@ export function defaultSignOutSteps(): SignOutSteps {
     },
     replaceAllWithRoute,
     savePhoneNumber,
-    stopJobAssignment: () => nativeDriverService().stopJobAssignment(),
-    cleanUpNativeDriver: () => nativeDriverService().cleanUp(),
+    stopJobAssignment: NativeDriverFacade.stopJobAssignment,
+    cleanUpNativeDriver,
     deletePushToken: () => platform().push.deleteToken(),
     clearBadge: () => platform().push.clearBadge(),
     dismissNotifications: () => platform().push.dismissAllNotifications(),
