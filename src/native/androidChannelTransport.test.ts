@@ -40,7 +40,7 @@ beforeEach(() => {
 describe('Android transport without the app module', () => {
   it('rejects an awaited command with the "not part of this build" error', async () => {
     await expect(new AndroidChannelTransport().invoke('vxpt_driver', 'setupSDKs')).rejects.toThrow(
-      /Native module "vxpt_driver" is not part of this build, so "invoke" cannot run/,
+      /Native module "vxpt_driver" is not part of this build, so "setupSDKs" cannot run/,
     );
   });
 

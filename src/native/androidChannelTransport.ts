@@ -1,4 +1,4 @@
-import { nativeBridge } from './nativeModule';
+import { nativeBridge, NativeModuleMissingError } from './nativeModule';
 import { describeError, nativeLog } from './nativeLog';
 import { NativeCallError, type NativeCallHandler, type NativeTransport } from './transport';
 
@@ -29,7 +29,8 @@ export interface NativeChannelModule {
 }
 
 function platformError(channel: string, method: string, error: unknown): Error {
-  if (error instanceof Error && error.name === 'NativeModuleMissingError') return error;
+  // Name the command, not the module's generic entry point.
+  if (error instanceof NativeModuleMissingError) return new NativeModuleMissingError(channel, method);
   const code = typeof (error as { code?: unknown })?.code === 'string' ? (error as { code: string }).code : undefined;
   const message = error instanceof Error ? error.message : describeError(error);
   return new NativeCallError(channel, method, message, code);
