@@ -13,6 +13,7 @@ import { platform } from '@/platform/services';
 import { ensureDeviceId } from '@/storage/deviceIdentity';
 import { restoreCloudSession } from '@/shared/session/deviceSessionWatcher';
 import { appLogger, errorText } from '@/core/logger';
+import { unlessModuleMissing } from '@/core/missingNativeModule';
 import { TrackingService } from '@/domain/tracking/trackingService';
 
 export const FIREBASE_APP_NAME = 'Quillmore_Non-Prod';
@@ -48,7 +49,7 @@ export const startupHooks: {
  * collection on.
  */
 export async function installErrorHooks(): Promise<void> {
-  await platform().crashReporter.setCollectionEnabled(true);
+  await unlessModuleMissing(() => platform().crashReporter.setCollectionEnabled(true), undefined);
 }
 
 export async function runStartup(): Promise<void> {
@@ -61,7 +62,7 @@ export async function runStartup(): Promise<void> {
   await loadEnvConfig();
   followSandboxNativeSideIfConfigured();
   started(ensureDeviceId);
-  started(() => services.networkTime.sync());
+  started(() => unlessModuleMissing(() => services.networkTime.sync(), undefined));
   started(signInToCloudSession);
   services.systemUi.setTransparentStatusBar();
   await services.firebase.initializeApp(FIREBASE_APP_NAME, buildSettings().firebaseOptions);

@@ -8,6 +8,10 @@ import { FlavorConfig } from '@/config/envConfig';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
 import { AppLogger, LogViewerLogger } from '@/core/logger';
+import { resetMissingModuleWarnings } from '@/core/missingNativeModule';
+import { NativeAttribution } from '@/platform/attribution.native';
+import { NativeCrashReporter } from '@/platform/crashReporter.native';
+import { NativeNetworkTime } from '@/platform/networkTime.native';
 import { serviceLocator } from '@/core/serviceLocator';
 
 jest.mock('./DriverApp', () => {
@@ -95,6 +99,24 @@ describe('start-up', () => {
       'load asset',
       'start attribution',
     ]);
+  });
+
+  it('steps over native modules this build lacks, with one warning each and nothing uncaught', async () => {
+    resetMissingModuleWarnings();
+    const warnings = jest.spyOn(AppLogger.instance, 'logWarning');
+    // The real Android bridges: this test build has no native side.
+    Object.assign(fake(), {
+      networkTime: new NativeNetworkTime(),
+      crashReporter: new NativeCrashReporter(),
+      attribution: new NativeAttribution(),
+    });
+    render(<AppRoot />);
+    appMain();
+    expect(await screen.findByText('root attached')).toBeTruthy();
+    await flush();
+    const missing = warnings.mock.calls.map(([line]) => /"(\w+)" is not part of this build/.exec(line)?.[1]).sort();
+    expect(missing).toEqual(['DriverAttribution', 'DriverCrashReporter', 'DriverNetworkTime']);
+    expect(uncaughtEntries()).toEqual([]);
   });
 
   it('keeps a stored device id', async () => {

@@ -1,7 +1,10 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
 export class NativeModuleMissingError extends Error {
-  constructor(moduleName: string, method: string) {
+  constructor(
+    readonly moduleName: string,
+    method: string,
+  ) {
     super(
       `Native module "${moduleName}" is not part of this build, so "${method}" cannot run. ` +
         "It comes with the app's own Android side.",

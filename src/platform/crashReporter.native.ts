@@ -20,11 +20,8 @@ export class NativeCrashReporter implements CrashReporter {
     await this.bridge.recordError(message, stack ?? '', options.fatal, options.reason ?? '');
   }
 
+  /** Rejects with the bridge's "not part of this build" error when the native side is missing. */
   async setCollectionEnabled(enabled: boolean) {
-    if (!this.bridge.isAvailable) {
-      console.warn('Crash reporter: the native side is missing in this build; reports stay local.');
-      return;
-    }
     await this.bridge.setCrashlyticsCollectionEnabled(enabled);
   }
 }

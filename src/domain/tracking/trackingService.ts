@@ -6,6 +6,7 @@ import type { AnalyticsParams, Attribution, AttributionOptions } from '@/platfor
 import { DriverSession } from '@/domain/driverSession';
 import { getCurrentLocation } from '@/domain/location/currentLocation';
 import { appLogger, errorText } from '@/core/logger';
+import { unlessModuleMissing } from '@/core/missingNativeModule';
 
 export interface Position {
   latitude: number;
@@ -116,7 +117,7 @@ export class TrackingService {
   /** Starts the attribution SDK after a zero-length delay. */
   async init(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await this.attribution().start(this.options());
+    await unlessModuleMissing(() => this.attribution().start(this.options()), undefined);
   }
 
   attributionApp(): { appId: string; androidApplicationId: string } {

@@ -9,6 +9,11 @@ import type { PreferenceStore } from '@/storage/preferenceStore';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 import { DriverSession } from '@/domain/driverSession';
 import { splashTexts } from './texts';
+import { appLogger } from '@/core/logger';
+import { resetMissingModuleWarnings } from '@/core/missingNativeModule';
+import { AndroidOverlayPermission } from '@/platform/overlayPermission.native';
+
+jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
 
 type Dialog = {
   kind: 'alert' | 'confirm';
@@ -243,6 +248,47 @@ describe('overlay permission prompt', () => {
     expect(effects.pops).toBe(1);
     expect(repository.versions).toEqual(['1.0.0']);
     expect(effects.routes.map((r) => r.name)).toEqual(['/ladingPage']);
+  });
+});
+
+describe('overlay permission check that cannot run', () => {
+  let warnings: string[];
+  beforeEach(() => {
+    resetMissingModuleWarnings();
+    warnings = [];
+    jest.spyOn(appLogger, 'logWarning').mockImplementation((message) => warnings.push(message));
+  });
+
+  it('counts as granted on a build without the permission module, with one warning per run', async () => {
+    // The real Android implementation: this test build has no native side.
+    (fakePlatform() as { overlayPermission: unknown }).overlayPermission = new AndroidOverlayPermission();
+    for (let run = 0; run < 2; run++) {
+      const { flow, effects, repository } = setUp();
+      flow.start();
+      await flushPromises();
+      expect(repository.versions).toEqual(['1.0.0']);
+      expect(effects.dialogs).toEqual([]);
+      expect(effects.routes.map((r) => r.name)).toEqual(['/ladingPage']);
+    }
+    expect(warnings).toEqual([expect.stringContaining('"DriverOverlayPermission" is not part of this build')]);
+    expect(uncaughtErrors()).toEqual([]);
+  });
+
+  it('shows the retry dialog on any other failure; "ลองอีกครั้ง" asks for the permission again', async () => {
+    const overlay = fakePlatform().overlayPermission;
+    overlay.failWith = new Error('binder died');
+    const { flow, effects, repository } = setUp();
+    flow.start();
+    await flushPromises();
+    expect(effects.dialogs).toEqual([expect.objectContaining({ label: 'ลองอีกครั้ง', title: splashTexts.genericError })]);
+    expect(repository.versions).toEqual([]);
+    overlay.failWith = undefined;
+    effects.last().press();
+    await flushPromises();
+    expect(repository.versions).toEqual(['1.0.0']);
+    expect(effects.routes.map((r) => r.name)).toEqual(['/ladingPage']);
+    expect(warnings).toEqual([]);
+    expect(uncaughtErrors()).toEqual([]);
   });
 });
 

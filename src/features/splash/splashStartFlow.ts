@@ -3,6 +3,8 @@ import type { SplashCubit, SplashState } from './splashCubit';
 import { PinPageArgs } from '@/navigation/routeArgs/pinPageArgs';
 import type { ServiceAvailability } from '@/shared/serviceTermination/serviceTerminationCubit';
 import { reportError } from '@/core/errorReporting';
+import { appLogger, errorText } from '@/core/logger';
+import { unlessModuleMissing } from '@/core/missingNativeModule';
 import { LoadStatus } from '@/domain/models/enums';
 import { platform } from '@/platform/services';
 import { PreferenceStore } from '@/storage/preferenceStore';
@@ -35,10 +37,13 @@ export const defaultSplashEffects: SplashEffects = {
   popCurrentRoute: () => popCurrentRoute(),
 };
 
-/** May the app draw over other apps; when not, the system's settings page is asked. */
+/**
+ * May the app draw over other apps; when not, the system's settings page is
+ * asked. A build without the app's own permission module counts as granted.
+ */
 export async function requestOverlayPermission(): Promise<boolean> {
   const overlay = platform().overlayPermission;
-  if (await overlay.canDrawOverlays()) return true;
+  if (await unlessModuleMissing(() => overlay.canDrawOverlays(), true)) return true;
   return overlay.openSettings();
 }
 
@@ -91,14 +96,7 @@ export class SplashStartFlow {
     const availability = await this.deps.checkServiceAvailability();
     if (availability === 'noConnection' || availability === 'unreadable') {
       // Without a word the splash would hang here for good: offer to check again.
-      this.effects
-        .showAppAlertDialog(splashTexts.retry, {
-          title: splashTexts.genericError,
-          onPressed: () => {
-            this.runStartChecks().catch(report);
-          },
-        })
-        .catch(report);
+      this.showRetry(() => this.runStartChecks());
       return;
     }
     if (availability !== 'available') return;
@@ -106,7 +104,15 @@ export class SplashStartFlow {
   }
 
   async ensureOverlayPermission(): Promise<void> {
-    if (await requestOverlayPermission()) {
+    let granted: boolean;
+    try {
+      granted = await requestOverlayPermission();
+    } catch (error) {
+      appLogger.logError(`Overlay permission check failed: ${errorText(error)}`);
+      this.showRetry(() => this.ensureOverlayPermission());
+      return;
+    }
+    if (granted) {
       await this.deps.splash.checkAppVersion();
       return;
     }
@@ -126,16 +132,21 @@ export class SplashStartFlow {
       .catch(report);
   }
 
+  /** The splash's one failure dialog; its button runs `again`. */
+  private showRetry(again: () => Promise<void>): void {
+    this.effects
+      .showAppAlertDialog(splashTexts.retry, {
+        title: splashTexts.genericError,
+        onPressed: () => {
+          again().catch(report);
+        },
+      })
+      .catch(report);
+  }
+
   onState(state: SplashState): void {
     if (state.loadStatus === LoadStatus.failure) {
-      this.effects
-        .showAppAlertDialog(splashTexts.retry, {
-          title: splashTexts.genericError,
-          onPressed: () => {
-            this.deps.splash.retryAppVersionCheck().catch(report);
-          },
-        })
-        .catch(report);
+      this.showRetry(() => this.deps.splash.retryAppVersionCheck());
       return;
     }
     if (state.loadStatus !== LoadStatus.success) return;

@@ -330,7 +330,10 @@ export class FakeOverlayPermission implements OverlayPermission {
   /** What the settings page answers when it is opened. */
   grantedInSettings = false;
   settingsOpened = 0;
+  /** Makes the check itself fail. */
+  failWith: Error | undefined;
   async canDrawOverlays() {
+    if (this.failWith) throw this.failWith;
     return this.granted;
   }
   async openSettings() {
