@@ -9,6 +9,8 @@ import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
 import { AppLogger, LogViewerLogger } from '@/core/logger';
 import { resetMissingModuleWarnings } from '@/core/missingNativeModule';
+import { PreferenceStore } from '@/storage/preferenceStore';
+import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 import { NativeAttribution } from '@/platform/attribution.native';
 import { NativeCrashReporter } from '@/platform/crashReporter.native';
 import { NativeNetworkTime } from '@/platform/networkTime.native';
@@ -117,6 +119,22 @@ describe('start-up', () => {
     const missing = warnings.mock.calls.map(([line]) => /"(\w+)" is not part of this build/.exec(line)?.[1]).sort();
     expect(missing).toEqual(['DriverAttribution', 'DriverCrashReporter', 'DriverNetworkTime']);
     expect(uncaughtEntries()).toEqual([]);
+  });
+
+  it('starts signed out when the secure store cannot read what it holds, and loses nothing', async () => {
+    const f = fake();
+    f.secureStore.data.set('key_accessToken', 'sealed-under-a-lost-key');
+    f.secureStore.data.set('device_id', 'sealed-device');
+    f.keyValueStore.data.set('SharedPreferenceKey.keyLoggedIn', 'true');
+    jest.spyOn(f.secureStore, 'getItem').mockRejectedValue(new Error('KeyStoreException: key invalidated'));
+    render(<AppRoot />);
+    appMain();
+    expect(await screen.findByText('root attached')).toBeTruthy();
+    await flush();
+    expect(uncaughtEntries()).toEqual([]);
+    expect(serviceLocator.get(PreferenceStore).readString(SharedPreferenceKey.keyAccessToken)).toBeUndefined();
+    expect(f.secureStore.data.get('key_accessToken')).toBe('sealed-under-a-lost-key');
+    expect(f.keyValueStore.data.get('SharedPreferenceKey.keyLoggedIn')).toBe('true');
   });
 
   it('keeps a stored device id', async () => {

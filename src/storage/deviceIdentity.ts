@@ -2,6 +2,7 @@ import { readStoredUuid } from './sessionStorage';
 import { SecureKeys } from './sharedPreferenceKey';
 import { SecureStoreToken } from './tokens';
 import { platform } from '@/platform/services';
+import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
 
 /**
@@ -11,7 +12,7 @@ import { serviceLocator } from '@/core/serviceLocator';
  */
 export async function ensureDeviceId(): Promise<string> {
   const secure = serviceLocator.get(SecureStoreToken);
-  const stored = await secure.getItem(SecureKeys.deviceId);
+  const stored = await readStoredDeviceId();
   if (stored) return stored;
   const created = platform().random.uuidV4();
   await secure.setItem(SecureKeys.deviceId, created);
@@ -24,9 +25,18 @@ export async function resolveDeviceId(): Promise<string | undefined> {
   return info.id ?? readStoredUuid();
 }
 
+/** The stored device id; one the secure store cannot read (its key was reset) counts as none. */
+async function readStoredDeviceId(): Promise<string | null> {
+  try {
+    return await serviceLocator.get(SecureStoreToken).getItem(SecureKeys.deviceId);
+  } catch (error) {
+    appLogger.logError(`Could not read ${SecureKeys.deviceId} from the secure store: ${errorText(error)}`);
+    return null;
+  }
+}
+
 export async function readDeviceId(): Promise<string | undefined> {
-  const stored = await serviceLocator.get(SecureStoreToken).getItem(SecureKeys.deviceId);
-  return stored ?? (await resolveDeviceId());
+  return (await readStoredDeviceId()) ?? (await resolveDeviceId());
 }
 
 let deviceName: Promise<string | undefined> | undefined;

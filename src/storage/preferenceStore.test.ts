@@ -1,6 +1,7 @@
 import { PreferenceStore } from './preferenceStore';
 import { preferenceKeyName, SharedPreferenceKey } from './sharedPreferenceKey';
 import { FakeKeyValueStore, FakeSecureStore } from '@/platform/fakes';
+import { appLogger } from '@/core/logger';
 import { redactText } from '@/core/redact';
 
 describe('stored names', () => {
@@ -77,6 +78,44 @@ describe('PreferenceStore', () => {
     const store = await PreferenceStore.load(plain, secure);
     const key = SharedPreferenceKey.values.find((k) => preferenceKeyName(k) === name)!;
     expect(kind === 'bool' ? store.readBool(key) : store.readString(key)).toBeUndefined();
+  });
+
+  describe('a credential the secure store cannot read', () => {
+    let errors: string[];
+    beforeEach(() => {
+      errors = [];
+      jest.spyOn(appLogger, 'logError').mockImplementation((line) => errors.push(line));
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('reads as absent with one log line; the other values load and nothing is deleted', async () => {
+      secure.data.set('key_accessToken', 'sealed-under-a-lost-key');
+      secure.data.set('SharedPreferenceKey.keyRefreshToken', 'refresh-ok');
+      plain.data.set('SharedPreferenceKey.keyLoggedIn', 'true');
+      plain.data.set('key_phone_number', JSON.stringify('0812345678'));
+      const read = secure.getItem.bind(secure);
+      jest.spyOn(secure, 'getItem').mockImplementation(async (key) => {
+        if (key === 'key_accessToken') throw new Error('KeyStoreException: key permanently invalidated');
+        return read(key);
+      });
+      const store = await PreferenceStore.load(plain, secure);
+      expect(store.readString(SharedPreferenceKey.keyAccessToken)).toBeUndefined();
+      expect(store.readString(SharedPreferenceKey.keyRefreshToken)).toBe('refresh-ok');
+      expect(store.readBool(SharedPreferenceKey.keyLoggedIn)).toBe(true);
+      expect(store.readString(SharedPreferenceKey.keyPhoneNumber)).toBe('0812345678');
+      expect(errors).toEqual([expect.stringContaining('Could not read key_accessToken')]);
+      expect(secure.data.get('key_accessToken')).toBe('sealed-under-a-lost-key');
+      expect(plain.data.size).toBe(2);
+    });
+
+    it('leaves an older plain credential where it was, still readable, when the secure store refuses it', async () => {
+      plain.data.set('key_accessToken', JSON.stringify('legacy-access'));
+      jest.spyOn(secure, 'setItem').mockRejectedValue(new Error('keystore locked'));
+      const store = await PreferenceStore.load(plain, secure);
+      expect(store.readString(SharedPreferenceKey.keyAccessToken)).toBe('legacy-access');
+      expect(plain.data.get('key_accessToken')).toBe(JSON.stringify('legacy-access'));
+      expect(errors).toHaveLength(1);
+    });
   });
 
   it('removes a key from memory and from its store', async () => {

@@ -1,5 +1,6 @@
 import { preferenceKeyName, SharedPreferenceKey } from './sharedPreferenceKey';
 import type { KeyValueStore, SecureStore } from '@/platform/types';
+import { appLogger, errorText } from '@/core/logger';
 import { registerSecret } from '@/core/redact';
 
 /**
@@ -40,15 +41,37 @@ export class PreferenceStore {
       const legacy = this.values.get(name);
       if (legacy !== undefined) {
         // An older version kept this credential in plain preferences: move it.
-        if (typeof legacy === 'string') await this.secure.setItem(name, legacy);
-        await this.plain.removeItem(name);
+        try {
+          if (typeof legacy === 'string') await this.secure.setItem(name, legacy);
+          await this.plain.removeItem(name);
+        } catch (error) {
+          // Left where it was (and read from there) until a later start can move it.
+          appLogger.logError(`Could not move ${name} into the secure store: ${errorText(error)}`);
+          if (typeof legacy === 'string') registerSecret(legacy);
+          else this.values.delete(name);
+          continue;
+        }
         this.values.delete(name);
       }
-      const secret = await this.secure.getItem(name);
+      const secret = await this.readSecure(name);
       if (secret !== null) {
         this.values.set(name, secret);
         registerSecret(secret);
       }
+    }
+  }
+
+  /**
+   * A credential the secure store cannot read (its key was reset by a backup
+   * restore, a browser lost its key) reads as absent; the stored value is left
+   * alone and the rest of the store loads.
+   */
+  private async readSecure(name: string): Promise<string | null> {
+    try {
+      return await this.secure.getItem(name);
+    } catch (error) {
+      appLogger.logError(`Could not read ${name} from the secure store, it reads as absent: ${errorText(error)}`);
+      return null;
     }
   }
 
