@@ -14,7 +14,7 @@ import {
 } from 'axios';
 
 import type { ApiCallbacks } from './apiCallbacks';
-import { payloadKeyText } from './cloud/cloudCredentials';
+import { ensurePayloadKey, payloadKeyText } from './cloud/cloudCredentials';
 import { decryptResponseBody, encryptRequestBody } from './crypto/payloadCipher';
 import { utf8Encode } from './crypto/utf8';
 import { encryptionExemptPaths, errorDialogSkipPaths, isTokenRequired, loadingSkipPaths, matchesAny } from './paths';
@@ -152,6 +152,15 @@ export class RequestHeaderInterceptor {
     const headers = config.headers;
     for (const name of SERVICE_HEADERS) headers.delete(name);
     const path = requestPath(config);
+    const method = (config.method ?? 'get').toUpperCase();
+    const encrypts =
+      isEncryptionOn() &&
+      !meta.bodyEncrypted &&
+      !matchesAny(path, encryptionExemptPaths) &&
+      (method === 'POST' || method === 'PUT' || method === 'PATCH') &&
+      !isFormData(config.data);
+    // Before the headers, which carry the key text too.
+    if (encrypts) await ensurePayloadKey();
     const accessToken = getStoredAccessToken();
     const version = await appVersion();
     const phone = readStoredPhoneNumber();
@@ -179,14 +188,7 @@ export class RequestHeaderInterceptor {
     const driverId = DriverSession.instance.driverId;
     if (driverId !== undefined && driverId !== null) headers.set('driver-id', String(driverId));
 
-    const method = (config.method ?? 'get').toUpperCase();
-    if (
-      isEncryptionOn() &&
-      !meta.bodyEncrypted &&
-      !matchesAny(path, encryptionExemptPaths) &&
-      (method === 'POST' || method === 'PUT' || method === 'PATCH') &&
-      !isFormData(config.data)
-    ) {
+    if (encrypts) {
       try {
         config.data = await encryptRequestBody(JSON.stringify(config.data ?? null));
       } catch (error) {
@@ -289,6 +291,7 @@ async function decryptedBody(body: unknown, path: string): Promise<unknown> {
     return body;
   }
   try {
+    await ensurePayloadKey();
     return JSON.parse(await decryptResponseBody(body));
   } catch (error) {
     appLogger.logWarning(`Reply of ${path} could not be decrypted: ${errorText(error)}`);

@@ -44,10 +44,11 @@ describe('cloud credentials without a network', () => {
     serviceLocator.registerSingleton(PlainHttpClient, createAxios({ adapter: offline }));
   });
 
-  it('keeps both values empty, and renews only the storage token every 45 minutes with one timer', async () => {
+  it('keeps both previous values, and renews only the storage token every 45 minutes with one timer', async () => {
+    setCloudCredentialsForTests({ cloudStorageAuthorization: 'Bearer earlier', payloadKeyText: 'earlier-key-text' });
     jest.useFakeTimers();
     await Promise.all([fetchCloudStorageToken(renewal), fetchEncryptionKey()]);
-    expect([cloudStorageAuthorization(), payloadKeyText()]).toEqual(['', '']);
+    expect([cloudStorageAuthorization(), payloadKeyText()]).toEqual(['Bearer earlier', 'earlier-key-text']);
     expect(requests).toEqual([
       'http://127.0.0.1:9/__sandbox/keys/gcloud-sandbox.json',
       'http://127.0.0.1:9/__sandbox/keys/secret-sandbox.json',

@@ -1,8 +1,9 @@
 /**
  * The two cloud credentials fetched at start-up: the Cloud Storage
  * "Authorization" text (renewed every 45 minutes) and the payload-key text from
- * Secret Manager (once per run). Both fetches log their failure and keep the
- * previous value; neither ever throws.
+ * Secret Manager (once per run, and again when an encrypted request finds it
+ * missing). Both fetches log their failure and keep the previous value; neither
+ * ever throws.
  */
 import type { AxiosInstance } from 'axios';
 
@@ -102,4 +103,19 @@ export async function fetchEncryptionKey(): Promise<void> {
   } catch (error) {
     appLogger.logError(`Payload key: ${errorText(error)}`);
   }
+}
+
+let keyRefetch: Promise<void> | undefined;
+
+/**
+ * Fetches the payload key again when it is missing (the start-up fetch failed):
+ * one fetch for every request that asks meanwhile; a later ask after a failed
+ * one fetches again.
+ */
+export function ensurePayloadKey(): Promise<void> {
+  if (keyText !== '') return Promise.resolve();
+  keyRefetch ??= fetchEncryptionKey().finally(() => {
+    keyRefetch = undefined;
+  });
+  return keyRefetch;
 }

@@ -230,14 +230,41 @@ describe('payload encryption on the wire', () => {
     expect(journal('driver/checkin')[0].rawBody).toEqual({ a: 1 });
   });
 
-  it('fails a body it cannot encrypt instead of sending it in the clear', async () => {
-    await setUp({ encrypted: true });
-    await signIn();
-    setCloudCredentialsForTests({ payloadKeyText: '' });
-    resetPayloadKeyCache();
-    await expect(echo('driver/checkin', 'POST', { pin_code: '123456' })).rejects.toBeInstanceOf(PayloadEncryptionError);
-    expect(journal('driver/checkin')).toHaveLength(0);
-    expect(env.overlay.isShowing).toBe(false);
+  describe('without a payload key (the start-up fetch failed)', () => {
+    beforeEach(async () => {
+      await setUp({ encrypted: true });
+      await signIn();
+      setCloudCredentialsForTests({ payloadKeyText: '' });
+      resetPayloadKeyCache();
+    });
+
+    it('fetches the key once for the requests waiting at that moment, then sends them encrypted', async () => {
+      const replies = await Promise.all([
+        echo('driver/checkin', 'POST', { n: 1 }),
+        echo('driver/profile', 'PUT', { n: 2 }),
+        echo('driver/me'),
+      ]);
+      expect(replies.map((r) => r.body)).toEqual([{ n: 1 }, { n: 2 }, null]);
+      expect(journal('/secretmanager/')).toHaveLength(1);
+      expect(typeof journal('driver/checkin')[0].rawBody).toBe('string');
+      // The headers were built with the key that was fetched.
+      expect(replies[0].headers['x-api-public']).toBe(PHONE + sandbox.state.payloadKeyText);
+    });
+
+    it('fails with the encryption error when the key still cannot be had; the next request tries again', async () => {
+      sandbox.state.secretHasPayload = false;
+      await expect(echo('driver/checkin', 'POST', { pin_code: '123456' })).rejects.toBeInstanceOf(
+        PayloadEncryptionError,
+      );
+      expect(journal('driver/checkin')).toHaveLength(0);
+      expect(env.overlay.isShowing).toBe(false);
+
+      sandbox.state.secretHasPayload = true;
+      await expect(echo('driver/checkin', 'POST', { pin_code: '123456' })).resolves.toMatchObject({
+        body: { pin_code: '123456' },
+      });
+      expect(journal('/secretmanager/')).toHaveLength(2);
+    });
   });
 });
 
