@@ -49,6 +49,11 @@ export function registerServiceApi(app: FastifyInstance, ctx: SandboxContext, mo
       const fault = state.takeFault(request.method, path);
       if (fault) {
         if (fault.delayMs) await ctx.delay(fault.delayMs);
+        if (fault.drop) {
+          reply.hijack();
+          request.raw.socket.destroy();
+          return reply;
+        }
         return reply
           .code(fault.status)
           .headers(fault.headers ?? {})

@@ -23,7 +23,16 @@ export interface Session {
 }
 
 /** How the refresh endpoint answers. */
-export type RefreshMode = 'normal' | 'reject4003' | 'rejectWithPath' | 'serverError' | 'timeout';
+export type RefreshMode =
+  | 'normal'
+  | 'reject4003'
+  | 'rejectWithPath'
+  | 'serverError'
+  | 'timeout'
+  /** 200 with only a refresh token. */
+  | 'noAccessToken'
+  /** 200 with a body that is not JSON. */
+  | 'notJson';
 
 export interface Fault {
   method?: string;
@@ -33,6 +42,8 @@ export interface Fault {
   body: unknown;
   headers?: Record<string, string>;
   delayMs?: number;
+  /** Drops the connection without an answer (a lost connection), after `delayMs`. */
+  drop?: boolean;
   times: number;
 }
 

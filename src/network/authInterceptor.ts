@@ -46,9 +46,19 @@ export function removeEmptyEntries<T extends object>(body: T): Partial<T> {
   return out;
 }
 
+/** A refresh that did not give a usable token pair (a reply without an access token, or one that cannot be read). */
+export class TokenRefreshError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'TokenRefreshError';
+  }
+}
+
 export function decodeTokenPair(json: unknown): TokenPair {
   const r = new JsonReader(json, 'TokenPair');
-  return { accessToken: r.string('access_token'), refreshToken: r.string('refresh_token') };
+  const pair = { accessToken: r.string('access_token'), refreshToken: r.string('refresh_token') };
+  if (pair.accessToken === '') throw new TokenRefreshError('The refresh reply carries an empty access token');
+  return pair;
 }
 
 /** POST "api/v1/qlm/mobile/refresh-token" on a fresh client without interceptors (no headers, no overlay, no recursion). */
@@ -89,8 +99,8 @@ export interface RefreshFailureRoutes {
 }
 
 /** The refresh was refused or could not be sent: end the session, or ask for the PIN again. */
-export async function handleRefreshFailure(error: AxiosError, routes: RefreshFailureRoutes): Promise<void> {
-  const response = error.response;
+export async function handleRefreshFailure(error: unknown, routes: RefreshFailureRoutes): Promise<void> {
+  const response = isAxiosError(error) ? error.response : undefined;
   if (response) {
     const body = response.data;
     const code = typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
@@ -140,8 +150,10 @@ export class AuthInterceptor {
 
     const current = getStoredAccessToken();
     if (current !== meta.sentAccessToken && !current) {
-      // The session was ended while this call waited (a refresh failed before it): nothing to refresh with.
-      throw this.final(error);
+      // The session was ended while this call waited (a refresh failed before it): nothing to refresh
+      // with, and that failure has had its one dialog.
+      meta.apiErrorDeferred = false;
+      throw error;
     }
 
     this.status = RefreshTokenStatus.inProgress;
@@ -151,9 +163,13 @@ export class AuthInterceptor {
     } catch (refreshError) {
       // Back to none, so a later expiry after a new sign-in is refreshed again.
       this.status = RefreshTokenStatus.none;
-      if (!isAxiosError(refreshError)) throw refreshError;
+      // A reply without a usable pair is as failed as a refused one.
+      const failure = isAxiosError(refreshError)
+        ? refreshError
+        : new TokenRefreshError(`The token refresh failed: ${errorText(refreshError)}`, { cause: refreshError });
+      appLogger.logWarning(failure.message);
       try {
-        await this.callbacks.onRefreshFailed?.(refreshError);
+        await this.callbacks.onRefreshFailed?.(failure);
       } catch (callbackError) {
         appLogger.logError(`Refresh failure handling failed: ${errorText(callbackError)}`);
       }

@@ -4,7 +4,15 @@ import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../context';
 import type { Fault, RefreshMode } from '../state';
 
-const REFRESH_MODES: readonly RefreshMode[] = ['normal', 'reject4003', 'rejectWithPath', 'serverError', 'timeout'];
+const REFRESH_MODES: readonly RefreshMode[] = [
+  'normal',
+  'reject4003',
+  'rejectWithPath',
+  'serverError',
+  'timeout',
+  'noAccessToken',
+  'notJson',
+];
 
 function badRequest(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ message });
@@ -41,7 +49,7 @@ export const controlRoutes: RouteModule = {
 
     app.post('/__sandbox/expire-access-tokens', async () => ({ expired: state.expireAccessTokens() }));
 
-    /** {mode: normal | reject4003 | rejectWithPath | serverError | timeout, delayMs?} */
+    /** {mode: normal | reject4003 | rejectWithPath | serverError | timeout | noAccessToken | notJson, delayMs?} */
     app.post('/__sandbox/refresh', async (request, reply) => {
       const { mode = 'normal', delayMs = 0 } = body(request.body);
       if (!REFRESH_MODES.includes(mode as RefreshMode))
@@ -54,16 +62,17 @@ export const controlRoutes: RouteModule = {
 
     /** The next `times` requests of the service whose path contains `path` get this reply. */
     app.post('/__sandbox/faults', async (request, reply) => {
-      const { method, path, status, body: faultBody = {}, headers, delayMs, times = 1 } = body(request.body);
-      if (typeof path !== 'string' || typeof status !== 'number')
-        return badRequest(reply, 'path (text) and status (number) are required');
+      const { method, path, status, body: faultBody = {}, headers, delayMs, drop, times = 1 } = body(request.body);
+      if (typeof path !== 'string' || (typeof status !== 'number' && drop !== true))
+        return badRequest(reply, 'path (text) and status (number) or drop (true) are required');
       const fault: Fault = {
         method: typeof method === 'string' ? method : undefined,
         path,
-        status,
+        status: typeof status === 'number' ? status : 0,
         body: faultBody,
         headers: headers as Record<string, string> | undefined,
         delayMs: typeof delayMs === 'number' ? delayMs : undefined,
+        drop: drop === true,
         times: typeof times === 'number' ? times : 1,
       };
       state.faults.push(fault);

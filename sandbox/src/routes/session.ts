@@ -25,6 +25,10 @@ export const sessionRoutes: RouteModule = {
               .send({ statusCode: 401, message: 'Unauthorized', path: '/api/v1/qlm/mobile/refresh-token' });
           case 'serverError':
             return fail(reply, 500, 500, 'Internal server error');
+          case 'noAccessToken':
+            return { refresh_token: 'rt_without_access' };
+          case 'notJson':
+            return reply.code(200).header('content-type', 'text/html').send('<html>maintenance</html>');
           default:
             break;
         }

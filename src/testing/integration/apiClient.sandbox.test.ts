@@ -379,6 +379,25 @@ describe('token refresh', () => {
     expect(navigate).toHaveBeenCalledWith('/pinLogin', REFRESH_PIN_PAGE_ARGS);
   });
 
+  it.each([
+    ['without an access token', 'noAccessToken'],
+    ['that is not JSON', 'notJson'],
+    ['that fails on the server', 'serverError'],
+  ] as const)('takes the refresh-failure path for a refresh reply %s, with one dialog', async (_case, mode) => {
+    // A token the service does not know: its 401 is not one of the quiet ones, so it has a dialog.
+    await saveAccessToken('unknown-token');
+    await saveRefreshToken('unknown-refresh');
+    sandbox.state.refreshMode = mode;
+    // Three calls wait on the one refresh; one failure gets one dialog.
+    const errors = await Promise.all([failure(echo('first')), failure(echo('second')), failure(echo('third'))]);
+    expect(errors.map((e) => e.response?.status)).toEqual([401, 401, 401]);
+    expect(sandbox.state.refreshCalls).toBe(1);
+    expect([getStoredAccessToken(), readRefreshToken()]).toEqual(['', '']);
+    expect(navigate.mock.calls).toEqual([['/pinLogin', REFRESH_PIN_PAGE_ARGS]]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][1]).toMatchObject({ message: '(status code: 401)' });
+  });
+
   it('does not refresh again for a 401 that waited behind a refresh that failed', async () => {
     await signIn();
     sandbox.state.expireAccessTokens();

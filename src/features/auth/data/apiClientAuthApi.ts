@@ -21,13 +21,17 @@ export class ApiClientAuthApi implements AuthApi {
       method: 'GET',
       path: 'api/v1/qlm/appversion/validate',
       query: { version },
+      // The splash shows its retry dialog for any failure.
+      ownsErrorMessage: true,
     });
     return decodeAppVersionCheck(body);
   }
 
   validatePhone(request: PhoneValidationRequest) {
-    return this.client.fetch({ method: 'POST', path: 'api/v3/qlm/mobile/validation', body: request }, (json, where) =>
-      OtpRequestResult.fromJson(json, where),
+    // The mobile number page has a dialog for every failure.
+    return this.client.fetch(
+      { method: 'POST', path: 'api/v3/qlm/mobile/validation', body: request, ownsErrorMessage: true },
+      (json, where) => OtpRequestResult.fromJson(json, where),
     );
   }
 
