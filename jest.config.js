@@ -3,6 +3,8 @@ process.env.TZ = 'Asia/Bangkok';
 
 module.exports = {
   preset: 'jest-expo/android',
+  // Failures leave the worker as plain errors, so a parallel run names the failing test.
+  testEnvironment: '<rootDir>/jest.environment.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Screen tests that run the whole navigator need headroom on a busy CI machine.
   testTimeout: 15000,

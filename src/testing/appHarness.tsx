@@ -70,6 +70,22 @@ afterEach(() => {
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
+/** The real route table and navigator, drawn from `firstRoute`, over whatever the locator holds. */
+export function mountNavigator(firstRoute: string, args?: unknown): NavigationStack {
+  const stack = new NavigationStack((settings) => AppRouter.routeFor(settings));
+  openStacks.push(stack);
+  appNavigatorKey.current = stack;
+  void stack.replaceAllNamed(firstRoute, args);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppStateHoldersProvider>
+        <AppNavigator stack={stack} animate={false} />
+      </AppStateHoldersProvider>
+    </SafeAreaProvider>,
+  );
+  return stack;
+}
+
 export async function renderApp(firstRoute: string, args?: unknown): Promise<Harness> {
   const prefs = await setUpSessionStores();
   resetRouterForTests();
@@ -85,17 +101,7 @@ export async function renderApp(firstRoute: string, args?: unknown): Promise<Har
       wait: async () => undefined,
     }),
   );
-  const stack = new NavigationStack((settings) => AppRouter.routeFor(settings));
-  openStacks.push(stack);
-  appNavigatorKey.current = stack;
-  void stack.replaceAllNamed(firstRoute, args);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppStateHoldersProvider>
-        <AppNavigator stack={stack} animate={false} />
-      </AppStateHoldersProvider>
-    </SafeAreaProvider>,
-  );
+  const stack = mountNavigator(firstRoute, args);
   return {
     stack,
     api,

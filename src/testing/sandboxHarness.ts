@@ -63,8 +63,8 @@ export interface ClientEnvironmentOptions {
   settings?: Partial<NetworkSettings>;
 }
 
-/** Fresh locator, stores, configuration and both REST clients against the sandbox at `url`. */
-export async function setUpClients(options: ClientEnvironmentOptions): Promise<ClientEnvironment> {
+/** A fresh locator and the configuration of a sandbox build pointed at `url`; nothing is registered. */
+export function configureForSandbox(options: ClientEnvironmentOptions): void {
   const { url } = options;
   serviceLocator.reset();
   DriverSession.resetForTests();
@@ -93,7 +93,12 @@ export async function setUpClients(options: ClientEnvironmentOptions): Promise<C
   ]);
   FlavorConfig.instance.set(AppEnvironment.sit, buildEnvConfig(entries));
   setCloudCredentialsForTests({ cloudStorageAuthorization: '', payloadKeyText: options.payloadKeyText ?? '' });
+}
 
+/** Fresh locator, stores, configuration and both REST clients against the sandbox at `url`. */
+export async function setUpClients(options: ClientEnvironmentOptions): Promise<ClientEnvironment> {
+  const { url } = options;
+  configureForSandbox(options);
   const preferences = await PreferenceStore.load(platform().keyValueStore, platform().secureStore);
   serviceLocator.registerSingleton(PreferenceStore, preferences);
   serviceLocator.registerSingleton(SecureStoreToken, platform().secureStore);
