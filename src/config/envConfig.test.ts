@@ -64,6 +64,15 @@ describe('environment file reader', () => {
     expect(FlavorConfig.instance.isLoaded).toBe(false);
   });
 
+  it('reads keys written with blanks around "="', () => {
+    const config = buildEnvConfig(entries(FULL.map((l) => l.replace('=', ' = '))));
+    expect(config).toMatchObject({
+      baseUrl: 'https://api.example.test/',
+      isEncrypted: true,
+      sendbirdApiToken: 'abc123',
+    });
+  });
+
   it('tolerates CRLF line ends and keeps optional local-run keys', () => {
     const config = buildEnvConfig(
       entries([...FULL, 'firebaseAuthEmulator=http://localhost:8787'].map((l) => `${l}\r`)),

@@ -45,7 +45,11 @@ export class MissingEnvValueError extends Error {
   }
 }
 
-/** Plain KEY=VALUE lines; the value keeps any further "=". Blank lines and "#" comments are skipped. */
+/**
+ * Plain KEY=VALUE lines; the value keeps any further "=". Blanks around the key
+ * and the value are dropped ("baseUrl = https://…" reads as the address).
+ * Blank lines and "#" comments are skipped.
+ */
 export function parseEnvLines(lines: readonly string[]): Map<string, string> {
   const map = new Map<string, string>();
   for (const raw of lines) {
@@ -55,7 +59,7 @@ export function parseEnvLines(lines: readonly string[]): Map<string, string> {
     if (eq <= 0) continue;
     const key = line.slice(0, eq).trim();
     if (key === '') continue;
-    map.set(key, line.slice(eq + 1));
+    map.set(key, line.slice(eq + 1).trim());
   }
   return map;
 }

@@ -108,6 +108,17 @@ describe('ServiceTerminationCubit.checkServiceAvailable', () => {
     },
   );
 
+  it.each([
+    ['mobile', true],
+    ['wifi', true],
+    ['ethernet', true],
+    ['none', false],
+    ['other', false],
+  ] as const)('counts a %s connection as a network connection: %s', async (kind, connected) => {
+    const { cubit } = setUp(kind);
+    await expect(cubit.hasNetworkConnection()).resolves.toBe(connected);
+  });
+
   it('counts a failing connectivity query as no connection', async () => {
     const cubit = new ServiceTerminationCubit({
       connectionKind: () => Promise.reject(new Error('no service')),

@@ -150,6 +150,21 @@ describe('request headers', () => {
     expect('driver-id' in headers).toBe(false);
   });
 
+  it.each([
+    'api/v1/qlm/mobile/refresh-token',
+    'api/v1/qlm/appversion/validate',
+    'api/v3/qlm/mobile/validation',
+    'api/v1/qlm/otp/validation',
+    'api/v1/qlm/mobile/login',
+    'api/v1/qlm/mobile/registerpin',
+  ])('sends no token headers to the exempt path %s, with a token and a phone stored', async (path) => {
+    await signIn();
+    const { headers } = await echo(path, 'POST', { phone_number: PHONE });
+    expect(headers).not.toHaveProperty('authorization');
+    expect(headers).not.toHaveProperty('x-api-public');
+    expect(headers['x-csrf-token']).toBeDefined();
+  });
+
   it('keeps only the name and value of the first Set-Cookie and sends it back', async () => {
     await signIn();
     sandbox.state.faults.push({
