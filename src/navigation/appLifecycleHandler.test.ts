@@ -13,6 +13,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
 import { setPlatformServices } from '@/platform/services';
 import { PreferenceStore } from '@/storage/preferenceStore';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
+import { SecureStoreToken } from '@/storage/tokens';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -107,6 +108,22 @@ it.each<[Parameters<typeof handleAppLifecycleChange>[0], StoredLifecycleState]>(
   expect(saved).toEqual([stored]);
   expect(storeBiometricToken).not.toHaveBeenCalled();
   expect(stack.entries).toHaveLength(1);
+});
+
+it('stores each state under "app_state" in the secure store as the app goes through it', async () => {
+  serviceLocator.registerSingleton(SecureStoreToken, fakes.secureStore);
+  await signIn(true);
+  const stop = startAppLifecycleHandler(fakes.appLifecycle);
+  for (const state of ['inactive', 'hidden', 'paused', 'detached', 'resumed'] as const) fakes.appLifecycle.emit(state);
+  await flush();
+  stop();
+  expect(fakes.secureStore.writes.filter(([key]) => key === 'app_state').map(([, value]) => value)).toEqual([
+    'inactive',
+    'hidden',
+    'paused',
+    'paused',
+    'active',
+  ]);
 });
 
 describe('foreground-task replay', () => {

@@ -1,6 +1,7 @@
 import { platform } from '@/platform/services';
 import type { AppLifecycleSource, AppLifecycleState } from '@/platform/types';
 import { PreferenceStore } from '@/storage/preferenceStore';
+import { saveAppLifecycleState } from '@/storage/sessionStorage';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 import { appLogger, errorText } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
@@ -36,7 +37,8 @@ export interface AppLifecycleHooks {
   pushDispatcher?: PushMessageDispatcher;
 }
 
-export const appLifecycleHooks: AppLifecycleHooks = {};
+/** The hooks the app runs; parts that own a step set theirs. */
+export const appLifecycleHooks: AppLifecycleHooks = { saveAppLifecycleState };
 
 /** A stored access token and the logged-in flag, read at once from the loaded preferences. */
 export function isSignedIn(): boolean {

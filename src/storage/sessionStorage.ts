@@ -34,6 +34,11 @@ export async function removeStoredPin(): Promise<void> {
   await secure().deleteItem(SecureKeys.pinCode);
 }
 
+/** The app's last lifecycle state ("active", "inactive", "hidden" or "paused"). */
+export async function saveAppLifecycleState(state: 'active' | 'inactive' | 'hidden' | 'paused'): Promise<void> {
+  await secure().setItem(SecureKeys.appState, state);
+}
+
 /** Removes the stored session, each removal in turn; the device id and custom token stay. */
 export async function clearSession(removeBiometricFlag = true): Promise<void> {
   const store = prefs();

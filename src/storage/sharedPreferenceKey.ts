@@ -26,4 +26,5 @@ export const SecureKeys = {
   deviceId: 'device_id',
   customToken: 'custom_token',
   pinCode: 'PinCode',
+  appState: 'app_state',
 } as const;
