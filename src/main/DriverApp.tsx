@@ -14,6 +14,7 @@ import { startAppLifecycleHandler } from '@/navigation/appLifecycleHandler';
 import { appLogger, errorText, LogViewerLogger } from '@/core/logger';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { NavigationStack, setRouteErrorReporter, type StackEntry } from '@/navigation/navigationStack';
+import { reportFrameworkError } from '@/core/errorReporting';
 import { serviceLocator } from '@/core/serviceLocator';
 import { mainTexts } from './texts';
 
@@ -27,14 +28,16 @@ export function createAppNavigationStack(): NavigationStack {
   return stack;
 }
 
-function reportRouteError(entry: StackEntry, error: unknown, componentStack?: string): void {
+/** A page that throws while it renders is a framework error, reported like one at the root. */
+export function reportRouteError(entry: StackEntry, error: unknown, componentStack?: string): void {
   const message = `Route ${entry.name ?? entry.kind} failed to build`;
   if (serviceLocator.isRegistered(LogViewerLogger))
     serviceLocator.get(LogViewerLogger).error(message, error, componentStack);
   else appLogger.logError(`${message}: ${errorText(error)}`);
+  void reportFrameworkError(error, componentStack ?? (error instanceof Error ? error.stack : undefined));
 }
 
-function renderRouteError() {
+export function renderRouteError() {
   return <RouteFailurePage message={mainTexts.pageRenderError} />;
 }
 

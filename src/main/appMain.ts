@@ -1,4 +1,4 @@
-import { handleUncaughtError, reportError } from '@/core/errorReporting';
+import { handleUncaughtError, reportError, reportPlatformError } from '@/core/errorReporting';
 import { runStartup } from './runStartup';
 import { platform } from '@/platform/services';
 import { setCubitObserver } from '@/core/cubit';
@@ -11,6 +11,6 @@ export function appMain(): void {
       onChange: (cubit, _previous, next) => appLogger.logDebug(`${cubit.constructor.name} → ${String(next)}`),
     });
   }
-  platform().errorHooks.install({ onUncaught: handleUncaughtError });
+  platform().errorHooks.install({ onUncaught: handleUncaughtError, onPlatformError: reportPlatformError });
   runStartup().catch((error: unknown) => reportError(error, 'Start-up'));
 }

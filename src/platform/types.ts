@@ -150,6 +150,11 @@ export interface SystemUi {
 export interface ErrorHookHandlers {
   /** An error no code caught: thrown from a timer or callback, or an un-awaited rejection. */
   onUncaught(error: unknown, stack: string | undefined): void;
+  /**
+   * An error the platform itself hands over, where it has such a hook (a fatal
+   * error of React Native's global handler); true when it counts as handled.
+   */
+  onPlatformError?(error: unknown, stack: string | undefined): boolean;
 }
 
 export interface ErrorHooks {

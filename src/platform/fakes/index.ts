@@ -298,6 +298,10 @@ export class FakeErrorHooks implements ErrorHooks {
   raise(error: unknown) {
     this.handlers?.onUncaught(error, error instanceof Error ? error.stack : undefined);
   }
+  /** Simulates an error the platform hands over; what the handler answered. */
+  raisePlatform(error: unknown): boolean | undefined {
+    return this.handlers?.onPlatformError?.(error, error instanceof Error ? error.stack : undefined);
+  }
 }
 
 export class FakeSecureRandom implements SecureRandom {

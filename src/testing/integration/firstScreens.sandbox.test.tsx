@@ -215,7 +215,7 @@ describe('the mobile number page against the sandbox', () => {
   it('keeps the code page arguments of an accepted number', async () => {
     const app = await submit(LoginFlowType.newPinSetup, '0812345678');
     await waitFor(() => expect(DriverSession.instance.otpPageArgs).toBeInstanceOf(OtpPageArgs));
-    const kept = DriverSession.instance.otpPageArgs!;
+    const kept = DriverSession.instance.otpPageArgs as OtpPageArgs;
     expect(kept.phoneNumber).toBe('0812345678');
     expect(kept.ref).toMatch(/^[A-Z]{4}$/);
     expect(kept.transid).not.toBe('');
