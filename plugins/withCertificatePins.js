@@ -8,7 +8,9 @@
  * Settings (plugin options, else the build's environment):
  *   pins      CERTIFICATE_PINS          comma- or space-separated Base64 SHA-256 values
  *   domains   CERTIFICATE_PIN_DOMAINS   hosts to pin; default: the host of "baseUrl" in assets/env/.env.<APP_ENV>
- * Without pins nothing is written (the sandbox build talks plain http to this machine).
+ * A production prebuild (APP_ENV=prod, the default) never fails open: it stops without both settings, or with
+ * fewer than two pins (one is the backup for a key change). Other environments only warn; without pins nothing
+ * is written (the sandbox build talks plain http to this machine).
  */
 const fs = require('fs');
 const path = require('path');
@@ -78,21 +80,56 @@ function buildNetworkSecurityConfig({ domains, pins }) {
   return `${lines.join('\n')}\n`;
 }
 
+const MIN_PRODUCTION_PINS = 2;
+
+/**
+ * Whether a prebuild may go on with these settings: a production build stops with an error, any other
+ * returns the warnings to print.
+ */
+function checkPinPolicy(options = {}, env = process.env, settings = resolvePinSettings(options, env)) {
+  const appEnv = env.APP_ENV || 'prod';
+  const production = appEnv === 'prod';
+  const problems = [];
+  if (settings.pins.length === 0) problems.push('CERTIFICATE_PINS is not set, so no connection is pinned');
+  else if (settings.pins.length < MIN_PRODUCTION_PINS)
+    problems.push(`only ${settings.pins.length} certificate pin is set; a backup pin is required`);
+  // Production names its pinned hosts itself rather than take them from the environment file.
+  if (production && splitList(options.domains ?? env.CERTIFICATE_PIN_DOMAINS).length === 0)
+    problems.push('CERTIFICATE_PIN_DOMAINS is not set');
+  if (problems.length === 0) return [];
+  if (production) {
+    throw new Error(
+      `Certificate pinning of the production build: ${problems.join('; ')}. ` +
+        `Set CERTIFICATE_PINS (at least ${MIN_PRODUCTION_PINS} Base64 SHA-256 values) and CERTIFICATE_PIN_DOMAINS.`,
+    );
+  }
+  return problems.map((problem) => `Certificate pinning (${appEnv} build): ${problem}.`);
+}
+
+/** The prebuild step for Android: the policy, then the network security configuration when there are pins. */
+function applyPinSettings(platformProjectRoot, settings, options = {}, env = process.env) {
+  for (const warning of checkPinPolicy(options, env, settings)) console.warn(warning);
+  if (settings.pins.length === 0) return false;
+  const dir = path.join(platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, `${RESOURCE_NAME}.xml`), buildNetworkSecurityConfig(settings));
+  return true;
+}
+
 function withCertificatePins(config, options = {}) {
   const settings = resolvePinSettings(options, process.env, config._internal?.projectRoot ?? process.cwd());
   // The app reads the same pins for its own check.
   config.extra = { ...config.extra, certificatePins: settings.pins };
-  if (settings.pins.length === 0) return config;
 
+  // The policy runs at the Android prebuild only, so a web export is not held up by it.
   config = withDangerousMod(config, [
     'android',
     async (modConfig) => {
-      const dir = path.join(modConfig.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
-      fs.mkdirSync(dir, { recursive: true });
-      fs.writeFileSync(path.join(dir, `${RESOURCE_NAME}.xml`), buildNetworkSecurityConfig(settings));
+      applyPinSettings(modConfig.modRequest.platformProjectRoot, settings, options);
       return modConfig;
     },
   ]);
+  if (settings.pins.length === 0) return config;
   return withAndroidManifest(config, (modConfig) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
     application.$['android:networkSecurityConfig'] = `@xml/${RESOURCE_NAME}`;
@@ -103,3 +140,5 @@ function withCertificatePins(config, options = {}) {
 module.exports = withCertificatePins;
 module.exports.buildNetworkSecurityConfig = buildNetworkSecurityConfig;
 module.exports.resolvePinSettings = resolvePinSettings;
+module.exports.checkPinPolicy = checkPinPolicy;
+module.exports.applyPinSettings = applyPinSettings;
