@@ -12,6 +12,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Environment files are assets: a number in tests, like any asset id.
     '\\.(sit|uat|preprod|prod)$': '<rootDir>/jest.assetStub.js',
+    '^app-environment-file$': '<rootDir>/jest.assetStub.js',
   },
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   transformIgnorePatterns: [

@@ -1,7 +1,15 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The environment files ship as assets (".env.sit" … ".env.prod").
+// The environment files are assets (".env.sit" … ".env.prod"); a bundle carries only the one its build loads.
 config.resolver.assetExts.push('sit', 'uat', 'preprod', 'prod');
+const ENV_FILE_MODULE = 'app-environment-file';
+const envFile = path.join(__dirname, 'assets', 'env', `.env.${process.env.APP_ENV || 'prod'}`);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === ENV_FILE_MODULE) return context.resolveRequest(context, envFile, platform);
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,7 +1,10 @@
-/** Text assets shipped with the build, by file name. */
+import { readAppConfigExtra } from './appConfigExtra';
+
+/**
+ * Text assets shipped with the build, by file name: only the environment file
+ * the build loads (the bundler picks it by APP_ENV, like the app config's
+ * `extra.envFile`), so no build carries another environment's keys.
+ */
 export const bundledTextAssets: Record<string, number> = {
-  '.env.sit': require('../../assets/env/.env.sit'),
-  '.env.uat': require('../../assets/env/.env.uat'),
-  '.env.preprod': require('../../assets/env/.env.preprod'),
-  '.env.prod': require('../../assets/env/.env.prod'),
+  [String(readAppConfigExtra().envFile ?? '.env.prod')]: require('app-environment-file'),
 };
