@@ -8,12 +8,7 @@ import { TextInput } from 'react-native';
 
 import { writeStartupSettings, type ValidationReply } from '../../../sandbox/src/routes/startup';
 import { BLOCKAGE_BUCKET, BLOCKAGE_OBJECT, type Fault } from '../../../sandbox/src/state';
-import {
-  NOT_REGISTERED_MESSAGE,
-  NOT_REGISTERED_TITLE,
-  REGISTER_FAILED_TITLE,
-  SUSPENDED_TITLE,
-} from '@/features/auth/mobileNumber/mobileNumberActions';
+import { authTexts } from '@/features/auth/texts';
 import { LoginFlowType, OtpPageArgs } from '@/features/auth/models/otpModels';
 import { renderAppOverSandbox, type SandboxApp, type SandboxAppOptions } from '@/testing/sandboxAppHarness';
 import { startSandbox, tearDownClients, type RunningSandbox } from '@/testing/sandboxHarness';
@@ -22,7 +17,7 @@ import { DriverSession } from '@/domain/driverSession';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-const GENERIC = 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง';
+const GENERIC = authTexts.genericError;
 
 let running: RunningSandbox;
 
@@ -131,13 +126,17 @@ describe('the mobile number page against the sandbox', () => {
 
   type Expected = { texts: (string | RegExp)[]; button?: string; afterPress?: string[] };
   const notRegistered: Expected = {
-    texts: [NOT_REGISTERED_TITLE, NOT_REGISTERED_MESSAGE],
+    texts: [authTexts.notRegisteredTitle, authTexts.notRegisteredMessage],
     button: 'ตกลง',
     afterPress: ['/ladingPage'],
   };
   const otpLimit: Expected = { texts: [/^คุณได้ร้องขอให้ส่ง OTP ของคุณมากกว่าที่กำหนด.* นาทีข้างหน้า$/] };
-  const suspended: Expected = { texts: [SUSPENDED_TITLE], button: 'ตกลง', afterPress: ['/ladingPage'] };
-  const generic: Expected = { texts: [NOT_REGISTERED_TITLE, GENERIC], button: 'ตกลง', afterPress: ['/mobileNumber'] };
+  const suspended: Expected = { texts: [authTexts.suspendedTitle], button: 'ตกลง', afterPress: ['/ladingPage'] };
+  const generic: Expected = {
+    texts: [authTexts.notRegisteredTitle, GENERIC],
+    button: 'ตกลง',
+    afterPress: ['/mobileNumber'],
+  };
 
   it.each<[string, LoginFlowType, string, () => void, Expected, SandboxAppOptions?]>([
     ['not registered (HTTP 400)', LoginFlowType.newPinSetup, '0899999999', reply('notRegistered'), notRegistered],
@@ -163,7 +162,7 @@ describe('the mobile number page against the sandbox', () => {
       LoginFlowType.newPinSetup,
       '0812345678',
       reply('serverError'),
-      { texts: [NOT_REGISTERED_TITLE, 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง'] },
+      { texts: [authTexts.notRegisteredTitle, 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง'] },
     ],
     ['a reply without data', LoginFlowType.newPinSetup, '0812345678', reply('emptyData'), generic],
     [
@@ -186,7 +185,7 @@ describe('the mobile number page against the sandbox', () => {
       LoginFlowType.register,
       '0812345678',
       () => undefined,
-      { texts: [REGISTER_FAILED_TITLE], button: 'เข้าสู่ระบบ', afterPress: ['/ladingPage'] },
+      { texts: [authTexts.registerFailedTitle], button: 'เข้าสู่ระบบ', afterPress: ['/ladingPage'] },
     ],
     [
       'a lost connection, on the register road',
