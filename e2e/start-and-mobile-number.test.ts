@@ -140,3 +140,43 @@ test('an unreadable blockage file offers "ลองอีกครั้ง", wh
   await page.getByText('Quillmore Driver').waitFor();
   await page.context().close();
 });
+
+test('a lost connection on the version check shows the splash retry dialog alone', async () => {
+  // The browser sends a request again when a kept-alive connection drops: drop those too.
+  await sandboxControl('faults', { method: 'GET', path: 'appversion/validate', drop: true, times: 8 });
+  const { page, pageErrors } = await openPhonePage(browser);
+  await waitForFirstFrame(page);
+  await page.getByRole('button', { name: 'ลองอีกครั้ง' }).waitFor({ timeout: 60_000 });
+  // Time for a second dialog, were one coming.
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByRole('button').count(), 1);
+  assert.equal(await page.getByText(/status code/).count(), 0);
+  await screenshot(page, 'splash-lost-connection');
+  await sandboxControl('reset');
+  await page.getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+  await page.getByText('Quillmore Driver').waitFor();
+  assert.deepEqual(pageErrors.map(String), []);
+  await page.context().close();
+});
+
+test('a lost connection on the mobile number page shows one dialog', async () => {
+  const { page, pageErrors } = await openPhonePage(browser);
+  await waitForFirstFrame(page);
+  await page.getByTestId('landing-sign-in').click();
+  await page.getByText('กรอกหมายเลขโทรศัพท์ของคุณ').waitFor();
+  await phoneField(page).pressSequentially('0812345678');
+  await sandboxControl('faults', { method: 'POST', path: 'mobile/validation', drop: true, times: 8 });
+  await page.getByTestId('phone-confirm').click();
+  // The browser's own resends of the dropped request come first.
+  await page.getByText('ไม่พบข้อมูลการลงทะเบียน').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByText('ไม่พบข้อมูลการลงทะเบียน').count(), 1);
+  assert.equal(await page.getByText(/status code/).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'ตกลง' }).count(), 1);
+  await screenshot(page, 'mobile-number-lost-connection');
+  await page.getByRole('button', { name: 'ตกลง' }).click();
+  await page.getByText('ไม่พบข้อมูลการลงทะเบียน').waitFor({ state: 'hidden' });
+  assert.equal(await phoneField(page).inputValue(), '081-234-5678');
+  assert.deepEqual(pageErrors.map(String), []);
+  await page.context().close();
+});
