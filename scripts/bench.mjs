@@ -1,16 +1,21 @@
-// Benchmark of the web build: JavaScript sizes and cold-load time to the first frame,
-// each against a minimal Expo web app built and served the same way.
+// Benchmark of the web build: JavaScript sizes and cold-load times, each against a minimal Expo web app
+// built and served the same way. `npm run bench -- --breakdown` also lists the first bundle's largest packages.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { largestPackages } from './bundle-breakdown.mjs';
 import { buildWeb, findChromium, ROOT, run, startSandbox, stop, waitForHttp } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const LOADS = 10;
-const MARK = 'driver-app-first-frame';
+const ROOT_MARK = 'driver-app-first-frame';
+const SHOWN_MARK = 'driver-app-page-shown:';
+const SPLASH_MARK = `${SHOWN_MARK}/splash`;
+const LANDING_MARK = `${SHOWN_MARK}/ladingPage`;
+const breakdown = process.argv.includes('--breakdown');
 
 function jsFiles(dir) {
   const out = [];
@@ -23,13 +28,26 @@ function jsFiles(dir) {
 }
 
 const gzipped = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
+/** "LandingPage-<hash>.js" → "LandingPage". */
+const chunkName = (path) => basename(path).replace(/-[0-9a-f]{16,}\.js$/, '');
+
+function firstScreenFiles(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => join(dist, m[1]));
+}
 
 function sizes(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const firstScreen = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => join(dist, m[1]));
+  const firstScreen = firstScreenFiles(dist);
+  const lazy = jsFiles(dist)
+    .filter((f) => !firstScreen.includes(f))
+    .map((f) => ({ name: chunkName(f), gzipBytes: gzipped(f) }))
+    .sort((a, b) => b.gzipBytes - a.gzipBytes);
+  const pages = lazy.filter((c) => /Page$/.test(c.name));
   return {
     firstScreenJsGzipBytes: firstScreen.reduce((sum, f) => sum + gzipped(f), 0),
     allJsGzipBytes: jsFiles(dist).reduce((sum, f) => sum + gzipped(f), 0),
+    largestPageChunk: pages[0] ?? null,
+    largestLazyChunk: lazy[0] ?? null,
   };
 }
 
@@ -46,20 +64,35 @@ function stats(values) {
 }
 
 const round = (n) => Math.round(n * 10) / 10;
+const ratioOf = (a, b) => Math.round((a / b) * 100) / 100;
 
-async function coldLoad(browser, url) {
+/** Times of one cold load, in ms from navigation start; `until` names the marks to wait for. */
+async function coldLoad(browser, url, until) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { timeout: 60_000 });
-  const time = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, MARK);
+  await page.waitForFunction((marks) => marks.every((m) => performance.getEntriesByName(m).length > 0), until, {
+    timeout: 60_000,
+  });
+  const times = await page.evaluate(
+    ([marks]) => {
+      const at = (name) => performance.getEntriesByName(name)[0]?.startTime;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      return { marks: Object.fromEntries(marks.map((m) => [m, at(m)])), firstContentfulPaint: paint };
+    },
+    [[ROOT_MARK, SPLASH_MARK, LANDING_MARK]],
+  );
   await context.close();
-  return time;
+  return times;
 }
 
 const executablePath = findChromium();
-console.log('Building the app and the baseline…');
-buildWeb('dist-web');
+console.log('Building the Android bundle, the web app and the baseline…');
+run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], {
+  env: { ...process.env, APP_ENV: 'sit', CI: '1' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+buildWeb('dist-web', { sourceMaps: breakdown });
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   cwd: join(ROOT, 'bench/baseline'),
   env: { ...process.env, CI: '1' },
@@ -81,30 +114,53 @@ const browser = await chromium.launch({
 });
 try {
   if (sandbox) await waitForHttp('http://127.0.0.1:8787/__sandbox/health');
-  const appTimes = [];
+  const app = { launchPaint: [], splashFrame: [], landingInteractive: [], rootFrame: [] };
   const baseTimes = [];
   // Alternate the two so machine noise hits both alike.
   for (let i = 0; i < LOADS; i++) {
-    appTimes.push(await coldLoad(browser, 'http://127.0.0.1:8093/'));
-    baseTimes.push(await coldLoad(browser, 'http://127.0.0.1:8094/'));
+    const times = await coldLoad(browser, 'http://127.0.0.1:8093/', [SPLASH_MARK, LANDING_MARK]);
+    app.launchPaint.push(times.firstContentfulPaint ?? times.marks[SPLASH_MARK]);
+    app.splashFrame.push(times.marks[SPLASH_MARK]);
+    app.landingInteractive.push(times.marks[LANDING_MARK]);
+    app.rootFrame.push(times.marks[ROOT_MARK]);
+    baseTimes.push((await coldLoad(browser, 'http://127.0.0.1:8094/', [ROOT_MARK])).marks[ROOT_MARK]);
   }
-  const app = { ...sizes(join(ROOT, 'dist-web')), firstFrame: stats(appTimes) };
-  const baseline = { ...sizes(join(ROOT, 'bench/baseline/dist')), firstFrame: stats(baseTimes) };
-  const ratio = {
-    firstScreenJs: round(app.firstScreenJsGzipBytes / baseline.firstScreenJsGzipBytes),
-    allJs: round(app.allJsGzipBytes / baseline.allJsGzipBytes),
-    firstFrameMedian: round(app.firstFrame.medianMs / baseline.firstFrame.medianMs),
+  const appResult = {
+    ...sizes(join(ROOT, 'dist-web')),
+    launchScreenPaint: stats(app.launchPaint),
+    splashFrame: stats(app.splashFrame),
+    landingInteractive: stats(app.landingInteractive),
+    rootFrame: stats(app.rootFrame),
   };
+  const baseline = { ...sizes(join(ROOT, 'bench/baseline/dist')), firstFrame: stats(baseTimes) };
+  const baseFrame = baseline.firstFrame.medianMs;
+  const ratio = {
+    firstScreenJs: ratioOf(appResult.firstScreenJsGzipBytes, baseline.firstScreenJsGzipBytes),
+    allJs: ratioOf(appResult.allJsGzipBytes, baseline.allJsGzipBytes),
+    launchScreenPaint: ratioOf(appResult.launchScreenPaint.medianMs, baseFrame),
+    splashFrame: ratioOf(appResult.splashFrame.medianMs, baseFrame),
+  };
+  const kb = (bytes) => `${Math.round(bytes / 102.4) / 10} KB`;
+  const chunk = (c) => (c ? `${c.name} ${kb(c.gzipBytes)}` : 'none');
   console.log(
-    `app:      first-screen JS ${app.firstScreenJsGzipBytes} B gz, all JS ${app.allJsGzipBytes} B gz, first frame median ${app.firstFrame.medianMs} ms (spread ${app.firstFrame.spreadMs} ms)`,
+    `app:      first-screen JS ${kb(appResult.firstScreenJsGzipBytes)} gz, all JS ${kb(appResult.allJsGzipBytes)} gz, largest page chunk ${chunk(appResult.largestPageChunk)}, largest lazy chunk ${chunk(appResult.largestLazyChunk)}`,
   );
   console.log(
-    `baseline: first-screen JS ${baseline.firstScreenJsGzipBytes} B gz, all JS ${baseline.allJsGzipBytes} B gz, first frame median ${baseline.firstFrame.medianMs} ms (spread ${baseline.firstFrame.spreadMs} ms)`,
+    `          launch screen paint ${appResult.launchScreenPaint.medianMs} ms, splash frame ${appResult.splashFrame.medianMs} ms (spread ${appResult.splashFrame.spreadMs} ms), landing interactive ${appResult.landingInteractive.medianMs} ms`,
   );
   console.log(
-    `ratio app/baseline: first-screen JS ${ratio.firstScreenJs}, all JS ${ratio.allJs}, first frame ${ratio.firstFrameMedian}`,
+    `baseline: first-screen JS ${kb(baseline.firstScreenJsGzipBytes)} gz, first frame median ${baseFrame} ms (spread ${baseline.firstFrame.spreadMs} ms)`,
   );
-  console.log(JSON.stringify({ loads: LOADS, app, baseline, ratio }));
+  console.log(
+    `ratio app/baseline: first-screen JS ${ratio.firstScreenJs}, all JS ${ratio.allJs}, launch screen paint ${ratio.launchScreenPaint}, splash frame ${ratio.splashFrame}`,
+  );
+  if (breakdown) {
+    console.log('Largest packages of the first bundle (bytes before gzip):');
+    for (const { name, bytes } of largestPackages(firstScreenFiles(join(ROOT, 'dist-web')), 10)) {
+      console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
+    }
+  }
+  console.log(JSON.stringify({ loads: LOADS, app: appResult, baseline, ratio }));
 } finally {
   await browser.close();
   appServer.close();

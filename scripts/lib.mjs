@@ -3,6 +3,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+import { finishWebExport } from './web-export.mjs';
+
 export const ROOT = new URL('..', import.meta.url).pathname;
 
 /** Chromium from CHROMIUM_PATH or PATH (Debian's package installs /usr/bin/chromium). */
@@ -30,11 +32,13 @@ export function run(command, args, options = {}) {
 }
 
 /** Builds the web export against the sandbox environment. */
-export function buildWeb(outDir = 'dist-web') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+export function buildWeb(outDir = 'dist-web', { sourceMaps = false } = {}) {
+  const maps = sourceMaps ? ['--source-maps'] : [];
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...maps], {
     env: { ...process.env, APP_ENV: 'sit', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  finishWebExport(join(ROOT, outDir));
 }
 
 export function startSandbox(port = 8787) {

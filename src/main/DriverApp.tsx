@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppRouter, initialRouteName, reportUnknownRoute } from './appRouter';
+import { AppRouter, initialRouteName, reportUnknownRoute, setPageShownListener } from './appRouter';
 import { AppStateHoldersProvider } from '@/ui/appStateHolders';
 import { AppOverlayHost } from '@/navigation/overlayHost';
 import { RouteFailurePage } from './routePages';
@@ -65,8 +65,14 @@ export function DriverApp() {
       });
     installLoadingOverlay();
     const stopLifecycle = startAppLifecycleHandler();
+    // The browser's launch screen stays over the root until the first page is drawn.
+    setPageShownListener(() => {
+      setPageShownListener(undefined);
+      platform().appWindow.hideLaunchScreen();
+    });
     return () => {
       mounted = false;
+      setPageShownListener(undefined);
       stopLifecycle();
     };
   }, []);

@@ -8,6 +8,7 @@ import {
   argumentChecks,
   initialRouteName,
   isSplashOpened,
+  lazyPageRoute,
   pageRoute,
   pageRouteWith,
   resetRouterForTests,
@@ -228,5 +229,52 @@ describe('DriverApp', () => {
     await waitFor(() => expect(screen.getByTestId('not-built-page')).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'ไปหน้าแรก' }));
     await waitFor(() => expect(stack.entries.map((e) => e.name)).toEqual(['/ladingPage']));
+  });
+});
+
+describe('lazy routes', () => {
+  const HomeModule = { HomePage: () => <Text>home page</Text> };
+
+  it('fetch their page once shown as likely next, and the first page shown takes the launch screen away', async () => {
+    const home = jest.fn(async () => HomeModule);
+    appRoutes['/splash'] = lazyPageRoute(
+      async () => ({ Splash: () => <Text>splash page</Text> }),
+      ({ Splash }) => <Splash />,
+      {
+        prefetch: ['/homePage'],
+      },
+    );
+    appRoutes['/homePage'] = lazyPageRoute(home, ({ HomePage }) => <HomePage />);
+    const stack = await mountApp();
+    expect(await screen.findByText('splash page')).toBeTruthy();
+    await waitFor(() => expect(home).toHaveBeenCalledTimes(1));
+    expect(fakes.appWindow.launchScreenHidden).toBe(1);
+    act(() => replaceAllWithRoute('/homePage'));
+    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(stack.entries.map((e) => e.name)).toEqual(['/homePage']);
+    expect(fakes.appWindow.launchScreenHidden).toBe(1);
+  });
+
+  it('whose code cannot be fetched open the failure page with a way back; opening again fetches anew', async () => {
+    withoutSplash();
+    addTestRoutes(['/homePage']);
+    const load = jest
+      .fn<Promise<typeof HomeModule>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValueOnce(HomeModule);
+    appRoutes['/duringDrive'] = lazyPageRoute(load, ({ HomePage }) => <HomePage />);
+    const stack = await mountApp();
+    act(() => replaceAllWithRoute('/homePage'));
+    await screen.findByText('home page');
+    act(() => void navigateToRoute('/duringDrive'));
+    expect(await screen.findByTestId('route-failure-page')).toBeTruthy();
+    expect(lines()).toContain('🔥 ERROR: Route /duringDrive failed to build: Error: Loading chunk failed');
+    fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
+    await waitFor(() => expect(stack.entries.map((e) => e.name)).toEqual(['/homePage']));
+    act(() => void navigateToRoute('/duringDrive'));
+    await waitFor(() => expect(stack.entries.map((e) => e.name)).toEqual(['/homePage', '/duringDrive']));
+    expect(await screen.findAllByText('home page')).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,15 +4,8 @@ import { mainTexts } from './texts';
 import { NotBuiltPage, PlaceholderPage, RouteArgumentErrorPage, UnknownRoutePage } from './routePages';
 import { FlavorConfig } from '@/config/envConfig';
 import { AppEnvironment } from '@/config/appEnvironment';
-import { HomeStandInPage } from '@/features/home/HomeStandInPage';
-import { LandingPage } from '@/features/auth/landing/LandingPage';
-import { MobileNumberPage } from '@/features/auth/mobileNumber/MobileNumberPage';
-import { OtpPage } from '@/features/auth/otp/OtpPage';
 import { isOtpPageArgs } from '@/features/auth/models/otpModels';
-import { ServiceStoppedPage } from '@/features/serviceTermination/ServiceStoppedPage';
-import { SplashPage } from '@/features/splash/SplashPage';
-import { AddressGallerySection } from '@/shared/address/AddressGallerySection';
-import { UiGalleryPage } from '@/ui/gallery/UiGalleryPage';
+import { lazyModule, type LazyModule } from '@/core/lazyModule';
 import { appLogger } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
 import type { RouteSettings, RouteSpec } from '@/navigation/navigationStack';
@@ -39,12 +32,16 @@ export const argumentChecks = {
 export interface PageRouteOptions {
   /** A tap outside a text field hides the keyboard unless this is false. */
   dismissKeyboardOnTap?: boolean;
+  /** Routes the driver most likely opens next: their pages are fetched once this one is shown. */
+  prefetch?: readonly AppRouteName[];
 }
 
 export interface RouteTableEntry {
   readonly check?: ArgumentCheck<unknown>;
   readonly build: (args: unknown) => ReactElement;
   readonly options?: PageRouteOptions;
+  /** The page's code, loaded the first time the route opens (or is prefetched). */
+  readonly page?: LazyModule<unknown>;
 }
 
 /** A route without arguments (any given are ignored). */
@@ -66,6 +63,36 @@ export function pageRouteWith<A>(
   return { check: check as ArgumentCheck<unknown>, build: (args) => page(args as A), options };
 }
 
+/**
+ * A route whose page module is loaded with `import()` when the route first
+ * opens, so each page lands in a chunk of its own:
+ * `'/x': lazyPageRoute(() => import('@/features/x/XPage'), ({ XPage }) => <XPage />)`.
+ */
+export function lazyPageRoute<M>(
+  load: () => Promise<M>,
+  page: (module: M) => ReactElement,
+  options?: PageRouteOptions,
+): RouteTableEntry {
+  const module = lazyModule('A page', load);
+  return { page: module, build: () => page(module.current()), options };
+}
+
+/** A lazy route whose page takes arguments of the checked type. */
+export function lazyPageRouteWith<A, M>(
+  check: ArgumentCheck<A>,
+  load: () => Promise<M>,
+  page: (module: M, args: A) => ReactElement,
+  options?: PageRouteOptions,
+): RouteTableEntry {
+  const module = lazyModule('A page', load);
+  return {
+    check: check as ArgumentCheck<unknown>,
+    page: module,
+    build: (args) => page(module.current(), args as A),
+    options,
+  };
+}
+
 /** Set the first time "/splash" is generated; from then on "/" yields no route. */
 let splashOpened = false;
 
@@ -84,15 +111,33 @@ export function resetRouterForTests(): void {
  * page lands.
  */
 export const appRoutes: Record<string, RouteTableEntry> = {
-  '/splash': pageRoute(() => <SplashPage />),
-  '/ladingPage': pageRoute(() => <LandingPage />),
-  '/stopService': pageRoute(() => <ServiceStoppedPage />),
+  '/splash': lazyPageRoute(
+    () => import('@/features/splash/SplashPage'),
+    ({ SplashPage }) => <SplashPage />,
+    {
+      prefetch: ['/ladingPage', '/mobileNumber'],
+    },
+  ),
+  '/ladingPage': lazyPageRoute(
+    () => import('@/features/auth/landing/LandingPage'),
+    ({ LandingPage }) => <LandingPage />,
+    {
+      prefetch: ['/mobileNumber'],
+    },
+  ),
+  '/stopService': lazyPageRoute(
+    () => import('@/features/serviceTermination/ServiceStoppedPage'),
+    ({ ServiceStoppedPage }) => <ServiceStoppedPage />,
+  ),
+  '/mobileNumber': lazyPageRouteWith(
+    argumentCheck('OtpPageArgs', isOtpPageArgs),
+    () => import('@/features/auth/mobileNumber/MobileNumberPage'),
+    ({ MobileNumberPage }, args) => <MobileNumberPage args={args} />,
+    { prefetch: ['/otpVerification'] },
+  ),
   '/paymentPage': notBuilt(),
   '/fareQRCode': notBuilt(),
   '/uploadDocuments': notBuilt(),
-  '/mobileNumber': pageRouteWith(argumentCheck('OtpPageArgs', isOtpPageArgs), (args) => (
-    <MobileNumberPage args={args} />
-  )),
   '/registerVehicleType': notBuilt(),
   '/onboardingBgInfoConsent': notBuilt(),
   '/prepareDocs': notBuilt(),
@@ -100,7 +145,11 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/bankPageStart': notBuilt(),
   '/setupPin': notBuilt(),
   '/setupPinConfirm': notBuilt(),
-  '/otpVerification': pageRouteWith(argumentCheck('OtpPageArgs', isOtpPageArgs), (args) => <OtpPage args={args} />),
+  '/otpVerification': lazyPageRouteWith(
+    argumentCheck('OtpPageArgs', isOtpPageArgs),
+    () => import('@/features/auth/otp/OtpPage'),
+    ({ OtpPage }, args) => <OtpPage args={args} />,
+  ),
   '/bankAccountList': notBuilt(),
   '/bankAccountDetail': notBuilt(),
   '/documentCapture': notBuilt(),
@@ -109,7 +158,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/pinLogin': notBuilt(),
   '/uploadFile': notBuilt(),
   '/uploadMultipleCriminalRecordPage': notBuilt(),
-  '/homePage': pageRoute(() => <HomeStandInPage />),
+  '/homePage': lazyPageRoute(
+    () => import('@/features/home/HomeStandInPage'),
+    ({ HomeStandInPage }) => <HomeStandInPage />,
+  ),
   '/alertJobPage': notBuilt(),
   '/summary': notBuilt(),
   '/contactInfo': notBuilt(),
@@ -157,15 +209,20 @@ export const appRoutes: Record<string, RouteTableEntry> = {
 } satisfies Record<AppRouteName, RouteTableEntry>;
 
 /** Routes for trying the kit in a browser; never part of a production build's table. */
+const uiGallery = () =>
+  Promise.all([import('@/ui/gallery/UiGalleryPage'), import('@/shared/address/AddressGallerySection')]).then(
+    ([gallery, address]) => ({ ...gallery, ...address }),
+  );
+
 const developmentRoutes: Record<string, RouteTableEntry> = {
-  '/uiGallery': pageRoute(() => (
+  '/uiGallery': lazyPageRoute(uiGallery, ({ UiGalleryPage, AddressGallerySection }) => (
     <UiGalleryPage
       title={mainTexts.galleryTitle}
       openStacked={() => void navigateToRoute('/uiGalleryStacked')}
       moreSections={<AddressGallerySection />}
     />
   )),
-  '/uiGalleryStacked': pageRoute(() => (
+  '/uiGalleryStacked': lazyPageRoute(uiGallery, ({ UiGalleryPage, AddressGallerySection }) => (
     <UiGalleryPage title={mainTexts.galleryStackedTitle} moreSections={<AddressGallerySection />} />
   )),
 };
@@ -189,17 +246,65 @@ export function hasRoute(name: string): boolean {
   return tableEntry(name) !== undefined;
 }
 
+/** Loads the page of a named route; settles at once for a name without a lazy page. */
+export async function loadRoutePage(name: string): Promise<void> {
+  await tableEntry(name)?.page?.load();
+}
+
+/** Starts fetching the page of a named route (nothing for a name without a lazy page). */
+export function prefetchRoute(name: string): void {
+  tableEntry(name)?.page?.prefetch();
+}
+
+export const PAGE_SHOWN_MARK = 'driver-app-page-shown:';
+
+/** A performance mark per route the first time it stands drawn (read by the browser benchmark). */
+function markShown(name: string | undefined): void {
+  const perf = globalThis.performance as Performance | undefined;
+  const mark = `${PAGE_SHOWN_MARK}${name ?? ''}`;
+  if (perf?.mark && !perf.getEntriesByName?.(mark).length) perf.mark(mark);
+}
+
+let pageShownListener: ((name: string | undefined) => void) | undefined;
+
+/** Told each time a page route first stands drawn (the root hides the browser's launch screen). */
+export function setPageShownListener(listener: ((name: string | undefined) => void) | undefined): void {
+  pageShownListener = listener;
+}
+
 /** A page route carrying its settings: standard transition, text scale fixed, keyboard hidden on outside taps. */
 export function buildPageRoute(
   settings: RouteSettings,
   page: () => ReactElement,
   options: PageRouteOptions = {},
+  module?: LazyModule<unknown>,
 ): RouteSpec {
+  let failure: { error: unknown } | undefined;
+  let waiting: Promise<unknown> | undefined;
   return {
     settings,
     kind: 'page',
-    build: page,
+    build: () => {
+      // A page whose code could not be fetched shows the route error page; opening it again retries.
+      if (failure) throw failure.error;
+      return page();
+    },
     dismissKeyboardOnTap: options.dismissKeyboardOnTap !== false,
+    pending:
+      module &&
+      (() => {
+        if (module.loaded !== undefined || failure) return undefined;
+        // Reported once, by the navigator, when the page fails to build with it.
+        waiting ??= module.load().catch((error: unknown) => {
+          failure = { error };
+        });
+        return waiting;
+      }),
+    onShown: () => {
+      markShown(settings.name);
+      pageShownListener?.(settings.name);
+      for (const next of options.prefetch ?? []) prefetchRoute(next);
+    },
   };
 }
 
@@ -233,7 +338,7 @@ export const AppRouter = {
       );
       return buildPageRoute(settings, () => <RouteArgumentErrorPage />);
     }
-    return buildPageRoute(settings, () => entry.build(args), entry.options);
+    return buildPageRoute(settings, () => entry.build(args), entry.options, entry.page);
   },
 };
 

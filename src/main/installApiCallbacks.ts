@@ -3,10 +3,11 @@ import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
 import { replaceAllWithRoute } from '@/navigation/navigationHelpers';
 import { PinPageArgs } from '@/navigation/routeArgs/pinPageArgs';
 import type { RouteArgsOf, RouteName } from '@/navigation/routes';
+import { networkModule } from './di/networkModule';
 import { ApiCallbacks } from '@/network/apiCallbacks';
-import { handleRefreshFailure, type RefreshFailureRoutes } from '@/network/authInterceptor';
+import type { RefreshFailureRoutes } from '@/network/authInterceptor';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/network/loadingStack';
-import { ApiErrorHandler } from '@/shared/apiErrorHandler';
+import type { ApiErrorHandler } from '@/shared/apiErrorHandler';
 
 /** PIN sign-in arguments after a refresh that could not be completed. */
 export const REFRESH_PIN_PAGE_ARGS = PinPageArgs.signIn();
@@ -24,14 +25,22 @@ export const refreshFailureRoutes: RefreshFailureRoutes = {
   signInAgain: () => navigate('/pinLogin', REFRESH_PIN_PAGE_ARGS),
 };
 
-/** Fills the app's `ApiCallbacks` once at start-up. */
+/**
+ * Fills the app's `ApiCallbacks` once at start-up. Only the HTTP clients call
+ * them, and those come from the network module, so the handlers are taken
+ * from it when first called.
+ */
 export function installApiCallbacks(
   locator: ServiceLocator = serviceLocator,
-  errorHandler = new ApiErrorHandler(),
+  errorHandler?: ApiErrorHandler,
 ): ApiCallbacks {
   const callbacks = locator.get(ApiCallbacks);
-  callbacks.onRefreshFailed = (error) => handleRefreshFailure(error, refreshFailureRoutes);
-  callbacks.onApiError = errorHandler.onError;
+  let handler = errorHandler;
+  callbacks.onRefreshFailed = (error) => networkModule.current().handleRefreshFailure(error, refreshFailureRoutes);
+  callbacks.onApiError = (error) => {
+    handler ??= new (networkModule.current().ApiErrorHandler)();
+    handler.onError(error);
+  };
   callbacks.onRequestStarted = showLoadingOverlay;
   callbacks.onRequestFinished = hideLoadingOverlay;
   return callbacks;

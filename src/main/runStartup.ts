@@ -5,7 +5,9 @@ import { DriverApp } from './DriverApp';
 import { attachRoot } from './rootHost';
 import { buildSettings } from '@/config/buildSettings';
 import { loadEnvConfig } from '@/config/envConfig';
-import { CloudTokenRenewal, fetchCloudStorageToken, fetchEncryptionKey } from '@/network/cloud/cloudCredentials';
+import { networkModule } from './di/networkModule';
+import { initialRouteName, prefetchRoute } from './appRouter';
+import { kanitFontFiles } from '@/ui/theme/fonts';
 import { installApiCallbacks } from '@/main/installApiCallbacks';
 import { installSessionHooks } from '@/main/installSessionHooks';
 import { followSandboxNativeSideIfConfigured, installNativeLogSink, installNativeWiring } from './installNativeWiring';
@@ -55,6 +57,11 @@ export async function installErrorHooks(): Promise<void> {
 export async function runStartup(): Promise<void> {
   const services = platform();
   installNativeLogSink();
+  // What the first frame needs is fetched alongside the steps before the root widget: the
+  // network module (step 11), the Kanit faces and the first page (the root widget waits for both).
+  networkModule.prefetch();
+  services.fonts.load(kanitFontFiles).catch(() => undefined);
+  prefetchRoute(initialRouteName());
   await setUpDependencies();
   installApiCallbacks();
   installSessionHooks(startupHooks);
@@ -68,7 +75,8 @@ export async function runStartup(): Promise<void> {
   await services.firebase.initializeApp(FIREBASE_APP_NAME, buildSettings().firebaseOptions);
   if (startupHooks.setUpNotifications) started(startupHooks.setUpNotifications);
   await installErrorHooks();
-  await Promise.all([fetchCloudStorageToken(new CloudTokenRenewal()), fetchEncryptionKey()]);
+  const network = await networkModule.load();
+  await Promise.all([network.fetchCloudStorageToken(new network.CloudTokenRenewal()), network.fetchEncryptionKey()]);
   started(() => TrackingService.instance.init());
   if (startupHooks.verifyBiometricsUnchanged) started(startupHooks.verifyBiometricsUnchanged);
   attachRoot(createElement(DriverApp));

@@ -173,3 +173,75 @@ describe('AppNavigator', () => {
     expect(appNavigatorKey.current).toBeNull();
   });
 });
+
+describe('AppNavigator with pages whose code is still loading', () => {
+  function deferred() {
+    let resolve!: () => void;
+    const promise = new Promise<void>((r) => {
+      resolve = r;
+    });
+    return { promise, resolve };
+  }
+
+  /** A page that can be built only once `ready` has settled. */
+  function loadingPage(name: string, ready: Promise<void>, onShown?: () => void): RouteSpec {
+    let loaded = false;
+    void ready.then(() => {
+      loaded = true;
+    });
+    return {
+      ...page(name, () => {
+        if (!loaded) throw new Error(`${name} built before its code arrived`);
+        return <Text>{name} page</Text>;
+      }),
+      pending: () => (loaded ? undefined : ready),
+      onShown,
+    };
+  }
+
+  it('keeps the current page drawn (no blank frame, no placeholder) until the new one can be built', async () => {
+    render(<AppNavigator stack={stack} animate={false} />);
+    const code = deferred();
+    act(() => {
+      stack.replaceAll(loadingPage('/next', code.promise));
+    });
+    // The stack has moved on; the screen still shows the old page, untouched.
+    expect(stack.top?.name).toBe('/next');
+    expect(screen.getByText('home 0')).toBeTruthy();
+    expect(screen.getByTestId('route:/home').props.pointerEvents).toBe('auto');
+    expect(screen.queryByText('/next page')).toBeNull();
+    await act(async () => {
+      code.resolve();
+      await code.promise;
+    });
+    expect(screen.getByText('/next page')).toBeTruthy();
+    expect(screen.queryByText('home 0', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('draws nothing for a first page still loading, then the page itself, and tells it once when shown', async () => {
+    jest.useFakeTimers();
+    const code = deferred();
+    const shown = jest.fn();
+    const first = new NavigationStack();
+    void first.replaceAll(loadingPage('/splash', code.promise, shown));
+    render(<AppNavigator stack={first} animate={false} />);
+    expect(screen.queryByTestId('route:/splash')).toBeNull();
+    await act(async () => {
+      code.resolve();
+      await code.promise;
+    });
+    expect(screen.getByText('/splash page')).toBeTruthy();
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(shown).toHaveBeenCalledTimes(1);
+    act(() => {
+      void first.push(page('/other', () => <Text>other</Text>));
+    });
+    act(() => {
+      first.pop();
+      jest.runOnlyPendingTimers();
+    });
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+});

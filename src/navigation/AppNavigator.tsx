@@ -1,9 +1,6 @@
-import { Component, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useLayoutEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import {
-  Animated,
   BackHandler,
-  Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -17,8 +14,7 @@ import { dismissKeyboard, focusedTextInput } from './keyboard';
 import type { EntryKind, NavigationStack, StackEntry } from './navigationStack';
 import { finishEnter, finishExit, goneEntries, interactiveLayer, reconcileLayers, type Layer } from './navigatorLayers';
 import { NavigatorContext, RouteEntryContext } from './routeHooks';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { TransitionView } from './TransitionView';
 
 /** Durations in ms: the platform's page transition, the toolkit's dialog entrance. */
 const durations: Record<EntryKind, { enter: number; exit: number }> = {
@@ -27,8 +23,6 @@ const durations: Record<EntryKind, { enter: number; exit: number }> = {
   sheet: { enter: 250, exit: 200 },
   overlay: { enter: 150, exit: 150 },
 };
-
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 export interface AppNavigatorProps {
   stack: NavigationStack;
@@ -54,8 +48,11 @@ export function AppNavigator({
   renderError,
   onRouteError,
 }: AppNavigatorProps) {
-  const [layers, setLayers] = useState<Layer[]>(() => reconcileLayers([], stack.entries, false));
+  const [layers, setLayers] = useState<Layer[]>(() =>
+    loadingEntries(stack.entries).length ? [] : reconcileLayers([], stack.entries, false),
+  );
   const layersRef = useRef(layers);
+  const mounted = useRef(true);
 
   const update = (next: (current: Layer[]) => Layer[]) => {
     const before = layersRef.current;
@@ -65,18 +62,33 @@ export function AppNavigator({
     for (const entry of goneEntries(before, after)) entry.dispose();
   };
 
+  // A page whose code is still loading is not drawn yet: the screen keeps what it shows (no blank
+  // frame, no placeholder) and the stack is drawn once every entry on it can be built.
+  const follow = () => {
+    const waiting = loadingEntries(stack.entries);
+    if (waiting.length) {
+      void Promise.allSettled(waiting).then(() => {
+        if (mounted.current) follow();
+      });
+      return;
+    }
+    update((current) => reconcileLayers(current, stack.entries, animate && current.length > 0));
+  };
+
   useEffect(() => {
     const detach = stack.attachView();
-    appNavigatorKey.current = stack;
+    holdNavigatorKey(stack);
+    mounted.current = true;
     // Entries may have changed between the first render and this effect.
-    update((current) => reconcileLayers(current, stack.entries, animate));
-    const unsubscribe = stack.subscribe(() => update((current) => reconcileLayers(current, stack.entries, animate)));
+    follow();
+    const unsubscribe = stack.subscribe(follow);
     const back = BackHandler.addEventListener('hardwareBackPress', () => stack.handleBack());
     return () => {
+      mounted.current = false;
       back.remove();
       unsubscribe();
       detach();
-      if (appNavigatorKey.current === stack) appNavigatorKey.current = null;
+      releaseNavigatorKey(stack);
       for (const layer of layersRef.current) if (layer.entry.isRemoved) layer.entry.dispose();
     };
     // The stack is fixed for the navigator's life.
@@ -124,29 +136,20 @@ function EntryLayer({
   onRouteError,
 }: EntryLayerProps) {
   const { entry, phase } = layer;
-  const [progress] = useState(() => new Animated.Value(phase === 'enter' ? 0 : 1));
   const { height } = useWindowDimensions();
   const callbacks = useRef({ onEntered, onExited });
   useEffect(() => {
     callbacks.current = { onEntered, onExited };
   });
+  const duration = phase === 'exit' ? durations[entry.kind].exit : durations[entry.kind].enter;
+  const finished = (entered: boolean) => (entered ? callbacks.current.onEntered() : callbacks.current.onExited());
 
-  useEffect(() => {
-    if (phase !== 'enter' && phase !== 'exit') return undefined;
-    const entering = phase === 'enter';
-    const animation = Animated.timing(progress, {
-      toValue: entering ? 1 : 0,
-      duration: entering ? durations[entry.kind].enter : durations[entry.kind].exit,
-      easing: fastOutSlowIn,
-      useNativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (!finished) return;
-      if (entering) callbacks.current.onEntered();
-      else callbacks.current.onExited();
-    });
-    return () => animation.stop();
-  }, [phase, progress, entry.kind]);
+  // A layout effect: its frame callback is queued before any the page's own effects queue.
+  useLayoutEffect(() => {
+    if (phase !== 'idle') return undefined;
+    const frame = requestAnimationFrame(() => entry.shownOnce());
+    return () => cancelAnimationFrame(frame);
+  }, [phase, entry]);
 
   const content = (
     <RouteEntryContext.Provider value={entry}>
@@ -164,21 +167,27 @@ function EntryLayer({
   };
 
   if (entry.kind === 'page') {
-    const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.25, 0] });
     return (
-      <Animated.View
+      <TransitionView
         {...layerProps}
-        style={[styles.fill, { backgroundColor: pageBackground, opacity: progress, transform: [{ translateY }] }]}
+        phase={phase}
+        duration={duration}
+        motion={{ opacity: [0, 1], translateY: [height * 0.25, 0] }}
+        onFinished={finished}
+        style={[styles.fill, { backgroundColor: pageBackground }]}
       >
         <PageFrame dismissKeyboardOnTap={entry.route.dismissKeyboardOnTap !== false}>{content}</PageFrame>
-      </Animated.View>
+      </TransitionView>
     );
   }
 
   const barrier = entry.route.barrierColor ? (
-    <Animated.View
+    <TransitionView
       testID="route-barrier"
-      style={[styles.fill, { backgroundColor: entry.route.barrierColor, opacity: progress }]}
+      phase={phase}
+      duration={duration}
+      motion={{ opacity: [0, 1] }}
+      style={[styles.fill, { backgroundColor: entry.route.barrierColor }]}
     >
       <Pressable
         style={styles.fill}
@@ -188,17 +197,23 @@ function EntryLayer({
           if (entry.route.barrierDismissible) appNavigatorKey.current?.remove(entry);
         }}
       />
-    </Animated.View>
+    </TransitionView>
   ) : null;
 
   if (entry.kind === 'sheet') {
-    const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
     return (
       <View {...layerProps} style={styles.fill}>
         {barrier}
-        <Animated.View pointerEvents="box-none" style={[styles.sheet, { transform: [{ translateY }] }]}>
+        <TransitionView
+          pointerEvents="box-none"
+          phase={phase}
+          duration={duration}
+          motion={{ translateY: [height, 0] }}
+          onFinished={finished}
+          style={styles.sheet}
+        >
           {content}
-        </Animated.View>
+        </TransitionView>
       </View>
     );
   }
@@ -207,14 +222,36 @@ function EntryLayer({
   return (
     <View {...layerProps} style={styles.fill}>
       {barrier}
-      <Animated.View
+      <TransitionView
         pointerEvents="box-none"
-        style={[entry.kind === 'dialog' ? styles.dialog : styles.fill, { opacity: progress }]}
+        phase={phase}
+        duration={duration}
+        motion={{ opacity: [0, 1] }}
+        onFinished={finished}
+        style={entry.kind === 'dialog' ? styles.dialog : styles.fill}
       >
         {content}
-      </Animated.View>
+      </TransitionView>
     </View>
   );
+}
+
+function holdNavigatorKey(stack: NavigationStack): void {
+  appNavigatorKey.current = stack;
+}
+
+function releaseNavigatorKey(stack: NavigationStack): void {
+  if (appNavigatorKey.current === stack) appNavigatorKey.current = null;
+}
+
+/** The loads still running for entries on the stack. */
+function loadingEntries(entries: readonly StackEntry[]): Promise<unknown>[] {
+  const waiting: Promise<unknown>[] = [];
+  for (const entry of entries) {
+    const load = entry.route.pending?.();
+    if (load) waiting.push(load);
+  }
+  return waiting;
 }
 
 /** The route's content, built once for the entry's life. */

@@ -25,6 +25,13 @@ export interface RouteSpec {
   readonly barrierDismissible?: boolean;
   /** Pages: a tap outside a text field hides the keyboard unless this is false. */
   readonly dismissKeyboardOnTap?: boolean;
+  /**
+   * While the content's code is still loading: a promise settled when `build`
+   * can run. The navigator keeps drawing what it drew before until then.
+   */
+  readonly pending?: () => Promise<unknown> | undefined;
+  /** Told once, the first time the entry stands drawn and idle (its entrance done). */
+  readonly onShown?: () => void;
 }
 
 /** What an entry learns about the entries around it (pages that react to being covered). */
@@ -51,6 +58,7 @@ export class StackEntry<T = unknown> {
   private removedFlag = false;
   private disposedFlag = false;
   private content: { value: unknown } | undefined;
+  private shown = false;
 
   constructor(readonly route: RouteSpec) {
     this.result = new Promise<T | undefined>((resolve) => {
@@ -83,6 +91,17 @@ export class StackEntry<T = unknown> {
   contentOnce(): unknown {
     this.content ??= { value: this.route.build() };
     return this.content.value;
+  }
+
+  /** @internal The navigator drew the entry idle; tells the route the first time. */
+  shownOnce(): void {
+    if (this.shown || this.removedFlag) return;
+    this.shown = true;
+    try {
+      this.route.onShown?.();
+    } catch (error) {
+      reportObserverError(error);
+    }
   }
 
   /** A guard returning false refuses the back action (the entry stays). */

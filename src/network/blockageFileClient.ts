@@ -1,4 +1,4 @@
-import { create as createAxios, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 /** GET of a public file: the parsed body, or a rejection for a transport or HTTP error. */
 export interface BlockageFileClient {
@@ -7,9 +7,9 @@ export interface BlockageFileClient {
 
 /**
  * GETs over a client without interceptors: no app header and no credential is
- * sent. The client is made on first use (by default with axios' defaults).
+ * sent. The client is made on first use.
  */
-export function createBlockageFileClient(create: () => AxiosInstance = () => createAxios()): BlockageFileClient {
+export function createBlockageFileClient(create: () => AxiosInstance): BlockageFileClient {
   let instance: AxiosInstance | undefined;
   return {
     async getJson(url: string) {

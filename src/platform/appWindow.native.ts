@@ -9,6 +9,9 @@ export class NativeAppWindow implements AppWindow {
 
   setLanguage(): void {}
 
+  // The native launch screen is gone once the root view draws.
+  hideLaunchScreen(): void {}
+
   initialRouteHint(): string | undefined {
     return undefined;
   }

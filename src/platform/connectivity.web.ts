@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { connectionKindOf } from './connectivityKind';
 import type { ConnectionKind, Connectivity } from './types';
 
@@ -9,6 +7,8 @@ import type { ConnectionKind, Connectivity } from './types';
  */
 export class BrowserConnectivity implements Connectivity {
   async currentKind(): Promise<ConnectionKind> {
+    // Loaded on the first check, out of the first screen's bundle.
+    const { default: NetInfo } = await import('@react-native-community/netinfo');
     const state = await NetInfo.fetch();
     const kind = connectionKindOf(state);
     if (kind === 'other' && state.isConnected) return 'ethernet';

@@ -2,14 +2,14 @@ import { createAnalytics } from './analytics';
 import { createAssetLoader } from './assetLoader';
 import { createAttribution } from './attribution';
 import { createCrashReporter } from './crashReporter';
-import { ExpoDeviceInfo } from './deviceInfo';
+import { createDeviceInfo } from './deviceInfo';
 import { createErrorHooks } from './errorHooks';
 import { createFirebaseServices } from './firebase';
 import { AsyncStorageKeyValueStore } from './keyValueStore';
 import { createNetworkTime } from './networkTime';
 import { ExpoPackageInfo } from './packageInfo';
 import { createSecureStore } from './secureStore';
-import { ExpoSecureRandom } from './secureRandom';
+import { createSecureRandom } from './secureRandom';
 import { DefaultSystemUi } from './systemUi';
 import { createConnectivity } from './connectivity';
 import { createOverlayPermission } from './overlayPermission';
@@ -52,12 +52,12 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     analytics: createAnalytics(),
     attribution: createAttribution(),
     networkTime: createNetworkTime(),
-    deviceInfo: new ExpoDeviceInfo(),
+    deviceInfo: createDeviceInfo(),
     packageInfo: new ExpoPackageInfo(),
     firebase,
     systemUi: new DefaultSystemUi(),
     errorHooks: createErrorHooks(),
-    random: new ExpoSecureRandom(),
+    random: createSecureRandom(),
     connectivity: createConnectivity(),
     overlayPermission: createOverlayPermission(),
     appSettings: createAppSettings(),

@@ -54,10 +54,34 @@ function hostAndPort(url: string): { host: string; port: number } {
 
 /** The default Firebase app and its Auth and Firestore, shared by the two services below. */
 class FirebaseClients {
+  private readonly namedApps = new Map<string, FirebaseOptions>();
+  private sdkLoaded = false;
+
   constructor(private readonly settings: FirebaseSettings) {}
 
+  /** The app SDK, with the named apps recorded so far created in it. */
+  readonly sdk = retryingOnce(async () => {
+    const sdk = await appSdk();
+    this.sdkLoaded = true;
+    for (const [name, options] of this.namedApps) this.createNamed(sdk, name, options);
+    return sdk;
+  });
+
+  /**
+   * A named app is created with the SDK's first load (at once when it is
+   * loaded already): start-up records it without waiting for the SDK.
+   */
+  async addNamedApp(name: string, options: FirebaseOptions): Promise<void> {
+    if (!this.namedApps.has(name)) this.namedApps.set(name, options);
+    if (this.sdkLoaded) this.createNamed(await this.sdk(), name, options);
+  }
+
+  private createNamed(sdk: Awaited<ReturnType<typeof appSdk>>, name: string, options: FirebaseOptions): void {
+    if (!sdk.getApps().some((app) => app.name === name)) sdk.initializeApp(options, name);
+  }
+
   readonly app = retryingOnce<FirebaseApp>(async () => {
-    const { getApp, getApps, initializeApp } = await appSdk();
+    const { getApp, getApps, initializeApp } = await this.sdk();
     return getApps().some((a) => a.name === '[DEFAULT]') ? getApp() : initializeApp(this.settings.options());
   });
 
@@ -93,9 +117,7 @@ export class FirebaseJsCore implements FirebaseCore {
   constructor(private readonly clients: FirebaseClients) {}
 
   async initializeApp(name: string, options: FirebaseOptions): Promise<void> {
-    const { getApps, initializeApp } = await appSdk();
-    if (getApps().some((app) => app.name === name)) return;
-    initializeApp(options, name);
+    await this.clients.addNamedApp(name, options);
   }
 
   async signInWithCustomToken(token: string): Promise<void> {

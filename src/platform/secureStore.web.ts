@@ -34,12 +34,27 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
+let earlyOpen: Promise<IDBDatabase> | undefined;
+
+/**
+ * Starts opening the database while the rest of the bundle is still being
+ * evaluated (see earlyWork.web.ts), so the first read at start-up finds it open.
+ */
+export function openSecureStoreEarly(): void {
+  if (earlyOpen || typeof indexedDB === 'undefined') return;
+  earlyOpen = openDb();
+  earlyOpen.catch(() => {
+    earlyOpen = undefined;
+  });
+}
+
 export class WebCryptoSecureStore implements SecureStore {
   private dbPromise: Promise<IDBDatabase> | undefined;
   private keyPromise: Promise<CryptoKey> | undefined;
 
   private db(): Promise<IDBDatabase> {
-    this.dbPromise ??= openDb();
+    // An early open that failed is not reused: this opens anew.
+    this.dbPromise ??= earlyOpen ?? openDb();
     return this.dbPromise;
   }
 

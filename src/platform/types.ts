@@ -227,6 +227,8 @@ export interface AppWindow {
   setLanguage(code: string): void;
   /** A first route asked for by the launch (the browser's "?initialRoute=" in non-production builds). */
   initialRouteHint(): string | undefined;
+  /** Takes the launch screen away once the first page is drawn (the browser's; Android's goes by itself). */
+  hideLaunchScreen(): void;
 }
 
 export interface FontLoader {

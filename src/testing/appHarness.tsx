@@ -14,7 +14,7 @@ import type {
   PhoneValidationRequest,
 } from '@/features/auth/models/otpModels';
 import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
-import { AppRouter, resetRouterForTests } from '@/main/appRouter';
+import { AppRouter, loadRoutePage, resetRouterForTests } from '@/main/appRouter';
 import { AppStateHoldersProvider } from '@/ui/appStateHolders';
 import type { ApiResponse } from '@/network/models/apiResponse';
 import type { PreferenceStore } from '@/storage/preferenceStore';
@@ -101,6 +101,8 @@ export async function renderApp(firstRoute: string, args?: unknown): Promise<Har
       wait: async () => undefined,
     }),
   );
+  // Start-up fetches the first page before the root widget appears.
+  await loadRoutePage(firstRoute);
   const stack = mountNavigator(firstRoute, args);
   return {
     stack,

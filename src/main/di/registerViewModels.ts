@@ -4,7 +4,7 @@ import { QuoteRepository } from '@/features/home/data/quoteRepository';
 import { homeOfflineKey } from '@/shared/location/locationSettingsDialog';
 import { signOutHooks } from '@/shared/session/signOut';
 import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
-import { createBlockageFileClient } from '@/network/blockageFileClient';
+import { networkModule } from './networkModule';
 import { PlainHttpClient } from '@/network/plainHttpClient';
 import { LogViewerLogger, appLogger } from '@/core/logger';
 import type { ServiceLocator } from '@/core/serviceLocator';
@@ -13,7 +13,7 @@ import type { ServiceLocator } from '@/core/serviceLocator';
 export function registerViewModels(locator: ServiceLocator): void {
   locator.registerLazySingleton(ServiceTerminationCubit, () => {
     // Reads its file over the plain client, taken on the first check.
-    const files = createBlockageFileClient(() => locator.get(PlainHttpClient));
+    const files = networkModule.current().createBlockageFileClient(() => locator.get(PlainHttpClient));
     return new ServiceTerminationCubit({ httpClient: () => files });
   });
   locator.registerLazySingleton(HomeCubit, () => {

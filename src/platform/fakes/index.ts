@@ -414,6 +414,10 @@ export class FakeAppWindow implements AppWindow {
   initialRouteHint() {
     return this.routeHint;
   }
+  launchScreenHidden = 0;
+  hideLaunchScreen() {
+    this.launchScreenHidden += 1;
+  }
 }
 
 export class FakeFontLoader implements FontLoader {

@@ -1,5 +1,7 @@
 import { blockageConfigUrl } from './serviceTerminationSettings';
 import { createBlockageFileClient, type BlockageFileClient } from '@/network/blockageFileClient';
+import { PlainHttpClient } from '@/network/plainHttpClient';
+import { serviceLocator } from '@/core/serviceLocator';
 import { platform } from '@/platform/services';
 import type { ConnectionKind } from '@/platform/types';
 import { Cubit } from '@/core/cubit';
@@ -51,7 +53,7 @@ export const STOP_NOTICE_DELAY_MS = 1000;
 function defaultDeps(): ServiceTerminationDeps {
   let client: BlockageFileClient | undefined;
   return {
-    httpClient: () => (client ??= createBlockageFileClient()),
+    httpClient: () => (client ??= createBlockageFileClient(() => serviceLocator.get(PlainHttpClient))),
     connectionKind: () => platform().connectivity.currentKind(),
     now: () => new Date(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -17,6 +17,7 @@ import { resetPayloadKeyCache } from '@/network/crypto/payloadCipher';
 import { PayloadEncryptionError } from '@/network/requestHeaderInterceptor';
 import { setUpClients, startSandbox, tearDownClients, type ClientEnvironment } from '@/testing/sandboxHarness';
 import { AppEnvironment } from '@/config/appEnvironment';
+import { networkModule } from '@/main/di/networkModule';
 import { registerCoreServices } from '@/main/di/registerCoreServices';
 import { buildEnvConfig, FlavorConfig } from '@/config/envConfig';
 import { platform } from '@/platform/services';
@@ -51,6 +52,8 @@ const ECHO = 'api/v1/qlm/__echo/';
 
 beforeAll(async () => {
   ({ sandbox, url } = await startSandbox());
+  // Start-up loads it before anything speaks HTTP.
+  await networkModule.load();
 });
 
 afterAll(async () => {

@@ -11,3 +11,7 @@ export class ExpoDeviceInfo implements DeviceInfo {
     return record;
   }
 }
+
+export function createDeviceInfo(): DeviceInfo {
+  return new ExpoDeviceInfo();
+}

@@ -11,3 +11,7 @@ export class ExpoSecureRandom implements SecureRandom {
     return Crypto.randomUUID();
   }
 }
+
+export function createSecureRandom(): SecureRandom {
+  return new ExpoSecureRandom();
+}

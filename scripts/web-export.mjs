@@ -1,0 +1,48 @@
+// Finishes the web export: the launch screen in index.html, and the chunk of modules that
+// several lazy chunks share loaded on first need instead of eagerly.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+export const LAUNCH_SCREEN_ID = 'launch-screen';
+export const SHARED_CHUNK_META = 'shared-chunk';
+
+/** The exported file of an asset ("assets/images/ic_splash.png" → "/assets/assets/images/ic_splash.<hash>.png"). */
+function exportedAsset(dist, assetPath) {
+  const dir = join(dist, 'assets', assetPath.split('/').slice(0, -1).join('/'));
+  const name = assetPath.split('/').at(-1);
+  const dot = name.lastIndexOf('.');
+  const [stem, ext] = [name.slice(0, dot), name.slice(dot)];
+  const file = existsSync(dir) && readdirSync(dir).find((f) => f.startsWith(`${stem}.`) && f.endsWith(ext));
+  if (!file) throw new Error(`${assetPath} is not part of the export`);
+  return `/${relative(dist, join(dir, file))}`;
+}
+
+// Drawn like the splash page (wallpaper filling the screen, the logo 196×118 at 40 % of the height), so the
+// hand-over shows no change; the same asset addresses let the splash draw its images from the cache.
+function launchScreen(wallpaper, logo) {
+  return `<style id="launch-screen-style">
+      #${LAUNCH_SCREEN_ID} { position: fixed; inset: 0; z-index: 2147483647; overflow: hidden; background: #1c0b3b; transition: opacity 120ms ease-out; }
+      #${LAUNCH_SCREEN_ID}.leaving { opacity: 0; }
+      #${LAUNCH_SCREEN_ID} .wallpaper { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
+      #${LAUNCH_SCREEN_ID} .logo { position: absolute; top: 40%; left: 50%; width: 196px; height: 118px; margin-left: -98px; object-fit: contain; }
+    </style>
+    <div id="${LAUNCH_SCREEN_ID}" aria-hidden="true">
+      <img class="wallpaper" src="${wallpaper}" alt="" decoding="sync" />
+      <img class="logo" src="${logo}" alt="Quillmore Driver" decoding="sync" />
+    </div>`;
+}
+
+export function finishWebExport(dist) {
+  const htmlPath = join(dist, 'index.html');
+  let html = readFileSync(htmlPath, 'utf8');
+  if (!html.includes(`id="${LAUNCH_SCREEN_ID}"`)) {
+    const wallpaper = exportedAsset(dist, 'assets/images/background/img_wallpaper.png');
+    const logo = exportedAsset(dist, 'assets/images/ic_splash.png');
+    html = html.replace(/<body>/, `<body>\n    ${launchScreen(wallpaper, logo)}`);
+  }
+  // Only the lazy chunks use these modules; the app loads the chunk before the first of them (src/platform/sharedChunk.web.ts).
+  html = html.replace(/<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/, (_, src) => {
+    return `<meta name="${SHARED_CHUNK_META}" content="${src}" />`;
+  });
+  writeFileSync(htmlPath, html);
+}

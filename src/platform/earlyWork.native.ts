@@ -1,0 +1,2 @@
+// Nothing to start before the bundle has run on Android.
+export {};
