@@ -5,7 +5,8 @@ import { Image, type ImageResizeMode, type ImageSourcePropType, type ImageStyle,
 export type AppImageContentFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 export interface AppImageProps {
-  source: ImageSourcePropType;
+  /** Nothing is drawn without one (a bundled image that is missing). */
+  source?: ImageSourcePropType | null;
   style?: StyleProp<ImageStyle>;
   contentFit?: AppImageContentFit;
   tintColor?: string | null;
@@ -26,10 +27,11 @@ const resizeModes: Record<AppImageContentFit, ImageResizeMode> = {
 
 const intrinsicSizeOff: ImageStyle = { width: 'auto', height: 'auto' };
 
-export function AppImage({ contentFit = 'cover', tintColor, style, onLoad, onError, ...rest }: AppImageProps) {
+export function AppImage({ source, contentFit = 'cover', tintColor, style, onLoad, onError, ...rest }: AppImageProps) {
   return (
     <Image
       {...rest}
+      source={source ?? undefined}
       // Sized by its style alone, as expo-image is: react-native-web would give a bundled asset its pixel size.
       style={[intrinsicSizeOff, style, tintColor ? { tintColor } : null]}
       resizeMode={resizeModes[contentFit]}
