@@ -14,7 +14,7 @@ import {
   resetRouterForTests,
 } from './appRouter';
 import { DriverApp } from './DriverApp';
-import { UnknownRoutePage } from './routePages';
+import { UnknownRoutePage } from './missingPages';
 import { AppEnvironment } from '@/config/appEnvironment';
 import { FlavorConfig } from '@/config/envConfig';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
@@ -88,11 +88,18 @@ async function mountApp() {
   return appNavigatorKey.current!;
 }
 
+/** The element a route builds, once its page's code is in. */
+async function builtPage(name: string): Promise<{ type: unknown }> {
+  const route = AppRouter.routeFor({ name });
+  await route?.pending?.();
+  return route?.build() as { type: unknown };
+}
+
 describe('AppRouter.routeFor', () => {
-  it('writes one "----> Navigate to route: " line per navigation, known or not', () => {
+  it('writes one "----> Navigate to route: " line per navigation, known or not', async () => {
     addTestRoutes(['/homePage']);
     AppRouter.routeFor({ name: '/homePage' });
-    expect((AppRouter.routeFor({ name: '/nowhere' })?.build() as { type: unknown }).type).toBe(UnknownRoutePage);
+    expect((await builtPage('/nowhere')).type).toBe(UnknownRoutePage);
     expect(lines()).toEqual([
       'DEBUG: ----> Navigate to route: /homePage',
       'DEBUG: ----> Navigate to route: /nowhere',
@@ -128,7 +135,7 @@ describe('the initial route', () => {
     expect(initialRouteName()).toBe('/splash');
   });
 
-  it('may be asked for by the launch, but never in a production build', () => {
+  it('may be asked for by the launch, but never in a production build', async () => {
     addTestRoutes(['/splash']);
     expect(initialRouteName('/uiGallery')).toBe('/uiGallery');
     expect(initialRouteName('/nowhere')).toBe('/splash');
@@ -137,7 +144,7 @@ describe('the initial route', () => {
     try {
       FlavorConfig.instance.set(AppEnvironment.prod, {} as never);
       expect(initialRouteName('/uiGallery')).toBe('/splash');
-      expect((AppRouter.routeFor({ name: '/uiGallery' })?.build() as { type: unknown }).type).toBe(UnknownRoutePage);
+      expect((await builtPage('/uiGallery')).type).toBe(UnknownRoutePage);
       FlavorConfig.instance.set(AppEnvironment.sit, {} as never);
       expect(initialRouteName('/uiGallery')).toBe('/uiGallery');
     } finally {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { mainTexts } from './texts';
-import { NotBuiltPage, PlaceholderPage, RouteArgumentErrorPage, UnknownRoutePage } from './routePages';
+import { PlaceholderPage, RouteArgumentErrorPage } from './routePages';
 import { FlavorConfig } from '@/config/envConfig';
 import { AppEnvironment } from '@/config/appEnvironment';
 import { isOtpPageArgs } from '@/features/auth/models/otpModels';
@@ -49,9 +49,17 @@ export function pageRoute(page: () => ReactElement, options?: PageRouteOptions):
   return { build: () => page(), options };
 }
 
+const missingPages = lazyModule('The missing-route pages', () => import('./missingPages'));
+
 /** A route whose page this version does not have yet: a visible page that says so, with a way back. */
 export function notBuilt(): RouteTableEntry {
-  return { build: () => <NotBuiltPage /> };
+  return {
+    page: missingPages,
+    build: () => {
+      const { NotBuiltPage } = missingPages.current();
+      return <NotBuiltPage />;
+    },
+  };
 }
 
 /** A route whose page takes arguments of the checked type. */
@@ -327,7 +335,15 @@ export const AppRouter = {
     const entry = tableEntry(name);
     if (!entry) {
       reportUnknownRoute(settings);
-      return buildPageRoute(settings, () => <UnknownRoutePage />);
+      return buildPageRoute(
+        settings,
+        () => {
+          const { UnknownRoutePage } = missingPages.current();
+          return <UnknownRoutePage />;
+        },
+        {},
+        missingPages,
+      );
     }
     if (name === '/splash') splashOpened = true;
     const args = settings.arguments;

@@ -4,7 +4,7 @@ import { DeviceEventEmitter, Keyboard, Pressable, StyleSheet, Text } from 'react
 
 import { appNavigatorKey } from './navigatorRef';
 import { AppNavigator } from './AppNavigator';
-import * as keyboard from './keyboard';
+import * as keyboard from './keyboardFocus';
 import { NavigationStack, type RouteSpec } from './navigationStack';
 import { useRouteScoped } from './routeHooks';
 

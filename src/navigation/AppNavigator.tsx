@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { appNavigatorKey } from './navigatorRef';
-import { dismissKeyboard, focusedTextInput } from './keyboard';
+import { dismissKeyboard, focusedTextInput } from './keyboardFocus';
 import type { EntryKind, NavigationStack, StackEntry } from './navigationStack';
 import { finishEnter, finishExit, goneEntries, interactiveLayer, reconcileLayers, type Layer } from './navigatorLayers';
 import { NavigatorContext, RouteEntryContext } from './routeHooks';

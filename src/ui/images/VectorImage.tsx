@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { AppImage } from './AppImage';
 import { bundledImage } from './bundledImages';
 import { appLogger } from '@/core/logger';
 
@@ -23,7 +23,7 @@ export function VectorImage({ path, width, height, tintColor, style, testID }: V
     return null;
   }
   return (
-    <Image
+    <AppImage
       source={source}
       style={[{ width, height }, style]}
       contentFit="scale-down"
