@@ -1,4 +1,5 @@
 import { createFirebaseServices } from './firebase';
+import { installSharedChunkLoading, SHARED_CHUNK_META } from './sharedChunk.web';
 
 const mockApps: { name: string; options: unknown }[] = [];
 
@@ -17,7 +18,6 @@ jest.mock('firebase/auth', () => ({
   signInWithCustomToken: async () => undefined,
 }));
 jest.mock('./firebaseAuthPersistence', () => ({ authPersistence: async () => ({}) }));
-import { installSharedChunkLoading, SHARED_CHUNK_META } from './sharedChunk.web';
 
 describe('installSharedChunkLoading (browser)', () => {
   const scope = globalThis as Record<string, unknown>;
