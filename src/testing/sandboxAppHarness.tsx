@@ -4,7 +4,8 @@ import { configureForSandbox, RecordingOverlay, type RunningSandbox } from './sa
 import { registerCoreServices } from '@/main/di/registerCoreServices';
 import { registerViewModels } from '@/main/di/registerViewModels';
 import { installApiCallbacks } from '@/main/installApiCallbacks';
-import { resetRouterForTests } from '@/main/appRouter';
+import { loadRoutePage, resetRouterForTests } from '@/main/appRouter';
+import { networkModule } from '@/main/di/networkModule';
 import { setLoadingOverlay } from '@/network/loadingStack';
 import type { NavigationStack, StackEntry } from '@/navigation/navigationStack';
 import { PreferenceStore } from '@/storage/preferenceStore';
@@ -40,6 +41,8 @@ export async function renderAppOverSandbox(
     payloadKeyText: sandbox.state.payloadKeyText,
     settings: options.timeoutMs ? { timeoutMs: options.timeoutMs } : undefined,
   });
+  // As start-up: the network module and the first page are in before the root widget.
+  await Promise.all([networkModule.load(), loadRoutePage(firstRoute)]);
   await registerCoreServices(serviceLocator);
   registerViewModels(serviceLocator);
   installApiCallbacks(serviceLocator);
