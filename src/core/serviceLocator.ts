@@ -93,6 +93,16 @@ export class ServiceLocator {
     }
   }
 
+  /** Forgets the built object of a lazy singleton (after `dispose`), so the next fetch builds a new one. */
+  resetLazySingleton<T>(key: ServiceKey<T>, dispose?: (value: T) => void, instanceName = ''): void {
+    const entry = this.entries.get(key)?.get(instanceName);
+    if (!entry) throw new Error(`${describe(key, instanceName)} is not registered in the service locator`);
+    if (entry.kind !== 'lazy') throw new Error(`${describe(key, instanceName)} is not a lazy singleton`);
+    if (entry.built) dispose?.(entry.value as T);
+    entry.value = undefined;
+    entry.built = false;
+  }
+
   async allReady(): Promise<void> {
     const pending: Promise<unknown>[] = [];
     for (const slot of this.entries.values()) {

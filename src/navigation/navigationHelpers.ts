@@ -8,6 +8,7 @@ export {
   currentNavigatorState,
   isCurrentRoute,
   navigateToRoute,
+  popBackToRoute,
   popCurrentRoute,
   replaceAllWithRoute,
 } from './navigatorRef';

@@ -42,6 +42,19 @@ export function popCurrentRoute(result?: unknown): void {
 }
 
 /**
+ * Pops routes until one with that name is on top; nothing when it already is.
+ * When the stack holds no such route, it becomes the only one.
+ */
+export function popBackToRoute<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void {
+  const state = currentNavigatorState();
+  if (!state.entries.some((entry) => entry.name === name)) {
+    replaceAllWithRoute(name, ...args);
+    return;
+  }
+  while (!state.isCurrent(name) && state.canPop()) state.pop();
+}
+
+/**
  * Closes one particular entry (a dialog closing itself). Does nothing when it
  * is already gone, so a second tap on a closing dialog cannot pop the page
  * beneath it.

@@ -4,7 +4,10 @@
  * time; the route table in src/main checks them again when a route is built.
  */
 import type { OtpPageArgs } from './routeArgs/otpPageArgs';
+import type { PinConfirmArgs } from './routeArgs/pinConfirmArgs';
 import type { PinPageArgs } from './routeArgs/pinPageArgs';
+import type { SetupPinConfirmArgs } from './routeArgs/setupPinConfirmArgs';
+import type { TermsPageArgs } from './routeArgs/termsPageArgs';
 
 /** Arguments of routes whose pages are not built yet: typed when each page lands. */
 type NotYetTyped = unknown;
@@ -23,13 +26,13 @@ export interface RouteArguments {
   '/prepareOtherDocs': undefined;
   '/bankPageStart': undefined;
   '/setupPin': string;
-  '/setupPinConfirm': NotYetTyped;
+  '/setupPinConfirm': SetupPinConfirmArgs;
   '/otpVerification': OtpPageArgs;
   '/bankAccountList': string;
   '/bankAccountDetail': NotYetTyped;
   '/documentCapture': NotYetTyped;
   '/setupFaceID': undefined;
-  '/setupTouchID': NotYetTyped;
+  '/setupTouchID': boolean | undefined;
   '/pinLogin': PinPageArgs;
   '/uploadFile': NotYetTyped;
   '/uploadMultipleCriminalRecordPage': NotYetTyped;
@@ -38,13 +41,13 @@ export interface RouteArguments {
   '/summary': undefined;
   '/contactInfo': undefined;
   '/emergencyContact': undefined;
-  '/setUpForgetPin': NotYetTyped;
-  '/confirmForgetPin': NotYetTyped;
+  '/setUpForgetPin': PinConfirmArgs;
+  '/confirmForgetPin': PinConfirmArgs;
   '/consent1': undefined;
   '/consent2': NotYetTyped;
-  '/termConditions': NotYetTyped;
-  '/setUpNewPin': NotYetTyped;
-  '/confirmNewPin': NotYetTyped;
+  '/termConditions': TermsPageArgs;
+  '/setUpNewPin': PinConfirmArgs;
+  '/confirmNewPin': PinConfirmArgs;
   '/trainingStart': undefined;
   '/trainingAppointment': undefined;
   '/pdpaOnboardingTcPage': undefined;

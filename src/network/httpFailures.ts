@@ -22,3 +22,15 @@ export function httpFailureStatus(error: unknown): number | undefined {
 export function isUnansweredFailure(error: unknown): boolean {
   return isAxiosError(error) && !error.response;
 }
+
+/**
+ * How a call failed: the server answered with an error (`refused`, with its
+ * body), no answer came (`noAnswer`), or it did not come from the HTTP client.
+ */
+export type HttpFailureKind = { kind: 'refused'; body: unknown } | { kind: 'noAnswer' } | { kind: 'other' };
+
+export function classifyHttpFailure(error: unknown): HttpFailureKind {
+  if (!isAxiosError(error)) return { kind: 'other' };
+  if (!error.response) return { kind: 'noAnswer' };
+  return { kind: 'refused', body: error.response.data };
+}

@@ -5,6 +5,7 @@ import type { Attribution, AttributionOptions } from './types';
 interface AttributionModule {
   initSdk(options: AttributionOptions): Promise<void>;
   logEvent(name: string, values: Record<string, unknown>): Promise<boolean | null>;
+  deepLinkValue(): Promise<string | null>;
 }
 
 /** The attribution SDK lives on the Android side, reached over its channel. */
@@ -17,6 +18,10 @@ export class NativeAttribution implements Attribution {
 
   logEvent(name: string, values: Record<string, unknown>): Promise<boolean | null> {
     return this.bridge.logEvent(name, values);
+  }
+
+  async deepLinkValue(): Promise<string | undefined> {
+    return (await this.bridge.deepLinkValue()) ?? undefined;
   }
 }
 

@@ -8,6 +8,11 @@ export class ConsoleAttribution implements Attribution {
     if (__DEV__) console.log('[attribution]', name, values);
     return true;
   }
+
+  /** The browser is never opened from an attribution link. */
+  async deepLinkValue(): Promise<string | undefined> {
+    return undefined;
+  }
 }
 
 export function createAttribution(): Attribution {

@@ -24,6 +24,8 @@ import { createAppWindow } from './appWindow';
 import { ExpoFontLoader } from './fontLoader';
 import { createPushService } from './push';
 import { ExpoLocationPermission } from './locationPermission';
+import { createLocalAuthentication } from './localAuthentication';
+import { createScreenCapture } from './screenCapture';
 import { platform } from './services';
 import { createSmsAutofill } from './smsAutofill';
 
@@ -73,5 +75,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     smsAutofill: createSmsAutofill(),
     push: createPushService(),
     locationPermission: new ExpoLocationPermission(),
+    localAuthentication: createLocalAuthentication(),
+    screenCapture: createScreenCapture(),
   };
 }

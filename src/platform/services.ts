@@ -27,6 +27,8 @@ import type {
   SmsAutofill,
   PushService,
   LocationPermission,
+  LocalAuthentication,
+  ScreenCapture,
 } from './types';
 
 /** Every platform service the app reaches, in one swappable set. */
@@ -59,6 +61,8 @@ export interface PlatformServices {
   smsAutofill: SmsAutofill;
   push: PushService;
   locationPermission: LocationPermission;
+  localAuthentication: LocalAuthentication;
+  screenCapture: ScreenCapture;
 }
 
 let current: PlatformServices | undefined;

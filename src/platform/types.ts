@@ -42,6 +42,8 @@ export interface AttributionOptions {
 export interface Attribution {
   start(options: AttributionOptions): Promise<void>;
   logEvent(name: string, values: Record<string, unknown>): Promise<boolean | null>;
+  /** The deep-link value the app was opened with ("biker_register"), when there was one. */
+  deepLinkValue(): Promise<string | undefined>;
 }
 
 export interface NetworkTime {
@@ -254,4 +256,22 @@ export interface LocationPermission {
   request(): Promise<LocationPermissionStatus>;
   /** Whether the phone's location service is switched on. */
   servicesEnabled(): Promise<boolean>;
+}
+
+/** An enrolled biometric as the device reports it: the sensor kind, or only its security class. */
+export type BiometricType = 'face' | 'fingerprint' | 'iris' | 'strong' | 'weak';
+
+export interface LocalAuthentication {
+  /** Whether the device has a biometric sensor it can check with. */
+  canCheckBiometrics(): Promise<boolean>;
+  /** The enrolled biometrics; empty when nothing is enrolled. */
+  enrolledBiometrics(): Promise<BiometricType[]>;
+  /** The system's biometric prompt, without the device passcode as a fallback; true when recognised. */
+  authenticate(reason: string): Promise<boolean>;
+}
+
+/** Keeps screenshots and screen recordings out of sensitive pages. */
+export interface ScreenCapture {
+  prevent(key: string): Promise<void>;
+  allow(key: string): Promise<void>;
 }

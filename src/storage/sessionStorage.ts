@@ -39,6 +39,22 @@ export async function saveAppLifecycleState(state: 'active' | 'inactive' | 'hidd
   await secure().setItem(SecureKeys.appState, state);
 }
 
+/** The PIN as the server accepted it (already encrypted), kept for the biometric sign-in. */
+export async function storeEncryptedPin(cipher: string): Promise<void> {
+  await secure().setItem(SecureKeys.pinCode, cipher);
+}
+
+export async function readStoredEncryptedPin(): Promise<string | undefined> {
+  return (await secure().getItem(SecureKeys.pinCode)) ?? undefined;
+}
+
+export const saveBiometricLoginEnabled = (value: boolean) =>
+  prefs().writeBool(SharedPreferenceKey.keySetupBiometric, value);
+export const isBiometricLoginEnabled = () => prefs().readBool(SharedPreferenceKey.keySetupBiometric) ?? false;
+export const saveBiometricPhoneNumber = (phone: string) =>
+  prefs().writeString(SharedPreferenceKey.keyBiometricPhoneNumber, phone);
+export const readBiometricPhoneNumber = () => prefs().readString(SharedPreferenceKey.keyBiometricPhoneNumber);
+
 /** Removes the stored session, each removal in turn; the device id and custom token stay. */
 export async function clearSession(removeBiometricFlag = true): Promise<void> {
   const store = prefs();

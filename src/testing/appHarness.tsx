@@ -13,6 +13,13 @@ import type {
   OtpVerifyResult,
   PhoneValidationRequest,
 } from '@/features/auth/models/otpModels';
+import {
+  LoginSession,
+  type LoginRequest,
+  type PinRequest,
+  type RegisterPinResult,
+  type UpdatePinRequest,
+} from '@/features/auth/models/pinModels';
 import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
 import { AppRouter, loadRoutePage, resetRouterForTests } from '@/main/appRouter';
 import { AppStateHoldersProvider } from '@/ui/appStateHolders';
@@ -50,6 +57,27 @@ export class FakeAuthApi implements AuthApi {
   verifyOtp(request: OtpVerifyRequest) {
     this.verifications.push(request.toJson());
     return this.verifyReply();
+  }
+  /** Bodies of the PIN requests, by endpoint, in the order they were sent. */
+  readonly pinRequests: { path: string; body: Record<string, unknown> }[] = [];
+  loginReply: () => Promise<unknown> = async () => ({ driver_status: 3, access_token: 'at', refresh_token: 'rt' });
+  registerReply: () => Promise<RegisterPinResult> = async () => ({ code: 200, accessToken: 'at', refreshToken: 'rt' });
+  setPinReply: () => Promise<void> = async () => undefined;
+  async mobileLogin(request: LoginRequest) {
+    this.pinRequests.push({ path: 'mobile/login', body: request.toJson() });
+    return LoginSession.fromJson(await this.loginReply());
+  }
+  registerPin(request: PinRequest) {
+    this.pinRequests.push({ path: 'mobile/registerpin', body: request.toJson() });
+    return this.registerReply();
+  }
+  setPin(request: PinRequest) {
+    this.pinRequests.push({ path: 'mobile/pin', body: request.toJson() });
+    return this.setPinReply();
+  }
+  updatePin(request: UpdatePinRequest) {
+    this.pinRequests.push({ path: 'mobile/pin/update', body: request.toJson() });
+    return this.setPinReply();
   }
 }
 

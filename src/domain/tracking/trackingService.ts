@@ -87,6 +87,9 @@ function tripValues(trip: TripEventInfo, typeId: unknown): Record<string, string
   };
 }
 
+/** The attribution link value of drivers recruited for two-wheelers. */
+export const BIKER_REGISTER_LINK = 'biker_register';
+
 /** Attribution and Firebase Analytics events. */
 export class TrackingService {
   static readonly instance = new TrackingService();
@@ -118,6 +121,16 @@ export class TrackingService {
   async init(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await unlessModuleMissing(() => this.attribution().start(this.options()), undefined);
+  }
+
+  /** The deep-link value the app was opened with; none when the attribution side cannot tell. */
+  async deepLinkValue(): Promise<string | undefined> {
+    try {
+      return await this.attribution().deepLinkValue();
+    } catch (error) {
+      appLogger.logWarning(`Attribution deep link: ${errorText(error)}`);
+      return undefined;
+    }
   }
 
   attributionApp(): { appId: string; androidApplicationId: string } {

@@ -41,6 +41,9 @@ import type {
   SmsAutofill,
   LocationPermission,
   LocationPermissionStatus,
+  BiometricType,
+  LocalAuthentication,
+  ScreenCapture,
 } from '../types';
 import { SmsAutofillUnavailableError } from '../types';
 
@@ -112,6 +115,10 @@ export class FakeAttribution implements Attribution {
     if (this.failWith) throw this.failWith;
     this.events.push({ name, values });
     return true;
+  }
+  deepLink: string | undefined;
+  async deepLinkValue() {
+    return this.deepLink;
   }
 }
 
@@ -462,6 +469,39 @@ export class FakeLocationPermission implements LocationPermission {
   }
 }
 
+export class FakeLocalAuthentication implements LocalAuthentication {
+  hasHardware = false;
+  enrolled: BiometricType[] = [];
+  /** What the next prompts answer; an Error is thrown. */
+  answer: boolean | Error = true;
+  readonly prompts: string[] = [];
+  async canCheckBiometrics() {
+    return this.hasHardware;
+  }
+  async enrolledBiometrics() {
+    return [...this.enrolled];
+  }
+  async authenticate(reason: string) {
+    this.prompts.push(reason);
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}
+
+export class FakeScreenCapture implements ScreenCapture {
+  /** Keys that currently block capture. */
+  readonly blocking = new Set<string>();
+  readonly calls: string[] = [];
+  async prevent(key: string) {
+    this.calls.push(`prevent ${key}`);
+    this.blocking.add(key);
+  }
+  async allow(key: string) {
+    this.calls.push(`allow ${key}`);
+    this.blocking.delete(key);
+  }
+}
+
 export type FakePlatform = {
   keyValueStore: FakeKeyValueStore;
   secureStore: FakeSecureStore;
@@ -491,6 +531,8 @@ export type FakePlatform = {
   smsAutofill: FakeSmsAutofill;
   push: FakePushService;
   locationPermission: FakeLocationPermission;
+  localAuthentication: FakeLocalAuthentication;
+  screenCapture: FakeScreenCapture;
 } & PlatformServices;
 
 export function createFakePlatform(): FakePlatform {
@@ -523,5 +565,7 @@ export function createFakePlatform(): FakePlatform {
     smsAutofill: new FakeSmsAutofill(),
     push: new FakePushService(),
     locationPermission: new FakeLocationPermission(),
+    localAuthentication: new FakeLocalAuthentication(),
+    screenCapture: new FakeScreenCapture(),
   };
 }

@@ -16,6 +16,8 @@ const BODY_TOP_OFFSET = 48 + 16;
 export interface AppPageScaffoldProps {
   title: string;
   onBack?: (() => void) | null;
+  /** False on pages that refuse going back: the top bar shows no arrow. */
+  backAllowed?: boolean;
   body: ReactNode;
   /** Replaces the bottom bar. */
   customBottom?: ReactNode;
@@ -36,6 +38,7 @@ export interface AppPageScaffoldProps {
 export function AppPageScaffold({
   title,
   onBack,
+  backAllowed = true,
   body,
   customBottom,
   showBottomButton = true,
@@ -77,7 +80,7 @@ export function AppPageScaffold({
       </View>
       {bottom}
       <View style={styles.topBar}>
-        <AppTopBar title={title} onBack={onBack} />
+        <AppTopBar title={title} onBack={onBack} backAllowed={backAllowed} />
       </View>
     </View>
   );

@@ -20,6 +20,8 @@ export interface AppTopBarProps {
   backIconColour?: string | null;
   /** When none, the arrow pops the top route. */
   onBack?: (() => void) | null;
+  /** False on pages that refuse going back: no arrow. */
+  backAllowed?: boolean;
   /** White when none. */
   titleColour?: string | null;
   actions?: ReactNode[] | null;
@@ -33,6 +35,7 @@ export function AppTopBar({
   backgroundColour = colours.transparent,
   backIconColour,
   onBack,
+  backAllowed = true,
   titleColour,
   actions,
   bottom,
@@ -42,7 +45,11 @@ export function AppTopBar({
     <View style={{ backgroundColor: backgroundColour, paddingTop: insets.top }} testID="app-top-bar">
       <View style={[styles.toolbar, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         <View style={styles.leading}>
-          <AppTopBarBackButton backIconColour={backIconColour} onBack={onBack} />
+          {backAllowed ? (
+            <AppTopBarBackButton backIconColour={backIconColour} onBack={onBack} />
+          ) : (
+            <View style={styles.empty} testID="app-top-bar-no-back" />
+          )}
         </View>
         <View style={styles.middle} pointerEvents="box-none">
           {title !== undefined && title !== null ? <AppTopBarTitle title={title} titleColour={titleColour} /> : null}

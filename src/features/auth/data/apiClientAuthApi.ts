@@ -5,6 +5,13 @@ import {
   type OtpVerifyRequest,
   type PhoneValidationRequest,
 } from '../models/otpModels';
+import {
+  LoginSession,
+  decodeRegisterPinResult,
+  type LoginRequest,
+  type PinRequest,
+  type UpdatePinRequest,
+} from '../models/pinModels';
 import { decodeAppVersionCheck, decodeJobSuspension } from '@/domain/models/appStartModels';
 import type { ApiClient } from '@/network/apiClient';
 
@@ -44,5 +51,22 @@ export class ApiClientAuthApi implements AuthApi {
   async verifyOtp(request: OtpVerifyRequest) {
     const body = await this.client.send({ method: 'POST', path: 'api/v1/qlm/otp/validation', body: request });
     return OtpVerifyResult.fromJson(body);
+  }
+
+  async mobileLogin(request: LoginRequest) {
+    return LoginSession.fromJson(await this.client.send({ method: 'POST', path: 'api/v1/qlm/mobile/login', body: request }));
+  }
+
+  async registerPin(request: PinRequest) {
+    const body = await this.client.send({ method: 'POST', path: 'api/v1/qlm/mobile/registerpin', body: request });
+    return decodeRegisterPinResult(body);
+  }
+
+  async setPin(request: PinRequest) {
+    await this.client.send({ method: 'POST', path: 'api/v1/qlm/mobile/pin', body: request });
+  }
+
+  async updatePin(request: UpdatePinRequest) {
+    await this.client.send({ method: 'POST', path: 'api/v1/qlm/mobile/pin/update', body: request });
   }
 }

@@ -1,4 +1,5 @@
 import type { OtpRequestResult, OtpVerifyRequest, OtpVerifyResult, PhoneValidationRequest } from '../models/otpModels';
+import type { LoginRequest, LoginSession, PinRequest, RegisterPinResult, UpdatePinRequest } from '../models/pinModels';
 import type { AppVersionCheck, JobSuspension } from '@/domain/models/appStartModels';
 import type { ApiResponse } from '@/network/models/apiResponse';
 
@@ -14,4 +15,12 @@ export interface AuthApi {
   sendOtp(): Promise<ApiResponse<OtpRequestResult>>;
   /** POST "api/v1/qlm/otp/validation"; the reply has no envelope. */
   verifyOtp(request: OtpVerifyRequest): Promise<OtpVerifyResult>;
+  /** POST "api/v1/qlm/mobile/login"; the reply has no envelope. */
+  mobileLogin(request: LoginRequest): Promise<LoginSession>;
+  /** POST "api/v1/qlm/mobile/registerpin". */
+  registerPin(request: PinRequest): Promise<RegisterPinResult>;
+  /** POST "api/v1/qlm/mobile/pin"; the reply is not read. */
+  setPin(request: PinRequest): Promise<void>;
+  /** POST "api/v1/qlm/mobile/pin/update"; the reply is not read. */
+  updatePin(request: UpdatePinRequest): Promise<void>;
 }

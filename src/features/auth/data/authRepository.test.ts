@@ -10,6 +10,12 @@ function repositoryAnswering(answer: unknown): AuthRepository {
     validatePhone: async () => ({}),
     sendOtp: async () => ({}),
     verifyOtp: async () => OtpVerifyResult.fromJson({}),
+    mobileLogin: async () => {
+      throw new Error('not used');
+    },
+    registerPin: async () => ({}),
+    setPin: async () => undefined,
+    updatePin: async () => undefined,
   };
   return new AuthRepository(api);
 }

@@ -7,6 +7,7 @@ import {
   TooManyRequestsError,
 } from '../models/authErrors';
 import type { OtpRequestResult, OtpVerifyRequest, OtpVerifyResult, PhoneValidationRequest } from '../models/otpModels';
+import type { LoginRequest, LoginSession, PinRequest, RegisterPinResult, UpdatePinRequest } from '../models/pinModels';
 import type { JobSuspension } from '@/domain/models/appStartModels';
 import type { AppStartRepository } from '@/domain/appStart';
 import { saveAccessToken, saveCustomToken } from '@/storage/sessionStorage';
@@ -100,5 +101,24 @@ export class AuthRepository implements AppStartRepository {
     const result = await this.api.verifyOtp(request);
     if (storeToken && result.accessToken !== undefined) await this.deps.storeAccessToken(result.accessToken);
     return result;
+  }
+
+  /** Signs in with the PIN and keeps the reply's custom token ("" when it has none). */
+  async login(request: LoginRequest): Promise<LoginSession> {
+    const session = await this.api.mobileLogin(request);
+    await this.deps.storeCustomToken(session.customToken ?? '');
+    return session;
+  }
+
+  registerPin(request: PinRequest): Promise<RegisterPinResult> {
+    return this.api.registerPin(request);
+  }
+
+  setPin(request: PinRequest): Promise<void> {
+    return this.api.setPin(request);
+  }
+
+  updatePin(request: UpdatePinRequest): Promise<void> {
+    return this.api.updatePin(request);
   }
 }

@@ -56,6 +56,18 @@ class FakeAuthApi implements AuthApi {
   async verifyOtp(): Promise<OtpVerifyResult> {
     throw new Error('not used');
   }
+  async mobileLogin(): Promise<never> {
+    throw new Error('not used');
+  }
+  async registerPin(): Promise<never> {
+    throw new Error('not used');
+  }
+  async setPin(): Promise<never> {
+    throw new Error('not used');
+  }
+  async updatePin(): Promise<never> {
+    throw new Error('not used');
+  }
 }
 
 let prefs: PreferenceStore;

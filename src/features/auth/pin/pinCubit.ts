@@ -1,0 +1,340 @@
+import { AuthRepository } from '../data/authRepository';
+import {
+  LoginErrorType,
+  LoginRequest,
+  PinRequest,
+  UpdatePinRequest,
+  loginErrorTypeOfCode,
+  type LoginSession,
+} from '../models/pinModels';
+import { formatWaitTimeFromMessage } from '../otpTime';
+import { Cubit } from '@/core/cubit';
+import { isJsonObject } from '@/core/decoding';
+import { appLogger, errorText } from '@/core/logger';
+import { serviceLocator } from '@/core/serviceLocator';
+import { startLogged } from '@/core/startLogged';
+import { defineRecord } from '@/core/stateRecord';
+import { DriverSession } from '@/domain/driverSession';
+import { DriverStatus, LoadStatus } from '@/domain/models/enums';
+import { OnBoardingStep } from '@/domain/models/onboardingStep';
+import { requiredDocumentsKey, signInServicesKey, type SignInServices } from '@/domain/signInServices';
+import { BIKER_REGISTER_LINK, TrackingService } from '@/domain/tracking/trackingService';
+import { navigateToRoute, replaceAllWithRoute } from '@/navigation/navigationHelpers';
+import { TermsPageArgs } from '@/navigation/routeArgs/termsPageArgs';
+import type { RouteArgsOf, RouteName } from '@/navigation/routes';
+import { encryptRequestBody } from '@/network/crypto/payloadCipher';
+import { classifyHttpFailure } from '@/network/httpFailures';
+import { SelectRideCubit } from '@/shared/selectRide/selectRideCubit';
+import { readDeviceId, readDeviceName } from '@/storage/deviceIdentity';
+import {
+  readStoredPhoneNumber,
+  saveAccessToken,
+  saveBiometricLoginEnabled,
+  saveBiometricPhoneNumber,
+  saveLoggedInFlag,
+  saveRefreshToken,
+  storeEncryptedPin,
+} from '@/storage/sessionStorage';
+
+/** PIN pages' state: set-up flows end with `setupPinSuccess`, sign-in and PIN changes with `success`. */
+export type PinStatus = LoadStatus | 'setupPinSuccess';
+
+export interface PinLoginStateFields {
+  status: PinStatus;
+  /** The wait of a lock-out ("05:00"). */
+  waitText?: string;
+}
+
+export class PinLoginState extends defineRecord<PinLoginStateFields>('PinLoginState', ['status', 'waitText']) {
+  static readonly initial = new PinLoginState({ status: LoadStatus.initial });
+
+  copyWith(changes: Partial<PinLoginStateFields>): PinLoginState {
+    return new PinLoginState({ ...this.toFields(), ...changes });
+  }
+}
+
+/** Where the routing after a sign-in goes; tests record it. */
+export interface PinNavigator {
+  replaceAll<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void;
+  push<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void;
+}
+
+export const appPinNavigator: PinNavigator = {
+  replaceAll: (name, ...args) => replaceAllWithRoute(name, ...args),
+  push: (name, ...args) => {
+    navigateToRoute(name, ...args).catch((error: unknown) => appLogger.logError(`Open ${name}: ${errorText(error)}`));
+  },
+};
+
+/** Steps a later part of the app adds to every sign-in: the biometric token and the change check. */
+export const biometricSignInHooks: {
+  storeBiometricToken?: () => Promise<void>;
+  verifyBiometricsUnchanged?: () => Promise<void>;
+} = {};
+
+export interface PinCubitDeps {
+  repository: Pick<AuthRepository, 'login' | 'setPin' | 'updatePin'>;
+  services: SignInServices;
+  navigator: PinNavigator;
+  encryptPin(pin: string): Promise<string>;
+  selectRide(is2Wheel: boolean): Promise<void>;
+  deepLinkValue(): Promise<string | undefined>;
+}
+
+function isProgrammingError(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError;
+}
+
+/** The error body's integer "statusCode" and its "message". */
+function readRefusal(body: unknown): { code?: number; message?: string } {
+  if (!isJsonObject(body)) return {};
+  const code = body.statusCode;
+  return {
+    code: typeof code === 'number' && Number.isInteger(code) ? code : undefined,
+    message: typeof body.message === 'string' ? body.message : undefined,
+  };
+}
+
+/**
+ * Sets the error type of a refusal code; a lock-out (4001) also shows its
+ * wait at once. Codes without a type change nothing.
+ */
+export function mapLoginErrorCode(cubit: PinCubit, code: number | undefined, message?: string): void {
+  const type = loginErrorTypeOfCode(code);
+  if (!type) return;
+  cubit.errorType = type;
+  if (type === LoginErrorType.remainBlocked) cubit.showWaitText(formatWaitTimeFromMessage(message ?? ''));
+}
+
+/**
+ * The state holder of "/pinLogin" and of the two PIN confirm pages: signs in
+ * with the PIN, sets or changes it, and routes the driver by status afterwards.
+ */
+export class PinCubit extends Cubit<PinLoginState> {
+  deviceId: string | undefined;
+  deviceName: string | undefined;
+  deviceToken: string | undefined;
+  wrongPinCount = 0;
+  errorType: LoginErrorType | undefined;
+  driverStatus: DriverStatus | undefined;
+  allMandatoryDocsApproved = false;
+  onboardingStep: OnBoardingStep = OnBoardingStep.eKyc;
+  selectRide = false;
+  private readonly deviceInfo: Promise<void>;
+  private busy = false;
+
+  constructor(
+    private readonly deps: PinCubitDeps,
+    loadDeviceInfo = true,
+  ) {
+    super(PinLoginState.initial);
+    this.deviceInfo = loadDeviceInfo ? this.loadDeviceInfo() : Promise.resolve();
+  }
+
+  /** Device id, name and push token, read once; every request waits for them. */
+  private async loadDeviceInfo(): Promise<void> {
+    try {
+      this.deviceId = await readDeviceId();
+      this.deviceName = await readDeviceName();
+      this.deviceToken = await this.deps.services.pushToken();
+    } catch (error) {
+      appLogger.logError(`Device info for the PIN page: ${errorText(error)}`);
+    }
+  }
+
+  /** Whether a sign-in or PIN request is under way (further entries are ignored meanwhile). */
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  showWaitText(waitText: string): void {
+    this.emitIfOpen(this.state.copyWith({ waitText }));
+  }
+
+  private startAttempt(): void {
+    this.errorType = undefined;
+    this.emitIfOpen(this.state.copyWith({ status: LoadStatus.initial }));
+  }
+
+  private async guarded(work: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await work();
+    } catch (error) {
+      this.onFailure(error);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private onFailure(error: unknown): void {
+    const failure = classifyHttpFailure(error);
+    if (failure.kind === 'noAnswer') return; // the request layer already told the driver
+    if (failure.kind === 'refused') {
+      const { code, message } = readRefusal(failure.body);
+      mapLoginErrorCode(this, code, message);
+    } else if (isProgrammingError(error)) {
+      throw error;
+    } else {
+      appLogger.logError(`PIN request failed: ${errorText(error)}`);
+    }
+    this.emitIfOpen(this.state.copyWith({ status: LoadStatus.failure }));
+  }
+
+  loginWithPin(fromSettings: boolean, enableBiometric: boolean, pin: string): Promise<void> {
+    return this.guarded(async () => {
+      this.startAttempt();
+      startLogged('Store biometric token', biometricSignInHooks.storeBiometricToken);
+      startLogged('Biometric change check', biometricSignInHooks.verifyBiometricsUnchanged);
+      const phone = readStoredPhoneNumber() ?? '';
+      if (phone === '') {
+        await this.deps.services.signOut();
+        return;
+      }
+      await this.deviceInfo;
+      const pinCipher = await this.deps.encryptPin(pin);
+      const session = await this.deps.repository.login(
+        new LoginRequest({
+          phoneNumber: phone,
+          pinCode: pinCipher,
+          deviceCode: this.deviceId,
+          deviceName: this.deviceName ?? '',
+          deviceToken: this.deviceToken ?? '',
+        }),
+      );
+      if (!session.accessToken) {
+        this.emitIfOpen(this.state.copyWith({ status: LoadStatus.failure }));
+        return;
+      }
+      // Kept only once the server accepted it: the biometric sign-in replays it.
+      startLogged('Store encrypted PIN', () => storeEncryptedPin(pinCipher));
+      const customToken = session.customToken ?? '';
+      if (customToken !== '') {
+        startLogged('Watch device', () => this.deps.services.watchDeviceWithToken(customToken));
+      }
+      await this.storeLoginTokens(session.accessToken, session.refreshToken ?? '');
+      this.keepSession(session);
+      this.selectRide = session.isSelectRide;
+      if (fromSettings) {
+        await saveBiometricLoginEnabled(enableBiometric);
+        if (enableBiometric) await saveBiometricPhoneNumber(phone);
+        this.deps.navigator.push('/profilePage');
+        return;
+      }
+      if (enableBiometric) {
+        await saveBiometricLoginEnabled(true);
+        await saveBiometricPhoneNumber(phone);
+      }
+      DriverSession.instance.menuTitle = 'รับงาน';
+      DriverSession.instance.isTwoWheel = session.is2Wheel;
+      this.emitIfOpen(this.state.copyWith({ status: LoadStatus.success }));
+    });
+  }
+
+  private keepSession(session: LoginSession): void {
+    this.driverStatus = session.driverStatus;
+    this.allMandatoryDocsApproved = session.allMandatoryDocsApproved;
+    this.onboardingStep = session.onboardingStep ?? OnBoardingStep.eKyc;
+    this.wrongPinCount = 0;
+  }
+
+  async storeLoginTokens(access: string, refresh: string): Promise<void> {
+    await saveAccessToken(access);
+    await saveRefreshToken(refresh);
+  }
+
+  /** Sets a new PIN (`isUpdate` false) or replaces a forgotten one. */
+  submitPin(phone: string, pin: string, isUpdate = false): Promise<void> {
+    return this.guarded(async () => {
+      this.startAttempt();
+      await this.deviceInfo;
+      const cipher = await this.deps.encryptPin(pin);
+      if (isUpdate) {
+        await this.deps.repository.updatePin(
+          new UpdatePinRequest({ pinCode: cipher, deviceCode: this.deviceId, deviceName: this.deviceName }),
+        );
+        await storeEncryptedPin(cipher);
+        this.emitIfOpen(this.state.copyWith({ status: LoadStatus.success }));
+        return;
+      }
+      const token = await this.deps.services.pushToken();
+      await this.deps.repository.setPin(
+        new PinRequest({
+          pinCode: cipher,
+          deviceCode: this.deviceId,
+          deviceName: this.deviceName,
+          phoneNumber: phone,
+          deviceToken: token ?? '',
+          createDraft: DriverSession.instance.otpPageArgs?.createDraft,
+        }),
+      );
+      await storeEncryptedPin(cipher);
+      this.emitIfOpen(this.state.copyWith({ status: 'setupPinSuccess' }));
+    });
+  }
+
+  /** Where the driver goes after a sign-in: by status, then by onboarding step. */
+  async routeAfterLogin(): Promise<void> {
+    await saveLoggedInFlag(true);
+    const status = this.driverStatus;
+    const { services, navigator } = this.deps;
+    const updateHome = (s: DriverStatus) => {
+      services.setAllDocsApproved(this.allMandatoryDocsApproved);
+      services.setRegisterStatus(s);
+    };
+    switch (status) {
+      case DriverStatus.draft:
+      case DriverStatus.incomplete:
+        updateHome(status);
+        if (this.selectRide) navigator.replaceAll('/registerVehicleType');
+        else await this.routeForOnboardingStep(this.onboardingStep);
+        return;
+      case DriverStatus.pending:
+      case DriverStatus.approved:
+        updateHome(status);
+        navigator.replaceAll('/homePage');
+        return;
+      case DriverStatus.suspended:
+        navigator.replaceAll('/summary');
+        return;
+      default:
+        navigator.replaceAll('/homePage');
+    }
+  }
+
+  async routeForOnboardingStep(step: OnBoardingStep): Promise<void> {
+    const { navigator } = this.deps;
+    switch (step) {
+      case OnBoardingStep.registerVehicleType:
+        if ((await this.deps.deepLinkValue()) === BIKER_REGISTER_LINK) await this.deps.selectRide(true);
+        else navigator.replaceAll('/registerVehicleType');
+        return;
+      case OnBoardingStep.termsAndConditions:
+        navigator.push('/termConditions', new TermsPageArgs({ fromProfile: false }));
+        return;
+      default:
+        navigator.replaceAll(step.value.route as '/bankPageStart');
+    }
+  }
+}
+
+/** The production wiring of a PIN page's state holder. */
+export function defaultPinCubitDeps(): PinCubitDeps {
+  return {
+    repository: serviceLocator.get(AuthRepository),
+    services: serviceLocator.get(signInServicesKey),
+    navigator: appPinNavigator,
+    encryptPin: encryptRequestBody,
+    selectRide: (is2Wheel) => serviceLocator.get(SelectRideCubit).selectRide(is2Wheel),
+    deepLinkValue: () => TrackingService.instance.deepLinkValue(),
+  };
+}
+
+/** A new sign-in starts from a fresh required-documents state. */
+export function createPinCubit(deps: PinCubitDeps = defaultPinCubitDeps()): PinCubit {
+  if (serviceLocator.isRegistered(requiredDocumentsKey)) {
+    serviceLocator.resetLazySingleton(requiredDocumentsKey, (cubit) => cubit.close());
+  }
+  return new PinCubit(deps);
+}
