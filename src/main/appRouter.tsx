@@ -6,6 +6,9 @@ import { FlavorConfig } from '@/config/envConfig';
 import { AppEnvironment } from '@/config/appEnvironment';
 import { isOtpPageArgs } from '@/features/auth/models/otpModels';
 import { lazyModule, type LazyModule } from '@/core/lazyModule';
+import { isPinConfirmArgs } from '@/navigation/routeArgs/pinConfirmArgs';
+import { PinPageArgs } from '@/navigation/routeArgs/pinPageArgs';
+import { isSetupPinConfirmArgs } from '@/navigation/routeArgs/setupPinConfirmArgs';
 import { appLogger } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
 import type { RouteSettings, RouteSpec } from '@/navigation/navigationStack';
@@ -101,6 +104,10 @@ export function lazyPageRouteWith<A, M>(
   };
 }
 
+const pinConfirmArgs = argumentCheck('PinConfirmArgs', isPinConfirmArgs);
+const isPinPageArgs = (value: unknown): value is PinPageArgs => value instanceof PinPageArgs;
+const loadPinChangePages = () => import('@/features/auth/pinSetup/PinChangePages');
+
 /** Set the first time "/splash" is generated; from then on "/" yields no route. */
 let splashOpened = false;
 
@@ -146,13 +153,24 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/paymentPage': notBuilt(),
   '/fareQRCode': notBuilt(),
   '/uploadDocuments': notBuilt(),
-  '/registerVehicleType': notBuilt(),
+  '/registerVehicleType': lazyPageRoute(
+    () => import('@/features/registration/vehicleType/VehicleTypeSelectionPage'),
+    ({ VehicleTypeSelectionPage }) => <VehicleTypeSelectionPage />,
+  ),
   '/onboardingBgInfoConsent': notBuilt(),
   '/prepareDocs': notBuilt(),
   '/prepareOtherDocs': notBuilt(),
   '/bankPageStart': notBuilt(),
-  '/setupPin': notBuilt(),
-  '/setupPinConfirm': notBuilt(),
+  '/setupPin': lazyPageRouteWith(
+    argumentChecks.text,
+    () => import('@/features/auth/pinSetup/SetupPinPages'),
+    ({ SetupPinPage }, phone) => <SetupPinPage phoneNumber={phone} />,
+  ),
+  '/setupPinConfirm': lazyPageRouteWith(
+    argumentCheck('SetupPinConfirmArgs', isSetupPinConfirmArgs),
+    () => import('@/features/auth/pinSetup/SetupPinPages'),
+    ({ SetupPinConfirmPage }, args) => <SetupPinConfirmPage args={args} />,
+  ),
   '/otpVerification': lazyPageRouteWith(
     argumentCheck('OtpPageArgs', isOtpPageArgs),
     () => import('@/features/auth/otp/OtpPage'),
@@ -163,7 +181,11 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/documentCapture': notBuilt(),
   '/setupFaceID': notBuilt(),
   '/setupTouchID': notBuilt(),
-  '/pinLogin': notBuilt(),
+  '/pinLogin': lazyPageRouteWith(
+    argumentCheck('PinPageArgs', isPinPageArgs),
+    () => import('@/features/auth/pin/PinLoginPage'),
+    ({ PinLoginPage }, args) => <PinLoginPage args={args} />,
+  ),
   '/uploadFile': notBuilt(),
   '/uploadMultipleCriminalRecordPage': notBuilt(),
   '/homePage': lazyPageRoute(
@@ -174,13 +196,21 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/summary': notBuilt(),
   '/contactInfo': notBuilt(),
   '/emergencyContact': notBuilt(),
-  '/setUpForgetPin': notBuilt(),
-  '/confirmForgetPin': notBuilt(),
+  '/setUpForgetPin': lazyPageRouteWith(pinConfirmArgs, loadPinChangePages, ({ ForgotPinNewPinPage }, args) => (
+    <ForgotPinNewPinPage args={args} />
+  )),
+  '/confirmForgetPin': lazyPageRouteWith(pinConfirmArgs, loadPinChangePages, ({ ForgotPinConfirmPage }, args) => (
+    <ForgotPinConfirmPage args={args} />
+  )),
   '/consent1': notBuilt(),
   '/consent2': notBuilt(),
   '/termConditions': notBuilt(),
-  '/setUpNewPin': notBuilt(),
-  '/confirmNewPin': notBuilt(),
+  '/setUpNewPin': lazyPageRouteWith(pinConfirmArgs, loadPinChangePages, ({ NewPinSetupPage }, args) => (
+    <NewPinSetupPage args={args} />
+  )),
+  '/confirmNewPin': lazyPageRouteWith(pinConfirmArgs, loadPinChangePages, ({ NewPinConfirmPage }, args) => (
+    <NewPinConfirmPage args={args} />
+  )),
   '/trainingStart': notBuilt(),
   '/trainingAppointment': notBuilt(),
   '/pdpaOnboardingTcPage': notBuilt(),

@@ -11,6 +11,9 @@ import { PreferenceStore } from '@/storage/preferenceStore';
 import { LocationRepository } from '@/shared/address/data/locationRepository';
 import { KeyValueStoreToken, SecureStoreToken } from '@/storage/tokens';
 import type { ServiceLocator } from '@/core/serviceLocator';
+import { signInServicesKey } from '@/domain/signInServices';
+import { ApiSelectRideRepository } from '@/shared/selectRide/selectRideCubit';
+import { createSignInServices } from './signInServices';
 
 /**
  * Long-lived services, in registration order. Only the preference load is
@@ -37,4 +40,6 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
   locator.registerLazySingleton(LocationRepository, () => new LocationRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(ProfileRepository, () => new ProfileRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(QuoteRepository, () => new QuoteRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(ApiSelectRideRepository, () => new ApiSelectRideRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(signInServicesKey, createSignInServices);
 }

@@ -8,6 +8,9 @@ import { networkModule } from './networkModule';
 import { PlainHttpClient } from '@/network/plainHttpClient';
 import { LogViewerLogger, appLogger } from '@/core/logger';
 import type { ServiceLocator } from '@/core/serviceLocator';
+import { requiredDocumentsKey } from '@/domain/signInServices';
+import { RequiredDocumentsCubit } from '@/features/registration/requiredDocumentsCubit';
+import { ApiSelectRideRepository, SelectRideCubit } from '@/shared/selectRide/selectRideCubit';
 
 /** App-wide state holders, in registration order, then the log viewer. */
 export function registerViewModels(locator: ServiceLocator): void {
@@ -26,6 +29,8 @@ export function registerViewModels(locator: ServiceLocator): void {
     return home;
   });
   locator.registerLazySingleton(homeOfflineKey, () => locator.get(HomeCubit));
+  locator.registerLazySingleton(SelectRideCubit, () => new SelectRideCubit(locator.get(ApiSelectRideRepository)));
+  locator.registerLazySingleton(requiredDocumentsKey, () => new RequiredDocumentsCubit());
   const logViewer = new LogViewerLogger();
   appLogger.sink = logViewer;
   locator.registerSingleton(LogViewerLogger, logViewer);

@@ -61,7 +61,8 @@ export class SelectRideState extends defineRecord<{ status?: LoadStatus }>('Sele
 export class SelectRideCubit extends Cubit<SelectRideState> {
   constructor(
     private readonly repository: SelectRideRepository,
-    private readonly openTerms: () => void = () => replaceAllWithRoute('/termConditions', new TermsPageArgs({ fromProfile: false })),
+    private readonly openTerms: () => void = () =>
+      replaceAllWithRoute('/termConditions', new TermsPageArgs({ fromProfile: false })),
   ) {
     super(new SelectRideState({ status: undefined }));
   }

@@ -7,9 +7,13 @@ import gallery from '../../../assets/images/svg/svg_gallery.svg';
 import starSolid from '../../../assets/images/svg/svg_star_solid.svg';
 import wallpaper from '../../../assets/images/background/img_wallpaper.png';
 import calendar from '../../../assets/images/svg/svg_calendar.svg';
+import lockPicture from '../../../assets/images/ic_lock.png';
 import close from '../../../assets/images/svg/svg_close.svg';
 import errorPurple from '../../../assets/images/svg/svg_error_purple.svg';
+import faceId from '../../../assets/images/svg/svg_face_id.svg';
+import lock from '../../../assets/images/svg/svg_lock.svg';
 import success from '../../../assets/images/svg/svg_success.svg';
+import touchId from '../../../assets/images/svg/svg_touch_id.svg';
 
 /** Image assets by the path the app names them with. */
 export const bundledImages: Readonly<Record<string, number>> = {
@@ -17,14 +21,18 @@ export const bundledImages: Readonly<Record<string, number>> = {
   'assets/images/arrow/left.svg': arrowLeft,
   'assets/images/background/img_wallpaper.png': wallpaper,
   'assets/images/svg/svg_calendar.svg': calendar,
+  'assets/images/ic_lock.png': lockPicture,
   'assets/images/svg/svg_close.svg': close,
   'assets/images/svg/svg_error_purple.svg': errorPurple,
+  'assets/images/svg/svg_face_id.svg': faceId,
+  'assets/images/svg/svg_lock.svg': lock,
   'assets/images/svg/svg_success.svg': success,
   'assets/images/img_default_avatar_circle.png': defaultAvatarCircle,
   'assets/images/ic_call.png': callBadge,
   'assets/images/svg/svg_copy.svg': copy,
   'assets/images/svg/svg_gallery.svg': gallery,
   'assets/images/svg/svg_star_solid.svg': starSolid,
+  'assets/images/svg/svg_touch_id.svg': touchId,
 };
 
 export const DEFAULT_AVATAR = 'assets/images/img_default_avatar_circle.png';

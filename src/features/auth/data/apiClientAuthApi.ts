@@ -54,7 +54,9 @@ export class ApiClientAuthApi implements AuthApi {
   }
 
   async mobileLogin(request: LoginRequest) {
-    return LoginSession.fromJson(await this.client.send({ method: 'POST', path: 'api/v1/qlm/mobile/login', body: request }));
+    return LoginSession.fromJson(
+      await this.client.send({ method: 'POST', path: 'api/v1/qlm/mobile/login', body: request }),
+    );
   }
 
   async registerPin(request: PinRequest) {

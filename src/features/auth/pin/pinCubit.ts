@@ -1,3 +1,4 @@
+import { biometricHooks } from './biometrics';
 import { AuthRepository } from '../data/authRepository';
 import {
   LoginErrorType,
@@ -65,12 +66,6 @@ export const appPinNavigator: PinNavigator = {
     navigateToRoute(name, ...args).catch((error: unknown) => appLogger.logError(`Open ${name}: ${errorText(error)}`));
   },
 };
-
-/** Steps a later part of the app adds to every sign-in: the biometric token and the change check. */
-export const biometricSignInHooks: {
-  storeBiometricToken?: () => Promise<void>;
-  verifyBiometricsUnchanged?: () => Promise<void>;
-} = {};
 
 export interface PinCubitDeps {
   repository: Pick<AuthRepository, 'login' | 'setPin' | 'updatePin'>;
@@ -147,6 +142,12 @@ export class PinCubit extends Cubit<PinLoginState> {
     return this.busy;
   }
 
+  /** One more entry that did not match the first; the count so far. */
+  countMismatch(): number {
+    this.wrongPinCount += 1;
+    return this.wrongPinCount;
+  }
+
   showWaitText(waitText: string): void {
     this.emitIfOpen(this.state.copyWith({ waitText }));
   }
@@ -185,8 +186,8 @@ export class PinCubit extends Cubit<PinLoginState> {
   loginWithPin(fromSettings: boolean, enableBiometric: boolean, pin: string): Promise<void> {
     return this.guarded(async () => {
       this.startAttempt();
-      startLogged('Store biometric token', biometricSignInHooks.storeBiometricToken);
-      startLogged('Biometric change check', biometricSignInHooks.verifyBiometricsUnchanged);
+      startLogged('Store biometric token', biometricHooks.storeBiometricToken);
+      startLogged('Biometric change check', biometricHooks.verifyBiometricsUnchanged);
       const phone = readStoredPhoneNumber() ?? '';
       if (phone === '') {
         await this.deps.services.signOut();
