@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { newPayloadKeyText, randomId } from './crypto';
+import { PinSandboxState } from './pinState';
 
 export interface DemoDriver {
   driverId: number;
@@ -222,6 +223,8 @@ export class SandboxState {
   nativeLog: unknown[] = [];
   /** Run after every reset (the native event stream sends the fresh settings). */
   readonly resetListeners = new Set<() => void>();
+  /** PINs, statuses and onboarding steps of the drivers, and the PIN endpoints' answers. */
+  readonly pin = new PinSandboxState();
 
   constructor(readonly options: { encrypted: boolean; payloadKeyText?: string }) {
     this.encrypted = options.encrypted;
@@ -257,6 +260,7 @@ export class SandboxState {
     this.otpChecks = [];
     this.sendOtpCalls = 0;
     this.deletedAccounts = [];
+    this.pin.reset([...this.drivers.keys()]);
     this.activeJobBody = NO_ACTIVE_JOB;
     this.nativeSettings = defaultNativeSettings();
     this.nativeLog = [];

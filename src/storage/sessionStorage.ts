@@ -13,6 +13,9 @@ export const saveRefreshToken = (token: string) => prefs().writeString(SharedPre
 export const readRefreshToken = () => prefs().readString(SharedPreferenceKey.keyRefreshToken);
 export const savePhoneNumber = (phone: string) => prefs().writeString(SharedPreferenceKey.keyPhoneNumber, phone);
 export const readStoredPhoneNumber = () => prefs().readString(SharedPreferenceKey.keyPhoneNumber);
+/** Puts back a number read earlier (none removes it). */
+export const restoreStoredPhoneNumber = (phone: string | undefined) =>
+  phone === undefined ? prefs().remove(SharedPreferenceKey.keyPhoneNumber) : savePhoneNumber(phone);
 export const readStoredUuid = () => prefs().readString(SharedPreferenceKey.uuid);
 export const storeCookie = (cookie: string) => prefs().writeString(SharedPreferenceKey.keyCookie, cookie);
 export const readStoredCookie = () => prefs().readString(SharedPreferenceKey.keyCookie);

@@ -13,6 +13,8 @@ import { authRoutes } from './auth';
 import { accountRoutes } from './account';
 import { otpRoutes } from './otp';
 import { otpControlRoutes } from './otpControl';
+import { pinRoutes } from './pin';
+import { pinControlRoutes } from './pinControl';
 import { startupControlRoutes } from './startupControl';
 import { homeRoutes } from './home';
 import { homeControlRoutes } from './homeControl';
@@ -31,6 +33,8 @@ export const routeModules: readonly RouteModule[] = [
   echoRoutes,
   startupRoutes,
   authRoutes,
+  pinRoutes,
+  pinControlRoutes,
   startupControlRoutes,
   otpRoutes,
   accountRoutes,

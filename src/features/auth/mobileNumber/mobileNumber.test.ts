@@ -325,8 +325,9 @@ describe('refusals of the validation', () => {
     ['a time-out', axiosFailure('ECONNABORTED'), 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง'],
     ['an unreadable reply', new Error('Expected an object at status'), 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง'],
   ])(
-    'any other failure with %s shows a Thai message and stays, keeping the typed number',
+    'any other failure with %s shows a Thai message and stays, keeping the typed number in the field only',
     async (_n, failure, message) => {
+      await prefs.writeString(SharedPreferenceKey.keyPhoneNumber, '0899999999');
       api.reply = failure;
       const { effects, cubit } = await submit(LoginFlowType.newPinSetup);
       expect(effects.alerts).toHaveLength(1);
@@ -334,9 +335,30 @@ describe('refusals of the validation', () => {
       expect(effects.alerts[0]!.message).toBe(message);
       expect(effects.alerts[0]!.onPressed).toBeUndefined();
       expect(cubit.state.phoneText).toBe('081-234-5678');
-      expect(prefs.readString(SharedPreferenceKey.keyPhoneNumber)).toBe('0812345678');
+      // The signed-in driver's number stays for the PIN sign-in.
+      expect(prefs.readString(SharedPreferenceKey.keyPhoneNumber)).toBe('0899999999');
     },
   );
+
+  it('a refused number leaves no number stored when none was', async () => {
+    api.reply = envelope(400);
+    await submit(LoginFlowType.forgotPin);
+    expect(prefs.readString(SharedPreferenceKey.keyPhoneNumber)).toBeUndefined();
+  });
+
+  it('signs the validation with the typed number', async () => {
+    await prefs.writeString(SharedPreferenceKey.keyPhoneNumber, '0899999999');
+    let storedDuringRequest: string | undefined;
+    const reply = api.reply;
+    api.validatePhone = async (request) => {
+      storedDuringRequest = prefs.readString(SharedPreferenceKey.keyPhoneNumber);
+      api.bodies.push(request.toJson());
+      return reply as ApiResponse<OtpRequestResult>;
+    };
+    await submit(LoginFlowType.forgotPin);
+    expect(storedDuringRequest).toBe('0812345678');
+    expect(prefs.readString(SharedPreferenceKey.keyPhoneNumber)).toBe('0812345678');
+  });
 
   it.each([
     ['a refusal', envelope(400)],

@@ -11,6 +11,8 @@ import { LoginFlowType, OtpPageArgs } from '../models/otpModels';
 import { reportError } from '@/core/errorReporting';
 import {
   clearSession,
+  readStoredPhoneNumber,
+  restoreStoredPhoneNumber,
   saveAccessToken,
   saveLoggedInFlag,
   savePhoneNumber,
@@ -57,12 +59,15 @@ export class MobileNumberActions {
 
   async submitPhoneNumber(): Promise<void> {
     const phone = this.cubit.state.phoneText.replace(/-/g, '');
-    // Kept before the server is asked, and kept when it refuses.
+    // The request is signed with the typed number, so it is stored first; a refused number
+    // gives the stored one back, so a PIN sign-in afterwards still names the right driver.
+    const previous = readStoredPhoneNumber();
     await savePhoneNumber(phone);
     let args: OtpPageArgs;
     try {
       const result = await this.cubit.validatePhone(this.args.flowType !== LoginFlowType.register, phone);
       if (result.ref === undefined || result.transid === undefined) {
+        await restoreStoredPhoneNumber(previous);
         report(new IncompleteOtpReplyError('The phone validation reply has no ref or transid'));
         return;
       }
@@ -77,6 +82,7 @@ export class MobileNumberActions {
         consentChange: undefined,
       });
     } catch (error) {
+      await restoreStoredPhoneNumber(previous);
       this.showPhoneValidationError(error);
       return;
     }
