@@ -29,6 +29,50 @@ import { appNavigatorKey } from '@/navigation/navigatorRef';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { NavigationStack } from '@/navigation/navigationStack';
 import { serviceLocator } from '@/core/serviceLocator';
+import type { DriverStatus } from '@/domain/models/enums';
+import { requiredDocumentsKey, signInServicesKey, type SignInServices } from '@/domain/signInServices';
+import { RequiredDocumentsCubit } from '@/features/registration/requiredDocumentsCubit';
+import { SelectRideCubit, type SelectRideRepository } from '@/shared/selectRide/selectRideCubit';
+import { setCloudCredentialsForTests } from '@/network/cloud/cloudCredentials';
+import { resetPayloadKeyCache } from '@/network/crypto/payloadCipher';
+
+/** The payload key of the screen tests (32 bytes). */
+export const TEST_PAYLOAD_KEY = 'k'.repeat(32);
+
+/** Records what the sign-in pages ask of the session services. */
+export class FakeSignInServices implements SignInServices {
+  signOuts = 0;
+  readonly registerStatuses: DriverStatus[] = [];
+  readonly allDocsApproved: boolean[] = [];
+  readonly watchedTokens: string[] = [];
+  token: string | undefined = 'push-token';
+  async signOut() {
+    this.signOuts += 1;
+  }
+  setRegisterStatus(status: DriverStatus) {
+    this.registerStatuses.push(status);
+  }
+  setAllDocsApproved(approved: boolean) {
+    this.allDocsApproved.push(approved);
+  }
+  async pushToken() {
+    return this.token;
+  }
+  async watchDeviceWithToken(token: string) {
+    this.watchedTokens.push(token);
+  }
+}
+
+/** The ride choice, answering from a queue of replies (an Error is thrown). */
+export class FakeSelectRideRepository implements SelectRideRepository {
+  readonly choices: boolean[] = [];
+  reply: { accessToken: string; refreshToken: string } | Error = { accessToken: 'ride-at', refreshToken: 'ride-rt' };
+  async selectRide(is2Wheel: boolean) {
+    this.choices.push(is2Wheel);
+    if (this.reply instanceof Error) throw this.reply;
+    return this.reply;
+  }
+}
 
 export class FakeAuthApi implements AuthApi {
   readonly versions: string[] = [];
@@ -84,6 +128,8 @@ export class FakeAuthApi implements AuthApi {
 export interface Harness {
   stack: NavigationStack;
   api: FakeAuthApi;
+  services: FakeSignInServices;
+  rides: FakeSelectRideRepository;
   prefs: PreferenceStore;
   blockage: { reply: unknown };
   routeNames(): (string | undefined)[];
@@ -122,6 +168,13 @@ export async function renderApp(firstRoute: string, args?: unknown): Promise<Har
   const repository = new AuthRepository(api, { readHttpFailure: readAxiosFailure });
   serviceLocator.registerSingleton(AuthRepository, repository);
   serviceLocator.registerSingleton(appStartRepositoryKey, repository);
+  const services = new FakeSignInServices();
+  serviceLocator.registerSingleton(signInServicesKey, services);
+  const rides = new FakeSelectRideRepository();
+  serviceLocator.registerLazySingleton(SelectRideCubit, () => new SelectRideCubit(rides));
+  serviceLocator.registerLazySingleton(requiredDocumentsKey, () => new RequiredDocumentsCubit());
+  setCloudCredentialsForTests({ payloadKeyText: TEST_PAYLOAD_KEY });
+  resetPayloadKeyCache();
   serviceLocator.registerSingleton(
     ServiceTerminationCubit,
     new ServiceTerminationCubit({
@@ -135,6 +188,8 @@ export async function renderApp(firstRoute: string, args?: unknown): Promise<Har
   return {
     stack,
     api,
+    services,
+    rides,
     prefs,
     blockage,
     routeNames: () => stack.entries.map((e) => e.name),
