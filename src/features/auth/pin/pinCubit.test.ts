@@ -3,14 +3,15 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { detectBiometricKind } from './biometrics';
 import { PinCubit, type PinCubitDeps, type PinNavigator } from './pinCubit';
 import { showPinFailure, type PinDialogs } from './pinFailure';
-import { LoginErrorType, LoginSession, PinRequest, type LoginRequest } from '../models/pinModels';
+import { LoginErrorType, PinRequest } from '../models/pinModels';
 import { DriverSession } from '@/domain/driverSession';
 import { DriverStatus, LoadStatus } from '@/domain/models/enums';
 import { TermsPageArgs } from '@/navigation/routeArgs/termsPageArgs';
 import type { BiometricType } from '@/platform/types';
 import type { PreferenceStore } from '@/storage/preferenceStore';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
-import { FakeSignInServices } from '@/testing/appHarness';
+import { FakeAuthApi, FakeSignInServices } from '@/testing/appHarness';
+import { AuthRepository } from '../data/authRepository';
 import { fakePlatform, flushPromises, setUpSessionStores } from '@/testing/sessionFixture';
 
 function refusal(status: number, data: unknown): AxiosError {
@@ -42,7 +43,7 @@ class RecordingDialogs implements PinDialogs {
 let prefs: PreferenceStore;
 let services: FakeSignInServices;
 let navigator: RecordingNavigator;
-let logins: Record<string, unknown>[];
+let api: FakeAuthApi;
 let loginReply: unknown;
 let selectRides: boolean[];
 let deepLink: string | undefined;
@@ -53,7 +54,11 @@ beforeEach(async () => {
   fakePlatform().secureStore.data.set('device_id', 'device-1');
   services = new FakeSignInServices();
   navigator = new RecordingNavigator();
-  logins = [];
+  api = new FakeAuthApi();
+  api.loginReply = async () => {
+    if (loginReply instanceof Error) throw loginReply;
+    return loginReply;
+  };
   loginReply = { driver_status: 3, access_token: 'at', refresh_token: 'rt' };
   selectRides = [];
   deepLink = undefined;
@@ -61,15 +66,7 @@ beforeEach(async () => {
 
 function makeCubit(): PinCubit {
   const deps: PinCubitDeps = {
-    repository: {
-      login: async (request: LoginRequest) => {
-        logins.push(request.toJson());
-        if (loginReply instanceof Error) throw loginReply;
-        return LoginSession.fromJson(loginReply);
-      },
-      setPin: async () => undefined,
-      updatePin: async () => undefined,
-    },
+    repository: new AuthRepository(api),
     services,
     navigator,
     encryptPin: async (pin) => `cipher(${pin})`,
@@ -81,6 +78,8 @@ function makeCubit(): PinCubit {
   return new PinCubit(deps);
 }
 
+const sentLogins = () => api.pinRequests.filter((r) => r.path === 'mobile/login').map((r) => r.body);
+
 async function signInWith(reply: unknown): Promise<PinCubit> {
   loginReply = reply;
   const cubit = makeCubit();
@@ -91,7 +90,7 @@ async function signInWith(reply: unknown): Promise<PinCubit> {
 describe('the sign-in request', () => {
   it('sends the stored phone, the encrypted PIN and the device, in the order the server reads them', async () => {
     const cubit = await signInWith({ driver_status: 3, access_token: 'at', custom_token: 'ct' });
-    expect(logins).toEqual([
+    expect(sentLogins()).toEqual([
       {
         phone_number: '0812345678',
         pin_code: 'cipher(246810)',
@@ -101,7 +100,7 @@ describe('the sign-in request', () => {
         device_type: 2,
       },
     ]);
-    expect(Object.keys(logins[0]!)).toEqual([
+    expect(Object.keys(sentLogins()[0]!)).toEqual([
       'phone_number',
       'pin_code',
       'device_code',
@@ -122,7 +121,7 @@ describe('the sign-in request', () => {
     await prefs.remove(SharedPreferenceKey.keyPhoneNumber);
     const cubit = await signInWith({ driver_status: 3, access_token: 'at' });
     expect(services.signOuts).toBe(1);
-    expect(logins).toEqual([]);
+    expect(sentLogins()).toEqual([]);
     expect(cubit.state.status).toBe(LoadStatus.initial);
   });
 
@@ -140,19 +139,15 @@ describe('the sign-in request', () => {
   });
 
   it('ignores an entry completed while a request runs', async () => {
-    let answer: (value: LoginSession) => void = () => {};
+    let answer: (value: unknown) => void = () => {};
     const cubit = makeCubit();
-    const deps = (cubit as unknown as { deps: PinCubitDeps }).deps;
-    deps.repository.login = (request) => {
-      logins.push(request.toJson());
-      return new Promise((resolve) => (answer = resolve));
-    };
+    api.loginReply = () => new Promise((resolve) => (answer = resolve));
     const first = cubit.loginWithPin(false, false, '111111');
     await flushPromises();
     await cubit.loginWithPin(false, false, '222222');
-    answer(LoginSession.fromJson({ driver_status: 3, access_token: 'at' }));
+    answer({ driver_status: 3, access_token: 'at' });
     await first;
-    expect(logins.map((l) => l.pin_code)).toEqual(['cipher(111111)']);
+    expect(sentLogins().map((l) => l.pin_code)).toEqual(['cipher(111111)']);
   });
 
   it.each([
