@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import './browserTestRoads';
 import { mainTexts } from './texts';
 import { PlaceholderPage, RouteArgumentErrorPage } from './routePages';
 import { FlavorConfig } from '@/config/envConfig';
