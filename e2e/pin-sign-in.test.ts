@@ -68,6 +68,13 @@ async function reachPinSignIn(page: Page): Promise<void> {
   await onRoute(page, '/pinLogin').getByTestId('pin-entry-page').waitFor();
 }
 
+/** The route stack holds one page once the replaced ones have left. */
+async function waitForOnlyRoute(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="route:"]').length === 1, undefined, {
+    timeout: 5000,
+  });
+}
+
 async function reload(page: Page): Promise<void> {
   await page.reload();
   await waitForFirstFrame(page);
@@ -115,7 +122,7 @@ test('the PIN sign-in: wrong PIN, right PIN, reload, and routing by the driver s
   await typePin(page, '/pinLogin', DEMO_PIN);
   await waitForStandIn(page, '/uploadDocuments');
   // Alone on the stack: no way back, only the way out.
-  assert.equal(await page.locator('[data-testid^="route:"]').count(), 1);
+  await waitForOnlyRoute(page);
 
   await reload(page);
   await sandboxControl('driver', { isSelectRide: true });
@@ -133,7 +140,11 @@ test('the PIN sign-in: wrong PIN, right PIN, reload, and routing by the driver s
 
 test('the forgotten-PIN road sets a new PIN that then signs in', async () => {
   const { page, pageErrors } = await openPhonePage(browser);
+  // The code page this road passes would leave its access token for the PIN change; a sign-in stands in.
   await reachPinSignIn(page);
+  await typePin(page, '/pinLogin', DEMO_PIN);
+  await waitForStandIn(page, '/homePage');
+  await reload(page);
   await onRoute(page, '/pinLogin').getByTestId('pin-forgot').click();
   await enterNumber(page);
   await stepOverCodePage(page, 'forgotPin');
@@ -171,7 +182,7 @@ test('without a PIN the new-PIN road sets one and ends on "/pinLogin" alone', as
   await typePin(page, '/confirmNewPin', '112233');
   await page.getByText('ตั้งรหัส PIN สำเร็จ').waitFor();
   await onRoute(page, '/pinLogin').getByTestId('pin-entry-page').waitFor({ timeout: 5000 });
-  assert.equal(await page.locator('[data-testid^="route:"]').count(), 1);
+  await waitForOnlyRoute(page);
   await typePin(page, '/pinLogin', '112233');
   await waitForStandIn(page, '/homePage');
   assert.deepEqual(pageErrors.map(String), []);

@@ -197,7 +197,9 @@ describe('registering the PIN', () => {
     app.api.registerReply = async () => ({ code: 200, accessToken: 'at', refreshToken: 'rt' });
     typePin('135790');
     await waitFor(() => expect(requestsTo(app, 'mobile/registerpin')).toHaveLength(2));
-    await waitFor(() => expect(app.routeNames()).toEqual(['/registerVehicleType']), { timeout: SELF_CLOSING_MS + 1000 });
+    await waitFor(() => expect(app.routeNames()).toEqual(['/registerVehicleType']), {
+      timeout: SELF_CLOSING_MS + 1000,
+    });
   });
 
   it('code 406 clears the session and goes back to the landing page', async () => {
