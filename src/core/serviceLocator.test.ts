@@ -22,6 +22,20 @@ describe('ServiceLocator', () => {
     expect(Widget.built).toBe(1);
   });
 
+  it('a reset lazy singleton is disposed and built afresh on the next fetch', () => {
+    locator.registerLazySingleton(Widget, () => new Widget('docs'));
+    const first = locator.get(Widget);
+    const disposed: Widget[] = [];
+    locator.resetLazySingleton(Widget, (w) => disposed.push(w));
+    expect(disposed).toEqual([first]);
+    expect(locator.get(Widget)).not.toBe(first);
+    // Resetting one that was never built disposes nothing.
+    locator.resetLazySingleton(Widget);
+    locator.resetLazySingleton(Widget, (w) => disposed.push(w));
+    expect(disposed).toEqual([first]);
+    expect(Widget.built).toBe(2);
+  });
+
   it('keeps a named instance apart from the unnamed one', () => {
     locator.registerLazySingleton(Widget, () => new Widget('rest'));
     locator.registerLazySingleton(Widget, () => new Widget('chat'), 'SendbirdClient');

@@ -6,6 +6,7 @@ import {
   currentNavigatorState,
   isCurrentRoute,
   navigateToRoute,
+  popBackToRoute,
   popCurrentRoute,
   replaceAllWithRoute,
 } from './navigationHelpers';
@@ -150,4 +151,24 @@ it('helpers report clearly when no navigator is mounted', () => {
   expect(() => currentNavigatorState()).toThrow('No navigator is mounted');
   expect(() => isCurrentRoute('/homePage')).toThrow('No navigator is mounted');
   expect(() => replaceAllLoosely('/homePage')).toThrow('No navigator is mounted');
+});
+
+describe('popBackToRoute', () => {
+  const popBackLoosely = popBackToRoute as unknown as (name: string) => void;
+
+  it('pops dialogs and pages until the named route is on top, and does nothing when it already is', async () => {
+    void navigateLoosely('/a');
+    void navigateLoosely('/b');
+    void stack.push(dialog);
+    popBackLoosely('/a');
+    expect(names()).toEqual(['/homePage', '/a']);
+    popBackLoosely('/a');
+    expect(names()).toEqual(['/homePage', '/a']);
+  });
+
+  it('makes the named route the only one when the stack does not hold it', () => {
+    void navigateLoosely('/a');
+    popBackLoosely('/splash');
+    expect(names()).toEqual(['/splash']);
+  });
 });

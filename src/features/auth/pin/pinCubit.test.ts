@@ -1,7 +1,9 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { detectBiometricKind } from './biometrics';
-import { PinCubit, type PinCubitDeps, type PinNavigator } from './pinCubit';
+import { createPinCubit, PinCubit, type PinCubitDeps, type PinNavigator } from './pinCubit';
+import { serviceLocator } from '@/core/serviceLocator';
+import { requiredDocumentsKey } from '@/domain/signInServices';
 import { showPinFailure, type PinDialogs } from './pinFailure';
 import { LoginErrorType, PinRequest } from '../models/pinModels';
 import { DriverSession } from '@/domain/driverSession';
@@ -160,6 +162,21 @@ describe('the sign-in request', () => {
     expect(prefs.readString(SharedPreferenceKey.keyBiometricPhoneNumber)).toBe(enable ? '0812345678' : undefined);
     expect(navigator.calls).toEqual([{ how: 'push', name: '/profilePage', args: undefined }]);
     expect(cubit.state.status).toBe(LoadStatus.initial);
+  });
+});
+
+describe('createPinCubit', () => {
+  it('gives the new sign-in a fresh required-documents state', () => {
+    const closed: number[] = [];
+    let built = 0;
+    serviceLocator.registerLazySingleton(requiredDocumentsKey, () => {
+      const id = ++built;
+      return { id, close: () => void closed.push(id) };
+    });
+    const before = serviceLocator.get(requiredDocumentsKey);
+    createPinCubit({ ...(makeCubit() as unknown as { deps: PinCubitDeps }).deps });
+    expect(closed).toEqual([1]);
+    expect(serviceLocator.get(requiredDocumentsKey)).not.toBe(before);
   });
 });
 
