@@ -118,6 +118,41 @@ describe('the PIN pad on "/pinLogin"', () => {
   });
 });
 
+describe('the biometric key', () => {
+  beforeEach(() => {
+    const auth = fakePlatform().localAuthentication;
+    auth.hasHardware = true;
+    auth.enrolled = ['face'];
+  });
+
+  it('set up for another number, it shows even with biometric sign-in off and opens the set-up page', async () => {
+    const app = await signInPage();
+    await app.prefs.writeString(SharedPreferenceKey.keyBiometricPhoneNumber, '0899999999');
+    typePin('1');
+    fireEvent.press(await screen.findByTestId('pin-key-face'));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/pinLogin', '/setupFaceID']));
+    expect(fakePlatform().localAuthentication.prompts).toEqual([]);
+  });
+
+  it('with biometric sign-in on, a tap prompts for the face', async () => {
+    const app = await signInPage();
+    await app.prefs.writeBool(SharedPreferenceKey.keySetupBiometric, true);
+    typePin('1');
+    fireEvent.press(await screen.findByTestId('pin-key-face'));
+    await waitFor(() => expect(fakePlatform().localAuthentication.prompts).toEqual(['Scan your face to authenticate']));
+    expect(app.routeNames()).toEqual(['/pinLogin']);
+  });
+
+  it('stays away from the set-up and confirm pads', async () => {
+    const app = await renderApp('/setUpNewPin', new PinConfirmArgs({ phoneNumber: '0812345678', pin: '' }));
+    await app.prefs.writeBool(SharedPreferenceKey.keySetupBiometric, true);
+    await screen.findByTestId('pin-entry-page');
+    typePin('1');
+    expect(screen.getByTestId('pin-biometric-empty')).toBeTruthy();
+    expect(screen.queryByTestId('pin-key-face')).toBeNull();
+  });
+});
+
 describe('"/pinLogin" from the profile switch', () => {
   const fromSettings = () =>
     new PinPageArgs({
