@@ -78,6 +78,11 @@ export class PinSandboxState {
     this.selectRideReply = 'ok';
   }
 
+  /** Whether the driver has set a PIN (the code check's "is_old_device" follows it). */
+  hasPin(driverId: number): boolean {
+    return this.account(driverId).pin !== undefined;
+  }
+
   account(driverId: number): PinAccount {
     let account = this.accounts.get(driverId);
     if (!account) {
