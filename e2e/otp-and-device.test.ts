@@ -114,8 +114,8 @@ test('the code page: wrong code, resend after the countdown, WebOTP fill, device
 
   // The SMS the phone hands over fills the field and checks itself.
   await page.evaluate(() => (window as unknown as { __answerWebOtp: (c: string) => void }).__answerWebOtp('123456'));
-  await page.getByTestId('not-built-page').waitFor();
-  assert.equal(await page.getByTestId('missing-route-name').textContent(), '/pinLogin');
+  // A driver with a PIN goes on to the PIN sign-in.
+  await page.locator('[data-testid="route:/pinLogin"]').getByTestId('pin-entry-page').waitFor();
   const otp = (await (await fetch(`${SANDBOX_URL}/__sandbox/otp`)).json()) as { checks: { otp_code: string }[] };
   assert.deepEqual(
     otp.checks.map((c) => c.otp_code),

@@ -7,6 +7,7 @@ import { launchBrowser, openPhonePage, SANDBOX_URL, sandboxControl, screenshot, 
 
 const DEMO_PIN = '246810';
 const WRONG_PIN_TEXT = 'รหัส PIN ไม่ถูกต้อง';
+const SANDBOX_CODE = '123456';
 
 let browser: Browser;
 
@@ -44,13 +45,10 @@ async function typePin(page: Page, route: string, pin: string): Promise<void> {
   for (const digit of pin) await onRoute(page, route).getByTestId(`pin-key-${digit}`).click();
 }
 
-/** The code page of this build is not there yet: the sandbox build's probe steps over it. */
-async function stepOverCodePage(page: Page, road: 'signIn' | 'forgotPin' | 'newPin'): Promise<void> {
-  await waitForStandIn(page, '/otpVerification');
-  await page.evaluate((r) => {
-    const probe = (globalThis as { __driverAppProbe?: Record<string, () => unknown> }).__driverAppProbe;
-    (probe?.openPinRoad?.() as (road: string) => void)(r);
-  }, road);
+/** The code the sandbox sends, typed on the code page. */
+async function enterCode(page: Page): Promise<void> {
+  await page.getByText('ยืนยันรหัส OTP').waitFor();
+  await page.getByTestId('otp-code-field').pressSequentially(SANDBOX_CODE);
 }
 
 async function enterNumber(page: Page): Promise<void> {
@@ -64,7 +62,7 @@ async function reachPinSignIn(page: Page): Promise<void> {
   await waitForFirstFrame(page);
   await page.getByTestId('landing-sign-in').click();
   await enterNumber(page);
-  await stepOverCodePage(page, 'signIn');
+  await enterCode(page);
   await onRoute(page, '/pinLogin').getByTestId('pin-entry-page').waitFor();
 }
 
@@ -140,14 +138,11 @@ test('the PIN sign-in: wrong PIN, right PIN, reload, and routing by the driver s
 
 test('the forgotten-PIN road sets a new PIN that then signs in', async () => {
   const { page, pageErrors } = await openPhonePage(browser);
-  // The code page this road passes would leave its access token for the PIN change; a sign-in stands in.
   await reachPinSignIn(page);
-  await typePin(page, '/pinLogin', DEMO_PIN);
-  await waitForStandIn(page, '/homePage');
-  await reload(page);
   await onRoute(page, '/pinLogin').getByTestId('pin-forgot').click();
   await enterNumber(page);
-  await stepOverCodePage(page, 'forgotPin');
+  // The verified code leaves the access token the PIN change carries.
+  await enterCode(page);
   await typePin(page, '/setUpForgetPin', '135790');
   await typePin(page, '/confirmForgetPin', '000000');
   await onRoute(page, '/confirmForgetPin').getByText('รหัส PIN ไม่ตรงกับรหัสที่ตั้งค่าไว้').waitFor();
@@ -164,16 +159,13 @@ test('the forgotten-PIN road sets a new PIN that then signs in', async () => {
 });
 
 test('without a PIN the new-PIN road sets one and ends on "/pinLogin" alone', async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
-  // A signed-in session first (the set-PIN call carries its bearer token), then the driver without PIN.
-  await reachPinSignIn(page);
-  await typePin(page, '/pinLogin', DEMO_PIN);
-  await waitForStandIn(page, '/homePage');
   await sandboxControl('driver', { hasPin: false });
-  await page.evaluate(() => {
-    const probe = (globalThis as { __driverAppProbe?: Record<string, () => unknown> }).__driverAppProbe;
-    (probe?.openPinRoad?.() as (road: string) => void)('newPin');
-  });
+  const { page, pageErrors } = await openPhonePage(browser);
+  await waitForFirstFrame(page);
+  await page.getByTestId('landing-sign-in').click();
+  await enterNumber(page);
+  await enterCode(page);
+  await onRoute(page, '/setUpNewPin').getByTestId('pin-entry-page').waitFor();
   await typePin(page, '/setUpNewPin', '112233');
   await typePin(page, '/confirmNewPin', '332211');
   await onRoute(page, '/confirmNewPin').getByText('คุณกรอกรหัส PIN ไม่ตรงกัน').waitFor();

@@ -8,8 +8,6 @@ import { PinSandboxState } from './pinState';
 export interface DemoDriver {
   driverId: number;
   phoneNumber: string;
-  /** A driver with a PIN signs in on a new phone with that PIN ("is_old_device"). */
-  hasPin: boolean;
   /** The "data" of GET api/v1/qlm/driver/me. */
   profile: Record<string, unknown>;
   /** The "data" of GET api/v2/qlm/driver/vqb-contact. */
@@ -129,7 +127,6 @@ export function demoDriver(): DemoDriver {
   return {
     driverId: 1001,
     phoneNumber: '0812345678',
-    hasPin: true,
     profile: {
       driver_id: 1001,
       driver_uid: 'drv-1001',

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import './browserTestRoads';
 import { mainTexts } from './texts';
 import { PlaceholderPage, RouteArgumentErrorPage } from './routePages';
 import { FlavorConfig } from '@/config/envConfig';

@@ -11,7 +11,6 @@ import { kanitFontFiles } from '@/ui/theme/fonts';
 import { installApiCallbacks } from '@/main/installApiCallbacks';
 import { installSessionHooks } from '@/main/installSessionHooks';
 import { followSandboxNativeSideIfConfigured, installNativeLogSink, installNativeWiring } from './installNativeWiring';
-import { cloudSignInHooks } from '@/main/di/signInServices';
 import { platform } from '@/platform/services';
 import { ensureDeviceId } from '@/storage/deviceIdentity';
 import { restoreCloudSession } from '@/shared/session/deviceSessionWatcher';
@@ -64,7 +63,6 @@ export async function runStartup(): Promise<void> {
   services.fonts.load(kanitFontFiles).catch(() => undefined);
   prefetchRoute(initialRouteName());
   await setUpDependencies();
-  cloudSignInHooks.afterCloudSignIn = () => startupHooks.afterCloudSignIn?.() ?? Promise.resolve();
   installApiCallbacks();
   installSessionHooks(startupHooks);
   installNativeWiring();

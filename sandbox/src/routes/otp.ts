@@ -62,7 +62,8 @@ export const otpRoutes: RouteModule = {
       if (!driver) return fail(reply, 404, 404, 'Driver not found');
       state.issuedOtps.delete(issued.ref);
       const session = state.createSession(driver.driverId);
-      return { access_token: session.accessToken, is_old_device: driver.hasPin };
+      // A driver with a PIN signs in on a new phone with that PIN.
+      return { access_token: session.accessToken, is_old_device: state.pin.hasPin(driver.driverId) };
     });
   },
 };

@@ -1,42 +1,23 @@
-import { DriverSession } from '@/domain/driverSession';
 import type { SignInServices } from '@/domain/signInServices';
-import { replaceAllWithRoute } from '@/navigation/navigationHelpers';
 import { platform } from '@/platform/services';
-import {
-  clearSession,
-  removeStoredPin,
-  saveAccessToken,
-  savePhoneNumber,
-  saveRefreshToken,
-} from '@/storage/sessionStorage';
-
-/** What follows a cloud sign-in (the device watcher); the start-up fills it. */
-export const cloudSignInHooks: { afterCloudSignIn?: () => Promise<void> } = {};
+import { deviceSessionWatcher } from '@/shared/session/deviceSessionWatcher';
+import { signOut } from '@/shared/session/signOut';
 
 /**
- * The sign-in pages' view of the session services. The home state holder,
- * the push service and the device watcher replace these steps as they land:
- * until then the sign-out clears the stored session and opens the landing
- * page, there is no push token, and the cloud sign-in is followed by the
- * start-up's after-sign-in step.
+ * The sign-in pages' view of the session services. The home state holder
+ * and the push token are not part of this build yet: the registration status
+ * goes nowhere and there is no token.
  */
 export function createSignInServices(): SignInServices {
   return {
-    signOut: async () => {
-      await saveAccessToken('');
-      await saveRefreshToken('');
-      await clearSession(false);
-      await removeStoredPin();
-      await savePhoneNumber('');
-      DriverSession.instance.reset();
-      replaceAllWithRoute('/ladingPage');
-    },
+    signOut: () => signOut(),
     setRegisterStatus: () => {},
     setAllDocsApproved: () => {},
     pushToken: async () => undefined,
+    // The sign-in's fresh token: the stored one may have expired, so the watcher runs again (no write).
     watchDeviceWithToken: async (customToken) => {
       await platform().firebase.signInWithCustomToken(customToken);
-      await cloudSignInHooks.afterCloudSignIn?.();
+      deviceSessionWatcher().startWatching();
     },
   };
 }

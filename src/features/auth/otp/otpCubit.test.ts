@@ -98,6 +98,12 @@ function makeCubit(flowType = LoginFlowType.login, extra: Partial<OtpDeps> = {})
         verifications.push(request.toJson());
         return verifyReply();
       },
+      mobileLogin: async () => {
+        throw new Error('not used');
+      },
+      registerPin: async () => ({}),
+      setPin: async () => undefined,
+      updatePin: async () => undefined,
     },
     {},
   );
