@@ -57,6 +57,13 @@ describe('the code check', () => {
     expect(sandbox.state.sessions.has(result.accessToken!)).toBe(true);
   });
 
+  it('a driver without a PIN is on a new device', async () => {
+    sandbox.state.pin.account(sandbox.state.demoDriver.driverId).pin = undefined;
+    const issued = await issue();
+    const result = await repository.verifyOtp(check(issued.ref!, issued.transid!, '123456'), true);
+    expect(result.isOldDevice).toBe(false);
+  });
+
   it('refuses a wrong code with an HTTP error the page counts as a wrong code', async () => {
     const issued = await issue();
     const failure = await repository.verifyOtp(check(issued.ref!, issued.transid!, '000000'), true).catch((e) => e);
