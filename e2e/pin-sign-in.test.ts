@@ -47,14 +47,17 @@ async function typePin(page: Page, route: string, pin: string): Promise<void> {
 
 /** The code the sandbox sends, typed on the code page. */
 async function enterCode(page: Page): Promise<void> {
-  await page.getByText('ยืนยันรหัส OTP').waitFor();
-  await page.getByTestId('otp-code-field').pressSequentially(SANDBOX_CODE);
+  const codePage = onRoute(page, '/otpVerification');
+  await codePage.getByText('ยืนยันรหัส OTP').waitFor();
+  await codePage.getByTestId('otp-code-field').pressSequentially(SANDBOX_CODE);
 }
 
 async function enterNumber(page: Page): Promise<void> {
-  await page.getByText('กรอกหมายเลขโทรศัพท์ของคุณ').waitFor();
-  await page.locator('[data-testid="phone-field"] input').pressSequentially('0812345678');
-  await page.getByTestId('phone-confirm').click();
+  // The forgotten-PIN road opens a second number page above the first.
+  const numberPage = onRoute(page, '/mobileNumber');
+  await numberPage.getByText('กรอกหมายเลขโทรศัพท์ของคุณ').waitFor();
+  await numberPage.locator('[data-testid="phone-field"] input').pressSequentially('0812345678');
+  await numberPage.getByTestId('phone-confirm').click();
 }
 
 /** Landing → number → (code) → "/pinLogin". */
