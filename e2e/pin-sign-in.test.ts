@@ -76,6 +76,18 @@ async function waitForOnlyRoute(page: Page): Promise<void> {
   });
 }
 
+/** The top entry of the stack (a page, or "dialog"). */
+async function waitForTopRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const routes = document.querySelectorAll('[data-testid^="route:"]');
+      return routes[routes.length - 1]?.getAttribute('data-testid') === `route:${expected}`;
+    },
+    name,
+    { timeout: 8000 },
+  );
+}
+
 async function reload(page: Page): Promise<void> {
   await page.reload();
   await waitForFirstFrame(page);
@@ -151,7 +163,8 @@ test('the forgotten-PIN road sets a new PIN that then signs in', async () => {
   await onRoute(page, '/confirmForgetPin').getByText('รหัส PIN ไม่ตรงกับรหัสที่ตั้งค่าไว้').waitFor();
   await typePin(page, '/confirmForgetPin', '135790');
   await page.getByText('ตั้งรหัส PIN ใหม่สำเร็จ').waitFor();
-  await onRoute(page, '/pinLogin').getByTestId('pin-entry-page').waitFor({ timeout: 5000 });
+  // Pushed on top of the road, above the sign-in page it started from.
+  await waitForTopRoute(page, '/pinLogin');
   await typePin(page, '/pinLogin', DEMO_PIN);
   await page.getByText(WRONG_PIN_TEXT).waitFor();
   await page.getByText(WRONG_PIN_TEXT).waitFor({ state: 'hidden', timeout: 5000 });
