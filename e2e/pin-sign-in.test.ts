@@ -110,7 +110,7 @@ test('the PIN sign-in: wrong PIN, right PIN, reload, and routing by the driver s
   assert.equal(await page.getByTestId('pin-dot-filled').count(), 0);
 
   await typePin(page, '/pinLogin', DEMO_PIN);
-  await waitForStandIn(page, '/homePage');
+  await waitForTopRoute(page, '/homePage');
   const login = (await journal()).filter((r) => r.url === '/api/v1/qlm/mobile/login').at(-1)!;
   assert.deepEqual(Object.keys(login.body as object), [
     'phone_number',
@@ -169,7 +169,7 @@ test('the forgotten-PIN road sets a new PIN that then signs in', async () => {
   await page.getByText(WRONG_PIN_TEXT).waitFor();
   await page.getByText(WRONG_PIN_TEXT).waitFor({ state: 'hidden', timeout: 5000 });
   await typePin(page, '/pinLogin', '135790');
-  await waitForStandIn(page, '/homePage');
+  await waitForTopRoute(page, '/homePage');
   assert.deepEqual(pageErrors.map(String), []);
   await page.context().close();
 });
@@ -192,7 +192,7 @@ test('without a PIN the new-PIN road sets one and ends on "/pinLogin" alone', as
   await onRoute(page, '/pinLogin').getByTestId('pin-entry-page').waitFor({ timeout: 5000 });
   await waitForOnlyRoute(page);
   await typePin(page, '/pinLogin', '112233');
-  await waitForStandIn(page, '/homePage');
+  await waitForTopRoute(page, '/homePage');
   assert.deepEqual(pageErrors.map(String), []);
   await page.context().close();
 });

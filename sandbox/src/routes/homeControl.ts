@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { RouteModule } from '../context';
 import { NO_ACTIVE_JOB } from '../state';
+import { applySignInSide } from './pinControl';
 
 function badRequest(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ message });
@@ -15,7 +16,10 @@ export const homeControlRoutes: RouteModule = {
   register(app, { state }) {
     const body = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 
-    /** {driverId?, blocked?, blockExpiresAt?, checkedIn?, online?}: the profile of the demo driver (or driverId). */
+    /**
+     * {driverId?, blocked?, blockExpiresAt?, checkedIn?, online?}: the profile of the demo driver (or driverId),
+     * and its sign-in side (see `applySignInSide`).
+     */
     app.post('/__sandbox/driver', async (request, reply) => {
       const { driverId, blocked, blockExpiresAt, checkedIn, online } = body(request.body);
       const driver = typeof driverId === 'number' ? state.drivers.get(driverId) : state.demoDriver;
@@ -25,12 +29,14 @@ export const homeControlRoutes: RouteModule = {
       }
       if (blockExpiresAt !== undefined && blockExpiresAt !== null && typeof blockExpiresAt !== 'string')
         return badRequest(reply, 'blockExpiresAt is a date-time text');
+      const signIn = applySignInSide(state, driver.driverId, body(request.body));
+      if (typeof signIn === 'string') return badRequest(reply, signIn);
       const profile = driver.profile;
       if (typeof blocked === 'boolean') profile.job_blocked = blocked;
       if (blockExpiresAt !== undefined) profile.job_block_expired_at = blockExpiresAt;
       if (typeof checkedIn === 'boolean') profile.is_check_in = flag(checkedIn);
       if (typeof online === 'boolean') profile.is_online = flag(online);
-      return { profile };
+      return { profile, signIn };
     });
 
     /** {tripId, jobId, statusId}; {} for no trip; {body} for a raw reply body. */

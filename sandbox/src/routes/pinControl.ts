@@ -2,12 +2,14 @@
 import type { FastifyReply } from 'fastify';
 
 import type { RouteModule } from '../context';
+import type { SandboxState } from '../state';
 import {
   DEMO_PIN,
   DRIVER_STATUS_CODES,
   LOGIN_REFUSAL_CODES,
   ONBOARDING_STEPS,
   type LoginReply,
+  type PinAccount,
   type PinChangeReply,
   type RegisterReply,
   type SelectRideReply,
@@ -24,45 +26,46 @@ function badRequest(reply: FastifyReply, message: string): FastifyReply {
 
 const list = (values: readonly unknown[]) => values.map((v) => JSON.stringify(v)).join(', ');
 
+/**
+ * The sign-in side of a driver, from the body of POST /__sandbox/driver:
+ * {driverStatus?, onboardingStep?, isSelectRide?, is2Wheel?, allDocsApproved?, hasPin?}.
+ * Answers the refusal text of a wrong value (nothing is changed then), else the new state.
+ */
+export function applySignInSide(
+  state: SandboxState,
+  driverId: number,
+  b: Record<string, unknown>,
+): string | Record<string, unknown> {
+  const changes: Partial<PinAccount> = {};
+  if (b.driverStatus !== undefined) {
+    const code = typeof b.driverStatus === 'string' ? DRIVER_STATUS_CODES[b.driverStatus] : b.driverStatus;
+    if (typeof code !== 'number')
+      return `driverStatus is one of ${Object.keys(DRIVER_STATUS_CODES).join(', ')} or a code`;
+    changes.driverStatus = code;
+  }
+  if (b.onboardingStep !== undefined) {
+    if (b.onboardingStep !== null && !(ONBOARDING_STEPS as readonly unknown[]).includes(b.onboardingStep))
+      return `onboardingStep is null or one of ${ONBOARDING_STEPS.join(', ')}`;
+    changes.onboardingStep = (b.onboardingStep as string | null) ?? undefined;
+  }
+  for (const key of ['isSelectRide', 'is2Wheel', 'allDocsApproved'] as const) {
+    if (b[key] === undefined) continue;
+    if (typeof b[key] !== 'boolean') return `${key} is a bool`;
+    changes[key] = b[key];
+  }
+  if (b.hasPin !== undefined && typeof b.hasPin !== 'boolean') return 'hasPin is a bool';
+  const account = state.pin.account(driverId);
+  Object.assign(account, changes);
+  if (b.onboardingStep === null) account.onboardingStep = undefined;
+  if (b.hasPin !== undefined) account.pin = b.hasPin ? (account.pin ?? DEMO_PIN) : undefined;
+  const { pin, ...rest } = account;
+  return { ...rest, hasPin: pin !== undefined };
+}
+
 export const pinControlRoutes: RouteModule = {
   area: 'open',
   register(app, { state }) {
     const body = (value: unknown) => (value ?? {}) as Record<string, unknown>;
-
-    /** The sign-in side of a driver (the demo driver unless `phoneNumber` names another). */
-    app.post('/__sandbox/driver', async (request, reply) => {
-      const b = body(request.body);
-      const driver = typeof b.phoneNumber === 'string' ? state.driverByPhone(b.phoneNumber) : state.demoDriver;
-      if (!driver) return badRequest(reply, 'no driver has that phoneNumber');
-      const account = state.pin.account(driver.driverId);
-      if (b.driverStatus !== undefined) {
-        const code = typeof b.driverStatus === 'string' ? DRIVER_STATUS_CODES[b.driverStatus] : b.driverStatus;
-        if (typeof code !== 'number')
-          return badRequest(reply, `driverStatus is one of ${Object.keys(DRIVER_STATUS_CODES).join(', ')} or a code`);
-        account.driverStatus = code;
-      }
-      if (b.onboardingStep !== undefined) {
-        if (b.onboardingStep !== null && !(ONBOARDING_STEPS as readonly unknown[]).includes(b.onboardingStep))
-          return badRequest(reply, `onboardingStep is null or one of ${ONBOARDING_STEPS.join(', ')}`);
-        account.onboardingStep = (b.onboardingStep as string | null) ?? undefined;
-      }
-      for (const key of ['isSelectRide', 'is2Wheel', 'allDocsApproved'] as const) {
-        if (b[key] === undefined) continue;
-        if (typeof b[key] !== 'boolean') return badRequest(reply, `${key} is a bool`);
-        account[key] = b[key];
-      }
-      if (b.hasPin !== undefined) {
-        if (typeof b.hasPin !== 'boolean') return badRequest(reply, 'hasPin is a bool');
-        account.pin = b.hasPin ? (account.pin ?? DEMO_PIN) : undefined;
-      }
-      return {
-        driverId: driver.driverId,
-        phoneNumber: driver.phoneNumber,
-        ...account,
-        pin: undefined,
-        hasPin: account.pin !== undefined,
-      };
-    });
 
     /** How the PIN endpoints answer. */
     app.post('/__sandbox/pin', async (request, reply) => {

@@ -41,5 +41,5 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
   locator.registerLazySingleton(ProfileRepository, () => new ProfileRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(QuoteRepository, () => new QuoteRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(ApiSelectRideRepository, () => new ApiSelectRideRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(signInServicesKey, createSignInServices);
+  locator.registerLazySingleton(signInServicesKey, () => createSignInServices(locator));
 }

@@ -202,8 +202,8 @@ describe('the mobile number page against the sandbox', () => {
     expect(app.dialogs()).toHaveLength(1);
     for (const text of expected.texts) expect(screen.getByText(text)).toBeTruthy();
     expect(requestsTo('api/v3/qlm/mobile/validation')).toHaveLength(1);
-    // Kept even when the server refuses it.
-    expect(app.prefs.readString(SharedPreferenceKey.keyPhoneNumber)).toBe(phone);
+    // A refused number is not kept: the number stored before it (none here) stays for the PIN sign-in.
+    expect(app.prefs.readString(SharedPreferenceKey.keyPhoneNumber)).toBeUndefined();
     if (expected.button) {
       fireEvent.press(screen.getByText(expected.button));
       await waitFor(() => expect(app.routeNames()).toEqual(expected.afterPress));
