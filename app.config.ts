@@ -7,6 +7,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  *   FIREBASE_*         Firebase options of the build
  *   ATTRIBUTION_*      attribution dev key and app ids
  *   WALLET_PAYMENT_CODE  the second wallet's payment code (its own badge colour)
+ *   MAPS_DIRECTIONS_BASE_URL  the directions link up to its "api=1" query
  */
 const env = (name: string, fallback = '') => process.env[name] ?? fallback;
 
@@ -60,6 +61,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     walletPaymentCode: env('WALLET_PAYMENT_CODE', appEnv === 'sit' ? 'SANDBOX_WALLET' : ''),
     // Texts and links shown to drivers; empty ones fall back to the app's defaults.
     callCentreNumber: env('CALL_CENTRE_NUMBER'),
+    // Directions links: the public maps link, or the sandbox's page that shows what it was given.
+    mapsDirectionsBaseUrl: env(
+      'MAPS_DIRECTIONS_BASE_URL',
+      appEnv === 'sit' ? 'http://localhost:8787/maps/dir/?api=1' : 'https://www.google.com/maps/dir/?api=1',
+    ),
     bankAppName: env('BANK_APP_NAME'),
     privacyNoticeUrl: env('PRIVACY_NOTICE_URL'),
     supportEmail: env('SUPPORT_EMAIL'),

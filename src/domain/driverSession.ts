@@ -79,6 +79,8 @@ export class DriverSession {
   chatIdPart1 = '';
   currentJobId = 0;
   chatIdPart2 = '';
+  /** The chat user id of the current trip's passenger: whom an in-app call rings. */
+  passengerId = '';
   acceptInProgress = false;
   jobSuspension: JobSuspension | undefined = undefined;
   onlineStatus: OnlineStatus | undefined = undefined;

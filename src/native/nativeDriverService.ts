@@ -145,9 +145,13 @@ export const startNativeJobAssignment = () => service().command('startJobAssignm
 export const stopNativeJobAssignment = () => service().command('stopJobAssignment');
 export const resetNativeVehicleState = () => service().command('resetVehicleState');
 export const cleanUpNativeDriver = () => service().command('cleanUp');
+export const startTurnByTurnGuidance = () => service().command('startTurnByTurnGuidance');
+export const stopTurnByTurnGuidance = () => service().command('stopTurnByTurnGuidance');
 
 /** What state holders keep to reach the driver service. */
 export const NativeDriverFacade = {
   stopJobAssignment: stopNativeJobAssignment,
   resetVehicleState: resetNativeVehicleState,
+  startTurnByTurnGuidance,
+  stopTurnByTurnGuidance,
 };

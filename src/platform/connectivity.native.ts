@@ -7,6 +7,10 @@ export class NetInfoConnectivity implements Connectivity {
   async currentKind(): Promise<ConnectionKind> {
     return connectionKindOf(await NetInfo.fetch());
   }
+
+  subscribe(listener: (kind: ConnectionKind) => void): () => void {
+    return NetInfo.addEventListener((state) => listener(connectionKindOf(state)));
+  }
 }
 
 export function createConnectivity(): Connectivity {

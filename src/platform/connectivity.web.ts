@@ -1,5 +1,10 @@
+import type { NetInfoState } from '@react-native-community/netinfo';
+
 import { connectionKindOf } from './connectivityKind';
 import type { ConnectionKind, Connectivity } from './types';
+
+// Loaded on the first use, out of the first screen's bundle.
+const netInfo = async () => (await import('@react-native-community/netinfo')).default;
 
 /**
  * Desktop browsers do not say which link they use; one that reports being
@@ -7,13 +12,29 @@ import type { ConnectionKind, Connectivity } from './types';
  */
 export class BrowserConnectivity implements Connectivity {
   async currentKind(): Promise<ConnectionKind> {
-    // Loaded on the first check, out of the first screen's bundle.
-    const { default: NetInfo } = await import('@react-native-community/netinfo');
-    const state = await NetInfo.fetch();
-    const kind = connectionKindOf(state);
-    if (kind === 'other' && state.isConnected) return 'ethernet';
-    return kind;
+    const state = await (await netInfo()).fetch();
+    return browserKind(state);
   }
+
+  subscribe(listener: (kind: ConnectionKind) => void): () => void {
+    let unsubscribe: (() => void) | undefined;
+    let cancelled = false;
+    void netInfo().then((NetInfo) => {
+      if (!cancelled) unsubscribe = NetInfo.addEventListener((state) => listener(browserKind(state)));
+    });
+    return () => {
+      cancelled = true;
+      unsubscribe?.();
+    };
+  }
+}
+
+function browserKind(state: NetInfoState): ConnectionKind {
+  const kind = connectionKindOf(state);
+  if (kind === 'other' && state.isConnected) return 'ethernet';
+  // An offline browser may still name its last link type.
+  if (state.isConnected === false) return 'none';
+  return kind;
 }
 
 export function createConnectivity(): Connectivity {

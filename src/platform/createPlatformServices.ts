@@ -11,6 +11,7 @@ import { ExpoPackageInfo } from './packageInfo';
 import { createSecureStore } from './secureStore';
 import { createSecureRandom } from './secureRandom';
 import { DefaultSystemUi } from './systemUi';
+import { createScreenAwake } from './screenAwake';
 import { createConnectivity } from './connectivity';
 import { createOverlayPermission } from './overlayPermission';
 import { createAppSettings } from './appSettings';
@@ -77,5 +78,6 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     locationPermission: new ExpoLocationPermission(),
     localAuthentication: createLocalAuthentication(),
     screenCapture: createScreenCapture(),
+    screenAwake: createScreenAwake(),
   };
 }

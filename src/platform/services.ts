@@ -11,6 +11,7 @@ import type {
   PackageInfo,
   SecureRandom,
   SecureStore,
+  ScreenAwake,
   SystemUi,
   Connectivity,
   OverlayPermission,
@@ -63,6 +64,7 @@ export interface PlatformServices {
   locationPermission: LocationPermission;
   localAuthentication: LocalAuthentication;
   screenCapture: ScreenCapture;
+  screenAwake: ScreenAwake;
 }
 
 let current: PlatformServices | undefined;

@@ -1,3 +1,5 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+
 import type { SystemUi } from './types';
 
 /**
@@ -6,4 +8,9 @@ import type { SystemUi } from './types';
  */
 export class DefaultSystemUi implements SystemUi {
   setTransparentStatusBar(): void {}
+
+  // Edge to edge, the navigation bar cannot be coloured; only the icon style is ours to choose.
+  setStandardBarStyle(): void {
+    setStatusBarStyle('light');
+  }
 }

@@ -147,6 +147,14 @@ export interface PushService {
 
 export interface SystemUi {
   setTransparentStatusBar(): void;
+  /** The app's standard bar look: light status-bar icons over the purple pages. */
+  setStandardBarStyle(): void;
+}
+
+export interface ScreenAwake {
+  /** Keeps the screen on under `tag` until `release` with the same tag. */
+  keep(tag: string): Promise<void>;
+  release(tag: string): Promise<void>;
 }
 
 export interface ErrorHookHandlers {
@@ -173,6 +181,8 @@ export type ConnectionKind = 'mobile' | 'wifi' | 'ethernet' | 'none' | 'other';
 
 export interface Connectivity {
   currentKind(): Promise<ConnectionKind>;
+  /** Reports each change of the connection kind; returns the unsubscribe. */
+  subscribe(listener: (kind: ConnectionKind) => void): () => void;
 }
 
 /** May the app draw over other apps (needed to bring job offers to the front). */
@@ -212,6 +222,8 @@ export interface TimeBasedId {
 export interface UrlLauncher {
   /** Opens the address in an external application (the browser); false when nothing could open it. */
   openExternal(url: string): Promise<boolean>;
+  /** Whether some application on the device says it can open the address. */
+  canOpen(url: string): Promise<boolean>;
 }
 
 /** The app's lifecycle as the rest of the app sees it, on every platform. */

@@ -11,6 +11,14 @@ class ExpoUrlLauncher implements UrlLauncher {
       return false;
     }
   }
+
+  async canOpen(url: string): Promise<boolean> {
+    try {
+      return await Linking.canOpenURL(url);
+    } catch {
+      return false;
+    }
+  }
 }
 
 export function createUrlLauncher(): UrlLauncher {

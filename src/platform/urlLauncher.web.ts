@@ -11,6 +11,11 @@ class BrowserTabUrlLauncher implements UrlLauncher {
       return false;
     }
   }
+
+  // A browser can open any web address in a tab; other schemes depend on handlers it does not reveal.
+  async canOpen(url: string): Promise<boolean> {
+    return /^https?:\/\//i.test(url);
+  }
 }
 
 export function createUrlLauncher(): UrlLauncher {

@@ -19,6 +19,7 @@ import type {
   PackageInfoRecord,
   SecureRandom,
   SecureStore,
+  ScreenAwake,
   SystemUi,
   AppSettings,
   ConnectionKind,
@@ -288,8 +289,22 @@ export class FakePushService implements PushService {
 
 export class FakeSystemUi implements SystemUi {
   transparentStatusBar = false;
+  standardBarStyle = 0;
   setTransparentStatusBar() {
     this.transparentStatusBar = true;
+  }
+  setStandardBarStyle() {
+    this.standardBarStyle += 1;
+  }
+}
+
+export class FakeScreenAwake implements ScreenAwake {
+  readonly held = new Set<string>();
+  async keep(tag: string) {
+    this.held.add(tag);
+  }
+  async release(tag: string) {
+    this.held.delete(tag);
   }
 }
 
@@ -329,10 +344,25 @@ export class FakeConnectivity implements Connectivity {
   kind: ConnectionKind = 'wifi';
   failWith: Error | undefined;
   queries = 0;
+  private readonly listeners = new Set<(kind: ConnectionKind) => void>();
   async currentKind() {
     this.queries += 1;
     if (this.failWith) throw this.failWith;
     return this.kind;
+  }
+  subscribe(listener: (kind: ConnectionKind) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
+  /** The connection changes to `kind`: every listener hears it. */
+  change(kind: ConnectionKind) {
+    this.kind = kind;
+    for (const listener of [...this.listeners]) listener(kind);
   }
 }
 
@@ -385,9 +415,16 @@ export class FakeTimeBasedId implements TimeBasedId {
 
 export class FakeUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
+  /** What `canOpen` answers; `openExternal` fails with `openFails` when set. */
+  openable = true;
+  openFails: Error | undefined;
   async openExternal(url: string) {
+    if (this.openFails) throw this.openFails;
     this.opened.push(url);
     return true;
+  }
+  async canOpen() {
+    return this.openable;
   }
 }
 
@@ -533,6 +570,7 @@ export type FakePlatform = {
   locationPermission: FakeLocationPermission;
   localAuthentication: FakeLocalAuthentication;
   screenCapture: FakeScreenCapture;
+  screenAwake: FakeScreenAwake;
 } & PlatformServices;
 
 export function createFakePlatform(): FakePlatform {
@@ -567,5 +605,6 @@ export function createFakePlatform(): FakePlatform {
     locationPermission: new FakeLocationPermission(),
     localAuthentication: new FakeLocalAuthentication(),
     screenCapture: new FakeScreenCapture(),
+    screenAwake: new FakeScreenAwake(),
   };
 }

@@ -5,6 +5,8 @@ import defaultAvatarCircle from '../../../assets/images/img_default_avatar_circl
 import copy from '../../../assets/images/svg/svg_copy.svg';
 import gallery from '../../../assets/images/svg/svg_gallery.svg';
 import starSolid from '../../../assets/images/svg/svg_star_solid.svg';
+import noConnectionBanner from '../../../assets/images/banner/img_no_connection.png';
+import systemDownBanner from '../../../assets/images/banner/img_system_down.png';
 import wallpaper from '../../../assets/images/background/img_wallpaper.png';
 import calendar from '../../../assets/images/svg/svg_calendar.svg';
 import lockPicture from '../../../assets/images/ic_lock.png';
@@ -20,6 +22,8 @@ export const bundledImages: Readonly<Record<string, number>> = {
   'assets/images/arrow/down.svg': arrowDown,
   'assets/images/arrow/left.svg': arrowLeft,
   'assets/images/background/img_wallpaper.png': wallpaper,
+  'assets/images/banner/img_no_connection.png': noConnectionBanner,
+  'assets/images/banner/img_system_down.png': systemDownBanner,
   'assets/images/svg/svg_calendar.svg': calendar,
   'assets/images/ic_lock.png': lockPicture,
   'assets/images/svg/svg_close.svg': close,

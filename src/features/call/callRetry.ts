@@ -1,0 +1,112 @@
+// "โทรใหม่" of the two call-failure pages and their reactions to native call results.
+import { extraText } from '@/config/buildSettings';
+import { appLogger, errorText } from '@/core/logger';
+import { DriverSession } from '@/domain/driverSession';
+import { navigateToRoute } from '@/navigation/navigationHelpers';
+import { NativeChannelFacade } from '@/native/nativeCommunicationChannel';
+import { NativeCallError } from '@/native/transport';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/network/loadingStack';
+import { platform } from '@/platform/services';
+import { isInNativeCall, resumeNativeCall, SYSTEM_DOWN } from '@/shared/call/nativeCall';
+import { openPhoneDialler } from '@/ui/helpers/links';
+
+/** The call centre the failure pages dial (app config `extra.callCentreNumber`). */
+export const callCentreNumber = () => extraText('callCentreNumber', '02-000-0000');
+
+export const CALL_RESULT_LOG = '-----> start call result ';
+const EMPTY_PASSENGER_LOG = '>>>> [Lost connection] Consumer id is empty';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The loading overlay for one second: the page's answer to a call that cannot go out right now. */
+export async function flashLoadingOverlay(): Promise<void> {
+  showLoadingOverlay();
+  try {
+    await wait(1000);
+  } finally {
+    hideLoadingOverlay();
+  }
+}
+
+async function isOffline(): Promise<boolean> {
+  try {
+    return (await platform().connectivity.currentKind()) === 'none';
+  } catch (error) {
+    appLogger.logWarning(`Connectivity not readable: ${errorText(error)}`);
+    return true;
+  }
+}
+
+function driverPicture(): string {
+  return DriverSession.instance.profile?.profilePicture ?? '';
+}
+
+async function startCall(passengerId: string): Promise<void> {
+  try {
+    await NativeChannelFacade.startNativeCall(passengerId, driverPicture(), DriverSession.instance.chatIdPart2);
+  } catch (error) {
+    if (!(error instanceof NativeCallError)) throw error;
+    appLogger.logWarning(`startCall ERROR-------> ${error.message}`);
+  }
+}
+
+/** Page actions: closing itself and opening a route, given by the page. */
+export interface CallPageActions {
+  closePage: () => void;
+}
+
+export function lostConnectionCallResult(actions: CallPageActions) {
+  return (result: string): void => {
+    appLogger.logDebug(`${CALL_RESULT_LOG}${result}`);
+    if (result !== SYSTEM_DOWN) return;
+    actions.closePage();
+    void navigateToRoute('/systemCallDown');
+  };
+}
+
+export function systemDownCallResult(result: string): void {
+  appLogger.logDebug(`${CALL_RESULT_LOG}${result}`);
+  if (result === SYSTEM_DOWN) void flashLoadingOverlay();
+}
+
+export async function retryCallAfterConnectionLost(): Promise<void> {
+  const passengerId = DriverSession.instance.passengerId;
+  if (!passengerId) {
+    appLogger.logDebug(EMPTY_PASSENGER_LOG);
+    return;
+  }
+  if (await isOffline()) {
+    await flashLoadingOverlay();
+    return;
+  }
+  try {
+    if (await isInNativeCall()) {
+      await resumeNativeCall();
+      return;
+    }
+  } catch (error) {
+    if (!(error instanceof NativeCallError)) throw error;
+    appLogger.logWarning(`startCall ERROR-------> ${error.message}`);
+    return;
+  }
+  await startCall(passengerId);
+}
+
+export async function retryCallAfterSystemDown(actions: CallPageActions): Promise<void> {
+  if (await isOffline()) {
+    actions.closePage();
+    void navigateToRoute('/lostConnection');
+    return;
+  }
+  const passengerId = DriverSession.instance.passengerId;
+  if (!passengerId) {
+    appLogger.logDebug(EMPTY_PASSENGER_LOG);
+    return;
+  }
+  // This page does not ask whether a call runs: the last start is known to have failed.
+  await startCall(passengerId);
+}
+
+export async function dialCallCentre(): Promise<void> {
+  await openPhoneDialler(callCentreNumber());
+}

@@ -1,0 +1,11 @@
+export const callPageTexts = {
+  title: 'กำลังโทร',
+  connectionLost: 'การเชื่อมต่อล้มเหลว',
+  systemDown: 'ไม่สามารถโทรออกได้ชั่วคราว\nกรุณาลองใหม่อีกครั้ง',
+  cancel: 'ยกเลิก',
+  callAgain: 'โทรใหม่',
+  callCentre: 'ติดต่อ Call Center',
+  back: 'ย้อนกลับ',
+  noConnectionImage: 'ไม่มีการเชื่อมต่อ',
+  systemDownImage: 'ระบบโทรขัดข้อง',
+} as const;
