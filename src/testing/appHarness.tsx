@@ -1,5 +1,5 @@
 // Test support: the real route table and navigator over fake services.
-import { render } from '@testing-library/react-native';
+import { render, type RenderResult } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpSessionStores } from './sessionFixture';
@@ -133,6 +133,8 @@ export interface Harness {
   prefs: PreferenceStore;
   blockage: { reply: unknown };
   routeNames(): (string | undefined)[];
+  /** The app's render, for queries when a test renders something else after it. */
+  view: RenderResult;
 }
 
 const openStacks: NavigationStack[] = [];
@@ -146,18 +148,23 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 /** The real route table and navigator, drawn from `firstRoute`, over whatever the locator holds. */
 export function mountNavigator(firstRoute: string, args?: unknown): NavigationStack {
+  return mountNavigatorView(firstRoute, args).stack;
+}
+
+/** The navigator and its render, for queries when a test renders something else after it. */
+export function mountNavigatorView(firstRoute: string, args?: unknown): { stack: NavigationStack; view: RenderResult } {
   const stack = new NavigationStack((settings) => AppRouter.routeFor(settings));
   openStacks.push(stack);
   appNavigatorKey.current = stack;
   void stack.replaceAllNamed(firstRoute, args);
-  render(
+  const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppStateHoldersProvider>
         <AppNavigator stack={stack} animate={false} />
       </AppStateHoldersProvider>
     </SafeAreaProvider>,
   );
-  return stack;
+  return { stack, view };
 }
 
 export async function renderApp(firstRoute: string, args?: unknown): Promise<Harness> {
@@ -184,7 +191,7 @@ export async function renderApp(firstRoute: string, args?: unknown): Promise<Har
   );
   // Start-up fetches the first page before the root widget appears.
   await loadRoutePage(firstRoute);
-  const stack = mountNavigator(firstRoute, args);
+  const { stack, view } = mountNavigatorView(firstRoute, args);
   return {
     stack,
     api,
@@ -193,5 +200,6 @@ export async function renderApp(firstRoute: string, args?: unknown): Promise<Har
     prefs,
     blockage,
     routeNames: () => stack.entries.map((e) => e.name),
+    view,
   };
 }

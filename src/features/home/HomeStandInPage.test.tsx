@@ -69,6 +69,6 @@ describe('the home stand-in page', () => {
       });
     }
     expect(app.routeNames()).toEqual(['/homePage', '/systemCallDown']);
-    expect(await screen.findByTestId('not-built-page')).toBeTruthy();
+    expect(await screen.findByTestId('system-call-down-page')).toBeTruthy();
   });
 });

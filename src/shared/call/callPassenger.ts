@@ -113,7 +113,8 @@ export async function callPassengerInApp(offer: CallableOffer | null | undefined
     picture = (await fetchPublicProfile()).publicProfilePicture ?? '';
   } catch (error) {
     appLogger.logWarning(`Public profile not loaded, no call: ${errorText(error)}`);
-    await showProfileFailure();
+    // The alert stays until the driver closes it; the tap's work is done.
+    void showProfileFailure();
     return;
   }
   try {
