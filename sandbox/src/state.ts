@@ -107,9 +107,16 @@ export interface NativeSettings {
   sdkInit: 'success' | 'fail';
   inCall: unknown;
   location: 'browser' | 'none' | 'error';
+  /** How "startCall" ends: answered, or failed with "SYSTEM_DOWN". */
+  startCall: 'answer' | 'systemDown';
 }
 
-export const defaultNativeSettings = (): NativeSettings => ({ sdkInit: 'success', inCall: false, location: 'browser' });
+export const defaultNativeSettings = (): NativeSettings => ({
+  sdkInit: 'success',
+  inCall: false,
+  location: 'browser',
+  startCall: 'answer',
+});
 
 /** No trip in progress, as the service answers it. */
 export const NO_ACTIVE_JOB = { trip_id: null, job_id: null, status_id: null };

@@ -19,6 +19,8 @@ import { startupControlRoutes } from './startupControl';
 import { homeRoutes } from './home';
 import { homeControlRoutes } from './homeControl';
 import { nativeRoutes } from './native';
+import { tripRoutes } from './trip';
+import { mapsRoutes } from './maps';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -42,4 +44,6 @@ export const routeModules: readonly RouteModule[] = [
   homeRoutes,
   homeControlRoutes,
   nativeRoutes,
+  tripRoutes,
+  mapsRoutes,
 ];

@@ -11,6 +11,7 @@ type StreamMessage =
 
 const SDK_INIT = ['success', 'fail'];
 const LOCATION = ['browser', 'none', 'error'];
+const START_CALL = ['answer', 'systemDown'];
 
 function badRequest(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ message });
@@ -50,9 +51,11 @@ export const nativeRoutes: RouteModule = {
       return { delivered: broadcast({ type: 'event', channel, method, arguments: args }) };
     });
 
-    /** {sdkInit?: success | fail, inCall?, location?: browser | none | error} */
+    /** {sdkInit?: success | fail, inCall?, location?: browser | none | error, startCall?: answer | systemDown} */
     app.post('/__sandbox/native/settings', async (request, reply) => {
-      const { sdkInit, inCall, location } = body(request.body);
+      const { sdkInit, inCall, location, startCall } = body(request.body);
+      if (startCall !== undefined && !START_CALL.includes(startCall as string))
+        return badRequest(reply, `startCall is one of ${START_CALL.join(', ')}`);
       if (sdkInit !== undefined && !SDK_INIT.includes(sdkInit as string))
         return badRequest(reply, `sdkInit is one of ${SDK_INIT.join(', ')}`);
       if (location !== undefined && !LOCATION.includes(location as string))
@@ -61,6 +64,7 @@ export const nativeRoutes: RouteModule = {
       if (sdkInit !== undefined) settings.sdkInit = sdkInit as NativeSettings['sdkInit'];
       if (inCall !== undefined) settings.inCall = inCall;
       if (location !== undefined) settings.location = location as NativeSettings['location'];
+      if (startCall !== undefined) settings.startCall = startCall as NativeSettings['startCall'];
       state.nativeSettings = settings;
       broadcast({ type: 'settings', settings });
       return { settings };

@@ -25,6 +25,7 @@ export function applySandboxSettings(side: SimulatedNativeSide, value: unknown):
   const next: Partial<SimulatedSettings> = {};
   if (settings.sdkInit === 'success' || settings.sdkInit === 'fail') next.sdkInit = settings.sdkInit;
   if ('inCall' in settings) next.inCall = settings.inCall;
+  if (settings.startCall === 'answer' || settings.startCall === 'systemDown') next.startCall = settings.startCall;
   const location = locationSetting(settings.location);
   if (location) next.location = location;
   side.settings = { ...side.settings, ...next };

@@ -19,6 +19,8 @@ export interface SimulatedSettings {
   /** The answer of "isInCall", whatever its type. */
   inCall: unknown;
   location: SimulatedLocation;
+  /** How "startCall" ends: answered, or failed with the calling system's "SYSTEM_DOWN". */
+  startCall: 'answer' | 'systemDown';
 }
 
 export interface SimulatedRecord {
@@ -37,6 +39,7 @@ export const defaultSimulatedSettings = (): SimulatedSettings => ({
   sdkInit: 'success',
   inCall: false,
   location: { kind: 'none' },
+  startCall: 'answer',
 });
 
 /**
@@ -126,6 +129,8 @@ export class SimulatedNativeSide implements NativeTransport {
     }
     if (channel === NATIVE_CALL_CHANNEL) {
       if (method === 'isInCall') return this.settings.inCall;
+      if (method === 'startCall' && this.settings.startCall === 'systemDown')
+        throw new NativeCallError(channel, method, 'SYSTEM_DOWN', 'SYSTEM_DOWN');
       if (method === 'getAndroidLocation') return this.location();
     }
     return null;
