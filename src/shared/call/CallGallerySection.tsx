@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onCallPassengerPressed, type CallableOffer } from './callPassenger';
 import { openMapsDirections } from './directions';
+import { useDuringDrivePageSetup } from './useDuringDrivePageSetup';
 import { appLogger, errorText } from '@/core/logger';
 import { SecondaryButton } from '@/ui/buttons/buttons';
 import { AppText } from '@/ui/theme/AppText';
@@ -14,11 +16,27 @@ const demoDestination = '13.7649,100.5383';
 
 const logged = (what: string) => (error: unknown) => appLogger.logError(`${what}: ${errorText(error)}`);
 
+/** The trip page's set-up while shown: the connection watch during a call, its handlers only logging. */
+function TripSetupProbe() {
+  useDuringDrivePageSetup({
+    onCallEvent: (result) => appLogger.logDebug(`Gallery call event: ${result}`),
+    onStatusChange: (value) => appLogger.logDebug(`Gallery status change: ${JSON.stringify(value)}`),
+  });
+  return <AppText style={textStyles.slateRegular14}>กำลังติดตามการเชื่อมต่อ</AppText>;
+}
+
 /** Drives the trip-side hooks on demo values while the trip pages are not there yet. */
 export function CallGallerySection() {
+  const [watching, setWatching] = useState(false);
   return (
     <View style={styles.section}>
       <AppText style={textStyles.inkSemiBold24}>การโทรและเส้นทาง</AppText>
+      <SecondaryButton
+        label={watching ? 'หยุดติดตามการเชื่อมต่อ' : 'ติดตามการเชื่อมต่อ (หน้าระหว่างเดินทาง)'}
+        testID="gallery-trip-setup"
+        onPressed={() => setWatching((on) => !on)}
+      />
+      {watching ? <TripSetupProbe /> : null}
       <SecondaryButton
         label="โทรหาผู้โดยสาร (มีเบอร์)"
         testID="gallery-call-with-phone"

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  BASE_URL,
+  launchBrowser,
+  openPhonePage,
+  SANDBOX_URL,
+  sandboxControl,
+  screenshot,
+  waitForFirstFrame,
+} from './browser';
+
+interface NativeRecord {
+  kind: 'command' | 'call';
+  method: string;
+  arguments: unknown;
+}
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await sandboxControl('reset');
+});
+
+async function nativeLog(): Promise<NativeRecord[]> {
+  return ((await (await fetch(`${SANDBOX_URL}/__sandbox/native/log`)).json()) as { records: NativeRecord[] }).records;
+}
+
+async function waitForCommand(method: string, timeout = 15_000): Promise<NativeRecord> {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    const found = (await nativeLog()).find((r) => r.kind === 'command' && r.method === method);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error(`the native log has no "${method}": ${JSON.stringify(await nativeLog())}`);
+}
+
+async function waitForStream(): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    const { streams } = (await (await fetch(`${SANDBOX_URL}/__sandbox/native/log`)).json()) as { streams: number };
+    if (streams > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error('the app never opened the native event stream');
+}
+
+/** The demo driver's sandbox session in the browser's storage, then the gallery. */
+async function galleryAsDemoDriver(): Promise<{ page: Page; pageErrors: Error[] }> {
+  const opened = await openPhonePage(browser, '/');
+  const { page } = opened;
+  await waitForFirstFrame(page);
+  const session = (await sandboxControl('session')) as { access_token: string; refresh_token: string };
+  await page.evaluate(
+    ({ access, refresh }) => {
+      localStorage.setItem('key_accessToken', JSON.stringify(access));
+      localStorage.setItem('SharedPreferenceKey.keyRefreshToken', JSON.stringify(refresh));
+    },
+    { access: session.access_token, refresh: session.refresh_token },
+  );
+  await page.goto(`${BASE_URL}/?initialRoute=/uiGallery`);
+  await waitForFirstFrame(page);
+  await waitForStream();
+  return opened;
+}
+
+const shown = (page: Page, testId: string) =>
+  page.waitForFunction((id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 1, testId, {
+    timeout: 15_000,
+  });
+const gone = (page: Page, testId: string) =>
+  page.waitForFunction((id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 0, testId, {
+    timeout: 15_000,
+  });
+
+test('a lost connection during a call opens the lost-connection page; the connection back closes it', async () => {
+  const { page, pageErrors } = await galleryAsDemoDriver();
+  await sandboxControl('native/settings', { inCall: true });
+  await page.getByTestId('gallery-trip-setup').click();
+  await page.getByText('กำลังติดตามการเชื่อมต่อ').waitFor();
+  await page.context().setOffline(true);
+  await shown(page, 'lost-connection-page');
+  await page.getByText('การเชื่อมต่อล้มเหลว').waitFor();
+  await screenshot(page, 'call-lost-connection');
+  await page.context().setOffline(false);
+  await gone(page, 'lost-connection-page');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a start-call failing with "SYSTEM_DOWN" rejects the call and opens the system-down page', async () => {
+  const { page, pageErrors } = await galleryAsDemoDriver();
+  await sandboxControl('native/settings', { startCall: 'systemDown' });
+  await page.getByTestId('gallery-call-in-app').click();
+  await shown(page, 'system-call-down-page');
+  const start = await waitForCommand('startCall');
+  assert.equal((start.arguments as unknown[])[0], 'demo-passenger');
+  await waitForCommand('rejectCall');
+  await page.getByText('ไม่สามารถโทรออกได้ชั่วคราว').waitFor();
+  await screenshot(page, 'call-system-down');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a passenger with a phone number gets the call-choice sheet', async () => {
+  const { page } = await galleryAsDemoDriver();
+  await page.getByTestId('gallery-call-with-phone').click();
+  await shown(page, 'call-passenger-sheet');
+  await page.getByText('กรุณาเลือกระบบการโทร').waitFor();
+  await screenshot(page, 'call-choice-sheet');
+  await page.getByTestId('call-sheet-cancel').click();
+  await gone(page, 'call-passenger-sheet');
+});
+
+test('directions open the maps page with the encoded destination', async () => {
+  const { page } = await galleryAsDemoDriver();
+  const [maps] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByTestId('gallery-directions').click(),
+  ]);
+  await maps.waitForLoadState();
+  assert.match(maps.url(), /\/maps\/dir\/\?api=1&destination=13\.7649%2C100\.5383&travelmode=driving$/);
+  assert.equal(await maps.locator('#query').textContent(), 'api=1&destination=13.7649%2C100.5383&travelmode=driving');
+});
