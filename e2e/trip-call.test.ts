@@ -93,6 +93,7 @@ test('a lost connection during a call opens the lost-connection page; the connec
   await page.context().setOffline(true);
   await shown(page, 'lost-connection-page');
   await page.getByText('การเชื่อมต่อล้มเหลว').waitFor();
+  await page.waitForTimeout(800);
   await screenshot(page, 'call-lost-connection');
   await page.context().setOffline(false);
   await gone(page, 'lost-connection-page');
@@ -108,6 +109,7 @@ test('a start-call failing with "SYSTEM_DOWN" rejects the call and opens the sys
   assert.equal((start.arguments as unknown[])[0], 'demo-passenger');
   await waitForCommand('rejectCall');
   await page.getByText('ไม่สามารถโทรออกได้ชั่วคราว').waitFor();
+  await page.waitForTimeout(800);
   await screenshot(page, 'call-system-down');
   assert.deepEqual(pageErrors, []);
 });
@@ -131,4 +133,19 @@ test('directions open the maps page with the encoded destination', async () => {
   await maps.waitForLoadState();
   assert.match(maps.url(), /\/maps\/dir\/\?api=1&destination=13\.7649%2C100\.5383&travelmode=driving$/);
   assert.equal(await maps.locator('#query').textContent(), 'api=1&destination=13.7649%2C100.5383&travelmode=driving');
+});
+
+test('with the QR watcher running, the payment document opens the review within 6 s', async () => {
+  const { page } = await galleryAsDemoDriver();
+  await page.getByTestId('gallery-qr-watcher').click();
+  await page.getByText('กำลังรอการชำระ QR').waitFor();
+  await sandboxControl('payment-status', { driverId: 1001, chatIdPart2: 'DEMO45', tripId: 'T-DEMO-9' });
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="missing-route-name"]'), (e) => e.textContent).includes(
+        '/review',
+      ),
+    null,
+    { timeout: 6_000 },
+  );
 });

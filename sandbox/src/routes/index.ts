@@ -21,6 +21,7 @@ import { homeControlRoutes } from './homeControl';
 import { nativeRoutes } from './native';
 import { tripRoutes } from './trip';
 import { mapsRoutes } from './maps';
+import { paymentControlRoutes } from './paymentControl';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -46,4 +47,5 @@ export const routeModules: readonly RouteModule[] = [
   nativeRoutes,
   tripRoutes,
   mapsRoutes,
+  paymentControlRoutes,
 ];

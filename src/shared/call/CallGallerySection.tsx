@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onCallPassengerPressed, type CallableOffer } from './callPassenger';
 import { openMapsDirections } from './directions';
 import { useDuringDrivePageSetup } from './useDuringDrivePageSetup';
+import { captureQrPaymentValues, QrPaymentWatcher } from '../payment/qrPaymentWatcher';
+import { DriverSession } from '@/domain/driverSession';
 import { appLogger, errorText } from '@/core/logger';
 import { SecondaryButton } from '@/ui/buttons/buttons';
 import { AppText } from '@/ui/theme/AppText';
@@ -11,6 +13,9 @@ import { textStyles } from '@/ui/theme/textStyles';
 
 const demoOffer: CallableOffer = { consumerId: 'demo-passenger', bookingCode: 'DEMO-BOOKING' };
 const demoOfferWithPhone: CallableOffer = { ...demoOffer, customerMobileNo: '0812345678' };
+/** The demo trip whose QR payment the gallery watches for. */
+const DEMO_QR_TRIP = { driverId: 1001, chatIdPart2: 'DEMO45', tripId: 'T-DEMO-9', netAmount: 145 };
+
 /** Victory Monument, Bangkok. */
 const demoDestination = '13.7649,100.5383';
 
@@ -28,6 +33,17 @@ function TripSetupProbe() {
 /** Drives the trip-side hooks on demo values while the trip pages are not there yet. */
 export function CallGallerySection() {
   const [watching, setWatching] = useState(false);
+  const [qrWatcher, setQrWatcher] = useState<QrPaymentWatcher | undefined>(undefined);
+  const startQrWatcher = () => {
+    const session = DriverSession.instance;
+    session.driverId ??= DEMO_QR_TRIP.driverId;
+    session.chatIdPart2 = DEMO_QR_TRIP.chatIdPart2;
+    session.currentTripId = DEMO_QR_TRIP.tripId;
+    const watcher = new QrPaymentWatcher(captureQrPaymentValues(DEMO_QR_TRIP.netAmount));
+    watcher.start();
+    setQrWatcher(watcher);
+  };
+  useEffect(() => () => qrWatcher?.cancelPollTimer(), [qrWatcher]);
   return (
     <View style={styles.section}>
       <AppText style={textStyles.inkSemiBold24}>การโทรและเส้นทาง</AppText>
@@ -51,6 +67,11 @@ export function CallGallerySection() {
         label="เปิดเส้นทาง"
         testID="gallery-directions"
         onPressed={() => void openMapsDirections(demoDestination).catch(logged('Gallery directions'))}
+      />
+      <SecondaryButton
+        label={qrWatcher ? 'กำลังรอการชำระ QR' : 'เริ่มรอการชำระ QR'}
+        testID="gallery-qr-watcher"
+        onPressed={qrWatcher ? undefined : startQrWatcher}
       />
     </View>
   );

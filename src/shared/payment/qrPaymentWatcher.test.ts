@@ -1,0 +1,97 @@
+import { QR_POLL_INTERVAL_MS, QrPaymentWatcher, captureQrPaymentValues, paymentStatusPath } from './qrPaymentWatcher';
+import { DriverSession } from '@/domain/driverSession';
+import { TripStatus } from '@/domain/models/enums';
+import { fakePlatform } from '@/testing/sessionFixture';
+
+const PATH = 'payment-status/123_45_T9';
+
+let routed: TripStatus[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  DriverSession.resetForTests();
+  const session = DriverSession.instance;
+  session.driverId = 123;
+  session.chatIdPart2 = '45';
+  session.currentTripId = 'T9';
+  session.currentJobId = 900;
+  session.fareRecord = { fare: 120, toll: 25, total: 145 };
+  routed = [];
+  jest.spyOn(session, 'routeForTripStatus').mockImplementation((status) => {
+    routed.push(status);
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function tick() {
+  await jest.advanceTimersByTimeAsync(QR_POLL_INTERVAL_MS);
+}
+
+const qrViews = () => fakePlatform().analytics.events.filter((e) => e.name === 'job_fare_qrpayment_view');
+
+describe('QrPaymentWatcher', () => {
+  it('reads the document named by driver, trip code and trip id', () => {
+    expect(paymentStatusPath(captureQrPaymentValues(145))).toBe(PATH);
+  });
+
+  it('a present document: the events, "/review" once, and the timer stops', async () => {
+    const watcher = new QrPaymentWatcher(captureQrPaymentValues(145));
+    watcher.start();
+    await tick();
+    expect(routed).toEqual([]);
+    fakePlatform().firestore.documents.set(PATH, { status: 'PAID' });
+    await tick();
+    expect(qrViews()).toEqual([{ name: 'job_fare_qrpayment_view', params: { job_id: 900, net_amount: 145 } }]);
+    expect(routed).toEqual([TripStatus.waitForReview]);
+    expect(watcher.isPolling).toBe(false);
+    await tick();
+    await watcher.checkQrPaymentReceived();
+    expect(routed).toHaveLength(1);
+    expect(qrViews()).toHaveLength(1);
+  });
+
+  it('a failed or timed-out read is a warning; the next tick reads again', async () => {
+    const watcher = new QrPaymentWatcher(captureQrPaymentValues(undefined));
+    fakePlatform().firestore.failReads = new Error('Reading payment-status took longer than 2000 ms');
+    watcher.start();
+    await tick();
+    expect(routed).toEqual([]);
+    expect(watcher.isPolling).toBe(true);
+    fakePlatform().firestore.failReads = undefined;
+    fakePlatform().firestore.documents.set(PATH, { status: 'PAID' });
+    await tick();
+    expect(routed).toEqual([TripStatus.waitForReview]);
+    expect(qrViews()[0]?.params).toEqual({ job_id: 900, net_amount: 0 });
+  });
+
+  it('a read that answers after the page cancelled changes nothing', async () => {
+    const firestore = fakePlatform().firestore;
+    let answer: (() => void) | undefined;
+    jest
+      .spyOn(firestore, 'getDocument')
+      .mockImplementation(
+        () => new Promise((resolve) => (answer = () => resolve({ exists: true, data: { status: 'PAID' } }))),
+      );
+    const watcher = new QrPaymentWatcher(captureQrPaymentValues(145));
+    watcher.start();
+    await tick();
+    watcher.cancelPollTimer();
+    answer?.();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(routed).toEqual([]);
+  });
+
+  it('a fare record with a total of 0 goes to the review after half a second', async () => {
+    DriverSession.instance.fareRecord = { total: 0 };
+    const watcher = new QrPaymentWatcher(captureQrPaymentValues(0));
+    watcher.start();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(routed).toEqual([TripStatus.waitForReview]);
+    expect(watcher.isPolling).toBe(false);
+  });
+});
