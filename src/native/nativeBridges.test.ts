@@ -240,8 +240,13 @@ describe('simulated side in the browser build', () => {
 
   it('takes the sandbox settings it knows and leaves the rest', () => {
     const side = simulatedNativeSide();
-    applySandboxSettings(side, { sdkInit: 'fail', inCall: true, location: 'error' });
-    expect(side.settings).toEqual({ sdkInit: 'fail', inCall: true, location: { kind: 'error' } });
+    applySandboxSettings(side, { sdkInit: 'fail', inCall: true, location: 'error', startCall: 'systemDown' });
+    expect(side.settings).toEqual({
+      sdkInit: 'fail',
+      inCall: true,
+      location: { kind: 'error' },
+      startCall: 'systemDown',
+    });
     applySandboxSettings(side, { sdkInit: 'maybe', location: 'moon' });
     expect(side.settings.sdkInit).toBe('fail');
     expect(side.settings.location).toEqual({ kind: 'error' });

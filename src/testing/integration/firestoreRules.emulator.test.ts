@@ -1,6 +1,6 @@
 /**
  * The committed Firestore rules on the Cloud Firestore emulator: only the phone's own
- * user writes "last-device/{phone}", and only as {deviceId, updateTime}.
+ * user writes "last-device/{phone}", and only as {deviceId, updateTime}; payment statuses are read one by one.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
@@ -147,8 +147,15 @@ describeOnEmulator('Firestore rules of "last-device"', () => {
     expect(await write(doc, own, fields)).toBe(403);
   });
 
+  it('lets a signed-in user get a payment status by its id, but neither list nor write them', async () => {
+    // Allowed and absent: the emulator answers 404 for a document nobody wrote.
+    expect(await read('payment-status/1001_45_T9', other)).toBe(404);
+    expect(await read('payment-status', own)).toBe(403);
+    expect(await write('payment-status/1001_45_T9', own, { deviceId: 'd', updateTime: 't' })).toBe(403);
+  });
+
   it('keeps every other collection closed', async () => {
-    expect(await write('payment-status/1', own, { deviceId: 'd', updateTime: 't' })).toBe(403);
-    expect(await read('payment-status/1', own)).toBe(403);
+    expect(await write('trips/1', own, { deviceId: 'd', updateTime: 't' })).toBe(403);
+    expect(await read('trips/1', own)).toBe(403);
   });
 });

@@ -58,7 +58,7 @@ describe('the sandbox native side', () => {
     const stream = await openStream();
     expect(await stream.next()).toEqual({
       type: 'settings',
-      settings: { sdkInit: 'success', inCall: false, location: 'browser' },
+      settings: { sdkInit: 'success', inCall: false, location: 'browser', startCall: 'answer' },
     });
     const sent = await post('event', { channel: 'vxpt_driver', method: 'onTripCanceled' });
     expect(sent.data).toEqual({ delivered: 1 });
