@@ -1,6 +1,7 @@
 import { HomeCubit } from '@/features/home/homeCubit';
 import { ProfileRepository } from '@/features/home/data/profileRepository';
 import { QuoteRepository } from '@/features/home/data/quoteRepository';
+import { ChatCubit } from '@/shared/chat/chatCubit';
 import { homeOfflineKey } from '@/shared/location/locationSettingsDialog';
 import { signOutHooks } from '@/shared/session/signOut';
 import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
@@ -31,6 +32,7 @@ export function registerViewModels(locator: ServiceLocator): void {
   locator.registerLazySingleton(homeOfflineKey, () => locator.get(HomeCubit));
   locator.registerLazySingleton(SelectRideCubit, () => new SelectRideCubit(locator.get(ApiSelectRideRepository)));
   locator.registerLazySingleton(requiredDocumentsKey, () => new RequiredDocumentsCubit());
+  locator.registerLazySingleton(ChatCubit, () => new ChatCubit());
   const logViewer = new LogViewerLogger();
   appLogger.sink = logViewer;
   locator.registerSingleton(LogViewerLogger, logViewer);
