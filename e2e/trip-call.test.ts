@@ -135,8 +135,22 @@ test('directions open the maps page with the encoded destination', async () => {
   assert.equal(await maps.locator('#query').textContent(), 'api=1&destination=13.7649%2C100.5383&travelmode=driving');
 });
 
+/** The demo driver signed in through the code page, which also signs in to the cloud, then the gallery. */
+async function galleryAfterCodeSignIn(): Promise<Page> {
+  const { page } = await openPhonePage(browser, '/');
+  await waitForFirstFrame(page);
+  await page.getByTestId('landing-sign-in').click();
+  await page.locator('[data-testid="phone-field"] input').pressSequentially('0812345678');
+  await page.getByTestId('phone-confirm').click();
+  await page.getByTestId('otp-code-field').pressSequentially('123456');
+  await page.getByTestId('not-built-page').waitFor();
+  await page.goto(`${BASE_URL}/?initialRoute=/uiGallery`);
+  await waitForFirstFrame(page);
+  return page;
+}
+
 test('with the QR watcher running, the payment document opens the review within 6 s', async () => {
-  const { page } = await galleryAsDemoDriver();
+  const page = await galleryAfterCodeSignIn();
   await page.getByTestId('gallery-qr-watcher').click();
   await page.getByText('กำลังรอการชำระ QR').waitFor();
   await sandboxControl('payment-status', { driverId: 1001, chatIdPart2: 'DEMO45', tripId: 'T-DEMO-9' });
