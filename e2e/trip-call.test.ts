@@ -93,11 +93,17 @@ test('a lost connection during a call opens the lost-connection page; the connec
   await page.context().setOffline(true);
   await shown(page, 'lost-connection-page');
   await page.getByText('การเชื่อมต่อล้มเหลว').waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, 'call-lost-connection');
   await page.context().setOffline(false);
   await gone(page, 'lost-connection-page');
   assert.deepEqual(pageErrors, []);
+
+  // The layout with its images: an offline browser cannot fetch them, so the page is opened online for the picture.
+  await page.goto(`${BASE_URL}/?initialRoute=/lostConnection`);
+  await waitForFirstFrame(page);
+  await shown(page, 'lost-connection-page');
+  await page.getByRole('img', { name: 'ไม่มีการเชื่อมต่อ' }).waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'call-lost-connection');
 });
 
 test('a start-call failing with "SYSTEM_DOWN" rejects the call and opens the system-down page', async () => {
