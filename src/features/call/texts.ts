@@ -5,7 +5,6 @@ export const callPageTexts = {
   cancel: 'ยกเลิก',
   callAgain: 'โทรใหม่',
   callCentre: 'ติดต่อ Call Center',
-  back: 'ย้อนกลับ',
   noConnectionImage: 'ไม่มีการเชื่อมต่อ',
   systemDownImage: 'ระบบโทรขัดข้อง',
 } as const;
