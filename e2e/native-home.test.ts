@@ -176,15 +176,22 @@ test('a trip in progress opens the drive until it is cancelled; "SYSTEM_DOWN" op
   await waitForNative(command('resetVehicleState'), '"resetVehicleState"');
 
   await playNative(CALL_CHANNEL, 'startCall', 'SYSTEM_DOWN');
-  await waitForNotBuilt(page, '/systemCallDown');
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="system-call-down-page"]').length === 1,
+    null,
+    { timeout: 15_000 },
+  );
+  // The page's own handler now: a second "SYSTEM_DOWN" only flashes the loading overlay for a second.
   await playNative(CALL_CHANNEL, 'startCall', 'SYSTEM_DOWN');
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(1500);
   await screenshot(page, 'system-call-down');
   // Pushed once: one step back is the home again.
   await page.getByTestId('app-top-bar-back').click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="not-built-page"]').length === 0, null, {
-    timeout: 15_000,
-  });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="system-call-down-page"]').length === 0,
+    null,
+    { timeout: 15_000 },
+  );
   await waitForHome(page);
   assert.deepEqual(pageErrors.map(String), []);
   await page.context().close();

@@ -159,6 +159,8 @@ test('with the QR watcher running, the payment document opens the review within 
   const page = await galleryAfterCodeSignIn();
   await page.getByTestId('gallery-qr-watcher').click();
   await page.getByText('กำลังรอการชำระ QR').waitFor();
+  // One tick reads nothing first (and opens the cloud connection); the payment lands between two ticks.
+  await page.waitForTimeout(5_500);
   await sandboxControl('payment-status', { driverId: 1001, chatIdPart2: 'DEMO45', tripId: 'T-DEMO-9' });
   await page.waitForFunction(
     () =>
