@@ -242,26 +242,47 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   }),
   '/instantMessage': notBuilt(),
   '/loggingPage': notBuilt(),
-  '/lostConnection': notBuilt(),
-  '/systemCallDown': notBuilt(),
+  '/lostConnection': lazyPageRoute(
+    () => import('@/features/call/CallFailurePages'),
+    ({ LostConnectionPage }) => <LostConnectionPage />,
+  ),
+  '/systemCallDown': lazyPageRoute(
+    () => import('@/features/call/CallFailurePages'),
+    ({ SystemCallDownPage }) => <SystemCallDownPage />,
+  ),
 } satisfies Record<AppRouteName, RouteTableEntry>;
 
 /** Routes for trying the kit in a browser; never part of a production build's table. */
 const uiGallery = () =>
-  Promise.all([import('@/ui/gallery/UiGalleryPage'), import('@/shared/address/AddressGallerySection')]).then(
-    ([gallery, address]) => ({ ...gallery, ...address }),
-  );
+  Promise.all([
+    import('@/ui/gallery/UiGalleryPage'),
+    import('@/shared/address/AddressGallerySection'),
+    import('@/shared/call/CallGallerySection'),
+  ]).then(([gallery, address, call]) => ({ ...gallery, ...address, ...call }));
+
+const gallerySections = ({
+  AddressGallerySection,
+  CallGallerySection,
+}: {
+  AddressGallerySection: () => ReactElement;
+  CallGallerySection: () => ReactElement;
+}) => (
+  <>
+    <AddressGallerySection />
+    <CallGallerySection />
+  </>
+);
 
 const developmentRoutes: Record<string, RouteTableEntry> = {
-  '/uiGallery': lazyPageRoute(uiGallery, ({ UiGalleryPage, AddressGallerySection }) => (
-    <UiGalleryPage
+  '/uiGallery': lazyPageRoute(uiGallery, (module) => (
+    <module.UiGalleryPage
       title={mainTexts.galleryTitle}
       openStacked={() => void navigateToRoute('/uiGalleryStacked')}
-      moreSections={<AddressGallerySection />}
+      moreSections={gallerySections(module)}
     />
   )),
-  '/uiGalleryStacked': lazyPageRoute(uiGallery, ({ UiGalleryPage, AddressGallerySection }) => (
-    <UiGalleryPage title={mainTexts.galleryStackedTitle} moreSections={<AddressGallerySection />} />
+  '/uiGalleryStacked': lazyPageRoute(uiGallery, (module) => (
+    <module.UiGalleryPage title={mainTexts.galleryStackedTitle} moreSections={gallerySections(module)} />
   )),
 };
 
