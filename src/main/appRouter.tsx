@@ -189,8 +189,8 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/uploadFile': notBuilt(),
   '/uploadMultipleCriminalRecordPage': notBuilt(),
   '/homePage': lazyPageRoute(
-    () => import('@/features/home/HomeStandInPage'),
-    ({ HomeStandInPage }) => <HomeStandInPage />,
+    () => import('@/features/home/HomePage'),
+    ({ HomePage }) => <HomePage />,
   ),
   '/alertJobPage': notBuilt(),
   '/summary': notBuilt(),

@@ -22,6 +22,7 @@ import { createUrlLauncher } from './urlLauncher';
 import { ExpoClipboardService } from './clipboard';
 import { createAppLifecycle } from './appLifecycle';
 import { createAppWindow } from './appWindow';
+import { createScreenAwake } from './screenAwake';
 import { ExpoFontLoader } from './fontLoader';
 import { createPushService } from './push';
 import { ExpoLocationPermission } from './locationPermission';
@@ -71,6 +72,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     clipboard: new ExpoClipboardService(),
     appLifecycle: createAppLifecycle(),
     appWindow: createAppWindow(),
+    screenAwake: createScreenAwake(),
     fonts: new ExpoFontLoader(),
     firestore,
     smsAutofill: createSmsAutofill(),

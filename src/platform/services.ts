@@ -22,6 +22,7 @@ import type {
   UrlLauncher,
   AppLifecycleSource,
   AppWindow,
+  ScreenAwake,
   FontLoader,
   Clipboard,
   CloudDocuments,
@@ -56,6 +57,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   appLifecycle: AppLifecycleSource;
   appWindow: AppWindow;
+  screenAwake: ScreenAwake;
   fonts: FontLoader;
   clipboard: Clipboard;
   firestore: CloudDocuments;

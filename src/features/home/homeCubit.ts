@@ -3,6 +3,7 @@ import { homeNativeMessageListener } from './homeNativeMessages';
 import { ProfileRepository } from './data/profileRepository';
 import { isAwaitingPaymentOrReview, isTripInProgress, UnknownTripStatusError } from './models/activeJobStatus';
 import { HomeState, JobStatus, type HomeChanges } from './models/homeState';
+import { parseSuspensionEnd } from './models/suspensionEnd';
 import { Cubit } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
@@ -120,6 +121,7 @@ export class HomeCubit extends Cubit<HomeState> {
         registerStatus: profile.driverStatus ?? DriverStatus.draft,
         blocked: profile.jobBlocked ?? false,
         endAtTimeBlock: profile.jobBlockExpiredAt ?? '',
+        blockEndsAt: parseSuspensionEnd(profile.jobBlockExpiredAt ?? ''),
         driverInfo: profile,
       });
       session.profile = profile;

@@ -33,6 +33,7 @@ import type {
   AppLifecycleSource,
   AppLifecycleState,
   AppWindow,
+  ScreenAwake,
   FontLoader,
   Clipboard,
   CloudDocumentSnapshot,
@@ -445,6 +446,19 @@ export class FakeAppLifecycle implements AppLifecycleSource {
   }
 }
 
+export class FakeScreenAwake implements ScreenAwake {
+  calls: ('keepOn' | 'release')[] = [];
+  get isKeptOn() {
+    return this.calls[this.calls.length - 1] === 'keepOn';
+  }
+  async keepOn() {
+    this.calls.push('keepOn');
+  }
+  async release() {
+    this.calls.push('release');
+  }
+}
+
 export class FakeAppWindow implements AppWindow {
   portraitLocks = 0;
   language: string | undefined;
@@ -562,6 +576,7 @@ export type FakePlatform = {
   urlLauncher: FakeUrlLauncher;
   appLifecycle: FakeAppLifecycle;
   appWindow: FakeAppWindow;
+  screenAwake: FakeScreenAwake;
   fonts: FakeFontLoader;
   clipboard: FakeClipboard;
   firestore: FakeFirestore;
@@ -597,6 +612,7 @@ export function createFakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     appLifecycle: new FakeAppLifecycle(),
     appWindow: new FakeAppWindow(),
+    screenAwake: new FakeScreenAwake(),
     fonts: new FakeFontLoader(),
     clipboard: new FakeClipboard(),
     firestore: new FakeFirestore(),

@@ -1,3 +1,17 @@
+import arrowRight from '../../../assets/images/arrow/right.svg';
+import mapPlaceholder from '../../../assets/images/background/map_placeholder.png';
+import topSheet1 from '../../../assets/images/background/topsheet_1.png';
+import topSheet3 from '../../../assets/images/background/topsheet_3.png';
+import docNotApproved from '../../../assets/images/banner/img_doc_not_approved.png';
+import briskletBadge from '../../../assets/images/ic_brisk_let.png';
+import covidBadge from '../../../assets/images/ic_covid.png';
+import splashLogo from '../../../assets/images/ic_splash.png';
+import uploadSuccess from '../../../assets/images/img_upload_success.png';
+import carDefault from '../../../assets/images/svg/svg_car_default.svg';
+import filter from '../../../assets/images/svg/svg_filter.svg';
+import menu from '../../../assets/images/svg/svg_menu.svg';
+import timeLimit from '../../../assets/images/svg/svg_time_limit.svg';
+import wheel from '../../../assets/images/svg/svg_wheel.svg';
 import arrowDown from '../../../assets/images/arrow/down.svg';
 import arrowLeft from '../../../assets/images/arrow/left.svg';
 import callBadge from '../../../assets/images/ic_call.png';
@@ -19,6 +33,20 @@ import touchId from '../../../assets/images/svg/svg_touch_id.svg';
 
 /** Image assets by the path the app names them with. */
 export const bundledImages: Readonly<Record<string, number>> = {
+  'assets/images/arrow/right.svg': arrowRight,
+  'assets/images/background/map_placeholder.png': mapPlaceholder,
+  'assets/images/background/topsheet_1.png': topSheet1,
+  'assets/images/background/topsheet_3.png': topSheet3,
+  'assets/images/banner/img_doc_not_approved.png': docNotApproved,
+  'assets/images/ic_brisk_let.png': briskletBadge,
+  'assets/images/ic_covid.png': covidBadge,
+  'assets/images/ic_splash.png': splashLogo,
+  'assets/images/img_upload_success.png': uploadSuccess,
+  'assets/images/svg/svg_car_default.svg': carDefault,
+  'assets/images/svg/svg_filter.svg': filter,
+  'assets/images/svg/svg_menu.svg': menu,
+  'assets/images/svg/svg_time_limit.svg': timeLimit,
+  'assets/images/svg/svg_wheel.svg': wheel,
   'assets/images/arrow/down.svg': arrowDown,
   'assets/images/arrow/left.svg': arrowLeft,
   'assets/images/background/img_wallpaper.png': wallpaper,

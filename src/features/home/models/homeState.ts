@@ -1,4 +1,5 @@
 import type { ActiveJobStatus } from './activeJobStatus';
+import type { SuspensionEnd } from './suspensionEnd';
 import { defineEnum, type MemberOf } from '@/core/enumeration';
 import { defineRecord } from '@/core/stateRecord';
 import type { DriverProfile } from '@/domain/models/driverProfile';
@@ -18,6 +19,8 @@ export interface HomeFields {
   isAllDocsApproved: boolean;
   blocked: boolean;
   endAtTimeBlock: string;
+  /** `endAtTimeBlock` read once when it arrives; null when empty or not a date. */
+  blockEndsAt: SuspensionEnd | null;
   isSdkReady: boolean;
   driverInfo: DriverProfile | null;
   quoteInfoResponse: QuoteInfo | null;
@@ -28,7 +31,7 @@ export interface HomeFields {
 export type HomeChanges = { [K in keyof HomeFields]?: HomeFields[K] | null };
 
 /** Fields where an explicit null is a value; for the others a null keeps the old value. */
-const NULLABLE = ['driverInfo', 'quoteInfoResponse', 'isDisableButton', 'tripActive'] as const;
+const NULLABLE = ['blockEndsAt', 'driverInfo', 'quoteInfoResponse', 'isDisableButton', 'tripActive'] as const;
 
 const FIELD_ORDER: (keyof HomeFields)[] = [
   'driverStatus',
@@ -38,6 +41,7 @@ const FIELD_ORDER: (keyof HomeFields)[] = [
   'isAllDocsApproved',
   'blocked',
   'endAtTimeBlock',
+  'blockEndsAt',
   'isSdkReady',
   'driverInfo',
   'quoteInfoResponse',
@@ -56,6 +60,7 @@ export class HomeState extends defineRecord<HomeFields>('HomeState', FIELD_ORDER
       isAllDocsApproved: false,
       blocked: false,
       endAtTimeBlock: '',
+      blockEndsAt: null,
       isSdkReady: false,
       driverInfo: null,
       quoteInfoResponse: null,

@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ProfileRepository } from './data/profileRepository';
+import type { QuoteRepository } from './data/quoteRepository';
+import { HomeCubit } from './homeCubit';
+import { ActiveJobStatus } from './models/activeJobStatus';
+import { hasDeniedLocationPermission } from '@/domain/location/currentLocation';
+import { decodeDriverProfile } from '@/domain/models/driverProfile';
+import { OnlineStatus } from '@/domain/models/enums';
+import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { replaceAllWithRoute } from '@/navigation/navigatorRef';
+import { renderApp } from '@/testing/appHarness';
+import { fakePlatform } from '@/testing/sessionFixture';
+import { serviceLocator } from '@/core/serviceLocator';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  serviceLocator.get(HomeCubit).close();
+  jest.restoreAllMocks();
+});
+
+class Profiles {
+  loads = 0;
+  statuses: OnlineStatus[] = [];
+  failStatus = false;
+  fields: Record<string, unknown> = { is_online: 0, is_check_in: 1, driver_status: 3 };
+  release: (() => void) | undefined;
+  async loadDriverProfile() {
+    this.loads += 1;
+    return decodeDriverProfile({ driver_id: 1001, driver_uid: 'd', name: 'สมชาย', ...this.fields });
+  }
+  async updateDriverStatus(status: OnlineStatus) {
+    this.statuses.push(status);
+    await new Promise<void>((resolve) => {
+      this.release = resolve;
+      setTimeout(resolve, 10);
+    });
+    if (this.failStatus) throw new Error('status refused');
+  }
+}
+
+async function openHome(fields?: Record<string, unknown>) {
+  const app = await renderApp('/');
+  const profiles = new Profiles();
+  if (fields) profiles.fields = { ...profiles.fields, ...fields };
+  const quotes = { fetchActiveJob: async () => ActiveJobStatus.fromJson({}) };
+  serviceLocator.registerSingleton(
+    HomeCubit,
+    new HomeCubit({
+      profileRepository: profiles as unknown as ProfileRepository,
+      quoteRepository: quotes as unknown as QuoteRepository,
+    }),
+  );
+  fakePlatform().locationPermission.current = 'permanentlyDenied';
+  act(() => replaceAllWithRoute('/homePage'));
+  await screen.findByTestId('home-page');
+  await waitFor(() => expect(serviceLocator.get(HomeCubit).state.driverInfo).not.toBeNull());
+  return { app, profiles, cubit: serviceLocator.get(HomeCubit) };
+}
+
+describe('the home page', () => {
+  it('runs its set-up once: profile, location flag, screen kept on, landing event', async () => {
+    const { profiles } = await openHome();
+    expect(profiles.loads).toBe(1);
+    await waitFor(() => expect(hasDeniedLocationPermission()).toBe(true));
+    expect(fakePlatform().screenAwake.held.has('home')).toBe(true);
+    const names = fakePlatform().analytics.events.map((e) => e.name);
+    expect(names).toContain('landing_login_success_view');
+    expect(fakePlatform().analytics.events).toContainEqual({
+      name: 'onboarding_landing_view',
+      params: { onboarding_status: 'true', driver_id: 'Di_1001' },
+    });
+  });
+
+  it('a pending driver sees the placeholder and the application banner, which opens "/summary"', async () => {
+    const { app } = await openHome({ driver_status: 2 });
+    await screen.findByTestId('application-status-banner');
+    expect(screen.getByTestId('home-map-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('go-online-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('application-status-banner'));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/homePage', '/summary']));
+  });
+
+  it('a blocked driver sees the suspension card with the local end time and the offline badge', async () => {
+    await openHome({ job_blocked: true, job_block_expired_at: '2024-05-01T03:05:00Z' });
+    expect(await screen.findByTestId('job-suspended-banner')).toBeTruthy();
+    expect(screen.getByTestId('job-suspended-time').props.children).toBe('10:05 น.');
+    expect(screen.getByTestId('offline-badge')).toBeTruthy();
+    expect(screen.queryByTestId('home-status-panel')).toBeNull();
+    expect(screen.queryByTestId('go-online-button')).toBeNull();
+  });
+
+  it('a block end that is no date leaves out the time line', async () => {
+    await openHome({ job_blocked: true, job_block_expired_at: 'soon' });
+    expect(await screen.findByTestId('job-suspended-banner')).toBeTruthy();
+    expect(screen.queryByTestId('job-suspended-time')).toBeNull();
+  });
+});
+
+describe('going online and offline', () => {
+  it('two quick taps send one status call; the page turns to the small sheet and the switch', async () => {
+    const { profiles } = await openHome();
+    fakePlatform().locationPermission.current = 'granted';
+    const button = await screen.findByTestId('go-online-button');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await screen.findByTestId('online-status-switch');
+    expect(profiles.statuses).toEqual([OnlineStatus.online]);
+    expect(screen.getByTestId('home-top-sheet-small')).toBeTruthy();
+    const search = fakePlatform().attribution.events.find((e) => e.name !== 'Landing page_first login');
+    expect(search?.values).toMatchObject({ af_automatic_accept_status: 'no', af_car_type: '' });
+  });
+
+  it('a failed status call keeps the driver offline and the button there', async () => {
+    const { profiles, cubit } = await openHome();
+    fakePlatform().locationPermission.current = 'granted';
+    profiles.failStatus = true;
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('go-online-button'));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(cubit.state.driverStatus).toBe(OnlineStatus.offline);
+    expect(screen.getByTestId('go-online-button')).toBeTruthy();
+  });
+
+  it('the overlay goes offline and closes itself; "แตะเพื่อปิด" changes nothing; a failure keeps it open', async () => {
+    const { app, profiles, cubit } = await openHome({ is_online: 1 });
+    fireEvent.press(await screen.findByTestId('online-status-switch'));
+    await screen.findByTestId('go-offline-overlay');
+    fireEvent.press(screen.getByText('แตะเพื่อปิด'));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/homePage']));
+    expect(profiles.statuses).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('online-status-switch'));
+    await screen.findByTestId('go-offline-overlay');
+    profiles.failStatus = true;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('go-offline-button'));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(screen.getByTestId('go-offline-overlay')).toBeTruthy();
+    expect(cubit.state.driverStatus).toBe(OnlineStatus.online);
+
+    profiles.failStatus = false;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('go-offline-button'));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    await waitFor(() => expect(app.routeNames()).toEqual(['/homePage']));
+    expect(profiles.statuses).toEqual([OnlineStatus.offline, OnlineStatus.offline]);
+    expect(cubit.state.driverStatus).toBe(OnlineStatus.offline);
+    expect(await screen.findByTestId('go-online-button')).toBeTruthy();
+  });
+
+  it('"SYSTEM_DOWN" from the call service opens "/systemCallDown" once', async () => {
+    const { app } = await openHome();
+    await act(async () => {
+      await simulatedNativeSide().play('quillmore.driverzmk/nativeComunicate', 'startCall', 'CONNECTED');
+    });
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        await simulatedNativeSide().play('quillmore.driverzmk/nativeComunicate', 'startCall', 'SYSTEM_DOWN');
+      });
+    }
+    expect(app.routeNames()).toEqual(['/homePage', '/systemCallDown']);
+  });
+});

@@ -1,0 +1,100 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { OnlineStatusSwitch, openGoOfflineOverlay } from './goOnline';
+import type { HomeCubit } from './homeCubit';
+import { homeView } from './homeView';
+import type { HomeState } from './models/homeState';
+import { homeTexts } from './texts';
+import { DriverSession } from '@/domain/driverSession';
+import { navigateToRoute } from '@/navigation/navigationHelpers';
+import { AppImage } from '@/ui/images/AppImage';
+import { bundledImage } from '@/ui/images/bundledImages';
+import { VectorImage } from '@/ui/images/VectorImage';
+import { SideMenuController } from '@/ui/scaffold/sideMenuController';
+import { AppText } from '@/ui/theme/AppText';
+import { colours } from '@/ui/theme/colors';
+import { textStyles } from '@/ui/theme/textStyles';
+
+/** Transparent bar over the home page: menu, title by state, job filter. */
+export function HomeTopBar({
+  cubit,
+  state,
+  inOverlay = false,
+}: {
+  cubit: HomeCubit;
+  state: HomeState;
+  inOverlay?: boolean;
+}) {
+  const view = homeView(state, DriverSession.instance.isTwoWheel);
+  const onMenu = () => {
+    // An offer on screen keeps the driver here.
+    if (!view.menuLocked) SideMenuController.instance.openMenu();
+  };
+  return (
+    <View style={styles.bar} testID={inOverlay ? 'overlay-top-bar' : 'home-top-bar'}>
+      <Pressable onPress={onMenu} style={styles.icon} accessibilityRole="button" accessibilityLabel={homeTexts.menu}>
+        <VectorImage path="assets/images/svg/svg_menu.svg" width={24} height={24} />
+      </Pressable>
+      <View style={styles.title} testID={`home-title-${view.title}`}>
+        {view.title === 'switch' ? (
+          <OnlineStatusSwitch onTap={() => (inOverlay ? undefined : openGoOfflineOverlay(cubit))} />
+        ) : view.title === 'offlineBadge' ? (
+          <OfflineBadge />
+        ) : (
+          <AppImage
+            source={bundledImage('assets/images/ic_splash.png')}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel={homeTexts.logo}
+          />
+        )}
+      </View>
+      <Pressable
+        onPress={() => void navigateToRoute('/jobFilterPage')}
+        style={styles.icon}
+        accessibilityRole="button"
+        accessibilityLabel={homeTexts.filter}
+        testID="home-filter"
+      >
+        <VectorImage path="assets/images/svg/svg_filter.svg" width={24} height={24} />
+      </Pressable>
+    </View>
+  );
+}
+
+function OfflineBadge() {
+  return (
+    <View style={styles.offline} testID="offline-badge">
+      <AppText style={textStyles.mistSemiBold18}>{homeTexts.offline}</AppText>
+      <View style={styles.wheel}>
+        <VectorImage path="assets/images/svg/svg_wheel.svg" width={28} height={28} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'center' },
+  logo: { height: 64, width: 120 },
+  offline: {
+    width: 105,
+    height: 40,
+    borderRadius: 80,
+    padding: 4,
+    paddingLeft: 10,
+    backgroundColor: colours.lineGrey,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  wheel: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colours.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
