@@ -106,8 +106,6 @@ async function signInDemoDriver(): Promise<{ page: Page; pageErrors: Error[] }> 
   return opened;
 }
 
-const stateText = (page: Page) => page.getByTestId('home-state-text');
-
 /** The not-built page of the route, alone on screen. */
 async function waitForNotBuilt(page: Page, route: string): Promise<void> {
   await page.waitForFunction(
@@ -122,7 +120,7 @@ async function waitForNotBuilt(page: Page, route: string): Promise<void> {
 
 /** The home page alone on screen (a page that was replaced fades out first). */
 async function waitForHome(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-stand-in"]').length === 1, null, {
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-page"]').length === 1, null, {
     timeout: 15_000,
   });
 }
@@ -132,11 +130,8 @@ test('an approved, checked-in, online driver: the home starts the native driver 
   const { page, pageErrors } = await signInDemoDriver();
   await waitForHome(page);
   await waitForNative(command('startJobAssignment'), '"startJobAssignment"');
-  await page.getByText(/isSdkReady: true/).waitFor();
-  assert.match(
-    await stateText(page).innerText(),
-    /^HomeState\(driverStatus: OnlineStatus\.online, loadStatus: LoadStatus\.success/,
-  );
+  await page.getByTestId('home-map-map').waitFor();
+  await page.getByTestId('online-status-switch').waitFor();
 
   const commands = (await nativeLog()).filter((r) => r.kind === 'command');
   const names = commands.map((r) => r.method);
@@ -156,7 +151,7 @@ test('an approved, checked-in, online driver: the home starts the native driver 
     'the SDK answer was played',
   );
   await page.waitForTimeout(300);
-  await screenshot(page, 'home-stand-in');
+  await screenshot(page, 'home-online-sdk-ready');
   assert.deepEqual(pageErrors.map(String), []);
   await page.context().close();
 });

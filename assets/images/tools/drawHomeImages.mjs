@@ -19,6 +19,15 @@ const vectors = {
   'svg/svg_wheel.svg': svg(28, '<circle cx="14" cy="14" r="11" fill="none" stroke="#4B2885" stroke-width="3"/><circle cx="14" cy="14" r="3" fill="#4B2885"/><path d="M14 3v8M14 17v8M3 14h8M17 14h8" stroke="#4B2885" stroke-width="2"/>'),
   'svg/svg_car_default.svg': svg(24, '<path d="M4 15l2-6h12l2 6v4H4z" fill="#7A4BC9"/><circle cx="8" cy="19" r="2" fill="#454754"/><circle cx="16" cy="19" r="2" fill="#454754"/><rect x="7" y="10" width="10" height="3" rx="1" fill="#FFFFFF"/>'),
   'svg/svg_time_limit.svg': svg(80, '<circle cx="40" cy="42" r="30" fill="#F1ECFA" stroke="#7A4BC9" stroke-width="4"/><path d="M40 24v18l12 8" fill="none" stroke="#7A4BC9" stroke-width="4" stroke-linecap="round"/><rect x="34" y="4" width="12" height="6" rx="2" fill="#7A4BC9"/>'),
+  // The side menu's entries: white line icons on its black panel.
+  'svg/svg_wallet.svg': svg(32, '<rect x="4" y="9" width="24" height="17" rx="3" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M6 9l15-5 2 5" fill="none" stroke="#FFFFFF" stroke-width="2"/><circle cx="22" cy="17.5" r="2" fill="#FFFFFF"/>'),
+  'svg/svg_online_time.svg': svg(32, '<circle cx="16" cy="16" r="11" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M16 9v7l5 3" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>'),
+  'svg/svg_history.svg': svg(32, '<rect x="7" y="4" width="18" height="24" rx="3" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M11 11h10M11 16h10M11 21h6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>'),
+  'svg/svg_bell.svg': svg(32, '<path d="M9 22V15a7 7 0 0 1 14 0v7l2 2H7z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/><path d="M13 26a3 3 0 0 0 6 0" fill="none" stroke="#FFFFFF" stroke-width="2"/>'),
+  'svg/svg_bell_badge.svg': svg(32, '<path d="M9 22V15a7 7 0 0 1 14 0v7l2 2H7z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/><path d="M13 26a3 3 0 0 0 6 0" fill="none" stroke="#FFFFFF" stroke-width="2"/><circle cx="24" cy="8" r="4" fill="#FF453A"/>'),
+  'svg/svg_star_outline.svg': svg(32, '<path d="M16 4l3.6 7.4 8.1 1.2-5.9 5.7 1.4 8.1L16 22.6l-7.2 3.8 1.4-8.1-5.9-5.7 8.1-1.2z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>'),
+  'svg/svg_question.svg': svg(32, '<circle cx="16" cy="16" r="11" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12.5 13a3.5 3.5 0 1 1 5 3.2c-1 .5-1.5 1.2-1.5 2.3" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><circle cx="16" cy="22.5" r="1.3" fill="#FFFFFF"/>'),
+  'svg/svg_sign_out.svg': svg(32, '<path d="M18 6H8v20h10" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M14 16h13M22 11l5 5-5 5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>'),
 };
 
 const page = (body) =>

@@ -21,7 +21,7 @@ export const homeControlRoutes: RouteModule = {
      * and its sign-in side (see `applySignInSide`).
      */
     app.post('/__sandbox/driver', async (request, reply) => {
-      const { driverId, blocked, blockExpiresAt, checkedIn, online } = body(request.body);
+      const { driverId, blocked, blockExpiresAt, checkedIn, online, driverStatus } = body(request.body);
       const driver = typeof driverId === 'number' ? state.drivers.get(driverId) : state.demoDriver;
       if (!driver) return badRequest(reply, 'no such driver');
       for (const [name, value] of Object.entries({ blocked, checkedIn, online })) {
@@ -32,6 +32,8 @@ export const homeControlRoutes: RouteModule = {
       const signIn = applySignInSide(state, driver.driverId, body(request.body));
       if (typeof signIn === 'string') return badRequest(reply, signIn);
       const profile = driver.profile;
+      // The home reads the profile's status; the sign-in side keeps its own copy.
+      if (driverStatus !== undefined) profile.driver_status = signIn.driverStatus;
       if (typeof blocked === 'boolean') profile.job_blocked = blocked;
       if (blockExpiresAt !== undefined) profile.job_block_expired_at = blockExpiresAt;
       if (typeof checkedIn === 'boolean') profile.is_check_in = flag(checkedIn);

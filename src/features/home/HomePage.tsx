@@ -9,7 +9,10 @@ import { HomeTopBar } from './HomeTopBar';
 import { homeView, type HomeView } from './homeView';
 import type { HomeState } from './models/homeState';
 import type { SuspensionEnd } from './models/suspensionEnd';
+import { SideMenu } from './sideMenu/SideMenu';
+import { sideMenuTexts } from './sideMenu/texts';
 import { homeTexts } from './texts';
+import { SideMenuDrawer } from '@/ui/scaffold/SideMenuDrawer';
 import { useCubitState } from '@/core/cubit';
 import { DriverSession } from '@/domain/driverSession';
 import type { DriverProfile } from '@/domain/models/driverProfile';
@@ -34,6 +37,24 @@ export function HomePage() {
   const { height } = useWindowDimensions();
   useEffect(() => setUpHomePage(cubit), [cubit]);
   const view = homeView(state, DriverSession.instance.isTwoWheel);
+  return (
+    <SideMenuDrawer menu={<SideMenu />} closeLabel={sideMenuTexts.closeMenu}>
+      <HomeBody cubit={cubit} state={state} view={view} height={height} />
+    </SideMenuDrawer>
+  );
+}
+
+function HomeBody({
+  cubit,
+  state,
+  view,
+  height,
+}: {
+  cubit: HomeCubit;
+  state: HomeState;
+  view: HomeView;
+  height: number;
+}) {
   return (
     <View style={styles.page} testID="home-page">
       <View style={[styles.map, { height: Math.max(height - 216, 0) }]} testID={`home-map-${view.map}`}>

@@ -1,3 +1,11 @@
+import menuWallet from '../../../assets/images/svg/svg_wallet.svg';
+import menuOnlineTime from '../../../assets/images/svg/svg_online_time.svg';
+import menuHistory from '../../../assets/images/svg/svg_history.svg';
+import menuBell from '../../../assets/images/svg/svg_bell.svg';
+import menuBellBadge from '../../../assets/images/svg/svg_bell_badge.svg';
+import menuStarOutline from '../../../assets/images/svg/svg_star_outline.svg';
+import menuQuestion from '../../../assets/images/svg/svg_question.svg';
+import menuSignOut from '../../../assets/images/svg/svg_sign_out.svg';
 import arrowRight from '../../../assets/images/arrow/right.svg';
 import mapPlaceholder from '../../../assets/images/background/map_placeholder.png';
 import topSheet1 from '../../../assets/images/background/topsheet_1.png';
@@ -33,6 +41,14 @@ import touchId from '../../../assets/images/svg/svg_touch_id.svg';
 
 /** Image assets by the path the app names them with. */
 export const bundledImages: Readonly<Record<string, number>> = {
+  'assets/images/svg/svg_wallet.svg': menuWallet,
+  'assets/images/svg/svg_online_time.svg': menuOnlineTime,
+  'assets/images/svg/svg_history.svg': menuHistory,
+  'assets/images/svg/svg_bell.svg': menuBell,
+  'assets/images/svg/svg_bell_badge.svg': menuBellBadge,
+  'assets/images/svg/svg_star_outline.svg': menuStarOutline,
+  'assets/images/svg/svg_question.svg': menuQuestion,
+  'assets/images/svg/svg_sign_out.svg': menuSignOut,
   'assets/images/arrow/right.svg': arrowRight,
   'assets/images/background/map_placeholder.png': mapPlaceholder,
   'assets/images/background/topsheet_1.png': topSheet1,

@@ -1,0 +1,16 @@
+export const sideMenuTexts = {
+  takeJobs: 'รับงาน',
+  earnings: 'รายได้',
+  onlineTime: 'ระยะเวลาที่ออนไลน์',
+  jobHistory: 'ประวัติการรับงาน',
+  news: 'ข่าวสารและโปรโมชัน',
+  serviceRating: 'คะแนนการบริการ',
+  help: 'ช่วยเหลือ',
+  signOut: 'ออกจากระบบ',
+  deleteAccount: 'ลบบัญชี',
+  myProfile: 'ข้อมูลของฉัน',
+  signOutQuestion: 'คุณแน่ใจว่าคุณต้องการออกจากระบบ?',
+  confirm: 'ยืนยัน',
+  safetyBadge: 'ตราความปลอดภัย',
+  closeMenu: 'ปิดเมนู',
+} as const;
