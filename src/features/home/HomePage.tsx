@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GoOnlineButton, onGoOnlinePressed } from './goOnline';
+import { onGoOnlinePressed, openGoOfflineOverlay } from './goOnline';
+import { GoOnlineButton } from './onlineButtons';
 import { HomeCubit } from './homeCubit';
 import { setUpHomePage } from './homePageSetUp';
 import { HomeTopBar } from './HomeTopBar';
@@ -83,7 +84,7 @@ function SafeTopBar({ cubit, state }: { cubit: HomeCubit; state: HomeState }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.topBar, { paddingTop: insets.top }]}>
-      <HomeTopBar cubit={cubit} state={state} />
+      <HomeTopBar state={state} onSwitchTap={() => openGoOfflineOverlay(cubit)} />
     </View>
   );
 }
@@ -93,7 +94,7 @@ export function HomeTopSheet({ cubit, state, view }: { cubit: HomeCubit; state: 
   const { height } = useWindowDimensions();
   const large = height * 0.81;
   const target = view.topSheet === 'small' ? 240 : large;
-  const animated = useRef(new Animated.Value(target)).current;
+  const [animated] = useState(() => new Animated.Value(target));
   useEffect(() => {
     Animated.timing(animated, { toValue: target, duration: 300, useNativeDriver: false }).start();
   }, [animated, target]);

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { OnlineStatusSwitch, openGoOfflineOverlay } from './goOnline';
-import type { HomeCubit } from './homeCubit';
+import { OnlineStatusSwitch } from './onlineButtons';
 import { homeView } from './homeView';
 import type { HomeState } from './models/homeState';
 import { homeTexts } from './texts';
@@ -16,28 +15,20 @@ import { colours } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 
 /** Transparent bar over the home page: menu, title by state, job filter. */
-export function HomeTopBar({
-  cubit,
-  state,
-  inOverlay = false,
-}: {
-  cubit: HomeCubit;
-  state: HomeState;
-  inOverlay?: boolean;
-}) {
+export function HomeTopBar({ state, onSwitchTap }: { state: HomeState; onSwitchTap: () => void }) {
   const view = homeView(state, DriverSession.instance.isTwoWheel);
   const onMenu = () => {
     // An offer on screen keeps the driver here.
     if (!view.menuLocked) SideMenuController.instance.openMenu();
   };
   return (
-    <View style={styles.bar} testID={inOverlay ? 'overlay-top-bar' : 'home-top-bar'}>
+    <View style={styles.bar}>
       <Pressable onPress={onMenu} style={styles.icon} accessibilityRole="button" accessibilityLabel={homeTexts.menu}>
         <VectorImage path="assets/images/svg/svg_menu.svg" width={24} height={24} />
       </Pressable>
       <View style={styles.title} testID={`home-title-${view.title}`}>
         {view.title === 'switch' ? (
-          <OnlineStatusSwitch onTap={() => (inOverlay ? undefined : openGoOfflineOverlay(cubit))} />
+          <OnlineStatusSwitch onTap={onSwitchTap} />
         ) : view.title === 'offlineBadge' ? (
           <OfflineBadge />
         ) : (

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeCubit } from './homeCubit';
 import { HomeTopBar } from './HomeTopBar';
+import { GoOnlineButton } from './onlineButtons';
 import { homeTexts } from './texts';
 import { appLogger, errorText } from '@/core/logger';
 import { useCubitState } from '@/core/cubit';
@@ -14,47 +15,10 @@ import { currentNavigatorState } from '@/navigation/navigatorRef';
 import { useCloseRoute } from '@/navigation/routeHooks';
 import { AppImage } from '@/ui/images/AppImage';
 import { bundledImage } from '@/ui/images/bundledImages';
-import { VectorImage } from '@/ui/images/VectorImage';
 import { AppText } from '@/ui/theme/AppText';
 import { argb, colours } from '@/ui/theme/colors';
-import { linearGradient } from '@/ui/theme/gradient';
-import { textStyles, withColour } from '@/ui/theme/textStyles';
+import { textStyles } from '@/ui/theme/textStyles';
 import { getCurrentLocation } from '@/domain/location/currentLocation';
-
-const BUTTON = 148;
-
-/** The big round start/stop button. */
-export function GoOnlineButton({ value, onTap, testID }: { value: boolean; onTap: () => void; testID?: string }) {
-  const fill = value
-    ? linearGradient('to right', [argb(0xffe9e9ee), argb(0xfff7f7f8)])
-    : linearGradient('to bottom', [argb(0xff7a4bc9), argb(0xffc243ac)]);
-  return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      testID={testID ?? 'go-online-button'}
-      style={[styles.outer, linearGradient('to bottom', [argb(0x337a4bc9), argb(0x1ac243ac)])]}
-    >
-      <View style={[styles.inner, fill]}>
-        <AppText style={value ? styles.stopLabel : styles.startLabel}>
-          {value ? homeTexts.goOffline : homeTexts.goOnline}
-        </AppText>
-      </View>
-    </Pressable>
-  );
-}
-
-/** The green "online" pill of the top bar; a tap opens the go-offline overlay. */
-export function OnlineStatusSwitch({ onTap }: { onTap: () => void }) {
-  return (
-    <Pressable onPress={onTap} style={styles.switch} accessibilityRole="switch" testID="online-status-switch">
-      <View style={styles.wheel}>
-        <VectorImage path="assets/images/svg/svg_wheel.svg" width={28} height={28} />
-      </View>
-      <AppText style={textStyles.whiteSemiBold14}>{homeTexts.online}</AppText>
-    </Pressable>
-  );
-}
 
 /** SEARCH_JOB with the position, the automatic acceptance and the vehicle kind. */
 export async function logSearchJobEvent(vehicleTypeMatchId: number | null): Promise<void> {
@@ -134,7 +98,7 @@ export function GoOfflineOverlay({ cubit }: { cubit: HomeCubit }) {
     <View style={styles.overlay} testID="go-offline-overlay">
       <AppImage source={sheet} style={styles.overlaySheet} contentFit="fill" accessible={false} />
       <View style={[styles.overlayBar, { paddingTop: insets.top }]}>
-        <HomeTopBar cubit={cubit} state={state} inOverlay />
+        <HomeTopBar state={state} onSwitchTap={() => undefined} />
       </View>
       <View style={[styles.overlayColumn, { paddingTop: insets.top + 104 }]}>
         <AppText style={textStyles.whiteSemiBold18}>{homeTexts.pressToStop}</AppText>
@@ -151,29 +115,6 @@ export function GoOfflineOverlay({ cubit }: { cubit: HomeCubit }) {
 }
 
 const styles = StyleSheet.create({
-  outer: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, padding: 10 },
-  inner: { flex: 1, borderRadius: BUTTON / 2, padding: 12, alignItems: 'center', justifyContent: 'center' },
-  startLabel: withColour(textStyles.whiteSemiBold18, colours.white),
-  stopLabel: withColour(textStyles.brandSemiBold18, colours.brand),
-  switch: {
-    width: 105,
-    height: 40,
-    borderRadius: 80,
-    padding: 4,
-    paddingRight: 8,
-    backgroundColor: colours.success,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  wheel: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colours.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   overlay: { flex: 1, alignSelf: 'stretch', backgroundColor: argb(0xb3111111) },
   overlaySheet: {
     position: 'absolute',

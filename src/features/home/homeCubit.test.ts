@@ -40,10 +40,10 @@ function newCubit(signOut: () => Promise<void> = async () => {}) {
 }
 
 describe('HomeState', () => {
-  it('starts with the twelve fields in order and prints them', () => {
+  it('starts with the thirteen fields in order and prints them', () => {
     expect(String(HomeState.initial())).toBe(
       'HomeState(driverStatus: OnlineStatus.offline, loadStatus: LoadStatus.initial, registerStatus: DriverStatus.draft, ' +
-        'jobStatus: JobStatus.none, isAllDocsApproved: false, blocked: false, endAtTimeBlock: , isSdkReady: false, ' +
+        'jobStatus: JobStatus.none, isAllDocsApproved: false, blocked: false, endAtTimeBlock: , blockEndsAt: null, isSdkReady: false, ' +
         'driverInfo: null, quoteInfoResponse: null, isDisableButton: false, tripActive: null)',
     );
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SideMenuController } from './sideMenuController';
@@ -26,7 +26,7 @@ export function SideMenuDrawer({
   const controller = SideMenuController.instance;
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(controller.isOpen);
-  const progress = useRef(new Animated.Value(controller.isOpen ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(controller.isOpen ? 1 : 0));
 
   useEffect(() => {
     const stop = controller.subscribe(setOpen);
@@ -51,14 +51,14 @@ export function SideMenuDrawer({
     return false;
   });
 
-  const drag = useRef(
+  const [drag] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderRelease: (_e, g) => {
         if (g.dx < -40) controller.closeMenu();
       },
     }),
-  ).current;
+  );
 
   const shift = MENU_SHARE * width;
   const translateX = progress.interpolate({

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { DriverAvatarCircle, DriverAvatarImage } from './avatars';
 import { BUBBLE_SIZE, CallBubble, clampBubble, moveBubble } from './CallBubble';
+import { DashedDivider } from './decorations';
 import { DocumentPhotoTile } from './DocumentPhotoTile';
 import { BahtAmountText, PaymentTypeBadge, paymentBadgeKind } from './money';
 import { DetailRow, LabelValueRow } from './rows';
@@ -279,5 +280,18 @@ describe('money', () => {
     render(<BahtAmountText {...props} />);
     const node = screen.getByText(text);
     expect(styleOf(node)).toMatchObject(style);
+  });
+});
+
+describe('dashed divider', () => {
+  it.each([
+    [30, 3],
+    [35, 3],
+    [36, 3],
+    [42, 4],
+    [0, 0],
+  ])('%i wide holds %i dashes of 6 with gaps of 6', (width, dashes) => {
+    render(<DashedDivider width={width} />);
+    expect(screen.getByTestId('dashed-divider').children).toHaveLength(dashes);
   });
 });
