@@ -12,7 +12,7 @@ import { VectorImage } from '@/ui/images/VectorImage';
 import { SideMenuController } from '@/ui/scaffold/sideMenuController';
 import { AppText } from '@/ui/theme/AppText';
 import { colours } from '@/ui/theme/colors';
-import { textStyles } from '@/ui/theme/textStyles';
+import { textStyles, withColour } from '@/ui/theme/textStyles';
 
 /** Transparent bar over the home page: menu, title by state, job filter. */
 export function HomeTopBar({ state, onSwitchTap }: { state: HomeState; onSwitchTap: () => void }) {
@@ -56,7 +56,9 @@ export function HomeTopBar({ state, onSwitchTap }: { state: HomeState; onSwitchT
 function OfflineBadge() {
   return (
     <View style={styles.offline} testID="offline-badge">
-      <AppText style={textStyles.mistSemiBold18}>{homeTexts.offline}</AppText>
+      <AppText style={styles.offlineText} numberOfLines={1}>
+        {homeTexts.offline}
+      </AppText>
       <View style={styles.wheel}>
         <VectorImage path="assets/images/svg/svg_wheel.svg" width={28} height={28} />
       </View>
@@ -69,6 +71,7 @@ const styles = StyleSheet.create({
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center' },
   logo: { height: 64, width: 120 },
+  offlineText: withColour(textStyles.inkSemiBold14, colours.slate),
   offline: {
     width: 105,
     height: 40,
