@@ -22,7 +22,6 @@ import { createUrlLauncher } from './urlLauncher';
 import { ExpoClipboardService } from './clipboard';
 import { createAppLifecycle } from './appLifecycle';
 import { createAppWindow } from './appWindow';
-import { createScreenAwake } from './screenAwake';
 import { ExpoFontLoader } from './fontLoader';
 import { createPushService } from './push';
 import { ExpoLocationPermission } from './locationPermission';
@@ -72,7 +71,6 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     clipboard: new ExpoClipboardService(),
     appLifecycle: createAppLifecycle(),
     appWindow: createAppWindow(),
-    screenAwake: createScreenAwake(),
     fonts: new ExpoFontLoader(),
     firestore,
     smsAutofill: createSmsAutofill(),

@@ -22,7 +22,6 @@ import type {
   UrlLauncher,
   AppLifecycleSource,
   AppWindow,
-  ScreenAwake,
   FontLoader,
   Clipboard,
   CloudDocuments,
@@ -57,7 +56,6 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   appLifecycle: AppLifecycleSource;
   appWindow: AppWindow;
-  screenAwake: ScreenAwake;
   fonts: FontLoader;
   clipboard: Clipboard;
   firestore: CloudDocuments;

@@ -245,12 +245,6 @@ export interface AppWindow {
   hideLaunchScreen(): void;
 }
 
-/** Keeps the display on while a page needs it (the home map between jobs). */
-export interface ScreenAwake {
-  keepOn(): Promise<void>;
-  release(): Promise<void>;
-}
-
 export interface FontLoader {
   /** Loads every font of the map under its key as the family name. */
   load(fonts: Record<string, number>): Promise<void>;

@@ -33,7 +33,6 @@ import type {
   AppLifecycleSource,
   AppLifecycleState,
   AppWindow,
-  ScreenAwake,
   FontLoader,
   Clipboard,
   CloudDocumentSnapshot,
@@ -446,19 +445,6 @@ export class FakeAppLifecycle implements AppLifecycleSource {
   }
 }
 
-export class FakeScreenAwake implements ScreenAwake {
-  calls: ('keepOn' | 'release')[] = [];
-  get isKeptOn() {
-    return this.calls[this.calls.length - 1] === 'keepOn';
-  }
-  async keepOn() {
-    this.calls.push('keepOn');
-  }
-  async release() {
-    this.calls.push('release');
-  }
-}
-
 export class FakeAppWindow implements AppWindow {
   portraitLocks = 0;
   language: string | undefined;
@@ -576,7 +562,6 @@ export type FakePlatform = {
   urlLauncher: FakeUrlLauncher;
   appLifecycle: FakeAppLifecycle;
   appWindow: FakeAppWindow;
-  screenAwake: FakeScreenAwake;
   fonts: FakeFontLoader;
   clipboard: FakeClipboard;
   firestore: FakeFirestore;
@@ -612,7 +597,6 @@ export function createFakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     appLifecycle: new FakeAppLifecycle(),
     appWindow: new FakeAppWindow(),
-    screenAwake: new FakeScreenAwake(),
     fonts: new FakeFontLoader(),
     clipboard: new FakeClipboard(),
     firestore: new FakeFirestore(),
