@@ -138,7 +138,9 @@ test('the code page: wrong code, resend after the countdown, WebOTP fill, device
     await page.waitForTimeout(300);
     await screenshot(page, 'device-disabled');
     await page.clock.runFor(2500);
-    await page.getByTestId('landing-page').waitFor();
+    // The sign-out and the page below may both send the driver to landing: one page stays once the fade ends.
+    await page.getByTestId('landing-page').last().waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="landing-page"]').length === 1);
     await page.reload();
     // The faked clock stays installed, so the first-frame mark is not there: wait for the page itself.
     await page.getByTestId('landing-page').waitFor();
