@@ -140,7 +140,11 @@ test('the code page: wrong code, resend after the countdown, WebOTP fill, device
     await page.clock.runFor(2500);
     // The sign-out and the page below may both send the driver to landing: one page stays once the fade ends.
     await page.getByTestId('landing-page').last().waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="landing-page"]').length === 1);
+    for (let i = 0; i < 100 && (await page.getByTestId('landing-page').count()) !== 1; i++) {
+      await page.clock.runFor(100);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    assert.equal(await page.getByTestId('landing-page').count(), 1);
     await page.reload();
     // The faked clock stays installed, so the first-frame mark is not there: wait for the page itself.
     await page.getByTestId('landing-page').waitFor();
