@@ -1,44 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, SANDBOX_URL, sandboxControl, screenshot, waitForFirstFrame } from './browser';
+import { openPhonePage, sandboxControl, screenshot, waitForFirstFrame } from './browser';
+import { journal, browserForFile, waitForRequest } from './sandboxProbe';
 
-interface JournalEntry {
-  method: string;
-  url: string;
-  body?: unknown;
-}
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await sandboxControl('reset');
-});
-
-async function journal(): Promise<JournalEntry[]> {
-  const response = await fetch(`${SANDBOX_URL}/__sandbox/requests`);
-  return ((await response.json()) as { requests: JournalEntry[] }).requests;
-}
-
-async function waitForRequest(path: string, timeout = 10_000): Promise<JournalEntry> {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    const found = (await journal()).find((entry) => entry.url.split('?')[0] === path);
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no request to ${path}`);
-}
+const browser = browserForFile();
 
 const phoneField = (page: Page) => page.locator('[data-testid="phone-field"] input');
 
@@ -51,7 +19,7 @@ test('a new start goes splash -> landing -> mobile number, and "ยืนยั�
     body: { code: 200, isValidAppVersion: true },
     delayMs: 1500,
   });
-  const { page, pageErrors } = await openPhonePage(browser);
+  const { page, pageErrors } = await openPhonePage(browser());
   await waitForFirstFrame(page);
   await page.getByTestId('splash-page').waitFor();
   await page.waitForTimeout(300);
@@ -115,7 +83,7 @@ test('a new start goes splash -> landing -> mobile number, and "ยืนยั�
 
 test('with the blockage popup on, the stop-service page replaces everything', async () => {
   await sandboxControl('start-checks', { popupEnabled: true });
-  const { page, pageErrors } = await openPhonePage(browser);
+  const { page, pageErrors } = await openPhonePage(browser());
   await waitForFirstFrame(page);
   await page.getByTestId('stop-service-page').waitFor();
   await page.getByText(/ขอบคุณที่ร่วมเดินทาง/).waitFor();
@@ -132,7 +100,7 @@ test('with the blockage popup on, the stop-service page replaces everything', as
 
 test('an unreadable blockage file offers "ลองอีกครั้ง", which runs the start checks again', async () => {
   await sandboxControl('start-checks', { unreadable: true });
-  const { page } = await openPhonePage(browser);
+  const { page } = await openPhonePage(browser());
   await waitForFirstFrame(page);
   await page.getByRole('button', { name: 'ลองอีกครั้ง' }).waitFor();
   await sandboxControl('start-checks', { popupEnabled: false, splashScreen: false });
@@ -144,7 +112,7 @@ test('an unreadable blockage file offers "ลองอีกครั้ง", wh
 test('a lost connection on the version check shows the splash retry dialog alone', async () => {
   // The browser sends a request again when a kept-alive connection drops: drop those too.
   await sandboxControl('faults', { method: 'GET', path: 'appversion/validate', drop: true, times: 8 });
-  const { page, pageErrors } = await openPhonePage(browser);
+  const { page, pageErrors } = await openPhonePage(browser());
   await waitForFirstFrame(page);
   await page.getByRole('button', { name: 'ลองอีกครั้ง' }).waitFor({ timeout: 60_000 });
   // Time for a second dialog, were one coming.
@@ -160,7 +128,7 @@ test('a lost connection on the version check shows the splash retry dialog alone
 });
 
 test('a lost connection on the mobile number page shows one dialog', async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
+  const { page, pageErrors } = await openPhonePage(browser());
   await waitForFirstFrame(page);
   await page.getByTestId('landing-sign-in').click();
   await page.getByText('กรอกหมายเลขโทรศัพท์ของคุณ').waitFor();

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, screenshot, waitForFirstFrame } from './browser';
+import { pixelAt } from './sandboxProbe';
 
 let browser: Browser;
 let page: Page;
@@ -13,23 +14,6 @@ let pageErrors: Error[];
 
 /** The pushed gallery page; the first one stays mounted under it. */
 const kit = () => page.locator('[data-testid="route:/uiGalleryStacked"]');
-
-/** The colour under a point of the screen, read from a screenshot of that one pixel. */
-async function pixelAt(x: number, y: number): Promise<[number, number, number]> {
-  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
-  const rgb = await page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = 1;
-    canvas.height = 1;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
-  }, png.toString('base64'));
-  return rgb as [number, number, number];
-}
 
 before(async () => {
   browser = await launchBrowser();
@@ -75,7 +59,7 @@ test('an alert over the page, on a 65 % black barrier that a tap does not close'
   await page.getByText('เกิดข้อผิดพลาด').waitFor();
   await page.waitForTimeout(300);
   // The wallpaper's top-left corner seen through the barrier: about 35 % of its purple.
-  const [r, g, b] = await pixelAt(2, 2);
+  const [r, g, b] = await pixelAt(page, 2, 2);
   assert.ok(r < 40 && g < 30 && b < 60, `barrier darkens the page (${r}, ${g}, ${b})`);
   await screenshot(page, 'ui-kit-alert');
   await page.mouse.click(20, 820);

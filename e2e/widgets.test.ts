@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, sandboxControl, screenshot, waitForFirstFrame } from './browser';
+import { pixelAt } from './sandboxProbe';
 
 let browser: Browser;
 let page: Page;
@@ -13,28 +14,11 @@ let pageErrors: Error[];
 
 const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`).first();
 
-/** The colour under a point of the screen, read from a screenshot of that one pixel. */
-async function pixelAt(x: number, y: number): Promise<[number, number, number]> {
-  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
-  const rgb = await page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = 1;
-    canvas.height = 1;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
-  }, png.toString('base64'));
-  return rgb as [number, number, number];
-}
-
 async function centreColour(locator: Locator): Promise<[number, number, number]> {
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   assert.ok(box, 'the element is on screen');
-  return pixelAt(Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2));
+  return pixelAt(page, Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2));
 }
 
 function near(rgb: [number, number, number], expected: [number, number, number], what: string): void {

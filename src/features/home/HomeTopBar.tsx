@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { OnlineStatusSwitch } from './onlineButtons';
+import { OnlineStatusSwitch, statusPillStyles } from './onlineButtons';
 import { homeView } from './homeView';
 import type { HomeState } from './models/homeState';
 import { homeTexts } from './texts';
@@ -59,7 +59,7 @@ function OfflineBadge() {
       <AppText style={styles.offlineText} numberOfLines={1}>
         {homeTexts.offline}
       </AppText>
-      <View style={styles.wheel}>
+      <View style={statusPillStyles.wheel}>
         <VectorImage path="assets/images/svg/svg_wheel.svg" width={28} height={28} />
       </View>
     </View>
@@ -72,23 +72,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, alignItems: 'center' },
   logo: { height: 64, width: 120 },
   offlineText: withColour(textStyles.inkSemiBold14, colours.slate),
-  offline: {
-    width: 105,
-    height: 40,
-    borderRadius: 80,
-    padding: 4,
-    paddingLeft: 10,
-    backgroundColor: colours.lineGrey,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  wheel: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colours.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  offline: { ...statusPillStyles.pill, paddingLeft: 10, backgroundColor: colours.lineGrey },
 });

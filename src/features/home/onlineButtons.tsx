@@ -34,7 +34,7 @@ export function GoOnlineButton({ value, onTap, testID }: { value: boolean; onTap
 export function OnlineStatusSwitch({ onTap }: { onTap: () => void }) {
   return (
     <Pressable onPress={onTap} style={styles.switch} accessibilityRole="switch" testID="online-status-switch">
-      <View style={styles.wheel}>
+      <View style={statusPillStyles.wheel}>
         <VectorImage path="assets/images/svg/svg_wheel.svg" width={28} height={28} />
       </View>
       <AppText style={textStyles.whiteSemiBold14}>{homeTexts.online}</AppText>
@@ -42,18 +42,13 @@ export function OnlineStatusSwitch({ onTap }: { onTap: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  outer: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, padding: 10 },
-  inner: { flex: 1, borderRadius: BUTTON / 2, padding: 12, alignItems: 'center', justifyContent: 'center' },
-  startLabel: withColour(textStyles.whiteSemiBold18, colours.white),
-  stopLabel: withColour(textStyles.brandSemiBold18, colours.brand),
-  switch: {
+/** The status pill of the top bar: "ออนไลน์" with its wheel, and the offline badge drawn the same way. */
+export const statusPillStyles = StyleSheet.create({
+  pill: {
     width: 105,
     height: 40,
     borderRadius: 80,
     padding: 4,
-    paddingRight: 8,
-    backgroundColor: colours.success,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -66,4 +61,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+});
+
+const styles = StyleSheet.create({
+  outer: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, padding: 10 },
+  inner: { flex: 1, borderRadius: BUTTON / 2, padding: 12, alignItems: 'center', justifyContent: 'center' },
+  startLabel: withColour(textStyles.whiteSemiBold18, colours.white),
+  stopLabel: withColour(textStyles.brandSemiBold18, colours.brand),
+  switch: { ...statusPillStyles.pill, paddingRight: 8, backgroundColor: colours.success },
 });

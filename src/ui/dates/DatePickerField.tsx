@@ -1,10 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
 import { showBuddhistDatePickerSheet } from './datePickerSheet';
 import { formatThaiDayMonthYear } from './thaiDates';
-import { AppOutlinedTextField } from '../forms/AppOutlinedTextField';
-import { VectorImage } from '../images/VectorImage';
-import { colours } from '../theme/colors';
+import { TapToOpenField } from '../forms/TapToOpenField';
 import { formKitTexts } from '../texts';
 import { reportError } from '@/core/errorReporting';
 
@@ -41,35 +37,15 @@ export function DatePickerField({
       .catch((error: unknown) => reportError(error, 'Opening the date sheet'));
   };
   return (
-    <View style={styles.wrap} testID={testID}>
-      <AppOutlinedTextField
-        initialText={value ? formatThaiDayMonthYear(value) : ''}
-        label={label}
-        readOnly
-        testID={`${testID}-field`}
-        keyboardType="default"
-        textInputAction="next"
-        hasError={hasError}
-        errorText={message}
-        enabled={enabled}
-        showTrailingIcon
-        trailingIcon={
-          <VectorImage path="assets/images/svg/svg_calendar.svg" width={24} height={24} tintColor={colours.slate} />
-        }
-      />
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={open}
-        disabled={!enabled}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled }}
-        testID={`${testID}-tap`}
-      />
-    </View>
+    <TapToOpenField
+      text={value ? formatThaiDayMonthYear(value) : ''}
+      label={label}
+      iconPath="assets/images/svg/svg_calendar.svg"
+      onPress={open}
+      enabled={enabled}
+      hasError={hasError}
+      errorText={message}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  wrap: { alignSelf: 'stretch' },
-});

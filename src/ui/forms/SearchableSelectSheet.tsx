@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFormTextField } from './AppFormTextField';
-import { AppOutlinedTextField } from './AppOutlinedTextField';
+import { TapToOpenField } from './TapToOpenField';
 import { TextEditingController, useControllerText } from './textEditingController';
 import { showAppBottomSheet, type SheetHandle } from '../dialogs/bottomSheet';
 import { VectorImage } from '../images/VectorImage';
@@ -72,29 +72,16 @@ export function SearchableSelectSheet<T>({
     )).catch((error: unknown) => reportError(error, 'Opening the select sheet'));
   };
   return (
-    <View style={styles.field} testID={testID}>
-      <AppOutlinedTextField
-        initialText={value != null ? itemLabel(value) : ''}
-        label={label}
-        readOnly
-        hasError={hasError}
-        errorText={message}
-        enabled={enabled}
-        showTrailingIcon
-        trailingIcon={
-          <VectorImage path="assets/images/arrow/down.svg" width={24} height={24} tintColor={colours.slate} />
-        }
-      />
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={open}
-        disabled={!enabled}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled }}
-        testID={`${testID}-tap`}
-      />
-    </View>
+    <TapToOpenField
+      text={value != null ? itemLabel(value) : ''}
+      label={label}
+      iconPath="assets/images/arrow/down.svg"
+      onPress={open}
+      enabled={enabled}
+      hasError={hasError}
+      errorText={message}
+      testID={testID}
+    />
   );
 }
 
@@ -194,7 +181,6 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch' },
   panel: {
     backgroundColor: colours.white,
     borderTopLeftRadius: 12,
