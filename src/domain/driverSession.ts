@@ -2,6 +2,7 @@ import { replaceAllWithRoute } from '@/navigation/navigatorRef';
 import { OnlineStatus, TripStatus } from '@/domain/models/enums';
 import type { JobSuspension } from '@/domain/models/appStartModels';
 import type { DriverProfile } from '@/domain/models/driverProfile';
+import type { PersonalInfoUpdateWithOtp } from '@/domain/models/personalInfoUpdate';
 import type { OtpPageArgs } from '@/navigation/routeArgs/otpPageArgs';
 import { appLogger, errorText } from '@/core/logger';
 import { startLogged } from '@/core/startLogged';
@@ -15,9 +16,6 @@ export interface FareRecord {
 
 /** The offer a trip was accepted from, as the server sent it. */
 export type CurrentTrip = Readonly<Record<string, unknown>>;
-
-/** Values the driver changed on the personal-information page, awaiting OTP confirmation. */
-export type PendingPersonalInfoUpdate = Readonly<Record<string, unknown>>;
 
 /**
  * What the trip routing needs from parts built elsewhere: the app-wide chat
@@ -68,7 +66,8 @@ export class DriverSession {
   driverId: number | undefined = undefined;
   /** The number check's arguments, kept for the PIN set-up that follows the code page. */
   otpPageArgs: OtpPageArgs | undefined = undefined;
-  pendingPersonalInfoUpdate: PendingPersonalInfoUpdate | undefined = undefined;
+  /** Values the driver changed on the personal-information page, awaiting the code; kept after use. */
+  pendingPersonalInfoUpdate: PersonalInfoUpdateWithOtp | undefined = undefined;
   menuTitle = 'รับงาน';
   lastSeenAt: Date | undefined = undefined;
   currentTripId = '';

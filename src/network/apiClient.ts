@@ -11,8 +11,9 @@ import { decodeList } from '@/core/decoding';
 import { decodeDriverProfile, type DriverProfile } from '@/domain/models/driverProfile';
 import { pathSegment } from './paths';
 
-/** A request model: a plain JSON map or something that writes one. */
-export type RequestBody = Readonly<Record<string, unknown>> | { toJson(): Record<string, unknown> };
+/** A request model: a plain JSON map or list, or something that writes one. */
+export type RequestBody =
+  Readonly<Record<string, unknown>> | readonly unknown[] | { toJson(): Record<string, unknown> | unknown[] };
 
 export interface RequestDescription {
   method: Method;
@@ -33,13 +34,13 @@ export class EmptyReplyError extends Error {
   }
 }
 
-function bodyJson(body: RequestBody | undefined): Record<string, unknown> | undefined {
+function bodyJson(body: RequestBody | undefined): Record<string, unknown> | unknown[] | undefined {
   if (body === undefined) return undefined;
   const json =
     typeof (body as { toJson?: unknown }).toJson === 'function'
-      ? (body as { toJson(): Record<string, unknown> }).toJson()
+      ? (body as { toJson(): Record<string, unknown> | unknown[] }).toJson()
       : body;
-  return { ...(json as Record<string, unknown>) };
+  return Array.isArray(json) ? [...(json as unknown[])] : { ...(json as Record<string, unknown>) };
 }
 
 /** The chat platform client's name in the service locator. */

@@ -5,7 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setUpSessionStores } from './sessionFixture';
 import type { AuthApi } from '@/features/auth/data/authApi';
 import { AuthRepository } from '@/features/auth/data/authRepository';
+import { OtpConfirmationRepository, type OtpConfirmationApi } from '@/features/auth/data/otpConfirmationRepository';
 import { appStartRepositoryKey } from '@/domain/appStart';
+import type { ConsentUpdateRequest, ConsentUpdateResponse } from '@/domain/models/consentModels';
+import type { PersonalInfoUpdateWithOtp } from '@/domain/models/personalInfoUpdate';
+import { otpSenderKey } from '@/domain/otpRequests';
 import { readAxiosFailure } from '@/network/httpFailures';
 import type {
   OtpRequestResult,
@@ -125,7 +129,23 @@ export class FakeAuthApi implements AuthApi {
   }
 }
 
+/** The code page's confirmations, recording each body and answering from a settable reply. */
+export class FakeOtpConfirmations implements OtpConfirmationApi {
+  readonly sent: { path: string; body: Record<string, unknown> }[] = [];
+  consentReply: () => Promise<ConsentUpdateResponse> = () => new Promise(() => {});
+  profileUpdateReply: () => Promise<ApiResponse<unknown>> = () => new Promise(() => {});
+  updateConsent(request: ConsentUpdateRequest) {
+    this.sent.push({ path: 'pdpa/consent', body: request.toJson() });
+    return this.consentReply();
+  }
+  updateWithOtp(update: PersonalInfoUpdateWithOtp) {
+    this.sent.push({ path: 'driver/me', body: update.toJson() });
+    return this.profileUpdateReply();
+  }
+}
+
 export interface Harness {
+  confirmations: FakeOtpConfirmations;
   stack: NavigationStack;
   api: FakeAuthApi;
   services: FakeSignInServices;
@@ -175,6 +195,9 @@ export async function renderApp(firstRoute: string, args?: unknown): Promise<Har
   const repository = new AuthRepository(api, { readHttpFailure: readAxiosFailure });
   serviceLocator.registerSingleton(AuthRepository, repository);
   serviceLocator.registerSingleton(appStartRepositoryKey, repository);
+  serviceLocator.registerSingleton(otpSenderKey, repository);
+  const confirmations = new FakeOtpConfirmations();
+  serviceLocator.registerSingleton(OtpConfirmationRepository, confirmations as unknown as OtpConfirmationRepository);
   const services = new FakeSignInServices();
   serviceLocator.registerSingleton(signInServicesKey, services);
   const rides = new FakeSelectRideRepository();
@@ -193,6 +216,7 @@ export async function renderApp(firstRoute: string, args?: unknown): Promise<Har
   await loadRoutePage(firstRoute);
   const { stack, view } = mountNavigatorView(firstRoute, args);
   return {
+    confirmations,
     stack,
     api,
     services,

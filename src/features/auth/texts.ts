@@ -1,4 +1,4 @@
-import { formatWaitTimeFromMessage } from './otpTime';
+import { formatWaitTimeFromMessage } from '@/domain/otpTime';
 import { commonTexts } from '@/core/commonTexts';
 
 export const authTexts = {

@@ -2,7 +2,9 @@ import { ProfileRepository } from '@/features/home/data/profileRepository';
 import { QuoteRepository } from '@/features/home/data/quoteRepository';
 import { networkModule } from './networkModule';
 import { appStartRepositoryKey } from '@/domain/appStart';
+import { otpSenderKey } from '@/domain/otpRequests';
 import { AuthRepository } from '@/features/auth/data/authRepository';
+import { OtpConfirmationRepository } from '@/features/auth/data/otpConfirmationRepository';
 import { ApiCallbacks } from '@/network/apiCallbacks';
 import { ApiClient, SENDBIRD_CLIENT } from '@/network/apiClient';
 import { PlainHttpClient } from '@/network/plainHttpClient';
@@ -37,6 +39,8 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
   );
   locator.registerLazySingleton(AuthRepository, () => network().createAuthRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(appStartRepositoryKey, () => locator.get(AuthRepository));
+  locator.registerLazySingleton(otpSenderKey, () => locator.get(AuthRepository));
+  locator.registerLazySingleton(OtpConfirmationRepository, () => new OtpConfirmationRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(LocationRepository, () => new LocationRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(ProfileRepository, () => new ProfileRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(QuoteRepository, () => new QuoteRepository(locator.get(ApiClient)));

@@ -10,6 +10,7 @@ import type { OtpRequestResult, OtpVerifyRequest, OtpVerifyResult, PhoneValidati
 import type { LoginRequest, LoginSession, PinRequest, RegisterPinResult, UpdatePinRequest } from '../models/pinModels';
 import type { JobSuspension } from '@/domain/models/appStartModels';
 import type { AppStartRepository } from '@/domain/appStart';
+import type { OtpSender } from '@/domain/otpRequests';
 import { saveAccessToken, saveCustomToken } from '@/storage/sessionStorage';
 
 /** The body of a failed HTTP call, or undefined when the error did not come from the HTTP client. */
@@ -43,7 +44,7 @@ export interface AuthRepositoryDeps {
   readHttpFailure: HttpFailureReader;
 }
 
-export class AuthRepository implements AppStartRepository {
+export class AuthRepository implements AppStartRepository, OtpSender {
   private readonly deps: AuthRepositoryDeps;
 
   constructor(

@@ -1,4 +1,5 @@
 /** Refusals of the sign-in road. Callers tell them apart by exact type. */
+export { OtpLimitError, TooManyRequestsError } from '@/domain/otpRequests';
 
 /** The number is not registered (phone validation code 400). */
 export class PhoneNotRegisteredError extends Error {
@@ -8,27 +9,11 @@ export class PhoneNotRegisteredError extends Error {
   }
 }
 
-/** Too many codes requested; the digits of `serverMessage` are the wait in milliseconds. */
-export class OtpLimitError extends Error {
-  constructor(readonly serverMessage: string) {
-    super(serverMessage);
-    this.name = 'OtpLimitError';
-  }
-}
-
 /** The driver's account is suspended (phone validation code 4006). */
 export class AccountSuspendedError extends Error {
   constructor() {
     super('Account is suspended');
     this.name = 'AccountSuspendedError';
-  }
-}
-
-/** The send-code call answered 429. */
-export class TooManyRequestsError extends Error {
-  constructor() {
-    super('Too many requests');
-    this.name = 'TooManyRequestsError';
   }
 }
 

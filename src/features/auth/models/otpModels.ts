@@ -1,6 +1,7 @@
 import { JsonReader } from '@/core/decoding';
 import { defineRecord } from '@/core/stateRecord';
 export { LoginFlowType, OtpPageArgs, isOtpPageArgs, type OtpPageArgsFields } from '@/navigation/routeArgs/otpPageArgs';
+export { OtpRequestResult, type OtpRequestResultFields } from '@/domain/otpRequests';
 
 export interface PhoneValidationRequestFields {
   phoneNumber: string;
@@ -23,45 +24,6 @@ export class PhoneValidationRequest {
       blocked_started_at: f.blockedStartedAt ?? null,
       createDraft: f.createDraft ?? null,
     };
-  }
-}
-
-export interface OtpRequestResultFields {
-  phoneNumber?: string;
-  ref?: string;
-  transid?: string;
-  allowNextRequest: boolean;
-  createDraft?: boolean;
-  otpExpired?: string;
-  customToken?: string;
-}
-
-/** Data of the phone validation and send-code replies. */
-export class OtpRequestResult extends defineRecord<OtpRequestResultFields>('OtpRequestResult', [
-  'phoneNumber',
-  'ref',
-  'transid',
-  'allowNextRequest',
-  'createDraft',
-  'otpExpired',
-  'customToken',
-]) {
-  static fromJson(json: unknown, where = 'OtpRequestResult'): OtpRequestResult {
-    const r = new JsonReader(json, where);
-    return new OtpRequestResult({
-      phoneNumber: r.optString('phone_number'),
-      ref: r.optString('ref'),
-      transid: r.optString('transid'),
-      allowNextRequest: r.optBool('allow_next_request') ?? false,
-      createDraft: r.optBool('createDraft'),
-      otpExpired: r.optString('otp_expired'),
-      customToken: r.optString('custom_token'),
-    });
-  }
-
-  /** Never printed with its token. */
-  override toString(): string {
-    return super.toString().replace(/customToken: [^,)]*/, `customToken: ${this.customToken ? '‹set›' : 'null'}`);
   }
 }
 

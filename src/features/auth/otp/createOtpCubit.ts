@@ -1,23 +1,34 @@
 import { OtpCubit, type OtpEffects } from './otpCubit';
 import { routeAfterOtp, type NextRoute } from './routeAfterOtp';
 import { AuthRepository } from '../data/authRepository';
+import { OtpConfirmationRepository } from '../data/otpConfirmationRepository';
 import type { OtpPageArgs } from '../models/otpModels';
 import { handleUncaughtError } from '@/core/errorReporting';
 import { serviceLocator } from '@/core/serviceLocator';
 import { TapThrottle } from '@/core/tapThrottle';
 import { TrackingService } from '@/domain/tracking/trackingService';
-import { isCurrentRoute, navigateToRoute, replaceAllWithRoute } from '@/navigation/navigationHelpers';
-import { isUnansweredFailure } from '@/network/httpFailures';
+import { DriverSession } from '@/domain/driverSession';
+import { OtpPageResult } from '@/domain/models/consentModels';
+import { isCurrentRoute, navigateToRoute, popCurrentRoute, replaceAllWithRoute } from '@/navigation/navigationHelpers';
+import { isUnansweredFailure, readAxiosFailure } from '@/network/httpFailures';
 import { platform } from '@/platform/services';
 import { signInToFirebaseAndWatchDevice } from '@/shared/session/deviceSessionWatcher';
 import { LANDING_ROUTE } from '@/shared/session/signOut';
 import { readDeviceId, readDeviceName } from '@/storage/deviceIdentity';
-import { savePhoneNumber } from '@/storage/sessionStorage';
+import { clearSession, savePhoneNumber } from '@/storage/sessionStorage';
 import { DialogIcon, showAppAlertDialog, showIconMessageDialog } from '@/ui/dialogs/dialogs';
 import { commonTexts } from '@/core/commonTexts';
 
 function report(error: unknown): void {
   handleUncaughtError(error, error instanceof Error ? error.stack : undefined);
+}
+
+/** The "message" of an HTTP error body. */
+function serverMessageOf(error: unknown): string | undefined {
+  const body = readAxiosFailure(error)?.body;
+  if (typeof body !== 'object' || body === null) return undefined;
+  const message = (body as { message?: unknown }).message;
+  return typeof message === 'string' ? message : undefined;
 }
 
 export const otpEffects: OtpEffects = {
@@ -32,6 +43,7 @@ export const otpEffects: OtpEffects = {
     navigateToRoute(LANDING_ROUTE).catch(report);
   },
   replaceAllWithLanding: () => replaceAllWithRoute(LANDING_ROUTE),
+  closeConfirmed: () => popCurrentRoute(new OtpPageResult({ confirmed: true })),
   showAlert: (title, onPressed) => {
     showAppAlertDialog(commonTexts.ok, { title, onPressed }).catch(report);
   },
@@ -67,6 +79,11 @@ export function createOtpCubit(args: OtpPageArgs, effects: OtpEffects = otpEffec
       bindDevice: () => {
         signInToFirebaseAndWatchDevice().catch(report);
       },
+      updateConsent: (request) => serviceLocator.get(OtpConfirmationRepository).updateConsent(request),
+      updateProfileWithOtp: (update) => serviceLocator.get(OtpConfirmationRepository).updateWithOtp(update),
+      pendingPersonalInfoUpdate: () => DriverSession.instance.pendingPersonalInfoUpdate,
+      clearSession,
+      serverMessageOf,
     },
     effects,
   );

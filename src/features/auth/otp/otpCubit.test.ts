@@ -12,7 +12,10 @@ import {
   type PhoneValidationRequest,
 } from '../models/otpModels';
 import { DecodingError } from '@/core/decoding';
+import { ConsentChange, ConsentUpdateResponse } from '@/domain/models/consentModels';
 import { LoadStatus } from '@/domain/models/enums';
+import { PersonalInfoUpdateWithOtp } from '@/domain/models/personalInfoUpdate';
+import { clearSession } from '@/storage/sessionStorage';
 import { isUnansweredFailure } from '@/network/httpFailures';
 import type { ApiResponse } from '@/network/models/apiResponse';
 import { fakePlatform, setUpSessionStores } from '@/testing/sessionFixture';
@@ -40,6 +43,9 @@ class RecordingEffects implements OtpEffects {
   replaceAllWithLanding() {
     this.log.push('replace all with landing');
   }
+  closeConfirmed() {
+    this.log.push('close confirmed');
+  }
   showAlert(title: string, onPressed?: () => void) {
     this.alerts.push({ title, onPressed });
   }
@@ -63,6 +69,10 @@ let verifyReply: () => Promise<OtpVerifyResult>;
 let sendOtpCalls: number;
 let bound: number;
 let effects: RecordingEffects;
+let confirmations: Record<string, unknown>[];
+let consentReply: () => Promise<ConsentUpdateResponse>;
+let profileReply: () => Promise<ApiResponse<unknown>>;
+let pending: PersonalInfoUpdateWithOtp | undefined;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -75,13 +85,17 @@ beforeEach(async () => {
   sendOtpReply = async () => issued({ ref: 'CONSENT2', transid: 'T-9' });
   verifyReply = async () => OtpVerifyResult.fromJson({ access_token: 'access-1', is_old_device: true });
   effects = new RecordingEffects();
+  confirmations = [];
+  consentReply = async () => ConsentUpdateResponse.fromJson({ status: { code: 1000 } });
+  profileReply = async () => ({ status: { code: 200 } });
+  pending = undefined;
 });
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
-function makeCubit(flowType = LoginFlowType.login, extra: Partial<OtpDeps> = {}) {
+function makeCubit(flowType = LoginFlowType.login, extra: Partial<OtpDeps> = {}, consentChange?: ConsentChange) {
   const repository = new AuthRepository(
     {
       getAppConfigs: async () => ({}),
@@ -120,6 +134,18 @@ function makeCubit(flowType = LoginFlowType.login, extra: Partial<OtpDeps> = {})
     bindDevice: () => {
       bound += 1;
     },
+    updateConsent: async (request) => {
+      confirmations.push(request.toJson());
+      return consentReply();
+    },
+    updateProfileWithOtp: async (update) => {
+      confirmations.push(update.toJson());
+      return profileReply();
+    },
+    pendingPersonalInfoUpdate: () => pending,
+    clearSession: (removeBiometricFlag) => clearSession(removeBiometricFlag),
+    serverMessageOf: (error) =>
+      error instanceof AxiosError ? (error.response?.data as { message?: string })?.message : undefined,
     ...extra,
   };
   const args = new OtpPageArgs({
@@ -128,6 +154,7 @@ function makeCubit(flowType = LoginFlowType.login, extra: Partial<OtpDeps> = {})
     transid: 'T-1',
     title: 'เข้าสู่ระบบ',
     flowType,
+    consentChange,
   });
   const cubit = new OtpCubit(args, deps, effects);
   cubit.start();

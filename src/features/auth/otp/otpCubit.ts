@@ -13,7 +13,16 @@ import { Cubit } from '@/core/cubit';
 import { DecodingError } from '@/core/decoding';
 import { appLogger, errorText } from '@/core/logger';
 import { defineRecord } from '@/core/stateRecord';
+import {
+  ConsentChange,
+  ConsentUpdateRequest,
+  OtpCodeCheck,
+  isConsentChange,
+  type ConsentUpdateResponse,
+} from '@/domain/models/consentModels';
 import { LoadStatus } from '@/domain/models/enums';
+import { PersonalInfoUpdateWithOtp } from '@/domain/models/personalInfoUpdate';
+import type { ApiResponse } from '@/network/models/apiResponse';
 import { TextEditingController } from '@/ui/forms/textEditingController';
 import { commonTexts } from '@/core/commonTexts';
 
@@ -21,6 +30,9 @@ export const COUNTDOWN_SECONDS = 60;
 export const MAX_RESENDS = 20;
 export const WRONG_CODES_ALLOWED = 3;
 export const OTP_CLICK_EVENT = 'onboarding_registration_otp_click';
+/** Status codes of a change that took effect. */
+const CONSENT_CHANGED = 1000;
+const PROFILE_UPDATED = 200;
 
 export interface OtpStateFields {
   status?: LoadStatus;
@@ -73,9 +85,15 @@ export interface OtpDeps {
   listenForSms(onMessage: (text: string) => void): Promise<() => void>;
   /** Binds this device to the driver once the code is verified. */
   bindDevice(): void;
-  /** The consent and personal-data confirmations of the pdpa and editProfile flows, when they are built. */
-  verifyConsentChange?(code: string): Promise<void>;
-  verifyProfileUpdate?(code: string): Promise<void>;
+  /** PUT "api/v1/qlm/pdpa/consent" (pdpa flow). */
+  updateConsent(request: ConsentUpdateRequest): Promise<ConsentUpdateResponse>;
+  /** PUT "api/v1/qlm/driver/me" (editProfile flow). */
+  updateProfileWithOtp(update: PersonalInfoUpdateWithOtp): Promise<ApiResponse<unknown>>;
+  /** The change the personal-information page left for this code. */
+  pendingPersonalInfoUpdate(): PersonalInfoUpdateWithOtp | undefined;
+  clearSession(removeBiometricFlag: boolean): Promise<void>;
+  /** The "message" of a refusal's error body, when the server sent one. */
+  serverMessageOf(error: unknown): string | undefined;
 }
 
 /** What the code page shows and where it goes. */
@@ -86,6 +104,8 @@ export interface OtpEffects {
   navigateToLanding(): void;
   /** Replaces the whole route stack by the landing page. */
   replaceAllWithLanding(): void;
+  /** Closes the code page with a confirmed `OtpPageResult`. */
+  closeConfirmed(): void;
   showAlert(title: string, onPressed?: () => void): void;
   /** The self-closing message with the error icon; `onClosed` runs once it has gone. */
   showErrorIconMessage(message: string, onClosed: () => void): void;
@@ -203,27 +223,92 @@ export class OtpCubit extends Cubit<OtpState> {
         .catch((error: unknown) => appLogger.logError(`Analytics event ${OTP_CLICK_EVENT}: ${errorText(error)}`));
       return;
     }
-    const confirm = flow === LoginFlowType.pdpa ? this.deps.verifyConsentChange : this.deps.verifyProfileUpdate;
-    if (!confirm) {
-      appLogger.logWarning(`The ${flow.name} confirmation is not part of this build`);
-      return;
-    }
-    confirm(code).catch((error: unknown) => appLogger.logError(`${flow.name} confirmation: ${errorText(error)}`));
+    const confirm =
+      flow === LoginFlowType.pdpa
+        ? () => this.verifyConsentChange(this.args, code)
+        : () => this.verifyProfileUpdate(this.args, code);
+    this.once(confirm).catch((error: unknown) => appLogger.logError(`${flow.name} confirmation: ${errorText(error)}`));
   }
 
   async verifySignInCode(code: string): Promise<void> {
-    // A code completed again while one is being checked would race it.
+    await this.once(() => this.checkCode(code));
+  }
+
+  /** A code completed again while one is being checked would race it. */
+  private async once(check: () => Promise<void>): Promise<void> {
     if (this.verifying) return;
     this.verifying = true;
     try {
-      await this.checkCode(code);
+      await check();
     } finally {
       this.verifying = false;
     }
   }
 
+  private currentReference(): OtpVerifyRequest {
+    return this.state.reference ?? OtpVerifyRequest.reference(this.args.ref, this.args.transid);
+  }
+
+  /** The pdpa flow: the change takes effect only when the server answers 1000. */
+  async verifyConsentChange(args: OtpPageArgs, code: string): Promise<void> {
+    const { ref, transid } = this.currentReference();
+    const change = isConsentChange(args.consentChange) ? args.consentChange : new ConsentChange({});
+    const request = new ConsentUpdateRequest({
+      otpCode: new OtpCodeCheck({ phoneNumber: args.phoneNumber, ref, transid, otpCode: code }),
+      consent: [change],
+    });
+    let reply: ConsentUpdateResponse;
+    try {
+      reply = await this.deps.updateConsent(request);
+    } catch (error) {
+      this.onVerifyFailed(error);
+      return;
+    }
+    if (this.isClosed) return;
+    if (reply.status?.code !== CONSENT_CHANGED) {
+      appLogger.logError(`consent change refused with status ${String(reply.status?.code ?? null)}`);
+      this.countWrongCode();
+      return;
+    }
+    this.emit(this.state.copyWith({ status: LoadStatus.success, wrongCodeCount: 0 }));
+    this.effects.closeConfirmed();
+  }
+
+  /** The editProfile flow: a change answered 200 signs the driver out to sign in again. */
+  async verifyProfileUpdate(args: OtpPageArgs, code: string): Promise<void> {
+    const { ref, transid } = this.currentReference();
+    const update = PersonalInfoUpdateWithOtp.confirming(this.deps.pendingPersonalInfoUpdate(), {
+      phoneNumber: args.phoneNumber,
+      otpCode: code,
+      ref,
+      transid,
+    });
+    let reply: ApiResponse<unknown>;
+    try {
+      reply = await this.deps.updateProfileWithOtp(update);
+    } catch (error) {
+      appLogger.logError(`personal data update failed: ${errorText(error)}`);
+      this.onProfileUpdateRefused(this.deps.serverMessageOf(error));
+      return;
+    }
+    if (reply.status?.code !== PROFILE_UPDATED) {
+      appLogger.logError(`personal data update refused with status ${String(reply.status?.code ?? null)}`);
+      this.onProfileUpdateRefused(reply.status?.message);
+      return;
+    }
+    await this.deps.clearSession(true);
+    this.effects.replaceAllWithLanding();
+  }
+
+  private onProfileUpdateRefused(message: string | undefined): void {
+    if (this.isClosed) return;
+    this.codeController.clear();
+    this.emit(this.state.copyWith({ status: LoadStatus.failure }));
+    this.effects.showAlert(message && message.trim() !== '' ? message : commonTexts.genericError);
+  }
+
   private async checkCode(code: string): Promise<void> {
-    const reference = this.state.reference ?? OtpVerifyRequest.reference(this.args.ref, this.args.transid);
+    const reference = this.currentReference();
     const phone = this.args.phoneNumber.replace(/-/g, '');
     let result: OtpVerifyResult;
     try {
@@ -261,6 +346,10 @@ export class OtpCubit extends Cubit<OtpState> {
       this.effects.showAlert(commonTexts.genericError);
       return;
     }
+    this.countWrongCode();
+  }
+
+  private countWrongCode(): void {
     this.codeController.clear();
     const wrongCodeCount = this.state.wrongCodeCount + 1;
     this.emit(this.state.copyWith({ wrongCodeCount, showInvalidCode: true, status: LoadStatus.failure }));

@@ -1,0 +1,70 @@
+/**
+ * Asking for a one-time password for a signed-in driver: what the code page and
+ * the profile's consent pages share. `main` points `otpSenderKey` at the sign-in
+ * repository.
+ */
+import { JsonReader } from '@/core/decoding';
+import { serviceToken } from '@/core/serviceLocator';
+import { defineRecord } from '@/core/stateRecord';
+
+export interface OtpRequestResultFields {
+  phoneNumber?: string;
+  ref?: string;
+  transid?: string;
+  allowNextRequest: boolean;
+  createDraft?: boolean;
+  otpExpired?: string;
+  customToken?: string;
+}
+
+/** Data of the phone validation and send-code replies. */
+export class OtpRequestResult extends defineRecord<OtpRequestResultFields>('OtpRequestResult', [
+  'phoneNumber',
+  'ref',
+  'transid',
+  'allowNextRequest',
+  'createDraft',
+  'otpExpired',
+  'customToken',
+]) {
+  static fromJson(json: unknown, where = 'OtpRequestResult'): OtpRequestResult {
+    const r = new JsonReader(json, where);
+    return new OtpRequestResult({
+      phoneNumber: r.optString('phone_number'),
+      ref: r.optString('ref'),
+      transid: r.optString('transid'),
+      allowNextRequest: r.optBool('allow_next_request') ?? false,
+      createDraft: r.optBool('createDraft'),
+      otpExpired: r.optString('otp_expired'),
+      customToken: r.optString('custom_token'),
+    });
+  }
+
+  /** Never printed with its token. */
+  override toString(): string {
+    return super.toString().replace(/customToken: [^,)]*/, `customToken: ${this.customToken ? '‹set›' : 'null'}`);
+  }
+}
+
+/** Too many codes requested; the digits of `serverMessage` are the wait in milliseconds. */
+export class OtpLimitError extends Error {
+  constructor(readonly serverMessage: string) {
+    super(serverMessage);
+    this.name = 'OtpLimitError';
+  }
+}
+
+/** The send-code call answered 429. */
+export class TooManyRequestsError extends Error {
+  constructor() {
+    super('Too many requests');
+    this.name = 'TooManyRequestsError';
+  }
+}
+
+export interface OtpSender {
+  /** A new code for the stored phone number; refusals are `OtpLimitError` or `TooManyRequestsError`. */
+  sendOtpChecked(): Promise<OtpRequestResult | undefined>;
+}
+
+export const otpSenderKey = serviceToken<OtpSender>('OtpSender');
