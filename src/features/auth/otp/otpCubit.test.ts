@@ -14,7 +14,7 @@ import {
 import { DecodingError } from '@/core/decoding';
 import { ConsentChange, ConsentUpdateResponse } from '@/domain/models/consentModels';
 import { LoadStatus } from '@/domain/models/enums';
-import { PersonalInfoUpdateWithOtp } from '@/domain/models/personalInfoUpdate';
+import { PersonalInfoUpdateWithOtp, type PersonalInfoFields } from '@/domain/models/personalInfoUpdate';
 import { clearSession } from '@/storage/sessionStorage';
 import { isUnansweredFailure } from '@/network/httpFailures';
 import type { ApiResponse } from '@/network/models/apiResponse';
@@ -462,6 +462,165 @@ describe('checking a code', () => {
     cubit.typeCode('123456');
     await settle();
     expect(verifications).toHaveLength(1);
+    cubit.close();
+  });
+});
+
+describe('confirming a consent change', () => {
+  const marketingOff = ConsentChange.of('001', false);
+
+  it('sends the code with the change and closes the page as confirmed on 1000', async () => {
+    const cubit = makeCubit(LoginFlowType.pdpa, {}, marketingOff);
+    cubit.typeCode('123456');
+    await settle();
+    expect(confirmations).toEqual([
+      {
+        otpCode: { phone_number: '0812345678', ref: 'REF1', transid: 'T-1', otp_code: '123456' },
+        consent: [{ consentType: '001', consentVersion: 1, consentStatus: false }],
+      },
+    ]);
+    expect(Object.keys(confirmations[0]!.otpCode as object)).toEqual(['phone_number', 'ref', 'transid', 'otp_code']);
+    expect(effects.log).toEqual(['close confirmed']);
+    expect(verifications).toEqual([]);
+    cubit.close();
+  });
+
+  it('arguments without a change send one with every field null', async () => {
+    const cubit = makeCubit(LoginFlowType.pdpa);
+    cubit.typeCode('123456');
+    await settle();
+    expect(confirmations[0]!.consent).toEqual([{ consentType: null, consentVersion: null, consentStatus: null }]);
+    cubit.close();
+  });
+
+  it.each([
+    ['another status code', async () => ConsentUpdateResponse.fromJson({ status: { code: 4002, message: 'x' } })],
+    ['no status', async () => ConsentUpdateResponse.fromJson({})],
+    [
+      'a wrong code',
+      async () => {
+        throw axiosFailure('ERR_BAD_REQUEST', 400);
+      },
+    ],
+  ])('%s counts as a wrong code; the third leads to the landing page', async (_name, reply) => {
+    consentReply = reply;
+    const cubit = makeCubit(LoginFlowType.pdpa, {}, marketingOff);
+    for (let attempt = 1; attempt <= 3; attempt++) {
+      cubit.typeCode('000000');
+      await settle();
+      expect(cubit.state).toMatchObject({ wrongCodeCount: attempt, showInvalidCode: true });
+      expect(cubit.codeController.text).toBe('');
+    }
+    expect(effects.alerts.map((a) => a.title)).toEqual(['คุณกรอกรหัส OTP ผิดเป็นครั้งที่ 3 แล้ว']);
+    effects.alerts[0]!.onPressed!();
+    expect(effects.log).toEqual(['replace all with landing']);
+    cubit.close();
+  });
+
+  it('a time-out changes nothing and keeps the page', async () => {
+    consentReply = async () => {
+      throw axiosFailure('ECONNABORTED');
+    };
+    const cubit = makeCubit(LoginFlowType.pdpa, {}, marketingOff);
+    cubit.typeCode('123456');
+    const before = cubit.state;
+    await settle();
+    expect(cubit.state).toBe(before);
+    expect(effects.log).toEqual([]);
+    expect(effects.dialogs).toBe(0);
+    cubit.close();
+  });
+});
+
+describe('confirming a personal-data change', () => {
+  const pendingChange = (changes: Partial<PersonalInfoFields> = {}) =>
+    PersonalInfoUpdateWithOtp.pending({
+      phoneNumber: '0899999999',
+      email: 'a@b.co',
+      gender: 1,
+      birthDate: '1990-01-01T17:00:00.000Z',
+      houseNo: '12',
+      villageNo: '3',
+      street: 'สุขุมวิท',
+      city: 'กรุงเทพมหานคร',
+      district: 'วัฒนา',
+      subdistrict: 'คลองตันเหนือ',
+      postcode: '10110',
+      ...changes,
+    });
+
+  it('an update answered 200 signs out to the landing page, the biometric flag removed too', async () => {
+    await prefs.writeString(SharedPreferenceKey.keyAccessToken, 'access');
+    await prefs.writeBool(SharedPreferenceKey.keySetupBiometric, true);
+    pending = pendingChange();
+    const cubit = makeCubit(LoginFlowType.editProfile);
+    cubit.typeCode('123456');
+    await settle();
+    expect(confirmations).toEqual([
+      {
+        phone_number: '0812345678',
+        email: 'a@b.co',
+        gender: 1,
+        birth_date: '1990-01-01T17:00:00.000Z',
+        house_no: '12',
+        village_no: '3',
+        street: 'สุขุมวิท',
+        city: 'กรุงเทพมหานคร',
+        district: 'วัฒนา',
+        subdistrict: 'คลองตันเหนือ',
+        postcode: '10110',
+        otp_code: '123456',
+        ref: 'REF1',
+        transid: 'T-1',
+      },
+    ]);
+    expect(effects.log).toEqual(['replace all with landing']);
+    expect(prefs.readString(SharedPreferenceKey.keyAccessToken)).toBeUndefined();
+    expect(prefs.readBool(SharedPreferenceKey.keySetupBiometric)).toBeUndefined();
+    cubit.close();
+  });
+
+  it.each([
+    ['a refusal with a message', async () => ({ status: { code: 1000, message: 'ข้อมูลไม่ถูกต้อง' } }), 'ข้อมูลไม่ถูกต้อง'],
+    ['a refusal without a message', async () => ({ status: { code: 400 } }), 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง'],
+    [
+      'an HTTP error without a message',
+      async () => {
+        throw axiosFailure('ERR_BAD_REQUEST', 500);
+      },
+      'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง',
+    ],
+    [
+      'a time-out',
+      async () => {
+        throw axiosFailure('ECONNABORTED');
+      },
+      'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง',
+    ],
+  ])('%s shows its message, empties the field and keeps the session', async (_name, reply, message) => {
+    await prefs.writeString(SharedPreferenceKey.keyAccessToken, 'access');
+    profileReply = reply as () => Promise<ApiResponse<unknown>>;
+    pending = pendingChange();
+    const cubit = makeCubit(LoginFlowType.editProfile);
+    cubit.typeCode('123456');
+    await settle();
+    expect(effects.alerts.map((a) => a.title)).toEqual([message]);
+    expect(effects.log).toEqual([]);
+    expect(cubit.codeController.text).toBe('');
+    expect(prefs.readString(SharedPreferenceKey.keyAccessToken)).toBe('access');
+    cubit.close();
+  });
+
+  it('the server’s message of an HTTP refusal is shown', async () => {
+    const failure = axiosFailure('ERR_BAD_REQUEST', 400);
+    failure.response!.data = { statusCode: 2003, message: 'เบอร์โทรศัพท์นี้ถูกใช้แล้ว' };
+    profileReply = async () => {
+      throw failure;
+    };
+    const cubit = makeCubit(LoginFlowType.editProfile);
+    cubit.typeCode('123456');
+    await settle();
+    expect(effects.alerts.map((a) => a.title)).toEqual(['เบอร์โทรศัพท์นี้ถูกใช้แล้ว']);
     cubit.close();
   });
 });
