@@ -7,6 +7,30 @@ import { JsonReader } from '@/core/decoding';
 import { serviceToken } from '@/core/serviceLocator';
 import { defineRecord } from '@/core/stateRecord';
 
+export interface PhoneValidationRequestFields {
+  phoneNumber: string;
+  isRegistered: boolean;
+  otpCounter?: number;
+  blockedStartedAt?: string;
+  createDraft?: boolean;
+}
+
+/** Body of the phone validation; every key is sent, absent values as null. */
+export class PhoneValidationRequest {
+  constructor(readonly fields: PhoneValidationRequestFields) {}
+
+  toJson(): Record<string, unknown> {
+    const f = this.fields;
+    return {
+      phone_number: f.phoneNumber,
+      is_registered: f.isRegistered,
+      otp_counter: f.otpCounter ?? null,
+      blocked_started_at: f.blockedStartedAt ?? null,
+      createDraft: f.createDraft ?? null,
+    };
+  }
+}
+
 export interface OtpRequestResultFields {
   phoneNumber?: string;
   ref?: string;

@@ -20,3 +20,8 @@ export function formatWaitTimeFromMessage(message: string | null | undefined): s
   const milliseconds = digits === '' ? 0 : Number(digits);
   return formatMinutesSeconds(Number.isFinite(milliseconds) ? milliseconds : 0);
 }
+
+/** The refusal of one code too many, as the sign-in and the consent pages show it. */
+export function otpLimitMessage(serverMessage: string | null | undefined): string {
+  return `คุณได้ร้องขอให้ส่ง OTP ของคุณมากกว่าที่กำหนดกรุณาลองอีกครั้งในอีก ${formatWaitTimeFromMessage(serverMessage)} นาทีข้างหน้า`;
+}

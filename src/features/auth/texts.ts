@@ -1,4 +1,4 @@
-import { formatWaitTimeFromMessage } from '@/domain/otpTime';
+import { otpLimitMessage } from '@/domain/otpTime';
 import { commonTexts } from '@/core/commonTexts';
 
 export const authTexts = {
@@ -22,8 +22,7 @@ export const authTexts = {
   clear: 'ล้าง',
   privacyLead: 'อ่านวิธีที่เราเก็บรวบรวม ใช้ เปิดเผยข้อมูลส่วนบุคคล และเข้าใจสิทธิของคุณได้ที่',
   privacyLink: 'ประกาศนโยบายความเป็นส่วนตัว',
-  otpLimit: (serverMessage: string) =>
-    `คุณได้ร้องขอให้ส่ง OTP ของคุณมากกว่าที่กำหนดกรุณาลองอีกครั้งในอีก ${formatWaitTimeFromMessage(serverMessage)} นาทีข้างหน้า`,
+  otpLimit: (serverMessage: string) => otpLimitMessage(serverMessage),
 } as const;
 
 /** Texts of the one-time password page. */

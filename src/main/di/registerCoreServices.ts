@@ -1,5 +1,9 @@
 import { ProfileRepository } from '@/features/home/data/profileRepository';
 import { QuoteRepository } from '@/features/home/data/quoteRepository';
+import { PdpaConsentRepository } from '@/features/profile/data/pdpaConsentRepository';
+import { ProfileRepositoryImpl } from '@/features/profile/data/profileRepository';
+import { PersonalInfoRepository } from '@/features/profile/personalInfo/personalInfoRepository';
+import { ConsentRepository } from '@/features/registration/consent/consentRepository';
 import { networkModule } from './networkModule';
 import { appStartRepositoryKey } from '@/domain/appStart';
 import { otpSenderKey } from '@/domain/otpRequests';
@@ -44,6 +48,10 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
   locator.registerLazySingleton(LocationRepository, () => new LocationRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(ProfileRepository, () => new ProfileRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(QuoteRepository, () => new QuoteRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(PdpaConsentRepository, () => new PdpaConsentRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(PersonalInfoRepository, () => new PersonalInfoRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(ProfileRepositoryImpl, () => new ProfileRepositoryImpl(locator.get(ApiClient)));
+  locator.registerLazySingleton(ConsentRepository, () => new ConsentRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(ApiSelectRideRepository, () => new ApiSelectRideRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(signInServicesKey, () => createSignInServices(locator));
 }

@@ -11,6 +11,9 @@ import { LogViewerLogger, appLogger } from '@/core/logger';
 import type { ServiceLocator } from '@/core/serviceLocator';
 import { requiredDocumentsKey } from '@/domain/signInServices';
 import { RequiredDocumentsCubit } from '@/features/registration/requiredDocumentsCubit';
+import { ProfileRepositoryImpl } from '@/features/profile/data/profileRepository';
+import { DeleteAccountCubit, defaultDeleteAccountDeps } from '@/features/profile/deleteAccount/deleteAccountCubit';
+import { TrackingService } from '@/domain/tracking/trackingService';
 import { ApiSelectRideRepository, SelectRideCubit } from '@/shared/selectRide/selectRideCubit';
 
 /** App-wide state holders, in registration order, then the log viewer. */
@@ -33,6 +36,15 @@ export function registerViewModels(locator: ServiceLocator): void {
   locator.registerLazySingleton(SelectRideCubit, () => new SelectRideCubit(locator.get(ApiSelectRideRepository)));
   locator.registerLazySingleton(requiredDocumentsKey, () => new RequiredDocumentsCubit());
   locator.registerLazySingleton(ChatCubit, () => new ChatCubit());
+  locator.registerLazySingleton(
+    DeleteAccountCubit,
+    () =>
+      new DeleteAccountCubit(
+        defaultDeleteAccountDeps(locator.get(ProfileRepositoryImpl), (name) =>
+          TrackingService.instance.logFirebaseAnalyticsEvent(name),
+        ),
+      ),
+  );
   const logViewer = new LogViewerLogger();
   appLogger.sink = logViewer;
   locator.registerSingleton(LogViewerLogger, logViewer);

@@ -1,31 +1,12 @@
 import { JsonReader } from '@/core/decoding';
 import { defineRecord } from '@/core/stateRecord';
 export { LoginFlowType, OtpPageArgs, isOtpPageArgs, type OtpPageArgsFields } from '@/navigation/routeArgs/otpPageArgs';
-export { OtpRequestResult, type OtpRequestResultFields } from '@/domain/otpRequests';
-
-export interface PhoneValidationRequestFields {
-  phoneNumber: string;
-  isRegistered: boolean;
-  otpCounter?: number;
-  blockedStartedAt?: string;
-  createDraft?: boolean;
-}
-
-/** Body of the phone validation; every key is sent, absent values as null. */
-export class PhoneValidationRequest {
-  constructor(readonly fields: PhoneValidationRequestFields) {}
-
-  toJson(): Record<string, unknown> {
-    const f = this.fields;
-    return {
-      phone_number: f.phoneNumber,
-      is_registered: f.isRegistered,
-      otp_counter: f.otpCounter ?? null,
-      blocked_started_at: f.blockedStartedAt ?? null,
-      createDraft: f.createDraft ?? null,
-    };
-  }
-}
+export {
+  OtpRequestResult,
+  PhoneValidationRequest,
+  type OtpRequestResultFields,
+  type PhoneValidationRequestFields,
+} from '@/domain/otpRequests';
 
 export interface OtpVerifyRequestFields {
   ref: string;

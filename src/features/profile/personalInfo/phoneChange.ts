@@ -1,0 +1,80 @@
+import type { PersonalInfoRepository } from './personalInfoRepository';
+import { personalInfoTexts } from '../texts';
+import { handleUncaughtError } from '@/core/errorReporting';
+import { appLogger, errorText } from '@/core/logger';
+import { DriverSession } from '@/domain/driverSession';
+import { PersonalInfoUpdateWithOtp, type PersonalInfoFields } from '@/domain/models/personalInfoUpdate';
+import { PhoneValidationRequest } from '@/domain/otpRequests';
+import { isCurrentRoute, navigateToRoute } from '@/navigation/navigationHelpers';
+import { LoginFlowType, OtpPageArgs } from '@/navigation/routeArgs/otpPageArgs';
+import { classifyHttpFailure, httpFailureStatus } from '@/network/httpFailures';
+import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
+import { commonTexts } from '@/core/commonTexts';
+
+/** Body statusCode of a number another account uses. */
+const PHONE_IN_USE = 2003;
+
+export interface PhoneChangeEffects {
+  openOtpPage(args: OtpPageArgs): void;
+  showPhoneInUse(): void;
+}
+
+function report(error: unknown): void {
+  handleUncaughtError(error, error instanceof Error ? error.stack : undefined);
+}
+
+export const phoneChangeEffects: PhoneChangeEffects = {
+  openOtpPage: (args) => {
+    if (isCurrentRoute('/otpVerification')) return;
+    navigateToRoute('/otpVerification', args).catch(report);
+  },
+  showPhoneInUse: () => {
+    showAppAlertDialog(commonTexts.confirm, { title: personalInfoTexts.phoneInUse }).catch(report);
+  },
+};
+
+function isPhoneInUse(error: unknown): boolean {
+  const failure = classifyHttpFailure(error);
+  if (failure.kind !== 'refused' || httpFailureStatus(error) !== 400) return false;
+  const body = failure.body;
+  return typeof body === 'object' && body !== null && (body as { statusCode?: unknown }).statusCode === PHONE_IN_USE;
+}
+
+/**
+ * A change of personal data with a new mobile number: the change waits in
+ * `DriverSession` while the code page confirms it with the code sent to the
+ * new number.
+ */
+export async function requestPhoneChange(
+  repository: PersonalInfoRepository,
+  changed: PersonalInfoFields,
+  effects: PhoneChangeEffects = phoneChangeEffects,
+): Promise<void> {
+  DriverSession.instance.pendingPersonalInfoUpdate = PersonalInfoUpdateWithOtp.pending(changed);
+  const digits = changed.phoneNumber.replace(/-/g, '');
+  const request = new PhoneValidationRequest({
+    phoneNumber: digits,
+    isRegistered: false,
+    otpCounter: 1,
+    blockedStartedAt: '',
+    createDraft: false,
+  });
+  let result;
+  try {
+    result = await repository.checkChangePhoneNumber(request);
+  } catch (error) {
+    appLogger.logWarning(`phone change check failed: ${errorText(error)}`);
+    if (isPhoneInUse(error)) effects.showPhoneInUse();
+    return;
+  }
+  effects.openOtpPage(
+    new OtpPageArgs({
+      // The code goes to the new number, which the confirmation then sends.
+      phoneNumber: result?.phoneNumber || digits,
+      ref: result?.ref ?? '',
+      transid: result?.transid ?? '',
+      title: '',
+      flowType: LoginFlowType.editProfile,
+    }),
+  );
+}

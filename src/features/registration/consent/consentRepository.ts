@@ -1,0 +1,17 @@
+import { ConsentSubmitResponse, type ConsentDecision } from '@/domain/models/consentModels';
+import type { ApiClient } from '@/network/apiClient';
+
+/** The registration's consent calls. */
+export class ConsentRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  /** POST "api/v1/qlm/pdpa/consent" with the list of choices; failures reach the caller. */
+  async submitConsentItems(decisions: readonly ConsentDecision[]): Promise<ConsentSubmitResponse> {
+    const body = await this.client.send({
+      method: 'POST',
+      path: 'api/v1/qlm/pdpa/consent',
+      body: decisions.map((decision) => decision.toJson()),
+    });
+    return ConsentSubmitResponse.fromJson(body);
+  }
+}
