@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { newPayloadKeyText, randomId } from './crypto';
+import { PdpaSandboxState } from './pdpaState';
 import { PinSandboxState } from './pinState';
 
 export interface DemoDriver {
@@ -229,6 +230,8 @@ export class SandboxState {
   readonly resetListeners = new Set<() => void>();
   /** PINs, statuses and onboarding steps of the drivers, and the PIN endpoints' answers. */
   readonly pin = new PinSandboxState();
+  /** Consents and the code-confirmed profile changes. */
+  readonly pdpa = new PdpaSandboxState();
 
   constructor(readonly options: { encrypted: boolean; payloadKeyText?: string }) {
     this.encrypted = options.encrypted;
@@ -265,6 +268,7 @@ export class SandboxState {
     this.sendOtpCalls = 0;
     this.deletedAccounts = [];
     this.pin.reset([...this.drivers.keys()]);
+    this.pdpa.reset();
     this.activeJobBody = NO_ACTIVE_JOB;
     this.nativeSettings = defaultNativeSettings();
     this.nativeLog = [];

@@ -22,6 +22,8 @@ import { nativeRoutes } from './native';
 import { tripRoutes } from './trip';
 import { mapsRoutes } from './maps';
 import { paymentControlRoutes } from './paymentControl';
+import { pdpaRoutes } from './pdpa';
+import { pdpaControlRoutes } from './pdpaControl';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -48,4 +50,6 @@ export const routeModules: readonly RouteModule[] = [
   tripRoutes,
   mapsRoutes,
   paymentControlRoutes,
+  pdpaRoutes,
+  pdpaControlRoutes,
 ];
