@@ -258,18 +258,22 @@ const uiGallery = () =>
     import('@/ui/gallery/UiGalleryPage'),
     import('@/shared/address/AddressGallerySection'),
     import('@/shared/call/CallGallerySection'),
-  ]).then(([gallery, address, call]) => ({ ...gallery, ...address, ...call }));
+    import('@/features/profile/ProfileGallerySection'),
+  ]).then(([gallery, address, call, profile]) => ({ ...gallery, ...address, ...call, ...profile }));
 
 const gallerySections = ({
   AddressGallerySection,
   CallGallerySection,
+  ProfileGallerySection,
 }: {
   AddressGallerySection: () => ReactElement;
   CallGallerySection: () => ReactElement;
+  ProfileGallerySection: () => ReactElement;
 }) => (
   <>
     <AddressGallerySection />
     <CallGallerySection />
+    <ProfileGallerySection />
   </>
 );
 
