@@ -29,8 +29,6 @@ describe('ConsentPageCubit.submitConsent', () => {
     } as unknown as ConsentRepository;
     const cubit = new ConsentPageCubit(repository);
     cubit.decisions.push(new ConsentDecision({ consentType: '001', consentVersion: 1, consentStatus: true }));
-    const seen: LoadStatus[] = [];
-    cubit.subscribe((state) => seen.push(state.status));
     await cubit.submitConsent();
     expect(cubit.state.status).toBe(status);
     expect(sent).toEqual([[{ consentType: '001', consentVersion: 1, consentStatus: true }]]);
