@@ -56,6 +56,23 @@ export interface JournalEntry {
   /** After decryption. */
   body?: unknown;
   status?: number;
+  /** The parts of a multipart body, in order. */
+  parts?: MultipartPartRecord[];
+}
+
+/** One part of a multipart body as the journal lists it (`fileName` only for file parts). */
+export interface MultipartPartRecord {
+  name: string;
+  fileName?: string;
+  type: string;
+  size: number;
+}
+
+export interface CheckInPhoto {
+  driverId: number;
+  bytes: Buffer;
+  contentType: string;
+  fileName: string;
 }
 
 export interface StoredObject {
@@ -226,6 +243,8 @@ export class SandboxState {
   nativeSettings: NativeSettings = defaultNativeSettings();
   /** What the app's simulated native side reported: its commands and the calls it played. */
   nativeLog: unknown[] = [];
+  /** The last check-in photo received. */
+  lastCheckIn: CheckInPhoto | undefined;
   /** Run after every reset (the native event stream sends the fresh settings). */
   readonly resetListeners = new Set<() => void>();
   /** PINs, statuses and onboarding steps of the drivers, and the PIN endpoints' answers. */
@@ -272,6 +291,7 @@ export class SandboxState {
     this.activeJobBody = NO_ACTIVE_JOB;
     this.nativeSettings = defaultNativeSettings();
     this.nativeLog = [];
+    this.lastCheckIn = undefined;
     for (const listener of this.resetListeners ?? []) listener();
   }
 

@@ -221,7 +221,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/jobFilterPage': notBuilt(),
   '/duringDrive': notBuilt(),
   '/duringDriveCancelReason': notBuilt(),
-  '/takeDriverPhoto': notBuilt(),
+  '/takeDriverPhoto': lazyPageRoute(
+    () => import('@/features/home/checkIn/TakeDriverPhotoPage'),
+    ({ TakeDriverPhotoPage }) => <TakeDriverPhotoPage />,
+  ),
   '/personalDeleteAccount': notBuilt(),
   '/': pageRoute(() => <PlaceholderPage />),
   '/notificationMainPage': notBuilt(),

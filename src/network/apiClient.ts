@@ -52,22 +52,34 @@ export class ApiClient {
     readonly baseUrl?: string,
   ) {}
 
-  /** Sends one request and returns its body, which must be present. */
-  async send(request: RequestDescription): Promise<unknown> {
+  private configOf(request: Omit<RequestDescription, 'body'>, data: unknown): AxiosRequestConfig {
     const config: AxiosRequestConfig = {
       method: request.method,
       url: request.path,
       params: request.query && Object.keys(request.query).length > 0 ? { ...request.query } : undefined,
       headers: { ...request.headers },
-      data: bodyJson(request.body),
+      data,
       responseType: request.responseType ?? 'json',
     };
     if (this.baseUrl) config.baseURL = this.baseUrl;
     if (request.ownsErrorMessage) config.ownsErrorMessage = true;
-    const response = await this.http.request<unknown>(config);
+    return config;
+  }
+
+  /** Sends one request and returns its body, which must be present. */
+  async send(request: RequestDescription): Promise<unknown> {
+    const response = await this.http.request<unknown>(this.configOf(request, bodyJson(request.body)));
     const body = response.data;
     if (body === undefined || body === null || body === '') throw new EmptyReplyError(request.path);
     return body;
+  }
+
+  /**
+   * Sends a multipart form as it is: no JSON, no encryption (the header step leaves forms alone), and the
+   * platform's FormData writes its own boundary. Only the status counts; the reply is not read.
+   */
+  async sendForm(request: Omit<RequestDescription, 'body' | 'responseType'>, form: FormData): Promise<void> {
+    await this.http.request<unknown>(this.configOf({ ...request, responseType: 'text' }, form));
   }
 
   /** The envelope with `data` decoded by `decodeData`. */
@@ -84,6 +96,11 @@ export class ApiClient {
 
   loadDriverProfile(): Promise<ApiResponse<DriverProfile>> {
     return this.fetch({ method: 'GET', path: 'api/v1/qlm/driver/me' }, decodeDriverProfile);
+  }
+
+  /** The check-in photo; the page that sends it shows its own failure message. */
+  driverCheckIn(form: FormData): Promise<void> {
+    return this.sendForm({ method: 'POST', path: 'api/v2/qlm/driver/checkin', ownsErrorMessage: true }, form);
   }
 
   loadBankContact(): Promise<ApiResponse<BankContactInfo>> {

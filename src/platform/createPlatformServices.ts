@@ -27,6 +27,8 @@ import { createPushService } from './push';
 import { ExpoLocationPermission } from './locationPermission';
 import { createLocalAuthentication } from './localAuthentication';
 import { createScreenCapture } from './screenCapture';
+import { ExpoCamera } from './camera';
+import { createTempFiles } from './tempFiles';
 import { platform } from './services';
 import { createSmsAutofill } from './smsAutofill';
 
@@ -79,5 +81,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     localAuthentication: createLocalAuthentication(),
     screenCapture: createScreenCapture(),
     screenAwake: createScreenAwake(),
+    camera: new ExpoCamera(),
+    tempFiles: createTempFiles(),
   };
 }

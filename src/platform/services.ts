@@ -30,6 +30,8 @@ import type {
   LocationPermission,
   LocalAuthentication,
   ScreenCapture,
+  Camera,
+  TempFiles,
 } from './types';
 
 /** Every platform service the app reaches, in one swappable set. */
@@ -65,6 +67,8 @@ export interface PlatformServices {
   localAuthentication: LocalAuthentication;
   screenCapture: ScreenCapture;
   screenAwake: ScreenAwake;
+  camera: Camera;
+  tempFiles: TempFiles;
 }
 
 let current: PlatformServices | undefined;

@@ -1,4 +1,6 @@
 /** Interfaces of the platform services the app uses. Implementations live beside them. */
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface KeyValueStore {
   /** Every stored key and its raw text, read once at start-up. */
@@ -286,4 +288,46 @@ export interface LocalAuthentication {
 export interface ScreenCapture {
   prevent(key: string): Promise<void>;
   allow(key: string): Promise<void>;
+}
+
+/** Camera access; "denied" may still be asked for, "permanentlyDenied" only in the system settings. */
+export type CameraPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+
+/** A still picture: a file URI on Android, a data URI in the browser. */
+export interface CapturedPhoto {
+  uri: string;
+  /** The name it is uploaded under, with its extension ("photo.jpg"). */
+  fileName: string;
+}
+
+/** A live camera preview that is ready to take a picture. */
+export interface CameraController {
+  takePicture(): Promise<CapturedPhoto>;
+}
+
+export interface CameraPreviewProps {
+  style?: StyleProp<ViewStyle>;
+  /** Once the camera runs at its largest picture size. */
+  onReady(controller: CameraController): void;
+  /** The camera could not be opened (none facing that way, or the platform refused). */
+  onError(error: unknown): void;
+}
+
+export interface Camera {
+  permissionStatus(): Promise<CameraPermissionStatus>;
+  /** Asks with the system prompt (which may answer at once without showing). */
+  requestPermission(): Promise<CameraPermissionStatus>;
+  /** The live preview of the front camera. */
+  readonly FrontPreview: ComponentType<CameraPreviewProps>;
+}
+
+/** A file value of a multipart form, as the platform's FormData takes it. */
+export type FormFileValue = Blob | { uri: string; name: string; type: string };
+
+/** Files the app made for one use (captured photos). */
+export interface TempFiles {
+  /** Removes the file when it is there; rejects when it cannot be removed. */
+  delete(uri: string): Promise<void>;
+  /** The file as a part of a multipart form. */
+  formFile(uri: string, fileName: string, contentType: string): Promise<FormFileValue>;
 }

@@ -19,6 +19,8 @@ const vectors = {
   'svg/svg_wheel.svg': svg(28, '<circle cx="14" cy="14" r="11" fill="none" stroke="#4B2885" stroke-width="3"/><circle cx="14" cy="14" r="3" fill="#4B2885"/><path d="M14 3v8M14 17v8M3 14h8M17 14h8" stroke="#4B2885" stroke-width="2"/>'),
   'svg/svg_car_default.svg': svg(24, '<path d="M4 15l2-6h12l2 6v4H4z" fill="#7A4BC9"/><circle cx="8" cy="19" r="2" fill="#454754"/><circle cx="16" cy="19" r="2" fill="#454754"/><rect x="7" y="10" width="10" height="3" rx="1" fill="#FFFFFF"/>'),
   'svg/svg_time_limit.svg': svg(80, '<circle cx="40" cy="42" r="30" fill="#F1ECFA" stroke="#7A4BC9" stroke-width="4"/><path d="M40 24v18l12 8" fill="none" stroke="#7A4BC9" stroke-width="4" stroke-linecap="round"/><rect x="34" y="4" width="12" height="6" rx="2" fill="#7A4BC9"/>'),
+  // The check-in page's shutter: a white camera on the purple button.
+  'svg/svg_camera.svg': svg(35, '<path d="M5 11h6l2.5-3.5h8L24 11h6v17H5z" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linejoin="round"/><circle cx="17.5" cy="19" r="5" fill="none" stroke="#FFFFFF" stroke-width="2.4"/>'),
   // The side menu's entries: white line icons on its black panel.
   'svg/svg_wallet.svg': svg(32, '<rect x="4" y="9" width="24" height="17" rx="3" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M6 9l15-5 2 5" fill="none" stroke="#FFFFFF" stroke-width="2"/><circle cx="22" cy="17.5" r="2" fill="#FFFFFF"/>'),
   'svg/svg_online_time.svg': svg(32, '<circle cx="16" cy="16" r="11" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M16 9v7l5 3" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>'),

@@ -24,6 +24,7 @@ import { mapsRoutes } from './maps';
 import { paymentControlRoutes } from './paymentControl';
 import { pdpaRoutes } from './pdpa';
 import { pdpaControlRoutes } from './pdpaControl';
+import { checkInControlRoutes, checkInRoutes } from './checkin';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -52,4 +53,6 @@ export const routeModules: readonly RouteModule[] = [
   paymentControlRoutes,
   pdpaRoutes,
   pdpaControlRoutes,
+  checkInRoutes,
+  checkInControlRoutes,
 ];

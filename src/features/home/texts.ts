@@ -22,4 +22,10 @@ export const homeTexts = {
   successImage: 'สำเร็จ',
   timeLimitImage: 'นาฬิกา',
   carIcon: 'รถ',
+  checkInInstruction: 'กรุณาถ่ายรูปขณะใส่หน้ากากอนามัย',
+  checkInDeclaration: 'หากคุณดำเนินการต่อ\nจะถือว่าคุณยืนยันว่าไม่มีอาการโรค COVID-19\n(เช่น เป็นไข้ หรือมีอาการคล้ายเป็นหวัด)',
+  checkInSuccess: 'ถ่ายรูปสำเร็จ\nเริ่มรับงานได้เลย',
+  cameraPermission: 'ถ่ายภาพ: ต้องได้รับสิทธิ์ในการเข้าถึงกล้อง',
+  shutter: 'ถ่ายรูป',
+  cameraPreview: 'ภาพจากกล้องหน้า',
 } as const;

@@ -1,4 +1,5 @@
 import { HomeCubit } from '@/features/home/homeCubit';
+import { TakeDriverPhotoCubit } from '@/features/home/checkIn/takeDriverPhotoCubit';
 import { ProfileRepository } from '@/features/home/data/profileRepository';
 import { QuoteRepository } from '@/features/home/data/quoteRepository';
 import { ChatCubit } from '@/shared/chat/chatCubit';
@@ -32,6 +33,7 @@ export function registerViewModels(locator: ServiceLocator): void {
     signOutHooks.markOffline = () => home.markOffline();
     return home;
   });
+  locator.registerLazySingleton(TakeDriverPhotoCubit, () => new TakeDriverPhotoCubit(locator.get(ProfileRepository)));
   locator.registerLazySingleton(homeOfflineKey, () => locator.get(HomeCubit));
   locator.registerLazySingleton(SelectRideCubit, () => new SelectRideCubit(locator.get(ApiSelectRideRepository)));
   locator.registerLazySingleton(requiredDocumentsKey, () => new RequiredDocumentsCubit());

@@ -1,4 +1,7 @@
 /** In-memory platform services for tests: each records what it was asked. */
+import { createElement, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
 import type { PlatformServices } from '../services';
 import type {
   Analytics,
@@ -45,6 +48,13 @@ import type {
   BiometricType,
   LocalAuthentication,
   ScreenCapture,
+  Camera,
+  CameraController,
+  CameraPermissionStatus,
+  CameraPreviewProps,
+  CapturedPhoto,
+  FormFileValue,
+  TempFiles,
 } from '../types';
 import { SmsAutofillUnavailableError } from '../types';
 
@@ -539,6 +549,71 @@ export class FakeScreenCapture implements ScreenCapture {
   }
 }
 
+export class FakeCamera implements Camera {
+  current: CameraPermissionStatus = 'granted';
+  /** What the system prompt answers; the current status when unset. */
+  requestAnswer: CameraPermissionStatus | undefined;
+  requests = 0;
+  /** The preview fails to open with this (no front camera). */
+  openError: Error | undefined;
+  /** What the next pictures are; each capture takes the next name. */
+  nextPhotos: CapturedPhoto[] = [];
+  pictureError: Error | undefined;
+  readonly taken: CapturedPhoto[] = [];
+  previewsShown = 0;
+
+  async permissionStatus() {
+    return this.current;
+  }
+  async requestPermission() {
+    this.requests += 1;
+    if (this.requestAnswer) this.current = this.requestAnswer;
+    return this.current;
+  }
+
+  private readonly controller: CameraController = {
+    takePicture: async () => {
+      if (this.pictureError) throw this.pictureError;
+      const photo = this.nextPhotos.shift() ?? {
+        uri: `file:///cache/photo-${this.taken.length + 1}.jpg`,
+        fileName: '',
+      };
+      const named = { uri: photo.uri, fileName: photo.fileName || photo.uri.slice(photo.uri.lastIndexOf('/') + 1) };
+      this.taken.push(named);
+      return named;
+    },
+  };
+
+  readonly FrontPreview = fakeFrontPreview(this, this.controller);
+}
+
+function fakeFrontPreview(camera: FakeCamera, controller: CameraController) {
+  return function FakeFrontPreview({ onReady, onError }: CameraPreviewProps) {
+    const opened = useRef(false);
+    useEffect(() => {
+      // Once per preview, like the camera's ready event.
+      if (opened.current) return;
+      opened.current = true;
+      camera.previewsShown += 1;
+      if (camera.openError) onError(camera.openError);
+      else onReady(controller);
+    }, [onReady, onError]);
+    return createElement(View, { testID: 'fake-camera-preview' });
+  };
+}
+
+export class FakeTempFiles implements TempFiles {
+  readonly deleted: string[] = [];
+  failDelete: Error | undefined;
+  async delete(uri: string) {
+    if (this.failDelete) throw this.failDelete;
+    this.deleted.push(uri);
+  }
+  async formFile(uri: string, fileName: string, contentType: string): Promise<FormFileValue> {
+    return new Blob([`bytes of ${uri}`], { type: contentType });
+  }
+}
+
 export type FakePlatform = {
   keyValueStore: FakeKeyValueStore;
   secureStore: FakeSecureStore;
@@ -571,6 +646,8 @@ export type FakePlatform = {
   localAuthentication: FakeLocalAuthentication;
   screenCapture: FakeScreenCapture;
   screenAwake: FakeScreenAwake;
+  camera: FakeCamera;
+  tempFiles: FakeTempFiles;
 } & PlatformServices;
 
 export function createFakePlatform(): FakePlatform {
@@ -606,5 +683,7 @@ export function createFakePlatform(): FakePlatform {
     localAuthentication: new FakeLocalAuthentication(),
     screenCapture: new FakeScreenCapture(),
     screenAwake: new FakeScreenAwake(),
+    camera: new FakeCamera(),
+    tempFiles: new FakeTempFiles(),
   };
 }

@@ -15,6 +15,7 @@ import briskletBadge from '../../../assets/images/ic_brisk_let.png';
 import covidBadge from '../../../assets/images/ic_covid.png';
 import splashLogo from '../../../assets/images/ic_splash.png';
 import uploadSuccess from '../../../assets/images/img_upload_success.png';
+import camera from '../../../assets/images/svg/svg_camera.svg';
 import carDefault from '../../../assets/images/svg/svg_car_default.svg';
 import filter from '../../../assets/images/svg/svg_filter.svg';
 import menu from '../../../assets/images/svg/svg_menu.svg';
@@ -58,6 +59,7 @@ export const bundledImages: Readonly<Record<string, number>> = {
   'assets/images/ic_covid.png': covidBadge,
   'assets/images/ic_splash.png': splashLogo,
   'assets/images/img_upload_success.png': uploadSuccess,
+  'assets/images/svg/svg_camera.svg': camera,
   'assets/images/svg/svg_car_default.svg': carDefault,
   'assets/images/svg/svg_filter.svg': filter,
   'assets/images/svg/svg_menu.svg': menu,

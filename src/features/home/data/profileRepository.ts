@@ -1,6 +1,8 @@
 import type { DriverProfile } from '@/domain/models/driverProfile';
 import type { OnlineStatus } from '@/domain/models/enums';
 import { ApiClient, EmptyReplyError } from '@/network/apiClient';
+import type { CapturedPhoto } from '@/platform/types';
+import { buildFileUploadForm } from '@/shared/upload/fileUploadForm';
 
 export class MissingProfileError extends Error {
   constructor() {
@@ -9,7 +11,7 @@ export class MissingProfileError extends Error {
   }
 }
 
-/** The driver's own record on the server: profile and online status. */
+/** The driver's own record on the server: profile, online status and the check-in photo. */
 export class ProfileRepository {
   constructor(private readonly client: ApiClient) {}
 
@@ -26,5 +28,10 @@ export class ProfileRepository {
     } catch (error) {
       if (!(error instanceof EmptyReplyError)) throw error;
     }
+  }
+
+  /** Uploads the check-in photo; every HTTP failure rejects. */
+  async checkIn(photo: CapturedPhoto): Promise<void> {
+    await this.client.driverCheckIn(await buildFileUploadForm(photo));
   }
 }

@@ -1,0 +1,15 @@
+import type { FormFileValue, TempFiles } from './types';
+
+/** The browser's captures are data URIs in memory: nothing is written, nothing to delete. */
+class BrowserTempFiles implements TempFiles {
+  async delete(): Promise<void> {}
+
+  async formFile(uri: string, _fileName: string, contentType: string): Promise<FormFileValue> {
+    const bytes = await (await fetch(uri)).arrayBuffer();
+    return new Blob([bytes], { type: contentType });
+  }
+}
+
+export function createTempFiles(): TempFiles {
+  return new BrowserTempFiles();
+}
