@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ProfileRepository } from './data/profileRepository';
 import type { QuoteRepository } from './data/quoteRepository';
 import { HomeCubit } from './homeCubit';
+import { TakeDriverPhotoCubit } from './checkIn/takeDriverPhotoCubit';
 import { ActiveJobStatus } from './models/activeJobStatus';
-import { hasDeniedLocationPermission } from '@/domain/location/currentLocation';
+import { hasDeniedLocationPermission, locationPrompts } from '@/domain/location/currentLocation';
 import { decodeDriverProfile } from '@/domain/models/driverProfile';
 import { OnlineStatus } from '@/domain/models/enums';
 import { simulatedNativeSide } from '@/native/simulated/freshSide';
@@ -12,6 +13,10 @@ import { replaceAllWithRoute } from '@/navigation/navigatorRef';
 import { renderApp } from '@/testing/appHarness';
 import { fakePlatform } from '@/testing/sessionFixture';
 import { serviceLocator } from '@/core/serviceLocator';
+import { AppLogger } from '@/core/logger';
+import type { CapturedPhoto } from '@/platform/types';
+import { homeOfflineKey, requestLocationPermission } from '@/shared/location/locationSettingsDialog';
+import { saveAccessToken } from '@/storage/sessionStorage';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -28,6 +33,16 @@ class Profiles {
   failStatus = false;
   fields: Record<string, unknown> = { is_online: 0, is_check_in: 1, driver_status: 3 };
   release: (() => void) | undefined;
+  readonly checkIns: CapturedPhoto[] = [];
+  /** The next check-in uploads that fail. */
+  failCheckIns = 0;
+  async checkIn(photo: CapturedPhoto) {
+    this.checkIns.push(photo);
+    if (this.failCheckIns > 0) {
+      this.failCheckIns -= 1;
+      throw new Error('upload refused');
+    }
+  }
   async loadDriverProfile() {
     this.loads += 1;
     return decodeDriverProfile({ driver_id: 1001, driver_uid: 'd', name: 'สมชาย', ...this.fields });
@@ -53,6 +68,10 @@ async function openHome(fields?: Record<string, unknown>) {
       profileRepository: profiles as unknown as ProfileRepository,
       quoteRepository: quotes as unknown as QuoteRepository,
     }),
+  );
+  serviceLocator.registerSingleton(
+    TakeDriverPhotoCubit,
+    new TakeDriverPhotoCubit(profiles as unknown as ProfileRepository),
   );
   fakePlatform().locationPermission.current = 'permanentlyDenied';
   act(() => replaceAllWithRoute('/homePage'));
@@ -168,5 +187,129 @@ describe('going online and offline', () => {
       });
     }
     expect(app.routeNames()).toEqual(['/homePage', '/systemCallDown']);
+  });
+});
+
+/** Lets the self-closing message dialog run out (2 s). */
+const dialogTimeout = () => act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+
+async function tapGoOnline() {
+  await act(async () => {
+    fireEvent.press(await screen.findByTestId('go-online-button'));
+  });
+}
+
+/** Back from the check-in page, so the go-online tap it came from ends (its lock is app-wide). */
+async function leaveCheckInPage(app: { routeNames(): (string | undefined)[] }) {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('ย้อนกลับ'));
+  });
+  await waitFor(() => expect(app.routeNames()).toEqual(['/homePage']));
+}
+
+describe('the photo check-in on the way online', () => {
+  it('a photo that uploads closes the page and sets the driver online without the location question', async () => {
+    // openHome leaves location refused for good: a question would show its dialog.
+    const { app, profiles, cubit } = await openHome({ is_check_in: 0 });
+    await tapGoOnline();
+    await waitFor(() => expect(app.routeNames()).toEqual(['/homePage', '/takeDriverPhoto']));
+    await screen.findByTestId('fake-camera-preview');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('ถ่ายรูป'));
+    });
+    expect(await screen.findByText('ถ่ายรูปสำเร็จ\nเริ่มรับงานได้เลย')).toBeTruthy();
+    const [photo] = fakePlatform().camera.taken;
+    expect(profiles.checkIns).toEqual([photo]);
+    expect(fakePlatform().tempFiles.deleted).toEqual([photo.uri]);
+    await dialogTimeout();
+    await waitFor(() => expect(profiles.statuses).toEqual([OnlineStatus.online]));
+    expect(app.routeNames()).toEqual(['/homePage']);
+    expect(cubit.state.driverInfo?.isCheckIn).toBe(true);
+    expect(screen.queryByText('ไปที่การตั้งค่า')).toBeNull();
+  });
+
+  it('two failures show the failure dialog twice and keep the page; back then leaves the driver offline', async () => {
+    const { app, profiles, cubit } = await openHome({ is_check_in: 0 });
+    profiles.failCheckIns = 2;
+    await tapGoOnline();
+    await screen.findByTestId('fake-camera-preview');
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('ถ่ายรูป'));
+      });
+      expect(await screen.findByText('บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง')).toBeTruthy();
+      await dialogTimeout();
+      expect(app.routeNames()).toEqual(['/homePage', '/takeDriverPhoto']);
+    }
+    expect(fakePlatform().tempFiles.deleted).toEqual(fakePlatform().camera.taken.map((p) => p.uri));
+    expect(fakePlatform().tempFiles.deleted).toHaveLength(2);
+
+    await leaveCheckInPage(app);
+    expect(profiles.statuses).toEqual([]);
+    expect(cubit.state.driverStatus).toBe(OnlineStatus.offline);
+    expect(cubit.state.driverInfo?.isCheckIn).toBe(false);
+  });
+
+  it('a refused camera asks through the settings dialog and leaves the preview empty; the shutter does nothing', async () => {
+    const { app, profiles } = await openHome({ is_check_in: 0 });
+    const camera = fakePlatform().camera;
+    camera.current = 'permanentlyDenied';
+    await tapGoOnline();
+    expect(await screen.findByText('ถ่ายภาพ: ต้องได้รับสิทธิ์ในการเข้าถึงกล้อง')).toBeTruthy();
+    expect(camera.requests).toBe(0);
+    await act(async () => {
+      fireEvent.press(screen.getByText('ไปที่การตั้งค่า'));
+    });
+    await waitFor(() => expect(camera.requests).toBe(1));
+    expect(fakePlatform().appSettings.opened).toBe(1);
+    expect(app.routeNames()).toEqual(['/homePage', '/takeDriverPhoto']);
+    expect(screen.getByTestId('framed-camera-preview')).toBeTruthy();
+    expect(screen.queryByTestId('fake-camera-preview')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('ถ่ายรูป'));
+    });
+    expect(profiles.checkIns).toEqual([]);
+    expect(camera.taken).toEqual([]);
+    await leaveCheckInPage(app);
+  });
+
+  it('a camera that cannot be opened is logged and leaves the preview empty', async () => {
+    const errors: string[] = [];
+    jest.spyOn(AppLogger.instance, 'logError').mockImplementation((message) => void errors.push(String(message)));
+    fakePlatform().camera.openError = new Error('no front camera');
+    const { app } = await openHome({ is_check_in: 0 });
+    await tapGoOnline();
+    await screen.findByTestId('framed-camera-preview');
+    await waitFor(() => expect(errors).toContain('Exception: Error: no front camera'));
+    expect(screen.queryByTestId('fake-camera-preview')).toBeNull();
+    await leaveCheckInPage(app);
+  });
+});
+
+describe('the location question on the way online', () => {
+  it('"ยกเลิก" closes only the location dialog: the home page stays and the driver stays offline', async () => {
+    const { app, profiles, cubit } = await openHome();
+    await saveAccessToken('access');
+    if (!serviceLocator.isRegistered(homeOfflineKey)) serviceLocator.registerSingleton(homeOfflineKey, cubit);
+    await waitFor(() => expect(hasDeniedLocationPermission()).toBe(true));
+    locationPrompts.askToOpenSettings = requestLocationPermission;
+    try {
+      await tapGoOnline();
+      // The position of the SEARCH_JOB event asks first, then the go-online check: each is cancelled.
+      expect(await screen.findByText('ยกเลิก')).toBeTruthy();
+      for (let asked = 0; screen.queryByText('ยกเลิก') && asked < 3; asked++) {
+        expect(app.routeNames()).toEqual(['/homePage', undefined]);
+        await act(async () => {
+          fireEvent.press(screen.getByText('ยกเลิก'));
+          await new Promise((resolve) => setTimeout(resolve, 30));
+        });
+      }
+    } finally {
+      locationPrompts.askToOpenSettings = undefined;
+    }
+    expect(app.routeNames()).toEqual(['/homePage']);
+    expect(profiles.statuses).not.toContain(OnlineStatus.online);
+    expect(cubit.state.driverStatus).toBe(OnlineStatus.offline);
+    expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 });
