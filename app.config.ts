@@ -36,6 +36,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     // Location while the app is in use only.
     ['expo-location', { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false }],
+    // The check-in photo: the camera only, no microphone, no barcode scanner.
+    ['expo-camera', { recordAudioAndroid: false, barcodeScannerEnabled: false }],
     './plugins/withCertificatePins.js',
   ],
   extra: {

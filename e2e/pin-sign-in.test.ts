@@ -4,10 +4,9 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, SANDBOX_URL, sandboxControl, screenshot, waitForFirstFrame } from './browser';
+import { DEMO_PIN, enterCode, enterNumber, onRoute, reachPinSignIn, typePin, waitForTopRoute } from './signIn';
 
-const DEMO_PIN = '246810';
 const WRONG_PIN_TEXT = 'รหัส PIN ไม่ถูกต้อง';
-const SANDBOX_CODE = '123456';
 
 let browser: Browser;
 
@@ -34,39 +33,9 @@ async function journal(): Promise<JournalEntry[]> {
   return ((await response.json()) as { requests: JournalEntry[] }).requests;
 }
 
-const onRoute = (page: Page, name: string) => page.locator(`[data-testid="route:${name}"]`).last();
-
 /** The not-built stand-in of a route, as the top page. */
 async function waitForStandIn(page: Page, name: string): Promise<void> {
   await onRoute(page, name).getByTestId('not-built-page').waitFor();
-}
-
-async function typePin(page: Page, route: string, pin: string): Promise<void> {
-  for (const digit of pin) await onRoute(page, route).getByTestId(`pin-key-${digit}`).click();
-}
-
-/** The code the sandbox sends, typed on the code page. */
-async function enterCode(page: Page): Promise<void> {
-  const codePage = onRoute(page, '/otpVerification');
-  await codePage.getByText('ยืนยันรหัส OTP').waitFor();
-  await codePage.getByTestId('otp-code-field').pressSequentially(SANDBOX_CODE);
-}
-
-async function enterNumber(page: Page): Promise<void> {
-  // The forgotten-PIN road opens a second number page above the first.
-  const numberPage = onRoute(page, '/mobileNumber');
-  await numberPage.getByText('กรอกหมายเลขโทรศัพท์ของคุณ').waitFor();
-  await numberPage.locator('[data-testid="phone-field"] input').pressSequentially('0812345678');
-  await numberPage.getByTestId('phone-confirm').click();
-}
-
-/** Landing → number → (code) → "/pinLogin". */
-async function reachPinSignIn(page: Page): Promise<void> {
-  await waitForFirstFrame(page);
-  await page.getByTestId('landing-sign-in').click();
-  await enterNumber(page);
-  await enterCode(page);
-  await onRoute(page, '/pinLogin').getByTestId('pin-entry-page').waitFor();
 }
 
 /** The route stack holds one page once the replaced ones have left. */
@@ -74,18 +43,6 @@ async function waitForOnlyRoute(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="route:"]').length === 1, undefined, {
     timeout: 5000,
   });
-}
-
-/** The top entry of the stack (a page, or "dialog"). */
-async function waitForTopRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => {
-      const routes = document.querySelectorAll('[data-testid^="route:"]');
-      return routes[routes.length - 1]?.getAttribute('data-testid') === `route:${expected}`;
-    },
-    name,
-    { timeout: 8000 },
-  );
 }
 
 async function reload(page: Page): Promise<void> {
