@@ -1,4 +1,4 @@
-import { largestPictureSize, photoFileName } from './camera';
+import { largestPictureSize, photoFileName } from './cameraPreview';
 
 describe('largestPictureSize', () => {
   it.each([

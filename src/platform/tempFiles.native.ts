@@ -1,10 +1,9 @@
-import { deleteAsync } from 'expo-file-system/legacy';
-
 import type { FormFileValue, TempFiles } from './types';
 
 class DeviceTempFiles implements TempFiles {
   async delete(uri: string): Promise<void> {
-    // Idempotent: a file already gone is no failure.
+    // Loaded at the first delete; idempotent: a file already gone is no failure.
+    const { deleteAsync } = await import('expo-file-system/legacy');
     await deleteAsync(uri, { idempotent: true });
   }
 
