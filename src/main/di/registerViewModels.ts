@@ -33,10 +33,10 @@ export function registerViewModels(locator: ServiceLocator): void {
     signOutHooks.markOffline = () => home.markOffline();
     return home;
   });
-  locator.registerLazySingleton(TakeDriverPhotoCubit, () => new TakeDriverPhotoCubit(locator.get(ProfileRepository)));
   locator.registerLazySingleton(homeOfflineKey, () => locator.get(HomeCubit));
   locator.registerLazySingleton(SelectRideCubit, () => new SelectRideCubit(locator.get(ApiSelectRideRepository)));
   locator.registerLazySingleton(requiredDocumentsKey, () => new RequiredDocumentsCubit());
+  locator.registerLazySingleton(TakeDriverPhotoCubit, () => new TakeDriverPhotoCubit(locator.get(ProfileRepository)));
   locator.registerLazySingleton(ChatCubit, () => new ChatCubit());
   locator.registerLazySingleton(
     DeleteAccountCubit,
