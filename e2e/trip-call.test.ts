@@ -85,9 +85,7 @@ const gone = (page: Page, testId: string) =>
     timeout: 15_000,
   });
 
-// Skipped until the next change: since the PIN sign-in and the home page joined main, the lost-connection page no
-// longer shows in this browser run (the unit tests of the same flow pass). Tracked in the trip-hooks issue.
-test.skip('a lost connection during a call opens the lost-connection page; the connection back closes it', async () => {
+test('a lost connection during a call opens the lost-connection page; the connection back closes it', async () => {
   const { page, pageErrors } = await galleryAsDemoDriver();
   await sandboxControl('native/settings', { inCall: true });
   await page.getByTestId('gallery-trip-setup').click();
@@ -143,6 +141,20 @@ test('directions open the maps page with the encoded destination', async () => {
   assert.equal(await maps.locator('#query').textContent(), 'api=1&destination=13.7649%2C100.5383&travelmode=driving');
 });
 
+async function waitForDeviceBinding(page: Page): Promise<void> {
+  const deviceId = await page.evaluate(() =>
+    (globalThis as unknown as { __driverAppProbe: { deviceId: () => Promise<string> } }).__driverAppProbe.deviceId(),
+  );
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    const response = await fetch(`${SANDBOX_URL}/__sandbox/last-device/0812345678`);
+    const { document } = (await response.json()) as { document: { deviceId?: string } | null };
+    if (document?.deviceId === deviceId) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the device document never named this browser');
+}
+
 /** The demo driver through the code page (which also signs in to the cloud) to the PIN page, then the gallery. */
 async function galleryAfterCodeSignIn(): Promise<Page> {
   const { page } = await openPhonePage(browser, '/');
@@ -152,14 +164,15 @@ async function galleryAfterCodeSignIn(): Promise<Page> {
   await page.getByTestId('phone-confirm').click();
   await page.getByTestId('otp-code-field').pressSequentially('123456');
   await page.getByTestId('pin-entry-page').last().waitFor();
+  // The code page binds this browser to the driver in the background. Reloading before that write lands
+  // would start with the device document of an earlier run (another phone) and sign this one out.
+  await waitForDeviceBinding(page);
   await page.goto(`${BASE_URL}/?initialRoute=/uiGallery`);
   await waitForFirstFrame(page);
   return page;
 }
 
-// Skipped until the next change: it passes alone but misses its 6 s in the full run (the watcher's first cloud
-// read competes with the other tests' emulator traffic). Tracked in the trip-hooks issue.
-test.skip('with the QR watcher running, the payment document opens the review within 6 s', async () => {
+test('with the QR watcher running, the payment document opens the review within 6 s', async () => {
   const page = await galleryAfterCodeSignIn();
   await page.getByTestId('gallery-qr-watcher').click();
   await page.getByText('กำลังรอการชำระ QR').waitFor();

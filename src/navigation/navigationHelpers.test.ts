@@ -8,6 +8,7 @@ import {
   navigateToRoute,
   popBackToRoute,
   popCurrentRoute,
+  prefetchRoutePages,
   replaceAllWithRoute,
 } from './navigationHelpers';
 
@@ -170,5 +171,28 @@ describe('popBackToRoute', () => {
     void navigateLoosely('/a');
     popBackLoosely('/splash');
     expect(names()).toEqual(['/splash']);
+  });
+});
+
+describe('prefetchRoutePages', () => {
+  it('starts loading the page code of each route without opening it or reporting unknown names', () => {
+    const loads: string[] = [];
+    stack = new NavigationStack(
+      (settings) =>
+        settings.name === '/lostConnection' || settings.name === '/systemCallDown'
+          ? { ...page(settings), pending: () => (loads.push(settings.name ?? ''), Promise.resolve()) }
+          : null,
+      (settings) => unknown.push(settings),
+    );
+    appNavigatorKey.current = stack;
+    prefetchRoutePages('/lostConnection', '/systemCallDown', '/homePage');
+    expect(loads).toEqual(['/lostConnection', '/systemCallDown']);
+    expect(stack.entries).toHaveLength(0);
+    expect(unknown).toEqual([]);
+  });
+
+  it('does nothing without a navigator', () => {
+    appNavigatorKey.current = null;
+    expect(() => prefetchRoutePages('/lostConnection')).not.toThrow();
   });
 });

@@ -10,6 +10,7 @@ export {
   navigateToRoute,
   popBackToRoute,
   popCurrentRoute,
+  prefetchRoutePages,
   replaceAllWithRoute,
 } from './navigatorRef';
 export {

@@ -211,6 +211,11 @@ export class NavigationStack {
     return route;
   }
 
+  /** Starts fetching the page code of a named route without opening it; unknown names are ignored. */
+  prefetchNamed(name: string): void {
+    void this.generate({ name })?.pending?.();
+  }
+
   push<T = unknown>(route: RouteSpec): Promise<T | undefined> {
     return this.pushEntry<T>(route).result;
   }

@@ -27,6 +27,15 @@ export function navigateToRoute<N extends RouteName>(name: N, ...args: RouteArgs
   return state.pushNamed(name, args[0]);
 }
 
+/**
+ * Fetches the pages of routes that may have to open without a connection (a
+ * page whose code is not in hand cannot be shown offline). Nothing without a navigator.
+ */
+export function prefetchRoutePages(...names: RouteName[]): void {
+  const state = appNavigatorKey.current;
+  for (const name of names) state?.prefetchNamed(name);
+}
+
 export function isCurrentRoute(name: RouteName): boolean {
   return currentNavigatorState().isCurrent(name);
 }

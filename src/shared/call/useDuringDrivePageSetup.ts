@@ -4,6 +4,7 @@ import { showCallBubble } from './callBubble';
 import { checkConnectionOnStart, handleConnectivityChange } from './callPassenger';
 import { setNativeCallEventHandler } from './nativeCall';
 import { appLogger, errorText } from '@/core/logger';
+import { prefetchRoutePages } from '@/navigation/navigationHelpers';
 import { NativeDriverService } from '@/native/nativeDriverService';
 import { platform } from '@/platform/services';
 import type { AppLifecycleState } from '@/platform/types';
@@ -34,6 +35,8 @@ export function useDuringDrivePageSetup(handlers: DuringDrivePageHandlers): void
   useEffect(() => {
     let shown = true;
     const services = platform();
+    // These pages open when the connection is gone, so their code is fetched while it is still there.
+    prefetchRoutePages('/lostConnection', '/systemCallDown');
     void checkConnectionOnStart(() => shown).catch(logged('Connection check on start failed'));
     const unsubscribeConnectivity = services.connectivity.subscribe((kind) => {
       void handleConnectivityChange(kind).catch(logged('Connection change not handled'));
