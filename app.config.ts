@@ -38,6 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-location', { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false }],
     // The check-in photo: the camera only, no microphone, no barcode scanner.
     ['expo-camera', { recordAudioAndroid: false, barcodeScannerEnabled: false }],
+    'expo-video',
     './plugins/withCertificatePins.js',
   ],
   extra: {

@@ -12,6 +12,7 @@ import { createSecureStore } from './secureStore';
 import { createSecureRandom } from './secureRandom';
 import { DefaultSystemUi } from './systemUi';
 import { createScreenAwake } from './screenAwake';
+import { ExpoVideoPlayers } from './videoPlayer';
 import { createConnectivity } from './connectivity';
 import { createOverlayPermission } from './overlayPermission';
 import { createAppSettings } from './appSettings';
@@ -83,5 +84,6 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     screenAwake: createScreenAwake(),
     camera: new ExpoCamera(),
     tempFiles: createTempFiles(),
+    videoPlayers: new ExpoVideoPlayers(),
   };
 }

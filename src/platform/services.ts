@@ -32,6 +32,7 @@ import type {
   ScreenCapture,
   Camera,
   TempFiles,
+  VideoPlayers,
 } from './types';
 
 /** Every platform service the app reaches, in one swappable set. */
@@ -69,6 +70,7 @@ export interface PlatformServices {
   screenAwake: ScreenAwake;
   camera: Camera;
   tempFiles: TempFiles;
+  videoPlayers: VideoPlayers;
 }
 
 let current: PlatformServices | undefined;

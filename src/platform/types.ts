@@ -153,6 +153,21 @@ export interface SystemUi {
   setStandardBarStyle(): void;
 }
 
+/** One network video. */
+export interface VideoPlayerHandle {
+  /** Settles once the video can play; rejects with the player's error. */
+  initialize(): Promise<void>;
+  play(): void;
+  /** Frees the player; the handle is done with. */
+  release(): void;
+  /** The library's player object, for the platform's video view (none before `initialize`). */
+  readonly surface: unknown;
+}
+
+export interface VideoPlayers {
+  create(url: string): VideoPlayerHandle;
+}
+
 export interface ScreenAwake {
   /** Keeps the screen on under `tag` until `release` with the same tag. */
   keep(tag: string): Promise<void>;

@@ -175,6 +175,11 @@ export class TrackingService {
     await this.logAnalyticsEvent(this.trackingEventName('REGISTER_EVENT'), await this.locationValues());
   }
 
+  /** A registration document page opened: the start of the document upload, with where the driver is. */
+  async logViewDocumentPage(): Promise<void> {
+    await this.logAnalyticsEvent(this.trackingEventName('VIEW_DOCUMENT_PAGE'), await this.locationValues());
+  }
+
   async logBankSubmitConfirmEvent(genderLabel: string): Promise<void> {
     const values = { ...(await this.locationValues()), af_gender: genderLabel };
     await this.logAnalyticsEvent(this.trackingEventName('SUBMIT_CONFIRM_VQB'), values);

@@ -20,6 +20,9 @@ import type { ServiceLocator } from '@/core/serviceLocator';
 import { signInServicesKey } from '@/domain/signInServices';
 import { ApiSelectRideRepository } from '@/shared/selectRide/selectRideCubit';
 import { createSignInServices } from './signInServices';
+import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
+import { NotificationRepository } from '@/features/notifications/data/notificationRepository';
+import { TrainingRepository } from '@/features/onboarding/training/trainingRepository';
 
 /**
  * Long-lived services, in registration order. Only the preference load is
@@ -53,5 +56,8 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
   locator.registerLazySingleton(ProfileRepositoryImpl, () => new ProfileRepositoryImpl(locator.get(ApiClient)));
   locator.registerLazySingleton(ConsentRepository, () => new ConsentRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(ApiSelectRideRepository, () => new ApiSelectRideRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(JobHistoryRepository, () => new JobHistoryRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(NotificationRepository, () => new NotificationRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(TrainingRepository, () => new TrainingRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(signInServicesKey, () => createSignInServices(locator));
 }

@@ -3,6 +3,7 @@ import { TakeDriverPhotoCubit } from '@/features/home/checkIn/takeDriverPhotoCub
 import { ProfileRepository } from '@/features/home/data/profileRepository';
 import { QuoteRepository } from '@/features/home/data/quoteRepository';
 import { ChatCubit } from '@/shared/chat/chatCubit';
+import { InstantMessageCubit } from '@/features/chat/instantMessageCubit';
 import { homeOfflineKey } from '@/shared/location/locationSettingsDialog';
 import { signOutHooks } from '@/shared/session/signOut';
 import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
@@ -47,6 +48,7 @@ export function registerViewModels(locator: ServiceLocator): void {
         ),
       ),
   );
+  locator.registerLazySingleton(InstantMessageCubit, () => new InstantMessageCubit());
   const logViewer = new LogViewerLogger();
   appLogger.sink = logViewer;
   locator.registerSingleton(LogViewerLogger, logViewer);

@@ -23,6 +23,8 @@ import type {
   SecureRandom,
   SecureStore,
   ScreenAwake,
+  VideoPlayerHandle,
+  VideoPlayers,
   SystemUi,
   AppSettings,
   ConnectionKind,
@@ -305,6 +307,49 @@ export class FakeSystemUi implements SystemUi {
   }
   setStandardBarStyle() {
     this.standardBarStyle += 1;
+  }
+}
+
+export class FakeVideoPlayer implements VideoPlayerHandle {
+  readonly calls: string[] = [];
+  surface: unknown = undefined;
+  private settle: { resolve: () => void; reject: (error: unknown) => void } | undefined;
+
+  constructor(readonly url: string) {}
+
+  initialize(): Promise<void> {
+    this.calls.push('initialize');
+    return new Promise((resolve, reject) => {
+      this.settle = { resolve, reject };
+    });
+  }
+
+  /** Tests: the video is ready. */
+  becomeReady(): void {
+    this.surface = this;
+    this.settle?.resolve();
+  }
+
+  /** Tests: the video cannot be played. */
+  fail(error: unknown): void {
+    this.settle?.reject(error);
+  }
+
+  play(): void {
+    this.calls.push('play');
+  }
+
+  release(): void {
+    this.calls.push('release');
+  }
+}
+
+export class FakeVideoPlayers implements VideoPlayers {
+  readonly created: FakeVideoPlayer[] = [];
+  create(url: string): FakeVideoPlayer {
+    const player = new FakeVideoPlayer(url);
+    this.created.push(player);
+    return player;
   }
 }
 
@@ -648,6 +693,7 @@ export type FakePlatform = {
   screenAwake: FakeScreenAwake;
   camera: FakeCamera;
   tempFiles: FakeTempFiles;
+  videoPlayers: FakeVideoPlayers;
 } & PlatformServices;
 
 export function createFakePlatform(): FakePlatform {
@@ -685,5 +731,6 @@ export function createFakePlatform(): FakePlatform {
     screenAwake: new FakeScreenAwake(),
     camera: new FakeCamera(),
     tempFiles: new FakeTempFiles(),
+    videoPlayers: new FakeVideoPlayers(),
   };
 }

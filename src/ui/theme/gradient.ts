@@ -4,7 +4,10 @@ import { Platform, type ViewStyle } from 'react-native';
  * A linear gradient as a view's background. React Native draws CSS gradients
  * natively; the browser takes the same text as its own background image.
  */
-export function linearGradient(direction: 'to right' | 'to bottom', stops: readonly string[]): ViewStyle {
+export function linearGradient(
+  direction: 'to right' | 'to bottom' | 'to bottom right',
+  stops: readonly string[],
+): ViewStyle {
   const value = `linear-gradient(${direction}, ${stops.join(', ')})`;
   if (Platform.OS === 'web') return { backgroundImage: value } as unknown as ViewStyle;
   return { experimental_backgroundImage: value };
