@@ -25,6 +25,7 @@ import { paymentControlRoutes } from './paymentControl';
 import { pdpaRoutes } from './pdpa';
 import { pdpaControlRoutes } from './pdpaControl';
 import { checkInControlRoutes, checkInRoutes } from './checkin';
+import { historyRoutes } from './history';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -55,4 +56,5 @@ export const routeModules: readonly RouteModule[] = [
   pdpaControlRoutes,
   checkInRoutes,
   checkInControlRoutes,
+  historyRoutes,
 ];

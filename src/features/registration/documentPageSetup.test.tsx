@@ -1,0 +1,19 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { useDocumentPageViewLog } from './documentPageSetup';
+import { TrackingService } from '@/domain/tracking/trackingService';
+import { fakePlatform } from '@/testing/sessionFixture';
+
+describe('useDocumentPageViewLog', () => {
+  it("logs the document page's view once, with where the driver is", async () => {
+    TrackingService.instance.positionProvider = async () => ({ latitude: 13.7649, longitude: 100.5383 }) as never;
+    const { rerender } = renderHook(() => useDocumentPageViewLog());
+    rerender({});
+    const name = TrackingService.instance.trackingEventName('VIEW_DOCUMENT_PAGE');
+    await waitFor(() => expect(fakePlatform().attribution.events).toHaveLength(1));
+    expect(fakePlatform().attribution.events[0].name).toBe(name);
+    expect(Object.values(fakePlatform().attribution.events[0].values)).toEqual(
+      expect.arrayContaining([13.7649, 100.5383]),
+    );
+  });
+});

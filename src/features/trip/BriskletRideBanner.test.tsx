@@ -1,0 +1,21 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { BRISKLET_SWEEP_MS, BriskletRideBanner } from './BriskletRideBanner';
+
+describe('BriskletRideBanner', () => {
+  it('shows the labelled badge and keeps its 4-second sweep going until it goes', () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const timing = jest.spyOn(Animated, 'timing');
+    const { unmount } = render(<BriskletRideBanner />);
+    expect(screen.getByText('Brisk Let')).toBeTruthy();
+    expect(screen.getByLabelText('งานบริสก์เล็ต')).toBeTruthy();
+    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ duration: BRISKLET_SWEEP_MS }));
+    // A loop without an iteration count restarts the sweep each time it completes.
+    expect(loop.mock.calls[0][1]?.iterations ?? -1).toBe(-1);
+    const running = loop.mock.results[0].value as Animated.CompositeAnimation;
+    const stop = jest.spyOn(running, 'stop');
+    act(() => unmount());
+    expect(stop).toHaveBeenCalled();
+  });
+});
