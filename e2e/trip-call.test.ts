@@ -1,78 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { BASE_URL, openPhonePage, SANDBOX_URL, sandboxControl, screenshot, waitForFirstFrame } from './browser';
 import {
-  BASE_URL,
-  launchBrowser,
-  openPhonePage,
-  SANDBOX_URL,
-  sandboxControl,
-  screenshot,
-  waitForFirstFrame,
-} from './browser';
+  browserForFile,
+  nativeCommand,
+  openWithDemoSession,
+  waitForNative,
+  waitForNativeStream,
+  waitUntil,
+} from './sandboxProbe';
 
-interface NativeRecord {
-  kind: 'command' | 'call';
-  method: string;
-  arguments: unknown;
-}
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await sandboxControl('reset');
-});
-
-async function nativeLog(): Promise<NativeRecord[]> {
-  return ((await (await fetch(`${SANDBOX_URL}/__sandbox/native/log`)).json()) as { records: NativeRecord[] }).records;
-}
-
-async function waitForCommand(method: string, timeout = 15_000): Promise<NativeRecord> {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    const found = (await nativeLog()).find((r) => r.kind === 'command' && r.method === method);
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`the native log has no "${method}": ${JSON.stringify(await nativeLog())}`);
-}
-
-async function waitForStream(): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    const { streams } = (await (await fetch(`${SANDBOX_URL}/__sandbox/native/log`)).json()) as { streams: number };
-    if (streams > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error('the app never opened the native event stream');
-}
+const browser = browserForFile();
 
 /** The demo driver's sandbox session in the browser's storage, then the gallery. */
 async function galleryAsDemoDriver(): Promise<{ page: Page; pageErrors: Error[] }> {
-  const opened = await openPhonePage(browser, '/');
-  const { page } = opened;
-  await waitForFirstFrame(page);
-  const session = (await sandboxControl('session')) as { access_token: string; refresh_token: string };
-  await page.evaluate(
-    ({ access, refresh }) => {
-      localStorage.setItem('key_accessToken', JSON.stringify(access));
-      localStorage.setItem('SharedPreferenceKey.keyRefreshToken', JSON.stringify(refresh));
-    },
-    { access: session.access_token, refresh: session.refresh_token },
-  );
-  await page.goto(`${BASE_URL}/?initialRoute=/uiGallery`);
-  await waitForFirstFrame(page);
-  await waitForStream();
+  const opened = await openPhonePage(browser(), '/');
+  await waitForFirstFrame(opened.page);
+  await openWithDemoSession(opened.page, '/uiGallery');
+  await waitForNativeStream();
   return opened;
 }
 
@@ -111,9 +59,9 @@ test('a start-call failing with "SYSTEM_DOWN" rejects the call and opens the sys
   await sandboxControl('native/settings', { startCall: 'systemDown' });
   await page.getByTestId('gallery-call-in-app').click();
   await shown(page, 'system-call-down-page');
-  const start = await waitForCommand('startCall');
+  const start = await waitForNative(nativeCommand('startCall'), '"startCall"');
   assert.equal((start.arguments as unknown[])[0], 'demo-passenger');
-  await waitForCommand('rejectCall');
+  await waitForNative(nativeCommand('rejectCall'), '"rejectCall"');
   await page.getByText('ไม่สามารถโทรออกได้ชั่วคราว').waitFor();
   await page.waitForTimeout(800);
   await screenshot(page, 'call-system-down');
@@ -141,23 +89,25 @@ test('directions open the maps page with the encoded destination', async () => {
   assert.equal(await maps.locator('#query').textContent(), 'api=1&destination=13.7649%2C100.5383&travelmode=driving');
 });
 
+/** The device document names this browser: the code page's binding has landed. */
 async function waitForDeviceBinding(page: Page): Promise<void> {
   const deviceId = await page.evaluate(() =>
     (globalThis as unknown as { __driverAppProbe: { deviceId: () => Promise<string> } }).__driverAppProbe.deviceId(),
   );
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
+  const lastDevice = async () => {
     const response = await fetch(`${SANDBOX_URL}/__sandbox/last-device/0812345678`);
-    const { document } = (await response.json()) as { document: { deviceId?: string } | null };
-    if (document?.deviceId === deviceId) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the device document never named this browser');
+    return ((await response.json()) as { document: { deviceId?: string } | null }).document;
+  };
+  await waitUntil(
+    lastDevice,
+    (document) => document?.deviceId === deviceId,
+    'the device document never named this browser',
+  );
 }
 
 /** The demo driver through the code page (which also signs in to the cloud) to the PIN page, then the gallery. */
 async function galleryAfterCodeSignIn(): Promise<Page> {
-  const { page } = await openPhonePage(browser, '/');
+  const { page } = await openPhonePage(browser(), '/');
   await waitForFirstFrame(page);
   await page.getByTestId('landing-sign-in').click();
   await page.locator('[data-testid="phone-field"] input').pressSequentially('0812345678');
