@@ -18,6 +18,7 @@ import { AppEnvironment } from '@/config/appEnvironment';
 import { buildEnvConfig, FlavorConfig } from '@/config/envConfig';
 import { platform } from '@/platform/services';
 import { PreferenceStore } from '@/storage/preferenceStore';
+import { saveAccessToken } from '@/storage/sessionStorage';
 import { SecureStoreToken } from '@/storage/tokens';
 import { DriverSession } from '@/domain/driverSession';
 import { serviceLocator } from '@/core/serviceLocator';
@@ -125,4 +126,31 @@ export function tearDownClients(): void {
   setHttpClientDefaults({});
   FlavorConfig.instance.reset();
   serviceLocator.reset();
+}
+
+/**
+ * One sandbox for the test file and, before each test, a reset sandbox, fresh
+ * clients and the demo driver's signed-in session. Returns a getter of the
+ * clients, ready once `beforeEach` has run.
+ */
+export function signedInSandboxForFile(): () => ClientEnvironment {
+  let running: RunningSandbox | undefined;
+  let env: ClientEnvironment | undefined;
+  beforeAll(async () => {
+    running = await startSandbox();
+  });
+  afterAll(async () => {
+    await running?.sandbox.close();
+  });
+  beforeEach(async () => {
+    const { sandbox, url } = running!;
+    sandbox.state.reset();
+    env = await setUpClients({ url });
+    await saveAccessToken(sandbox.state.createSession().accessToken);
+  });
+  afterEach(() => tearDownClients());
+  return () => {
+    if (!env) throw new Error('the clients are set up in `beforeEach`');
+    return env;
+  };
 }

@@ -2,7 +2,6 @@
  * The job detail, the job receipt and the training rounds against the sandbox
  * over real HTTP, through the state holders the pages will use.
  */
-import type { Sandbox } from '../../../sandbox/src/server';
 import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
 import { JobHistoryCubit } from '@/features/history/jobHistoryCubit';
 import { NotificationRepository } from '@/features/notifications/data/notificationRepository';
@@ -11,34 +10,15 @@ import { TrainingRepository } from '@/features/onboarding/training/trainingRepos
 import { TrainingAppointmentCubit } from '@/features/onboarding/training/trainingAppointmentCubit';
 import { TrainingMode } from '@/features/onboarding/training/trainingSession';
 import { LoadStatus } from '@/domain/models/enums';
-import { saveAccessToken } from '@/storage/sessionStorage';
-import { setUpClients, startSandbox, tearDownClients, type ClientEnvironment } from '@/testing/sandboxHarness';
+import { signedInSandboxForFile } from '@/testing/sandboxHarness';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let sandbox: Sandbox;
-let url: string;
-let env: ClientEnvironment;
-
-beforeAll(async () => {
-  ({ sandbox, url } = await startSandbox());
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  sandbox.state.reset();
-  env = await setUpClients({ url });
-  await saveAccessToken(sandbox.state.createSession().accessToken);
-});
-
-afterEach(() => tearDownClients());
+const clients = signedInSandboxForFile();
 
 describe('job detail', () => {
   it('loads a demo job into the state with status success', async () => {
-    const cubit = new JobHistoryCubit(new JobHistoryRepository(env.api));
+    const cubit = new JobHistoryCubit(new JobHistoryRepository(clients().api));
     await cubit.loadJobDetail(9001);
     expect(cubit.state.status).toBe(LoadStatus.success);
     expect(cubit.state.jobDetail).toMatchObject({
@@ -51,7 +31,7 @@ describe('job detail', () => {
   });
 
   it('shows an unknown job as a failure and hands the error to the page', async () => {
-    const cubit = new JobHistoryCubit(new JobHistoryRepository(env.api));
+    const cubit = new JobHistoryCubit(new JobHistoryRepository(clients().api));
     await expect(cubit.loadJobDetail(12345)).rejects.toBeDefined();
     expect(cubit.state.status).toBe(LoadStatus.failure);
     expect(cubit.state.jobDetail).toBeUndefined();
@@ -60,14 +40,14 @@ describe('job detail', () => {
 
 describe('job receipt', () => {
   it('loads the receipt of a demo job from ".../receipe"', async () => {
-    const cubit = new NotificationListCubit(new NotificationRepository(env.api));
+    const cubit = new NotificationListCubit(new NotificationRepository(clients().api));
     await cubit.loadReceipt(9002);
     expect(cubit.state.listStatus).toBe(LoadStatus.success);
     expect(cubit.state.receipt?.data).toMatchObject({ jobCode: 'DEMO-9002', vatPercent: 7, isQlmCar: false });
   });
 
   it('an unknown job fails in the third status and reaches the caller', async () => {
-    const cubit = new NotificationListCubit(new NotificationRepository(env.api));
+    const cubit = new NotificationListCubit(new NotificationRepository(clients().api));
     await expect(cubit.loadReceipt(1)).rejects.toBeDefined();
     expect(cubit.state.readStatus).toBe(LoadStatus.failure);
     expect(cubit.state.listStatus).toBe(LoadStatus.initial);
@@ -76,7 +56,7 @@ describe('job receipt', () => {
 
 describe('training rounds', () => {
   it("a first load finds today's round and shows the rounds of the first day", async () => {
-    const cubit = new TrainingAppointmentCubit(new TrainingRepository(env.api));
+    const cubit = new TrainingAppointmentCubit(new TrainingRepository(clients().api));
     await cubit.loadTrainingSessions();
     const { status, allSlots, visibleSlots, hasTrainingToday } = cubit.state;
     expect(status).toBe(LoadStatus.success);
