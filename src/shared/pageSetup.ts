@@ -25,7 +25,6 @@ export function useOwnCubitWithFirstLoad<C extends Closable>(
     if (first.current.started) return;
     first.current.started = true;
     load(scoped.cubit).catch((error: unknown) => appLogger.logWarning(`${what} not loaded: ${errorText(error)}`));
-    // The first load only: later changes of the arguments do not reload.
   }, [scoped]);
   return scoped.cubit;
 }
