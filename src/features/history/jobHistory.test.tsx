@@ -111,7 +111,9 @@ describe('loadJobDetail', () => {
 
 describe('useJobDetailSetup', () => {
   it('loads the job of its arguments once, whatever the later renders', async () => {
-    const { result, rerender } = renderHook(({ id }) => useJobDetailSetup(id), { initialProps: { id: 5 } });
+    const { result, rerender } = renderHook(({ id }: { id: number }) => useJobDetailSetup(id), {
+      initialProps: { id: 5 },
+    });
     rerender({ id: 6 });
     await waitFor(() => expect(result.current.state.status).toBe(LoadStatus.success));
     expect(repository.asked).toEqual([5]);
