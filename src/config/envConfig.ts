@@ -21,6 +21,8 @@ export interface EnvConfig {
   readonly chatApiUrl?: string;
   /** Optional, sandbox builds in a browser: where the simulated native side takes its events and leaves its log. */
   readonly nativeSimulatorUrl?: string;
+  /** Optional: the time endpoint ({"now_ms"}) the browser build corrects its clock against once at start-up. */
+  readonly networkTimeUrl?: string;
 }
 
 /** Required keys, in the order they are looked up. */
@@ -89,6 +91,7 @@ export function buildEnvConfig(entries: Map<string, string>): EnvConfig {
     cloudStorageUrl: optional('cloudStorageUrl'),
     chatApiUrl: optional('chatApiUrl'),
     nativeSimulatorUrl: optional('nativeSimulatorUrl'),
+    networkTimeUrl: optional('networkTimeUrl'),
   };
   for (const [key, value] of Object.entries(extras)) {
     if (value !== undefined) (config as unknown as Record<string, string>)[key] = value;

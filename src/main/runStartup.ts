@@ -2,9 +2,9 @@ import { createElement } from 'react';
 
 import { setUpDependencies } from './di/setUpDependencies';
 import { DriverApp } from './DriverApp';
-import { attachRoot } from './rootHost';
+import { afterFirstFrame, attachRoot } from './rootHost';
 import { buildSettings } from '@/config/buildSettings';
-import { loadEnvConfig } from '@/config/envConfig';
+import { FlavorConfig, loadEnvConfig } from '@/config/envConfig';
 import { networkModule } from './di/networkModule';
 import { initialRouteName, prefetchRoute } from './appRouter';
 import { kanitFontFiles } from '@/ui/theme/fonts';
@@ -69,7 +69,6 @@ export async function runStartup(): Promise<void> {
   await loadEnvConfig();
   followSandboxNativeSideIfConfigured();
   started(ensureDeviceId);
-  started(() => unlessModuleMissing(() => services.networkTime.sync(), undefined));
   started(signInToCloudSession);
   services.systemUi.setTransparentStatusBar();
   await services.firebase.initializeApp(FIREBASE_APP_NAME, buildSettings().firebaseOptions);
@@ -80,4 +79,16 @@ export async function runStartup(): Promise<void> {
   started(() => TrackingService.instance.init());
   if (startupHooks.verifyBiometricsUnchanged) started(startupHooks.verifyBiometricsUnchanged);
   attachRoot(createElement(DriverApp));
+  // The offer countdown reads the device clock until this lands; the first frame does not wait for it.
+  afterFirstFrame(() => void syncNetworkTime());
+}
+
+/** One sync of the network clock; a failure is logged and leaves the device clock in use. */
+export async function syncNetworkTime(): Promise<void> {
+  const sourceUrl = FlavorConfig.instance.isLoaded ? FlavorConfig.instance.values.networkTimeUrl : undefined;
+  try {
+    await unlessModuleMissing(() => platform().networkTime.sync(sourceUrl), undefined);
+  } catch (error) {
+    appLogger.logWarning(`Network time sync failed, the device clock stays in use: ${errorText(error)}`);
+  }
 }

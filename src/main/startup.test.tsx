@@ -93,14 +93,39 @@ describe('start-up', () => {
     expect(calls).toEqual([
       'load preferences',
       'load asset',
-      'sync network time (never answers)',
       'initialise Firebase app',
       'enable crash collection',
       // The two service-account files of the cloud credentials, fetched together.
       'load asset',
       'load asset',
       'start attribution',
+      // After the first frame.
+      'sync network time (never answers)',
     ]);
+  });
+
+  it("syncs the network clock once against the environment file's time endpoint, after the first frame", async () => {
+    fake().assets.files.set('.env.prod', `${ENV}\nnetworkTimeUrl=http://localhost:8787/time`);
+    await runStartup();
+    await flush();
+    expect(fake().networkTime.syncCount).toBe(0);
+    render(<AppRoot />);
+    expect(await screen.findByText('root attached')).toBeTruthy();
+    await flush();
+    expect(fake().networkTime.syncedUrls).toEqual(['http://localhost:8787/time']);
+  });
+
+  it('keeps the device clock when the sync fails, with a warning and nothing uncaught', async () => {
+    const warnings = jest.spyOn(AppLogger.instance, 'logWarning');
+    fake().networkTime.sync = () => Promise.reject(new Error('connection refused'));
+    render(<AppRoot />);
+    appMain();
+    expect(await screen.findByText('root attached')).toBeTruthy();
+    await flush();
+    expect(warnings.mock.calls.map(([line]) => line)).toContain(
+      'Network time sync failed, the device clock stays in use: Error: connection refused',
+    );
+    expect(uncaughtEntries()).toEqual([]);
   });
 
   it('steps over native modules this build lacks, with one warning each and nothing uncaught', async () => {

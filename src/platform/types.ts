@@ -49,10 +49,21 @@ export interface Attribution {
 }
 
 export interface NetworkTime {
-  /** Asks the platform to synchronise its network clock. */
-  sync(): Promise<void>;
+  /**
+   * Synchronises the clock once: against `sourceUrl` ({"now_ms"}) in the
+   * browser, the platform's own source on Android. A failure leaves the
+   * clock as it was.
+   */
+  sync(sourceUrl?: string): Promise<void>;
   /** The synchronised time (the device clock until a sync has succeeded). */
   now(): Date;
+  /**
+   * Milliseconds from now to `expiryMs` (epoch ms; none counts as 0), at most
+   * 20000; negative once past; 0 when it cannot be worked out.
+   */
+  remainingTimeToExpiry(expiryMs: number | null | undefined): number;
+  /** Whether at least 1 ms is left to `expiryMs` (none counts as 0); false when it cannot be worked out. */
+  isBeforeExpiry(expiryMs: number | null | undefined): boolean;
 }
 
 export interface DeviceInfoRecord {

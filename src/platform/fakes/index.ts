@@ -17,7 +17,6 @@ import type {
   FirebaseCore,
   FirebaseOptions,
   KeyValueStore,
-  NetworkTime,
   PackageInfo,
   PackageInfoRecord,
   SecureRandom,
@@ -59,6 +58,7 @@ import type {
   TempFiles,
 } from '../types';
 import { SmsAutofillUnavailableError } from '../types';
+import { OffsetNetworkTime } from '../networkClock';
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -135,14 +135,19 @@ export class FakeAttribution implements Attribution {
   }
 }
 
-export class FakeNetworkTime implements NetworkTime {
+/** The offset clock over the (possibly fake) `Date.now`; set `offsetMs` to skew it, `nowError` to break it. */
+export class FakeNetworkTime extends OffsetNetworkTime {
   syncCount = 0;
-  offsetMs = 0;
-  async sync() {
+  readonly syncedUrls: (string | undefined)[] = [];
+  override offsetMs = 0;
+  nowError: Error | undefined;
+  async sync(sourceUrl?: string) {
     this.syncCount += 1;
+    this.syncedUrls.push(sourceUrl);
   }
-  now() {
-    return new Date(Date.now() + this.offsetMs);
+  protected override nowMs(): number {
+    if (this.nowError) throw this.nowError;
+    return super.nowMs();
   }
 }
 
