@@ -86,6 +86,12 @@ export class DriverSession {
 
   protected constructor() {}
 
+  setAutoAccept(enabled: boolean): void {
+    const jobReceive = this.profile?.jobReceive;
+    if (!this.profile || !jobReceive) return;
+    this.profile = { ...this.profile, jobReceive: { ...jobReceive, autoReceipt: enabled } };
+  }
+
   setBriskletEnabled(enabled: boolean): void {
     const jobReceive = this.profile?.jobReceive;
     if (!this.profile || !jobReceive) return;

@@ -218,7 +218,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/trainingConfirm': notBuilt(),
   '/review': notBuilt(),
   '/reviewFeedBack': notBuilt(),
-  '/jobFilterPage': notBuilt(),
+  '/jobFilterPage': lazyPageRoute(
+    () => import('@/features/home/jobFilter/JobFilterPage'),
+    ({ JobFilterPage }) => <JobFilterPage />,
+  ),
   '/duringDrive': notBuilt(),
   '/duringDriveCancelReason': notBuilt(),
   '/takeDriverPhoto': lazyPageRoute(

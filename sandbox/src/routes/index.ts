@@ -26,6 +26,8 @@ import { pdpaRoutes } from './pdpa';
 import { pdpaControlRoutes } from './pdpaControl';
 import { checkInControlRoutes, checkInRoutes } from './checkin';
 import { historyRoutes } from './history';
+import { jobFilterRoutes } from './jobFilter';
+import { timeRoutes } from './time';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -57,4 +59,6 @@ export const routeModules: readonly RouteModule[] = [
   checkInRoutes,
   checkInControlRoutes,
   historyRoutes,
+  jobFilterRoutes,
+  timeRoutes,
 ];

@@ -29,3 +29,9 @@ export const homeTexts = {
   shutter: 'ถ่ายรูป',
   cameraPreview: 'ภาพจากกล้องหน้า',
 } as const;
+
+export const jobFilterTexts = {
+  title: 'ตั้งค่าการรับงาน',
+  autoAccept: 'การรับงานอัตโนมัติ',
+  brisklet: 'รับงาน Brisk Let',
+} as const;

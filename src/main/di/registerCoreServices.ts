@@ -4,6 +4,7 @@ import { PdpaConsentRepository } from '@/features/profile/data/pdpaConsentReposi
 import { ProfileRepositoryImpl } from '@/features/profile/data/profileRepository';
 import { PersonalInfoRepository } from '@/features/profile/personalInfo/personalInfoRepository';
 import { ConsentRepository } from '@/features/registration/consent/consentRepository';
+import { JobFilterRepository } from '@/features/home/data/jobFilterRepository';
 import { networkModule } from './networkModule';
 import { appStartRepositoryKey } from '@/domain/appStart';
 import { otpSenderKey } from '@/domain/otpRequests';
@@ -55,6 +56,7 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
   locator.registerLazySingleton(PersonalInfoRepository, () => new PersonalInfoRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(ProfileRepositoryImpl, () => new ProfileRepositoryImpl(locator.get(ApiClient)));
   locator.registerLazySingleton(ConsentRepository, () => new ConsentRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(JobFilterRepository, () => new JobFilterRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(ApiSelectRideRepository, () => new ApiSelectRideRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(JobHistoryRepository, () => new JobHistoryRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(NotificationRepository, () => new NotificationRepository(locator.get(ApiClient)));
