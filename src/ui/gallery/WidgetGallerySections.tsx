@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DriverSession } from '@/domain/driverSession';
 import { decodeDriverProfile, type DriverProfile } from '@/domain/models/driverProfile';
@@ -19,36 +19,11 @@ import { CallBubble } from '../widgets/CallBubble';
 import { DiamondBullet, GradientIcon } from '../widgets/decorations';
 import { DocumentPhotoTile } from '../widgets/DocumentPhotoTile';
 import { BahtAmountText, PaymentTypeBadge } from '../widgets/money';
-import { DetailRow, LabelValueRow } from '../widgets/rows';
+import { DetailRow, LabelValueRow, SwitchRow } from '../widgets/rows';
 
 /** The demo driver's photo in the sandbox's Cloud Storage (private: it needs the storage token). */
 function demoPhotoUrl(): string {
   return cloudStorageObjectUrl('driver-media-sandbox', 'drivers/1001/profile.png');
-}
-
-function GallerySwitch({
-  label,
-  value,
-  onChange,
-  testID,
-}: {
-  label: string;
-  value: boolean;
-  onChange: (next: boolean) => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.switchRow}>
-      <AppText style={[textStyles.inkRegular16, styles.flex]}>{label}</AppText>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        accessibilityLabel={label}
-        testID={testID}
-        trackColor={{ true: colours.brand, false: colours.lineGrey }}
-      />
-    </View>
-  );
 }
 
 function Heading({ children }: { children: string }) {
@@ -124,9 +99,9 @@ export function WidgetGallerySections() {
   return (
     <View>
       <Heading>รูปภาพและสถานะ</Heading>
-      <GallerySwitch label="Brisklet" value={brisklet} onChange={setBrisklet} testID="gallery-switch-brisklet" />
-      <GallerySwitch label="อยู่ในสาย" value={inCall} onChange={setInCall} testID="gallery-switch-in-call" />
-      <GallerySwitch
+      <SwitchRow label="Brisklet" value={brisklet} onChange={setBrisklet} testID="gallery-switch-brisklet" />
+      <SwitchRow label="อยู่ในสาย" value={inCall} onChange={setInCall} testID="gallery-switch-in-call" />
+      <SwitchRow
         label="ที่เก็บไฟล์ปฏิเสธ (โหลดรูปใหม่)"
         value={refusedStorage}
         onChange={setRefusedStorage}
@@ -235,7 +210,6 @@ export function WidgetGallerySections() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   heading: { marginTop: 20 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 10, flexWrap: 'wrap' },
   tile: { flex: 1, height: 180 },
   addPhoto: {

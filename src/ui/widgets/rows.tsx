@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { widgetTexts } from './texts';
 import { appLogger } from '@/core/logger';
@@ -67,4 +67,48 @@ const styles = StyleSheet.create({
   value: { flex: 4 },
   valueText: { textAlign: 'right' },
   copy: { marginLeft: 6 },
+});
+
+export interface SwitchRowProps {
+  label: string;
+  value: boolean;
+  onChange: (next: boolean) => void;
+  testID: string;
+  /** Track colour when on. */
+  activeColour?: string;
+  /** Thumb colour, both sides; the platform's own when none. */
+  thumbColour?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A label and a controlled switch: the switch shows `value` until the owner changes it. */
+export function SwitchRow({
+  label,
+  value,
+  onChange,
+  testID,
+  activeColour = colours.brand,
+  thumbColour,
+  style,
+}: SwitchRowProps) {
+  // The browser's switch takes the thumb colour of the "on" side under a name of its own.
+  const thumb = thumbColour === undefined ? {} : { thumbColor: thumbColour, activeThumbColor: thumbColour };
+  return (
+    <View style={[switchStyles.row, style]}>
+      <AppText style={[textStyles.inkRegular16, switchStyles.label]}>{label}</AppText>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        accessibilityLabel={label}
+        testID={testID}
+        trackColor={{ true: activeColour, false: colours.lineGrey }}
+        {...thumb}
+      />
+    </View>
+  );
+}
+
+const switchStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  label: { flex: 1 },
 });

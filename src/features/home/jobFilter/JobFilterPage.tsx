@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { JobFilterRepository } from '../data/jobFilterRepository';
 import { jobFilterTexts } from '../texts';
@@ -12,45 +12,15 @@ import { useRouteScoped } from '@/navigation/routeHooks';
 import { AppImage } from '@/ui/images/AppImage';
 import { bundledImage } from '@/ui/images/bundledImages';
 import { AppTopBar } from '@/ui/scaffold/AppTopBar';
-import { AppText } from '@/ui/theme/AppText';
 import { argb, colours } from '@/ui/theme/colors';
-import { textStyles } from '@/ui/theme/textStyles';
+import { SwitchRow } from '@/ui/widgets/rows';
 
 const SWITCH_ON = argb(0xff4f9800);
 const report = (error: unknown) => reportError(error, 'Job filter');
 
-function SettingRow({
-  label,
-  value,
-  onChange,
-  testID,
-}: {
-  label: string;
-  value: boolean;
-  onChange: (next: boolean) => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.row}>
-      <AppText style={[textStyles.inkRegular16, styles.label]}>{label}</AppText>
-      <Switch
-        // Controlled: the thumb stays put until the state holder reports the server's yes.
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ false: colours.lineGrey, true: SWITCH_ON }}
-        thumbColor={colours.white}
-        // The browser's switch takes the thumb colour of the "on" side under this name.
-        {...{ activeThumbColor: colours.white }}
-        accessibilityLabel={label}
-        testID={testID}
-      />
-    </View>
-  );
-}
-
 /** "/jobFilterPage": automatic acceptance and, for cars, Brisklet jobs; each switch is saved at once. */
-export function JobFilterPage({ createCubit }: { createCubit?: () => JobFilterCubit }) {
-  const cubit = useRouteScoped(createCubit ?? (() => new JobFilterCubit(serviceLocator.get(JobFilterRepository))));
+export function JobFilterPage() {
+  const cubit = useRouteScoped(() => new JobFilterCubit(serviceLocator.get(JobFilterRepository)));
   const state = useCubitState(cubit);
   useEffect(() => setUpJobFilterPage(cubit), [cubit]);
   const isTwoWheel = DriverSession.instance.isTwoWheel === true;
@@ -63,20 +33,26 @@ export function JobFilterPage({ createCubit }: { createCubit?: () => JobFilterCu
       ) : null}
       <AppTopBar title={jobFilterTexts.title} />
       <View style={styles.panel}>
-        <SettingRow
+        <SwitchRow
           label={jobFilterTexts.autoAccept}
           value={state.autoAccept}
           onChange={(next) => cubit.updateAutoAccept(next).catch(report)}
           testID="job-filter-auto-accept"
+          activeColour={SWITCH_ON}
+          thumbColour={colours.white}
+          style={styles.row}
         />
         {isTwoWheel ? null : (
           <>
             <View style={styles.divider} />
-            <SettingRow
+            <SwitchRow
               label={jobFilterTexts.brisklet}
               value={state.briskletEnabled}
               onChange={(next) => cubit.updateBriskletSetting(next).catch(report)}
               testID="job-filter-brisklet"
+              activeColour={SWITCH_ON}
+              thumbColour={colours.white}
+              style={styles.row}
             />
           </>
         )}
@@ -95,7 +71,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 8,
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  label: { flex: 1 },
+  row: { minHeight: 56 },
   divider: { height: 1, backgroundColor: colours.lineGrey },
 });
