@@ -84,7 +84,7 @@ export async function runStartup(): Promise<void> {
 }
 
 /** One sync of the network clock; a failure is logged and leaves the device clock in use. */
-export async function syncNetworkTime(): Promise<void> {
+async function syncNetworkTime(): Promise<void> {
   const sourceUrl = FlavorConfig.instance.isLoaded ? FlavorConfig.instance.values.networkTimeUrl : undefined;
   try {
     await unlessModuleMissing(() => platform().networkTime.sync(sourceUrl), undefined);
