@@ -38,9 +38,7 @@ export function JobFilterPage() {
           value={state.autoAccept}
           onChange={(next) => cubit.updateAutoAccept(next).catch(report)}
           testID="job-filter-auto-accept"
-          activeColour={SWITCH_ON}
-          thumbColour={colours.white}
-          style={styles.row}
+          {...switchLook}
         />
         {isTwoWheel ? null : (
           <>
@@ -50,9 +48,7 @@ export function JobFilterPage() {
               value={state.briskletEnabled}
               onChange={(next) => cubit.updateBriskletSetting(next).catch(report)}
               testID="job-filter-brisklet"
-              activeColour={SWITCH_ON}
-              thumbColour={colours.white}
-              style={styles.row}
+              {...switchLook}
             />
           </>
         )}
@@ -74,3 +70,5 @@ const styles = StyleSheet.create({
   row: { minHeight: 56 },
   divider: { height: 1, backgroundColor: colours.lineGrey },
 });
+
+const switchLook = { activeColour: SWITCH_ON, thumbColour: colours.white, style: styles.row };
