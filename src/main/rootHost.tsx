@@ -14,33 +14,15 @@ export function attachRoot(element: ReactNode): void {
 
 export function detachRootForTests(): void {
   root = null;
-  firstFrameDrawn = false;
-  afterFirstFrameWork.length = 0;
 }
 
 export const FIRST_FRAME_MARK = 'driver-app-first-frame';
 
-let firstFrameDrawn = false;
-const afterFirstFrameWork: (() => void)[] = [];
-
-/** Runs `work` once the root widget's first frame is painted (at once when it already is). */
-export function afterFirstFrame(work: () => void): void {
-  if (firstFrameDrawn) work();
-  else afterFirstFrameWork.push(work);
-}
-
-/** Marks the root widget's first painted frame (read by the browser benchmark), then runs the work waiting for it. */
+/** Marks the root widget's first painted frame (read by the browser benchmark). */
 function markFirstFrame(): void {
-  if (firstFrameDrawn) return;
-  requestAnimationFrame(() => {
-    const perf = globalThis.performance as Performance | undefined;
-    if (perf?.mark && !perf.getEntriesByName?.(FIRST_FRAME_MARK).length) perf.mark(FIRST_FRAME_MARK);
-    // The frame is painted after this callback; the waiting work starts right after it.
-    setTimeout(() => {
-      firstFrameDrawn = true;
-      for (const work of afterFirstFrameWork.splice(0)) work();
-    }, 0);
-  });
+  const perf = globalThis.performance as Performance | undefined;
+  if (!perf?.mark || perf.getEntriesByName?.(FIRST_FRAME_MARK).length) return;
+  requestAnimationFrame(() => perf.mark(FIRST_FRAME_MARK));
 }
 
 type BoundaryState = { failed: boolean };

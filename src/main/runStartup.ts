@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { setUpDependencies } from './di/setUpDependencies';
 import { DriverApp } from './DriverApp';
-import { afterFirstFrame, attachRoot } from './rootHost';
+import { attachRoot } from './rootHost';
 import { buildSettings } from '@/config/buildSettings';
 import { FlavorConfig, loadEnvConfig } from '@/config/envConfig';
 import { networkModule } from './di/networkModule';
@@ -69,6 +69,8 @@ export async function runStartup(): Promise<void> {
   await loadEnvConfig();
   followSandboxNativeSideIfConfigured();
   started(ensureDeviceId);
+  // The offer countdown reads the device clock until this lands; nothing waits for it.
+  started(syncNetworkTime);
   started(signInToCloudSession);
   services.systemUi.setTransparentStatusBar();
   await services.firebase.initializeApp(FIREBASE_APP_NAME, buildSettings().firebaseOptions);
@@ -79,8 +81,6 @@ export async function runStartup(): Promise<void> {
   started(() => TrackingService.instance.init());
   if (startupHooks.verifyBiometricsUnchanged) started(startupHooks.verifyBiometricsUnchanged);
   attachRoot(createElement(DriverApp));
-  // The offer countdown reads the device clock until this lands; the first frame does not wait for it.
-  afterFirstFrame(() => void syncNetworkTime());
 }
 
 /** One sync of the network clock; a failure is logged and leaves the device clock in use. */

@@ -93,24 +93,19 @@ describe('start-up', () => {
     expect(calls).toEqual([
       'load preferences',
       'load asset',
+      'sync network time (never answers)',
       'initialise Firebase app',
       'enable crash collection',
       // The two service-account files of the cloud credentials, fetched together.
       'load asset',
       'load asset',
       'start attribution',
-      // After the first frame.
-      'sync network time (never answers)',
     ]);
   });
 
-  it("syncs the network clock once against the environment file's time endpoint, after the first frame", async () => {
+  it("syncs the network clock once against the environment file's time endpoint", async () => {
     fake().assets.files.set('.env.prod', `${ENV}\nnetworkTimeUrl=http://localhost:8787/time`);
     await runStartup();
-    await flush();
-    expect(fake().networkTime.syncCount).toBe(0);
-    render(<AppRoot />);
-    expect(await screen.findByText('root attached')).toBeTruthy();
     await flush();
     expect(fake().networkTime.syncedUrls).toEqual(['http://localhost:8787/time']);
   });
