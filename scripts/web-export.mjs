@@ -1,10 +1,13 @@
-// Finishes the web export: the launch screen in index.html, and the chunk of modules that
-// several lazy chunks share loaded on first need instead of eagerly.
+// Finishes the web export: the launch screen in index.html, and the modules that several lazy chunks
+// share split by the chunks that need them and loaded with those, instead of eagerly.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { splitSharedChunk } from './shared-chunk-split.mjs';
+
 export const LAUNCH_SCREEN_ID = 'launch-screen';
-export const SHARED_CHUNK_META = 'shared-chunk';
+/** The id of index.html's JSON table: lazy chunk path → the shared parts it needs (src/platform/sharedChunk.web.ts). */
+export const SHARED_CHUNKS_ID = 'shared-chunks';
 
 /** The exported file of an asset ("assets/images/ic_splash.png" → "/assets/assets/images/ic_splash.<hash>.png"). */
 function exportedAsset(dist, assetPath) {
@@ -40,9 +43,17 @@ export function finishWebExport(dist) {
     const logo = exportedAsset(dist, 'assets/images/ic_splash.png');
     html = html.replace(/<body>/, `<body>\n    ${launchScreen(wallpaper, logo)}`);
   }
-  // Only the lazy chunks use these modules; the app loads the chunk before the first of them (src/platform/sharedChunk.web.ts).
-  html = html.replace(/<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/, (_, src) => {
-    return `<meta name="${SHARED_CHUNK_META}" content="${src}" />`;
-  });
+  // Only the lazy chunks use these modules; the app fetches the parts a chunk needs together with it.
+  const common = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/.exec(html);
+  if (common) {
+    const entries = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)]
+      .map((m) => m[1])
+      .filter((src) => src !== common[1]);
+    const table = splitSharedChunk(dist, common[1], entries);
+    html = html.replace(
+      common[0],
+      `<script type="application/json" id="${SHARED_CHUNKS_ID}">${JSON.stringify(table)}</script>`,
+    );
+  }
   writeFileSync(htmlPath, html);
 }

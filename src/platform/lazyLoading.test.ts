@@ -1,5 +1,5 @@
 import { createFirebaseServices } from './firebase';
-import { installSharedChunkLoading, SHARED_CHUNK_META } from './sharedChunk.web';
+import { installSharedChunkLoading, SHARED_CHUNKS_ID } from './sharedChunk.web';
 
 const mockApps: { name: string; options: unknown }[] = [];
 
@@ -22,19 +22,20 @@ jest.mock('./firebaseAuthPersistence', () => ({ authPersistence: async () => ({}
 describe('installSharedChunkLoading (browser)', () => {
   const scope = globalThis as Record<string, unknown>;
   const LOADER = '__loadBundleAsync';
+  const TABLE = { '/LandingPage.js': ['/forms.js'], '/OtpPage.js': ['/forms.js', '/dates.js'] };
   let loaded: string[];
-  let failShared: boolean;
+  let offline: Set<string>;
 
-  function withSharedChunk(path: string | undefined) {
-    const meta = path === undefined ? null : { getAttribute: (name: string) => (name === 'content' ? path : null) };
-    scope.document = { querySelector: (selector: string) => (selector.includes(SHARED_CHUNK_META) ? meta : null) };
+  function withTable(text: string | undefined) {
+    const element = text === undefined ? null : { textContent: text };
+    scope.document = { getElementById: (id: string) => (id === SHARED_CHUNKS_ID ? element : null) };
   }
 
   beforeEach(() => {
     loaded = [];
-    failShared = false;
+    offline = new Set();
     scope[LOADER] = async (path: string) => {
-      if (path === '/common.js' && failShared) throw new Error('offline');
+      if (offline.has(path)) throw new Error('offline');
       loaded.push(path);
     };
   });
@@ -46,27 +47,33 @@ describe('installSharedChunkLoading (browser)', () => {
 
   const load = (path: string) => (scope[LOADER] as (p: string) => Promise<void>)(path);
 
-  it('fetches the shared chunk once, with the first lazy chunk, and settles a chunk only when both are in', async () => {
-    withSharedChunk('/common.js');
+  it('fetches each shared part once, with the first chunk that needs it, and nothing for a chunk without parts', async () => {
+    withTable(JSON.stringify(TABLE));
     installSharedChunkLoading();
+    await load('/SplashPage.js');
     await load('/LandingPage.js');
-    await load('/MobileNumberPage.js');
-    expect(loaded).toEqual(['/common.js', '/LandingPage.js', '/MobileNumberPage.js']);
+    await load('/OtpPage.js');
+    expect(loaded).toEqual(['/SplashPage.js', '/forms.js', '/LandingPage.js', '/dates.js', '/OtpPage.js']);
   });
 
-  it('tries the shared chunk again after a failed fetch', async () => {
-    withSharedChunk('/common.js');
+  it('fails the chunk while a part cannot be fetched, and tries that part again on the next open', async () => {
+    withTable(JSON.stringify(TABLE));
     installSharedChunkLoading();
-    failShared = true;
-    await expect(load('/LandingPage.js')).rejects.toThrow('offline');
-    failShared = false;
-    await load('/LandingPage.js');
-    expect(loaded.filter((p) => p === '/common.js')).toEqual(['/common.js']);
+    offline.add('/dates.js');
+    await expect(load('/OtpPage.js')).rejects.toThrow('offline');
+    offline.clear();
+    await load('/OtpPage.js');
+    expect(loaded.filter((p) => p === '/forms.js')).toEqual(['/forms.js']);
+    expect(loaded.filter((p) => p === '/dates.js')).toEqual(['/dates.js']);
   });
 
-  it('leaves the loader alone when index.html loads the shared chunk itself', () => {
+  it.each([
+    ['no table', undefined],
+    ['a table that is not JSON', '{'],
+    ['a table of the wrong shape', '{"/LandingPage.js": "/forms.js"}'],
+  ])('leaves the loader alone with %s', (_, text) => {
     const original = scope[LOADER];
-    withSharedChunk(undefined);
+    withTable(text);
     installSharedChunkLoading();
     expect(scope[LOADER]).toBe(original);
   });

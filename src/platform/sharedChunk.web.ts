@@ -1,35 +1,51 @@
-/** index.html names the chunk of modules that several lazy chunks share (scripts/web-export.mjs). */
-export const SHARED_CHUNK_META = 'shared-chunk';
+/** index.html's JSON table of the shared parts each lazy chunk needs (scripts/web-export.mjs). */
+export const SHARED_CHUNKS_ID = 'shared-chunks';
 
 type BundleLoader = (path: string) => Promise<void>;
+type PartsTable = Readonly<Record<string, readonly string[]>>;
 
-function sharedChunkPath(): string | undefined {
+/** The table, or undefined when the page has none or it is not a table of paths. */
+function sharedPartsTable(): PartsTable | undefined {
   if (typeof document === 'undefined') return undefined;
-  return document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content') ?? undefined;
+  const text = document.getElementById(SHARED_CHUNKS_ID)?.textContent;
+  if (!text) return undefined;
+  try {
+    const table: unknown = JSON.parse(text);
+    if (typeof table !== 'object' || table === null || Array.isArray(table)) return undefined;
+    const valid = Object.values(table).every(
+      (parts) => Array.isArray(parts) && parts.every((p) => typeof p === 'string'),
+    );
+    return valid ? (table as PartsTable) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
- * Has the bundle loader fetch the shared chunk before the first lazy chunk,
- * so the first screen never waits for code only later pages need. Without the
- * name in index.html (the chunk then loads eagerly) nothing changes.
+ * Has the bundle loader fetch the shared parts a lazy chunk needs together
+ * with the chunk, so the first screen never waits for code only later pages
+ * need. Without the table in index.html nothing changes.
  */
 export function installSharedChunkLoading(): void {
-  const shared = sharedChunkPath();
-  if (!shared) return;
+  const table = sharedPartsTable();
+  if (!table) return;
   const scope = globalThis as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = scope[key] as BundleLoader | undefined;
   if (typeof load !== 'function') return;
-  let sharedLoad: Promise<void> | undefined;
-  const loadShared = () => {
-    sharedLoad ??= load(shared).catch((error: unknown) => {
-      // A dropped connection: the next page opened tries again.
-      sharedLoad = undefined;
-      throw error;
-    });
-    return sharedLoad;
+  const partLoads = new Map<string, Promise<void>>();
+  const loadPart = (path: string) => {
+    let pending = partLoads.get(path);
+    if (!pending) {
+      pending = load(path).catch((error: unknown) => {
+        // A dropped connection: the next page opened tries again.
+        partLoads.delete(path);
+        throw error;
+      });
+      partLoads.set(path, pending);
+    }
+    return pending;
   };
-  // A chunk only defines its modules when it arrives; they run on first require, once both are in.
-  scope[key] = (path: string) =>
-    path === shared ? loadShared() : Promise.all([loadShared(), load(path)]).then(() => undefined);
+  // A chunk only defines its modules when it arrives; they run on first require, once all are in.
+  scope[key] = (path: string) => Promise.all([...(table[path] ?? []).map(loadPart), load(path)]).then(() => undefined);
 }

@@ -1,0 +1,235 @@
+// Splits Expo's one chunk of shared modules into parts by the lazy chunks that need them, so opening a page
+// fetches only the shared code that page runs (the splash then never waits for the forms or the Firebase SDK).
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...B64].map((c, i) => [c, i]));
+const MODULE_START = '__d(function';
+// Where a Metro module definition's trailer may begin: "},<id>,[<dependency ids>]);" or, with import() targets,
+// "},<id>,{"0":<id>,…,"paths":{…}});".
+const TRAILER_START = /\},(\d+),(?=[[{])/g;
+
+/** The id and dependency ids from the last line of a module definition, or undefined. */
+function readTrailer(lastLine) {
+  const starts = [...lastLine.matchAll(TRAILER_START)].reverse();
+  for (const start of starts) {
+    const rest = lastLine
+      .slice(start.index + start[0].length)
+      .trimEnd()
+      .replace(/\);?$/, '');
+    let map;
+    try {
+      map = JSON.parse(rest);
+    } catch {
+      continue;
+    }
+    const deps = Array.isArray(map)
+      ? map
+      : Object.entries(map)
+          .filter(([key]) => /^\d+$/.test(key))
+          .map(([, id]) => id);
+    if (deps.every((id) => Number.isInteger(id))) return { id: Number(start[1]), deps };
+  }
+  return undefined;
+}
+
+/** The modules of one bundle file: each with its id, dependency ids and the line range it spans. */
+export function parseModules(code) {
+  const lines = code.split('\n');
+  const modules = [];
+  let current;
+  const close = (endLine) => {
+    if (!current) return;
+    const trailer = readTrailer(lines[endLine - 1]);
+    if (!trailer) throw new Error(`Module at line ${current.start + 1} has no readable id and dependency list`);
+    modules.push({ ...trailer, start: current.start, end: endLine });
+    current = undefined;
+  };
+  lines.forEach((line, index) => {
+    if (line.startsWith(MODULE_START)) {
+      close(index);
+      current = { start: index };
+    } else if (line.startsWith('//# ') || line.startsWith('__r(')) {
+      close(index);
+    }
+  });
+  close(lines.length);
+  return { lines, modules };
+}
+
+function decodeVlq(text) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const c of text) {
+    const digit = DIGIT.get(c);
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+function encodeVlq(values) {
+  let out = '';
+  for (const n of values) {
+    let v = n < 0 ? (-n << 1) | 1 : n << 1;
+    do {
+      let digit = v & 31;
+      v >>>= 5;
+      if (v) digit |= 32;
+      out += B64[digit];
+    } while (v);
+  }
+  return out;
+}
+
+/** Source map segments per generated line, with absolute source, line, column and name indices. */
+function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => {
+        const f = decodeVlq(segment);
+        column += f[0];
+        if (f.length === 1) return [column];
+        for (let i = 1; i < f.length; i++) state[i - 1] += f[i];
+        return f.length >= 5
+          ? [column, state[0], state[1], state[2], state[3]]
+          : [column, state[0], state[1], state[2]];
+      });
+  });
+}
+
+/** A source map of the given generated lines of `map`, keeping only the sources and names they use. */
+function sliceSourceMap(map, decodedLines, lineNumbers) {
+  const sourceIndex = new Map();
+  const nameIndex = new Map();
+  const pick = (table, index) => {
+    if (!table.has(index)) table.set(index, table.size);
+    return table.get(index);
+  };
+  const state = [0, 0, 0, 0];
+  const mappings = lineNumbers
+    .map((n) => {
+      let column = 0;
+      return (decodedLines[n] ?? [])
+        .map((seg) => {
+          const out = [seg[0] - column];
+          column = seg[0];
+          if (seg.length > 1) {
+            const abs = [pick(sourceIndex, seg[1]), seg[2], seg[3]];
+            if (seg.length > 4) abs.push(pick(nameIndex, seg[4]));
+            abs.forEach((v, i) => {
+              out.push(v - state[i]);
+              state[i] = v;
+            });
+          }
+          return encodeVlq(out);
+        })
+        .join(',');
+    })
+    .join(';');
+  const sources = [...sourceIndex.keys()];
+  const sliced = { version: 3, sources: sources.map((i) => map.sources[i]) };
+  if (map.sourcesContent) sliced.sourcesContent = sources.map((i) => map.sourcesContent[i] ?? null);
+  sliced.names = [...nameIndex.keys()].map((i) => map.names[i]);
+  sliced.mappings = mappings;
+  return sliced;
+}
+
+const hashOf = (text) => createHash('md5').update(text).digest('hex');
+
+/**
+ * Rewrites the shared chunk `commonPath` (a path as index.html names it) into parts and returns, for each lazy
+ * chunk that needs shared code, the parts it needs. The entry bundle's modules are loaded already and never
+ * needed from a part.
+ */
+export function splitSharedChunk(dist, commonPath, entryPaths) {
+  const dir = join(dist, ...commonPath.split('/').slice(0, -1));
+  const urlDir = commonPath.split('/').slice(0, -1).join('/');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const commonFile = commonPath.split('/').at(-1);
+  const owner = new Map();
+  const parsed = new Map();
+  for (const file of files) {
+    const { lines, modules } = parseModules(readFileSync(join(dir, file), 'utf8'));
+    parsed.set(file, { lines, modules });
+    for (const m of modules) if (!owner.has(m.id)) owner.set(m.id, { file, module: m });
+  }
+  const entryFiles = new Set(entryPaths.map((p) => p.split('/').at(-1)));
+  const lazyFiles = files.filter((f) => f !== commonFile && !entryFiles.has(f));
+
+  // Which lazy chunks need each shared module, through static dependencies only (an import() target is a chunk of its own).
+  const neededBy = new Map();
+  for (const file of lazyFiles) {
+    const stack = [...parsed.get(file).modules];
+    const seen = new Set(stack.map((m) => m.id));
+    while (stack.length) {
+      const m = stack.pop();
+      for (const dep of m.deps) {
+        const at = owner.get(dep);
+        if (!at || seen.has(dep) || (at.file !== commonFile && at.file !== file)) continue;
+        seen.add(dep);
+        if (at.file === commonFile) {
+          if (!neededBy.has(dep)) neededBy.set(dep, new Set());
+          neededBy.get(dep).add(file);
+        }
+        stack.push(at.module);
+      }
+    }
+  }
+
+  const common = parsed.get(commonFile);
+  const covered = new Set(
+    common.modules.flatMap((m) => Array.from({ length: m.end - m.start }, (_, i) => m.start + i)),
+  );
+  common.lines.forEach((line, n) => {
+    // Only module definitions can be moved; anything else would be lost.
+    if (!covered.has(n) && line.trim() && !line.startsWith('//# ')) {
+      throw new Error(`${commonFile} line ${n + 1} is not part of a module definition`);
+    }
+  });
+  const groups = new Map();
+  for (const m of common.modules) {
+    const users = [...(neededBy.get(m.id) ?? [])].sort();
+    // A module no lazy chunk reaches is never required; it goes with no part.
+    if (!users.length) continue;
+    const key = users.join('\n');
+    if (!groups.has(key)) groups.set(key, { users, modules: [] });
+    groups.get(key).modules.push(m);
+  }
+
+  const mapPath = join(dir, `${commonFile}.map`);
+  const map = existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : undefined;
+  const decoded = map ? decodeMappings(map.mappings) : undefined;
+  const partsOf = new Map();
+  for (const { users, modules } of groups.values()) {
+    const lineNumbers = modules.flatMap((m) => Array.from({ length: m.end - m.start }, (_, i) => m.start + i));
+    const body = lineNumbers.map((n) => common.lines[n]).join('\n');
+    const name = `__common-${hashOf(body)}.js`;
+    let code = `${body}\n`;
+    if (map) {
+      writeFileSync(join(dir, `${name}.map`), JSON.stringify(sliceSourceMap(map, decoded, lineNumbers)));
+      code += `//# sourceMappingURL=${urlDir}/${name}.map\n`;
+    }
+    writeFileSync(join(dir, name), code);
+    for (const user of users) {
+      const path = `${urlDir}/${user}`;
+      if (!partsOf.has(path)) partsOf.set(path, []);
+      partsOf.get(path).push(`${urlDir}/${name}`);
+    }
+  }
+  rmSync(join(dir, commonFile));
+  rmSync(mapPath, { force: true });
+  return Object.fromEntries(partsOf);
+}
