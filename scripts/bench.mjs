@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { largestPackages } from './bundle-breakdown.mjs';
+import { checkFirstBundle } from './check-first-bundle.mjs';
 import { buildWeb, findChromium, ROOT, run, startSandbox, stop, waitForHttp } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
@@ -75,12 +76,18 @@ async function coldLoad(browser, url, until) {
     timeout: 60_000,
   });
   const times = await page.evaluate(
-    ([marks]) => {
+    ([marks, splash]) => {
       const at = (name) => performance.getEntriesByName(name)[0]?.startTime;
       const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-      return { marks: Object.fromEntries(marks.map((m) => [m, at(m)])), firstContentfulPaint: paint };
+      // The scripts fetched before the splash stood drawn: what its first frame really waited for.
+      const splashAt = at(splash) ?? Infinity;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime < splashAt)
+        .map((e) => new URL(e.name).pathname);
+      return { marks: Object.fromEntries(marks.map((m) => [m, at(m)])), firstContentfulPaint: paint, scripts };
     },
-    [[ROOT_MARK, SPLASH_MARK, LANDING_MARK]],
+    [[ROOT_MARK, SPLASH_MARK, LANDING_MARK], SPLASH_MARK],
   );
   await context.close();
   return times;
@@ -92,7 +99,8 @@ run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-and
   env: { ...process.env, APP_ENV: 'sit', CI: '1' },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
-buildWeb('dist-web', { sourceMaps: breakdown });
+buildWeb('dist-web', { sourceMaps: true });
+checkFirstBundle(join(ROOT, 'dist-web'));
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   cwd: join(ROOT, 'bench/baseline'),
   env: { ...process.env, CI: '1' },
@@ -114,7 +122,7 @@ const browser = await chromium.launch({
 });
 try {
   if (sandbox) await waitForHttp('http://127.0.0.1:8787/__sandbox/health');
-  const app = { launchPaint: [], splashFrame: [], landingInteractive: [], rootFrame: [] };
+  const app = { launchPaint: [], splashFrame: [], landingInteractive: [], rootFrame: [], splashScripts: new Set() };
   const baseTimes = [];
   // Alternate the two so machine noise hits both alike.
   for (let i = 0; i < LOADS; i++) {
@@ -123,10 +131,12 @@ try {
     app.splashFrame.push(times.marks[SPLASH_MARK]);
     app.landingInteractive.push(times.marks[LANDING_MARK]);
     app.rootFrame.push(times.marks[ROOT_MARK]);
+    for (const script of times.scripts) app.splashScripts.add(script);
     baseTimes.push((await coldLoad(browser, 'http://127.0.0.1:8094/', [ROOT_MARK])).marks[ROOT_MARK]);
   }
   const appResult = {
     ...sizes(join(ROOT, 'dist-web')),
+    splashJsGzipBytes: [...app.splashScripts].reduce((sum, path) => sum + gzipped(join(ROOT, 'dist-web', path)), 0),
     launchScreenPaint: stats(app.launchPaint),
     splashFrame: stats(app.splashFrame),
     landingInteractive: stats(app.landingInteractive),
@@ -136,6 +146,7 @@ try {
   const baseFrame = baseline.firstFrame.medianMs;
   const ratio = {
     firstScreenJs: ratioOf(appResult.firstScreenJsGzipBytes, baseline.firstScreenJsGzipBytes),
+    splashJs: ratioOf(appResult.splashJsGzipBytes, baseline.firstScreenJsGzipBytes),
     allJs: ratioOf(appResult.allJsGzipBytes, baseline.allJsGzipBytes),
     launchScreenPaint: ratioOf(appResult.launchScreenPaint.medianMs, baseFrame),
     splashFrame: ratioOf(appResult.splashFrame.medianMs, baseFrame),
@@ -143,7 +154,7 @@ try {
   const kb = (bytes) => `${Math.round(bytes / 102.4) / 10} KB`;
   const chunk = (c) => (c ? `${c.name} ${kb(c.gzipBytes)}` : 'none');
   console.log(
-    `app:      first-screen JS ${kb(appResult.firstScreenJsGzipBytes)} gz, all JS ${kb(appResult.allJsGzipBytes)} gz, largest page chunk ${chunk(appResult.largestPageChunk)}, largest lazy chunk ${chunk(appResult.largestLazyChunk)}`,
+    `app:      first-screen JS ${kb(appResult.firstScreenJsGzipBytes)} gz (${kb(appResult.splashJsGzipBytes)} fetched before the splash frame), all JS ${kb(appResult.allJsGzipBytes)} gz, largest page chunk ${chunk(appResult.largestPageChunk)}, largest lazy chunk ${chunk(appResult.largestLazyChunk)}`,
   );
   console.log(
     `          launch screen paint ${appResult.launchScreenPaint.medianMs} ms, splash frame ${appResult.splashFrame.medianMs} ms (spread ${appResult.splashFrame.spreadMs} ms), landing interactive ${appResult.landingInteractive.medianMs} ms`,
@@ -152,7 +163,7 @@ try {
     `baseline: first-screen JS ${kb(baseline.firstScreenJsGzipBytes)} gz, first frame median ${baseFrame} ms (spread ${baseline.firstFrame.spreadMs} ms)`,
   );
   console.log(
-    `ratio app/baseline: first-screen JS ${ratio.firstScreenJs}, all JS ${ratio.allJs}, launch screen paint ${ratio.launchScreenPaint}, splash frame ${ratio.splashFrame}`,
+    `ratio app/baseline: first-screen JS ${ratio.firstScreenJs} (before the splash frame ${ratio.splashJs}), all JS ${ratio.allJs}, launch screen paint ${ratio.launchScreenPaint}, splash frame ${ratio.splashFrame}`,
   );
   if (breakdown) {
     console.log('Largest packages of the first bundle (bytes before gzip):');

@@ -1,7 +1,7 @@
 // Shared by the run, test and benchmark scripts.
 import { spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { delimiter, join, resolve } from 'node:path';
 
 import { finishWebExport } from './web-export.mjs';
 
@@ -31,14 +31,18 @@ export function run(command, args, options = {}) {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
 }
 
-/** Builds the web export against the sandbox environment. */
-export function buildWeb(outDir = 'dist-web', { sourceMaps = false } = {}) {
-  const maps = sourceMaps ? ['--source-maps'] : [];
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...maps], {
-    env: { ...process.env, APP_ENV: 'sit', CI: '1' },
+/**
+ * Builds the web export against the sandbox environment. With `cacheDir` Metro keeps its cache there and
+ * reuses it, instead of clearing the shared one.
+ */
+export function buildWeb(outDir = 'dist-web', { sourceMaps = false, cacheDir } = {}) {
+  const options = [...(sourceMaps ? ['--source-maps'] : []), ...(cacheDir ? [] : ['--clear'])];
+  const cache = cacheDir ? { METRO_CACHE_DIR: cacheDir } : {};
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...options], {
+    env: { ...process.env, APP_ENV: 'sit', CI: '1', ...cache },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  finishWebExport(join(ROOT, outDir));
+  finishWebExport(resolve(ROOT, outDir));
 }
 
 export function startSandbox(port = 8787) {

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
+import { checkFirstBundle } from './check-first-bundle.mjs';
 import { buildWeb, findChromium, ROOT, startFirestoreEmulator, startSandbox, stop, waitForHttp } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
@@ -11,7 +12,9 @@ const SANDBOX_PORT = 8787;
 const FIRESTORE_PORT = 8790;
 
 const chromium = findChromium();
-buildWeb('dist-web');
+buildWeb('dist-web', { sourceMaps: true });
+// A heavy package slipped into the first bundle fails the run before any test.
+checkFirstBundle('dist-web');
 const firestore = startFirestoreEmulator(FIRESTORE_PORT);
 const sandbox = startSandbox(SANDBOX_PORT);
 const server = await serveStatic('dist-web', WEB_PORT);
