@@ -38,7 +38,6 @@ export const FIRST_BUNDLE_PACKAGES = [
   'expo-application',
   'expo-keep-awake',
   'expo-linking',
-  'expo-location',
   'expo-status-bar',
   '@react-native-async-storage/async-storage',
   'merge-options',

@@ -10,6 +10,7 @@ import { createNetworkTime } from './networkTime';
 import { ExpoPackageInfo } from './packageInfo';
 import { createSecureStore } from './secureStore';
 import { createSecureRandom } from './secureRandom';
+import { createRs256Signer } from './rs256Signer';
 import { DefaultSystemUi } from './systemUi';
 import { createScreenAwake } from './screenAwake';
 import { ExpoVideoPlayers } from './videoPlayer';
@@ -64,6 +65,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     systemUi: new DefaultSystemUi(),
     errorHooks: createErrorHooks(),
     random: createSecureRandom(),
+    rs256Signer: createRs256Signer(),
     connectivity: createConnectivity(),
     overlayPermission: createOverlayPermission(),
     appSettings: createAppSettings(),

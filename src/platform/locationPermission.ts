@@ -1,8 +1,14 @@
-import * as Location from 'expo-location';
+import type * as LocationModule from 'expo-location';
 
 import type { LocationPermission, LocationPermissionStatus } from './types';
 
-function statusOf(response: Location.LocationPermissionResponse): LocationPermissionStatus {
+// Loaded on the first permission question, out of the first screen's bundle.
+const expoLocation = () => import('expo-location');
+
+function statusOf(
+  Location: typeof LocationModule,
+  response: LocationModule.LocationPermissionResponse,
+): LocationPermissionStatus {
   if (response.status === Location.PermissionStatus.GRANTED) return 'granted';
   // Never asked, or refused with the system still willing to ask again.
   if (response.status === Location.PermissionStatus.UNDETERMINED || response.canAskAgain) return 'denied';
@@ -12,14 +18,16 @@ function statusOf(response: Location.LocationPermissionResponse): LocationPermis
 /** Foreground location access over expo-location (Android and the browser's permission API). */
 export class ExpoLocationPermission implements LocationPermission {
   async status(): Promise<LocationPermissionStatus> {
-    return statusOf(await Location.getForegroundPermissionsAsync());
+    const Location = await expoLocation();
+    return statusOf(Location, await Location.getForegroundPermissionsAsync());
   }
 
   async request(): Promise<LocationPermissionStatus> {
-    return statusOf(await Location.requestForegroundPermissionsAsync());
+    const Location = await expoLocation();
+    return statusOf(Location, await Location.requestForegroundPermissionsAsync());
   }
 
-  servicesEnabled(): Promise<boolean> {
-    return Location.hasServicesEnabledAsync();
+  async servicesEnabled(): Promise<boolean> {
+    return (await expoLocation()).hasServicesEnabledAsync();
   }
 }

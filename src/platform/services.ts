@@ -10,6 +10,7 @@ import type {
   NetworkTime,
   PackageInfo,
   SecureRandom,
+  Rs256Signer,
   SecureStore,
   ScreenAwake,
   SystemUi,
@@ -50,6 +51,7 @@ export interface PlatformServices {
   systemUi: SystemUi;
   errorHooks: ErrorHooks;
   random: SecureRandom;
+  rs256Signer: Rs256Signer;
   connectivity: Connectivity;
   overlayPermission: OverlayPermission;
   appSettings: AppSettings;

@@ -204,6 +204,12 @@ export interface SecureRandom {
   uuidV4(): string;
 }
 
+/** RS256 by the platform's own crypto, where it has one (the browser's WebCrypto). */
+export interface Rs256Signer {
+  /** The RSASSA-PKCS1-v1_5 SHA-256 signature under a PKCS#8 DER key; undefined when the platform cannot sign. */
+  sign(message: Uint8Array, pkcs8Key: Uint8Array): Promise<Uint8Array | undefined>;
+}
+
 /** The kind of the device's current data connection. */
 export type ConnectionKind = 'mobile' | 'wifi' | 'ethernet' | 'none' | 'other';
 

@@ -5,6 +5,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { base64UrlEncode } from '../crypto/base64';
+import { pemToDer } from '../crypto/der';
 import { parseRsaPrivateKeyPem, signRs256 } from '../crypto/rsaSign';
 import { utf8Encode } from '../crypto/utf8';
 import { JsonReader } from '@/core/decoding';
@@ -77,19 +78,26 @@ function encodeJsonPart(value: unknown): string {
   return base64UrlEncode(utf8Encode(JSON.stringify(value)));
 }
 
+/** RS256 by the platform where it can (a PKCS#8 key and WebCrypto), else by our own code. */
+async function signWithAccountKey(message: Uint8Array, pem: string): Promise<Uint8Array> {
+  const pkcs8 = pemToDer(pem, 'PRIVATE KEY');
+  const signed = pkcs8 ? await platform().rs256Signer.sign(message, pkcs8) : undefined;
+  return signed ?? signRs256(message, parseRsaPrivateKeyPem(pem));
+}
+
 /** The signed assertion of the JWT bearer grant (RFC 7523) for one scope. */
-export function createJwtAssertion(
+export async function createJwtAssertion(
   account: ServiceAccount,
   scope: string,
   audience: string,
   nowMs = Date.now(),
-): string {
+): Promise<string> {
   const iat = Math.floor(nowMs / 1000);
   const header: Record<string, string> = { alg: 'RS256', typ: 'JWT' };
   if (account.privateKeyId) header.kid = account.privateKeyId;
   const claims = { iss: account.clientEmail, scope, aud: audience, iat, exp: iat + 3600 };
   const signingInput = `${encodeJsonPart(header)}.${encodeJsonPart(claims)}`;
-  const signature = signRs256(utf8Encode(signingInput), parseRsaPrivateKeyPem(account.privateKeyPem));
+  const signature = await signWithAccountKey(utf8Encode(signingInput), account.privateKeyPem);
   return `${signingInput}.${base64UrlEncode(signature)}`;
 }
 
@@ -99,7 +107,7 @@ export async function fetchAccessToken(
   http: AxiosInstance,
 ): Promise<AccessToken> {
   const tokenUrl = networkSettings().googleTokenUrl;
-  const assertion = createJwtAssertion(account, scope, tokenUrl);
+  const assertion = await createJwtAssertion(account, scope, tokenUrl);
   const body = `grant_type=${encodeURIComponent('urn:ietf:params:oauth:grant-type:jwt-bearer')}&assertion=${encodeURIComponent(assertion)}`;
   const response = await http.post<unknown>(tokenUrl, body, {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },

@@ -4,6 +4,10 @@ import { decodeJwt } from '../../../sandbox/src/crypto';
 import { loadServiceAccounts } from '../../../sandbox/src/keys';
 import { createJwtAssertion } from '../cloud/serviceAccount';
 import { base64UrlEncode } from './base64';
+import { pemToDer } from './der';
+import { WebCryptoRs256Signer } from '@/platform/rs256Signer.web';
+import type { FakePlatform } from '@/platform/fakes';
+import { platform } from '@/platform/services';
 import { parseRsaPrivateKeyPem, signRs256 } from './rsaSign';
 
 function keyPair(bits: number, type: 'pkcs8' | 'pkcs1') {
@@ -29,9 +33,9 @@ describe('RS256 signing', () => {
     }
   });
 
-  it('signs a bearer-grant assertion that verifies with the sandbox key file', () => {
+  it('signs a bearer-grant assertion that verifies with the sandbox key file', async () => {
     const account = loadServiceAccounts().get('gcloud-sandbox.json')!;
-    const assertion = createJwtAssertion(
+    const assertion = await createJwtAssertion(
       { clientEmail: account.client_email, privateKeyPem: account.private_key, privateKeyId: account.private_key_id },
       'https://www.googleapis.com/auth/devstorage.read_only',
       'https://oauth2.googleapis.com/token',
@@ -53,6 +57,24 @@ describe('RS256 signing', () => {
       },
     });
     expect(base64UrlEncode(new Uint8Array([251, 255]))).toBe('-_8');
+  });
+
+  it("WebCrypto's signature is Node's, byte for byte", async () => {
+    const pem = keyPair(2048, 'pkcs8');
+    const message = new Uint8Array(randomBytes(300));
+    const signed = await new WebCryptoRs256Signer().sign(message, pemToDer(pem, 'PRIVATE KEY')!);
+    expect(Buffer.from(signed!).equals(sign('sha256', message, pem))).toBe(true);
+  });
+
+  it.each([
+    ['a PKCS#8 key goes to the platform signer', 'pkcs8', 1],
+    ['a PKCS#1 key is signed by our own code', 'pkcs1', 0],
+  ] as const)('%s', async (_case, type, platformCalls) => {
+    const signer = (platform() as FakePlatform).rs256Signer;
+    signer.signature = new Uint8Array([1, 2, 3]);
+    const assertion = await createJwtAssertion({ clientEmail: 'a@b', privateKeyPem: keyPair(2048, type) }, 's', 'aud');
+    expect(signer.calls).toHaveLength(platformCalls);
+    expect(assertion.split('.')[2] === 'AQID').toBe(platformCalls === 1);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import type {
   PackageInfo,
   PackageInfoRecord,
   SecureRandom,
+  Rs256Signer,
   SecureStore,
   ScreenAwake,
   VideoPlayerHandle,
@@ -400,6 +401,16 @@ export class FakeSecureRandom implements SecureRandom {
   }
 }
 
+/** Signs nothing by default, so the app's own RS256 code runs; `signature` stands in for a platform signer. */
+export class FakeRs256Signer implements Rs256Signer {
+  readonly calls: { message: Uint8Array; pkcs8Key: Uint8Array }[] = [];
+  signature: Uint8Array | undefined;
+  async sign(message: Uint8Array, pkcs8Key: Uint8Array) {
+    this.calls.push({ message, pkcs8Key });
+    return this.signature;
+  }
+}
+
 export class FakeConnectivity implements Connectivity {
   kind: ConnectionKind = 'wifi';
   failWith: Error | undefined;
@@ -678,6 +689,7 @@ export type FakePlatform = {
   systemUi: FakeSystemUi;
   errorHooks: FakeErrorHooks;
   random: FakeSecureRandom;
+  rs256Signer: FakeRs256Signer;
   connectivity: FakeConnectivity;
   overlayPermission: FakeOverlayPermission;
   appSettings: FakeAppSettings;
@@ -716,6 +728,7 @@ export function createFakePlatform(): FakePlatform {
     systemUi: new FakeSystemUi(),
     errorHooks: new FakeErrorHooks(),
     random: new FakeSecureRandom(),
+    rs256Signer: new FakeRs256Signer(),
     connectivity: new FakeConnectivity(),
     overlayPermission: new FakeOverlayPermission(),
     appSettings: new FakeAppSettings(),
