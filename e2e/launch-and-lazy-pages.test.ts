@@ -109,6 +109,26 @@ test('pages arrive on demand: the first screen loads no page chunk but the splas
   // Fetched when the splash sent the driver there, not before.
   assert.ok(chunks.indexOf('ServiceStoppedPage') > chunks.indexOf('SplashPage'), chunks.join(', '));
   assert.ok(!chunks.includes('firebaseSdk'), 'no cloud sign-in without a stored token: no Firebase SDK');
+  // Of the shared code, the splash waited only for what the network module and its own chunk need.
+  const table = JSON.parse(/id="shared-chunks">([^<]*)</.exec(html)?.[1] ?? '{}') as Record<string, string[]>;
+  const needed = new Set(
+    Object.entries(table)
+      .filter(([chunk]) => /\/(networkServices|SplashPage)-/.test(chunk))
+      .flatMap(([, parts]) => parts),
+  );
+  const beforeSplash: string[] = await page.evaluate(() => {
+    const splashAt = performance.getEntriesByName('driver-app-page-shown:/splash')[0]?.startTime ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < splashAt && e.name.includes('/__common-'))
+      .map((e) => new URL(e.name).pathname);
+  });
+  assert.ok(beforeSplash.length > 0, 'the network module brings its shared parts');
+  assert.deepEqual(
+    beforeSplash.filter((part) => !needed.has(part)),
+    [],
+    'shared parts fetched before the splash frame',
+  );
   const frames = await samples();
   assert.deepEqual(
     frames.filter((f) => !f.launchScreen && !f.splash && !f.otherPage),

@@ -15,7 +15,6 @@ import {
 
 import type { ApiCallbacks } from './apiCallbacks';
 import { ensurePayloadKey, payloadKeyText } from './cloud/cloudCredentials';
-import { decryptResponseBody, encryptRequestBody } from './crypto/payloadCipher';
 import { utf8Encode } from './crypto/utf8';
 import { encryptionExemptPaths, errorDialogSkipPaths, isTokenRequired, loadingSkipPaths, matchesAny } from './paths';
 import type { ClientKind, RequestMeta } from './requestMeta';
@@ -190,7 +189,7 @@ export class RequestHeaderInterceptor {
 
     if (encrypts) {
       try {
-        config.data = await encryptRequestBody(JSON.stringify(config.data ?? null));
+        config.data = await (await payloadCipher()).encryptRequestBody(JSON.stringify(config.data ?? null));
       } catch (error) {
         appLogger.logError(`Request body encryption failed for ${path}: ${errorText(error)}`);
         // Never fall back to sending the body in the clear.
@@ -284,6 +283,9 @@ export function reportApiError(callbacks: ApiCallbacks, error: unknown): void {
   }
 }
 
+// AES-GCM (its tables take a while to build) loads with the first encrypted call, not with the client.
+const payloadCipher = () => import('./crypto/payloadCipher');
+
 /** Decrypts and parses an encrypted body; anything else is left as it is, with a warning. */
 async function decryptedBody(body: unknown, path: string): Promise<unknown> {
   if (typeof body !== 'string') {
@@ -292,7 +294,7 @@ async function decryptedBody(body: unknown, path: string): Promise<unknown> {
   }
   try {
     await ensurePayloadKey();
-    return JSON.parse(await decryptResponseBody(body));
+    return JSON.parse(await (await payloadCipher()).decryptResponseBody(body));
   } catch (error) {
     appLogger.logWarning(`Reply of ${path} could not be decrypted: ${errorText(error)}`);
     return body;
