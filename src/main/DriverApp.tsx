@@ -45,7 +45,8 @@ export function renderRouteError() {
 export function DriverApp() {
   const theme = appTheme();
   const [stack] = useState(createAppNavigationStack);
-  const [fontsReady, setFontsReady] = useState(false);
+  // Start-up began the load; it has usually finished by now, and then the first frame draws the page.
+  const [fontsReady, setFontsReady] = useState(() => platform().fonts.isLoaded(kanitFontFiles));
 
   useEffect(() => {
     platform()

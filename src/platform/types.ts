@@ -282,6 +282,8 @@ export interface AppWindow {
 export interface FontLoader {
   /** Loads every font of the map under its key as the family name. */
   load(fonts: Record<string, number>): Promise<void>;
+  /** Whether a load of this map has completed, so the root can draw in its first frame. */
+  isLoaded(fonts: Record<string, number>): boolean;
 }
 
 export interface Clipboard {

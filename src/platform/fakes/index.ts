@@ -542,6 +542,9 @@ export class FakeFontLoader implements FontLoader {
     if (this.failWith) throw this.failWith;
     this.loaded.push(...Object.keys(fonts));
   }
+  isLoaded(fonts: Record<string, number>) {
+    return Object.keys(fonts).every((name) => this.loaded.includes(name));
+  }
 }
 
 export class FakeClipboard implements Clipboard {
