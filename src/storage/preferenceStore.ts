@@ -35,6 +35,7 @@ export class PreferenceStore {
   private async reload(): Promise<void> {
     const all = await this.plain.loadAll();
     for (const [name, raw] of Object.entries(all)) this.values.set(name, PreferenceStore.decode(raw));
+    const secureNames: string[] = [];
     for (const key of SharedPreferenceKey.values) {
       if (!key.value.credential) continue;
       const name = preferenceKeyName(key);
@@ -53,12 +54,16 @@ export class PreferenceStore {
         }
         this.values.delete(name);
       }
-      const secret = await this.readSecure(name);
-      if (secret !== null) {
-        this.values.set(name, secret);
-        registerSecret(secret);
-      }
+      secureNames.push(name);
     }
+    // The credentials are read at the same time, not one after the other.
+    const secrets = await Promise.all(secureNames.map((name) => this.readSecure(name)));
+    secureNames.forEach((name, i) => {
+      const secret = secrets[i];
+      if (secret === null || secret === undefined) return;
+      this.values.set(name, secret);
+      registerSecret(secret);
+    });
   }
 
   /**
