@@ -30,7 +30,7 @@ function readTrailer(lastLine) {
       : Object.entries(map)
           .filter(([key]) => /^\d+$/.test(key))
           .map(([, id]) => id);
-    if (deps.every((id) => Number.isInteger(id))) return { id: Number(start[1]), deps };
+    if (deps.every((id) => Number.isInteger(id))) return { id: Number(start[1]), deps, map, at: start.index };
   }
   return undefined;
 }
@@ -169,24 +169,41 @@ export function splitSharedChunk(dist, commonPath, entryPaths) {
   const entryFiles = new Set(entryPaths.map((p) => p.split('/').at(-1)));
   const lazyFiles = files.filter((f) => f !== commonFile && !entryFiles.has(f));
 
-  // Which lazy chunks need each shared module, through static dependencies only (an import() target is a chunk of its own).
+  // An import() in the entry bundle whose target Metro put into the shared chunk has no bundle path (Metro
+  // counts the shared chunk as loaded); it gets a small file of its own that brings the target's parts.
+  const entryImports = [];
+  for (const file of entryFiles) {
+    for (const m of parsed.get(file)?.modules ?? []) {
+      const targets = m.deps.filter((dep) => owner.get(dep)?.file === commonFile);
+      if (targets.length) entryImports.push({ file, module: m, targets });
+    }
+  }
+
+  // Which lazy chunks (or entry imports) need each shared module; an import() target of a lazy chunk's module
+  // counts as needed by that chunk, as its map cannot tell static from dynamic.
   const neededBy = new Map();
-  for (const file of lazyFiles) {
-    const stack = [...parsed.get(file).modules];
+  const walk = (user, roots, home) => {
+    const stack = [...roots];
     const seen = new Set(stack.map((m) => m.id));
+    const note = (id) => {
+      if (!neededBy.has(id)) neededBy.set(id, new Set());
+      neededBy.get(id).add(user);
+    };
+    for (const m of roots) if (owner.get(m.id)?.file === commonFile) note(m.id);
     while (stack.length) {
       const m = stack.pop();
       for (const dep of m.deps) {
         const at = owner.get(dep);
-        if (!at || seen.has(dep) || (at.file !== commonFile && at.file !== file)) continue;
+        if (!at || seen.has(dep) || (at.file !== commonFile && at.file !== home)) continue;
         seen.add(dep);
-        if (at.file === commonFile) {
-          if (!neededBy.has(dep)) neededBy.set(dep, new Set());
-          neededBy.get(dep).add(file);
-        }
+        if (at.file === commonFile) note(dep);
         stack.push(at.module);
       }
     }
+  };
+  for (const file of lazyFiles) walk(file, parsed.get(file).modules, file);
+  for (const { targets } of entryImports) {
+    for (const id of targets) walk(`import:${id}`, [owner.get(id).module], commonFile);
   }
 
   const common = parsed.get(commonFile);
@@ -224,12 +241,36 @@ export function splitSharedChunk(dist, commonPath, entryPaths) {
     }
     writeFileSync(join(dir, name), code);
     for (const user of users) {
-      const path = `${urlDir}/${user}`;
-      if (!partsOf.has(path)) partsOf.set(path, []);
-      partsOf.get(path).push(`${urlDir}/${name}`);
+      if (!partsOf.has(user)) partsOf.set(user, []);
+      partsOf.get(user).push(`${urlDir}/${name}`);
     }
   }
+
+  const table = {};
+  for (const file of lazyFiles) if (partsOf.has(file)) table[`${urlDir}/${file}`] = partsOf.get(file);
+  const rewritten = new Set();
+  for (const { file, module, targets } of entryImports) {
+    const { lines } = parsed.get(file);
+    const last = module.end - 1;
+    const trailer = readTrailer(lines[last]);
+    const paths = { ...(trailer.map.paths ?? {}) };
+    for (const id of targets) {
+      const parts = partsOf.get(`import:${id}`) ?? [];
+      const name = `__import-${id}-${hashOf(parts.join('\n'))}.js`;
+      writeFileSync(
+        join(dir, name),
+        '// Brings the shared parts of one import() target (scripts/shared-chunk-split.mjs).\n',
+      );
+      paths[String(id)] = `${urlDir}/${name}`;
+      table[`${urlDir}/${name}`] = parts;
+    }
+    lines[last] = `${lines[last].slice(0, trailer.at)}},${module.id},${JSON.stringify({ ...trailer.map, paths })});`;
+    rewritten.add(file);
+  }
+  // Only the end of a module's last line changed, past every mapped column: the source maps still hold.
+  for (const file of rewritten) writeFileSync(join(dir, file), parsed.get(file).lines.join('\n'));
+
   rmSync(join(dir, commonFile));
   rmSync(mapPath, { force: true });
-  return Object.fromEntries(partsOf);
+  return table;
 }
