@@ -4,8 +4,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { decodeSegment } from './bundle-breakdown.mjs';
+
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...B64].map((c, i) => [c, i]));
 const MODULE_START = '__d(function';
 // Where a Metro module definition's trailer may begin: "},<id>,[<dependency ids>]);" or, with import() targets,
 // "},<id>,{"0":<id>,…,"paths":{…}});".
@@ -59,23 +60,6 @@ export function parseModules(code) {
   return { lines, modules };
 }
 
-function decodeVlq(text) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const digit = DIGIT.get(c);
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-
 function encodeVlq(values) {
   let out = '';
   for (const n of values) {
@@ -99,7 +83,7 @@ function decodeMappings(mappings) {
       .split(',')
       .filter(Boolean)
       .map((segment) => {
-        const f = decodeVlq(segment);
+        const f = decodeSegment(segment);
         column += f[0];
         if (f.length === 1) return [column];
         for (let i = 1; i < f.length; i++) state[i - 1] += f[i];
