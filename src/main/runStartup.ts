@@ -16,11 +16,9 @@ import { ensureDeviceId } from '@/storage/deviceIdentity';
 import { restoreCloudSession } from '@/shared/session/deviceSessionWatcher';
 import { appLogger, errorText } from '@/core/logger';
 import { unlessModuleMissing } from '@/core/missingNativeModule';
+import { TrackingService } from '@/domain/tracking/trackingService';
 
 export const FIREBASE_APP_NAME = 'Quillmore_Non-Prod';
-
-// Attribution starts after the root widget is attached; its code arrives with the pages that log events.
-const trackingModule = () => import('@/domain/tracking/trackingService');
 
 /** Runs in the background of start-up; its failure reaches the uncaught-error handler. */
 function started(work: () => Promise<unknown>): void {
@@ -80,7 +78,7 @@ export async function runStartup(): Promise<void> {
   await installErrorHooks();
   const network = await networkModule.load();
   await Promise.all([network.fetchCloudStorageToken(new network.CloudTokenRenewal()), network.fetchEncryptionKey()]);
-  started(async () => (await trackingModule()).TrackingService.instance.init());
+  started(() => TrackingService.instance.init());
   if (startupHooks.verifyBiometricsUnchanged) started(startupHooks.verifyBiometricsUnchanged);
   attachRoot(createElement(DriverApp));
 }
