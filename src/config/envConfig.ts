@@ -23,6 +23,8 @@ export interface EnvConfig {
   readonly nativeSimulatorUrl?: string;
   /** Optional: the time endpoint ({"now_ms"}) the browser build corrects its clock against once at start-up. */
   readonly networkTimeUrl?: string;
+  /** Optional: the map style a browser draws (an Android build draws its own map). */
+  readonly mapStyleUrl?: string;
 }
 
 /** Required keys, in the order they are looked up. */
@@ -92,6 +94,7 @@ export function buildEnvConfig(entries: Map<string, string>): EnvConfig {
     chatApiUrl: optional('chatApiUrl'),
     nativeSimulatorUrl: optional('nativeSimulatorUrl'),
     networkTimeUrl: optional('networkTimeUrl'),
+    mapStyleUrl: optional('mapStyleUrl'),
   };
   for (const [key, value] of Object.entries(extras)) {
     if (value !== undefined) (config as unknown as Record<string, string>)[key] = value;

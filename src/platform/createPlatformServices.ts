@@ -31,6 +31,7 @@ import { createLocalAuthentication } from './localAuthentication';
 import { createScreenCapture } from './screenCapture';
 import { ExpoCamera } from './camera';
 import { createTempFiles } from './tempFiles';
+import { createMapSurface } from './mapSurface';
 import { platform } from './services';
 import { createSmsAutofill } from './smsAutofill';
 
@@ -87,5 +88,6 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     camera: new ExpoCamera(),
     tempFiles: createTempFiles(),
     videoPlayers: new ExpoVideoPlayers(),
+    mapSurface: createMapSurface(),
   };
 }

@@ -34,6 +34,7 @@ import type {
   Camera,
   TempFiles,
   VideoPlayers,
+  MapSurface,
 } from './types';
 
 /** Every platform service the app reaches, in one swappable set. */
@@ -73,6 +74,7 @@ export interface PlatformServices {
   camera: Camera;
   tempFiles: TempFiles;
   videoPlayers: VideoPlayers;
+  mapSurface: MapSurface;
 }
 
 let current: PlatformServices | undefined;

@@ -364,4 +364,20 @@ export interface TempFiles {
   delete(uri: string): Promise<void>;
   /** The file as a part of a multipart form. */
   formFile(uri: string, fileName: string, contentType: string): Promise<FormFileValue>;
+/** What a map surface is given by its owner, and where it reports back. */
+export interface MapSurfaceProps {
+  /** Read once, when the surface is created (later values are for views created after it). */
+  creationParams: Readonly<Record<string, unknown>>;
+  /** The style a browser map draws; without one there is no map to draw. */
+  styleUrl: string | undefined;
+  /** The map exists; its platform view id. */
+  onCreated: (viewId: number) => void;
+  /** No map can be drawn here (no native view in this build, no WebGL): the owner shows its placeholder. */
+  onUnavailable: () => void;
+  accessibilityLabel: string;
+}
+
+/** The map drawn under the app's own screens: the native map view on Android, a WebGL map in a browser. */
+export interface MapSurface {
+  readonly View: ComponentType<MapSurfaceProps>;
 }

@@ -119,6 +119,25 @@ describe('the home page', () => {
   });
 });
 
+describe('the home map', () => {
+  it('an online, checked-in driver sees the map once the SDK is ready; the map view goes with the switch', async () => {
+    await openHome({ is_online: 1 });
+    await screen.findByTestId('home-map-map');
+    await screen.findByTestId('fake-map-view');
+    const [view] = fakePlatform().mapSurface.views;
+    expect(view.creationParams).toEqual({ mapPOIVisibility: false });
+    act(() => replaceAllWithRoute('/ladingPage'));
+    await waitFor(() => expect(view.disposed).toBe(true));
+  });
+
+  it('without a map on this build the placeholder takes its place', async () => {
+    fakePlatform().mapSurface.available = false;
+    await openHome({ is_online: 1 });
+    await screen.findByTestId('home-map-map');
+    expect(await screen.findByTestId('map-placeholder-image')).toBeTruthy();
+  });
+});
+
 describe('going online and offline', () => {
   it('two quick taps send one status call; the page turns to the small sheet and the switch', async () => {
     const { profiles } = await openHome();

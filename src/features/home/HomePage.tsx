@@ -14,6 +14,7 @@ import { SideMenu } from './sideMenu/SideMenu';
 import { sideMenuTexts } from './sideMenu/texts';
 import { homeTexts } from './texts';
 import { SideMenuDrawer } from '@/ui/scaffold/SideMenuDrawer';
+import { DriverMapView } from '@/shared/mapView/DriverMapView';
 import { useCubitState } from '@/core/cubit';
 import { DriverSession } from '@/domain/driverSession';
 import type { DriverProfile } from '@/domain/models/driverProfile';
@@ -59,13 +60,9 @@ function HomeBody({
   return (
     <View style={styles.page} testID="home-page">
       <View style={[styles.map, { height: Math.max(height - 216, 0) }]} testID={`home-map-${view.map}`}>
-        {view.map === 'placeholder' ? (
-          <AppImage
-            source={bundledImage('assets/images/background/map_placeholder.png')}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            accessibilityLabel={homeTexts.mapPlaceholder}
-          />
+        {view.map === 'placeholder' ? <MapPlaceholder /> : null}
+        {view.map === 'map' ? (
+          <DriverMapView mapKey={HOME_MAP_KEY} options={homeMapOptions} placeholder={<MapPlaceholder />} />
         ) : null}
       </View>
       <HomeTopSheet cubit={cubit} state={state} view={view} />
@@ -77,6 +74,22 @@ function HomeBody({
       {view.suspended ? <JobSuspendedBanner endsAt={state.blockEndsAt} /> : null}
       <SafeTopBar cubit={cubit} state={state} />
     </View>
+  );
+}
+
+const HOME_MAP_KEY = 'home-map';
+// Points of interest would crowd the driver's view of the roads between jobs.
+const homeMapOptions = { poiVisibility: false };
+
+function MapPlaceholder() {
+  return (
+    <AppImage
+      source={bundledImage('assets/images/background/map_placeholder.png')}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      accessibilityLabel={homeTexts.mapPlaceholder}
+      testID="map-placeholder-image"
+    />
   );
 }
 

@@ -55,6 +55,30 @@ describe('what the home page draws', () => {
       { topSheet: 'small', map: 'map', title: 'switch' },
     ],
     [
+      'online without a profile yet, SDK ready: the map',
+      { ...approved, ...online, isSdkReady: true },
+      false,
+      { map: 'map' },
+    ],
+    [
+      'online, checked in, SDK ready but pending: the placeholder',
+      { registerStatus: DriverStatus.pending, ...online, isSdkReady: true, driverInfo: profile({ driver_status: 2 }) },
+      false,
+      { map: 'placeholder' },
+    ],
+    [
+      'online, SDK ready, not checked in: the placeholder',
+      { ...approved, ...online, isSdkReady: true, driverInfo: profile({ is_check_in: 0 }) },
+      false,
+      { map: 'placeholder' },
+    ],
+    [
+      'offline, checked in, SDK ready: the placeholder',
+      { ...approved, isSdkReady: true, driverInfo: profile() },
+      false,
+      { map: 'placeholder' },
+    ],
+    [
       'an offer on show locks the menu',
       { ...approved, ...online, jobStatus: JobStatus.alerting, quoteInfoResponse: { id: 1 }, driverInfo: profile() },
       false,

@@ -60,6 +60,9 @@ import type {
 } from '../types';
 import { SmsAutofillUnavailableError } from '../types';
 import { OffsetNetworkTime } from '../networkClock';
+import { FakeMapSurface } from './fakeMapSurface';
+
+export { FakeMapSurface, type FakeMapViewRecord } from './fakeMapSurface';
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -714,6 +717,7 @@ export type FakePlatform = {
   camera: FakeCamera;
   tempFiles: FakeTempFiles;
   videoPlayers: FakeVideoPlayers;
+  mapSurface: FakeMapSurface;
 } & PlatformServices;
 
 export function createFakePlatform(): FakePlatform {
@@ -753,5 +757,6 @@ export function createFakePlatform(): FakePlatform {
     camera: new FakeCamera(),
     tempFiles: new FakeTempFiles(),
     videoPlayers: new FakeVideoPlayers(),
+    mapSurface: new FakeMapSurface(),
   };
 }

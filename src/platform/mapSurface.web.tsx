@@ -1,0 +1,78 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MapSurface, MapSurfaceProps } from './types';
+
+/** Whether this browser gives a WebGL context at all (a driver's old phone, a locked-down browser may not). */
+function hasWebGl(): boolean {
+  try {
+    const canvas = document.createElement('canvas');
+    return (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) !== null;
+  } catch {
+    return false;
+  }
+}
+
+// Ids of the browser's map views, counted like platform view ids.
+let nextViewId = 0;
+
+/** A browser: MapLibre draws the style; no WebGL, or an error before the first frame, leaves it to the placeholder. */
+function WebMapSurface({ styleUrl, onCreated, onUnavailable, accessibilityLabel }: MapSurfaceProps) {
+  const container = useRef<View>(null);
+  useEffect(() => {
+    const element = container.current as unknown as HTMLElement | null;
+    if (!element || !styleUrl || !hasWebGl()) {
+      onUnavailable();
+      return;
+    }
+    let closed = false;
+    let map: { remove(): void } | undefined;
+    const giveUp = () => {
+      if (closed) return;
+      closed = true;
+      map?.remove();
+      map = undefined;
+      onUnavailable();
+    };
+    import('./mapLibreModule').then(
+      ({ MapLibreMap }) => {
+        if (closed) return;
+        try {
+          const created = new MapLibreMap({ container: element, style: styleUrl, attributionControl: false });
+          map = created;
+          let drawn = false;
+          created.on('error', () => {
+            if (!drawn) giveUp();
+          });
+          created.once('load', () => {
+            if (closed) return;
+            drawn = true;
+            onCreated(nextViewId++);
+          });
+        } catch {
+          giveUp();
+        }
+      },
+      () => giveUp(),
+    );
+    return () => {
+      closed = true;
+      map?.remove();
+    };
+    // Made once per view, like a platform view: later props are for views made after it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <View
+      ref={container}
+      style={StyleSheet.absoluteFill}
+      accessibilityLabel={accessibilityLabel}
+      role="img"
+      testID="map-surface"
+    />
+  );
+}
+
+export function createMapSurface(): MapSurface {
+  return { View: WebMapSurface };
+}

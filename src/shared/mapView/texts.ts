@@ -1,0 +1,3 @@
+export const mapViewTexts = {
+  map: 'แผนที่',
+} as const;
