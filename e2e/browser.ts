@@ -16,6 +16,10 @@ export async function launchBrowser(): Promise<Browser> {
     headless: true,
     args: [
       '--disable-gpu',
+      // WebGL in software, so that the map draws without a GPU and whatever Chromium's fallback policy.
+      '--use-gl=angle',
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',

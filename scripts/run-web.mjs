@@ -2,8 +2,13 @@
 // the app's dev server on :8081.
 import { spawn } from 'node:child_process';
 
-import { ROOT, startFirestoreEmulator, startSandbox, stop } from './lib.mjs';
+import { join } from 'node:path';
 
+import { ROOT, startFirestoreEmulator, startSandbox, stop } from './lib.mjs';
+import { copyMapVendorFiles } from './web-export.mjs';
+
+// The dev server serves public/ as it is: the map's worker and stylesheet go there.
+copyMapVendorFiles(join(ROOT, 'public'));
 const firestore = startFirestoreEmulator(8790);
 const sandbox = startSandbox(8787);
 const web = spawn('npx', ['expo', 'start', '--web', '--port', '8081'], {

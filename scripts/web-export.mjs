@@ -1,6 +1,6 @@
 // Finishes the web export: the launch screen in index.html, and the modules that several lazy chunks
 // share split by the chunks that need them and loaded with those, instead of eagerly.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { splitSharedChunk } from './shared-chunk-split.mjs';
@@ -35,7 +35,18 @@ function launchScreen(wallpaper, logo) {
     </div>`;
 }
 
+const ROOT = new URL('..', import.meta.url).pathname;
+/** MapLibre's worker and stylesheet, served where the app's map module looks for them (src/platform/mapLibreModule.ts). */
+export function copyMapVendorFiles(webRoot) {
+  const vendor = join(webRoot, 'vendor');
+  mkdirSync(vendor, { recursive: true });
+  const dist = join(ROOT, 'node_modules/maplibre-gl/dist');
+  copyFileSync(join(dist, 'maplibre-gl-worker.mjs'), join(vendor, 'maplibre-gl-worker.js'));
+  copyFileSync(join(dist, 'maplibre-gl.css'), join(vendor, 'maplibre-gl.css'));
+}
+
 export function finishWebExport(dist) {
+  copyMapVendorFiles(dist);
   const htmlPath = join(dist, 'index.html');
   let html = readFileSync(htmlPath, 'utf8');
   if (!html.includes(`id="${LAUNCH_SCREEN_ID}"`)) {

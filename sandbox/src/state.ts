@@ -147,6 +147,10 @@ export const MEDIA_BUCKET = 'driver-media-sandbox';
 export const DEMO_PHOTO_OBJECT = 'drivers/1001/profile.png';
 export const DEMO_PHOTO_URL = `http://localhost:8787/storage/${MEDIA_BUCKET}/${DEMO_PHOTO_OBJECT}`;
 const demoPhoto = readFileSync(join(__dirname, '../assets/test-photo.png'));
+/** The demo driver's vehicle icon (the profile's "icon_type"), private like the photo. */
+export const DEMO_VEHICLE_ICON_OBJECT = 'vehicles/icons/car.png';
+export const DEMO_VEHICLE_ICON_URL = `http://localhost:8787/storage/${MEDIA_BUCKET}/${DEMO_VEHICLE_ICON_OBJECT}`;
+const demoVehicleIcon = readFileSync(join(__dirname, '../assets/vehicle-icon.png'));
 
 export function demoDriver(): DemoDriver {
   return {
@@ -181,7 +185,7 @@ export function demoDriver(): DemoDriver {
           vehicleCategory: { category_id: 1, category_name: 'รถยนต์' },
           vehicle_type_match_id: 4,
         },
-        icon_type: 'car',
+        icon_type: DEMO_VEHICLE_ICON_URL,
       },
       job_receive: { auto_receipt: 0, brisk_let_enabled: false },
       contact: {
@@ -277,6 +281,7 @@ export class SandboxState {
     this.refusePrivateObjects = false;
     this.putObject(BLOCKAGE_BUCKET, BLOCKAGE_OBJECT, { popup_enabled: false, splash_screen: false, image: '' }, true);
     this.putBytes(MEDIA_BUCKET, DEMO_PHOTO_OBJECT, demoPhoto, 'image/png', false);
+    this.putBytes(MEDIA_BUCKET, DEMO_VEHICLE_ICON_OBJECT, demoVehicleIcon, 'image/png', false);
     this.firebaseUsers.clear();
     this.firebaseIdTokens.clear();
     this.firebaseRefreshTokens.clear();

@@ -34,27 +34,32 @@ function WebMapSurface({ styleUrl, onCreated, onUnavailable, accessibilityLabel 
       map = undefined;
       onUnavailable();
     };
-    import('./mapLibreModule').then(
-      ({ MapLibreMap }) => {
-        if (closed) return;
-        try {
-          const created = new MapLibreMap({ container: element, style: styleUrl, attributionControl: false });
-          map = created;
-          let drawn = false;
-          created.on('error', () => {
-            if (!drawn) giveUp();
-          });
-          created.once('load', () => {
-            if (closed) return;
-            drawn = true;
-            onCreated(nextViewId++);
-          });
-        } catch {
-          giveUp();
-        }
-      },
-      () => giveUp(),
-    );
+    import('./mapLibreModule')
+      .then(async (module) => {
+        await module.loadMapStylesheet();
+        return module;
+      })
+      .then(
+        ({ MapLibreMap }) => {
+          if (closed) return;
+          try {
+            const created = new MapLibreMap({ container: element, style: styleUrl, attributionControl: false });
+            map = created;
+            let drawn = false;
+            created.on('error', () => {
+              if (!drawn) giveUp();
+            });
+            created.once('load', () => {
+              if (closed) return;
+              drawn = true;
+              onCreated(nextViewId++);
+            });
+          } catch {
+            giveUp();
+          }
+        },
+        () => giveUp(),
+      );
     return () => {
       closed = true;
       map?.remove();

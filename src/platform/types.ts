@@ -364,6 +364,8 @@ export interface TempFiles {
   delete(uri: string): Promise<void>;
   /** The file as a part of a multipart form. */
   formFile(uri: string, fileName: string, contentType: string): Promise<FormFileValue>;
+}
+
 /** What a map surface is given by its owner, and where it reports back. */
 export interface MapSurfaceProps {
   /** Read once, when the surface is created (later values are for views created after it). */

@@ -1,4 +1,4 @@
-// Draws the shared widgets' pictures (default avatar, call badge) and the sandbox's test photo by rendering small
+// Draws the shared widgets' pictures (default avatar, call badge) and the sandbox's test photo and vehicle icon by rendering small
 // HTML pages in Chromium. Run with `node assets/images/tools/drawWidgetImages.mjs` (needs /usr/bin/chromium or
 // CHROMIUM_PATH).
 import { dirname, join } from 'node:path';
@@ -37,10 +37,20 @@ const testPhoto = `
     <div style="position:absolute;left:0;right:0;bottom:0;height:12px;background:#FFFFFF"></div>
   </div>`;
 
+// The sandbox's vehicle icon: a small white car seen from the side, in the panel's 72 × 50 box.
+const vehicleIcon = `
+  <svg width="72" height="50" viewBox="0 0 72 50">
+    <path d="M8 32 L14 20 Q17 15 23 15 L45 15 Q51 15 55 20 L62 28 Q67 29 67 34 L67 38 L5 38 L5 35 Q5 32 8 32 Z" fill="#FFFFFF" stroke="#4B2A8C" stroke-width="2"/>
+    <path d="M18 22 L22 18 L34 18 L34 27 L15 27 Z M38 18 L46 18 Q50 18 53 22 L57 27 L38 27 Z" fill="#BFD8F2"/>
+    <circle cx="19" cy="38" r="6" fill="#2B2D3A"/><circle cx="19" cy="38" r="2.5" fill="#C8CAD4"/>
+    <circle cx="53" cy="38" r="6" fill="#2B2D3A"/><circle cx="53" cy="38" r="2.5" fill="#C8CAD4"/>
+  </svg>`;
+
 const shots = [
   { dir: images, file: 'img_default_avatar_circle.png', width: 96, height: 96, html: page(avatar) },
   { dir: images, file: 'ic_call.png', width: 20, height: 20, html: page(callBadge) },
   { dir: sandboxAssets, file: 'test-photo.png', width: 160, height: 160, scale: 1, html: page(testPhoto) },
+  { dir: sandboxAssets, file: 'vehicle-icon.png', width: 72, height: 50, scale: 2, html: page(vehicleIcon) },
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });

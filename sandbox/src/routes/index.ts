@@ -21,6 +21,7 @@ import { homeControlRoutes } from './homeControl';
 import { nativeRoutes } from './native';
 import { tripRoutes } from './trip';
 import { mapsRoutes } from './maps';
+import { mapStyleRoutes } from './mapStyle';
 import { paymentControlRoutes } from './paymentControl';
 import { pdpaRoutes } from './pdpa';
 import { pdpaControlRoutes } from './pdpaControl';
@@ -53,6 +54,7 @@ export const routeModules: readonly RouteModule[] = [
   nativeRoutes,
   tripRoutes,
   mapsRoutes,
+  mapStyleRoutes,
   paymentControlRoutes,
   pdpaRoutes,
   pdpaControlRoutes,

@@ -4,13 +4,14 @@ import { join } from 'node:path';
 import { create as createAxios } from 'axios';
 
 import type { Sandbox } from '../../../sandbox/src/server';
-import { DEMO_PHOTO_URL } from '../../../sandbox/src/state';
+import { DEMO_PHOTO_URL, DEMO_VEHICLE_ICON_URL } from '../../../sandbox/src/state';
 import { setUpClients, startSandbox, tearDownClients } from '../sandboxHarness';
 import { cloudStorageAuthorization, CloudTokenRenewal, fetchCloudStorageToken } from '@/network/cloud/cloudCredentials';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const photo = readFileSync(join(__dirname, '../../../sandbox/assets/test-photo.png'));
+const vehicleIcon = readFileSync(join(__dirname, '../../../sandbox/assets/vehicle-icon.png'));
 const http = createAxios({ validateStatus: () => true, responseType: 'arraybuffer' });
 
 let sandbox: Sandbox;
@@ -46,6 +47,16 @@ describe('private Cloud Storage pictures', () => {
     expect(Buffer.from(answer.data as ArrayBuffer).equals(photo)).toBe(true);
   });
 
+  it('the vehicle icon of the demo profile is a private PNG as well', async () => {
+    const vehicle = sandbox.state.demoDriver.profile.vehicle as Record<string, unknown>;
+    expect(vehicle.icon_type).toBe(DEMO_VEHICLE_ICON_URL);
+    const address = DEMO_VEHICLE_ICON_URL.replace('http://localhost:8787', url);
+    expect((await http.get(address)).status).toBe(401);
+    const answer = await http.get(address, { headers: { Authorization: cloudStorageAuthorization() } });
+    expect(answer.headers['content-type']).toBe('image/png');
+    expect(Buffer.from(answer.data as ArrayBuffer).equals(vehicleIcon)).toBe(true);
+  });
+
   it('refuses private objects to any token while told to, until reset', async () => {
     const headers = { Authorization: cloudStorageAuthorization() };
     expect((await control('storage-access', { refuse: true })).data).toEqual({ refuse: true });
@@ -72,5 +83,18 @@ describe('private Cloud Storage pictures', () => {
     const answer = await http.get(`${url}/storage/b/x/y.png`);
     expect(answer.headers['content-type']).toBe('image/png');
     expect(Buffer.from(answer.data as ArrayBuffer).equals(bytes)).toBe(true);
+  });
+});
+
+describe('the browser map style', () => {
+  it('is complete offline: inline GeoJSON roads and the marker, no tiles, glyphs, sprites or addresses', async () => {
+    const answer = await http.get(`${url}/map/style.json`, { responseType: 'json' });
+    expect(answer.status).toBe(200);
+    const style = answer.data as { version: number; sources: Record<string, { type: string; data: unknown }> };
+    expect(style.version).toBe(8);
+    expect(style).not.toHaveProperty('glyphs');
+    expect(style).not.toHaveProperty('sprite');
+    expect(Object.values(style.sources).map((source) => source.type)).toEqual(['geojson', 'geojson']);
+    expect(JSON.stringify(style)).not.toMatch(/https?:/);
   });
 });
