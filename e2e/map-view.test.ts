@@ -3,7 +3,14 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, launchBrowser, openPhonePage, sandboxControl, screenshot, waitForFirstFrame } from './browser';
+import {
+  launchBrowser,
+  openHomeSignedIn,
+  openPhonePage,
+  sandboxControl,
+  screenshot,
+  waitForFirstFrame,
+} from './browser';
 
 let browser: Browser;
 
@@ -38,16 +45,7 @@ async function openOnlineHome(withoutWebGl = false): Promise<{ page: Page; pageE
   const { page } = opened;
   if (withoutWebGl) await page.addInitScript(takeWebGlAway);
   await waitForFirstFrame(page);
-  const session = (await sandboxControl('session')) as { access_token: string; refresh_token: string };
-  await page.evaluate(
-    ({ access, refresh }) => {
-      localStorage.setItem('key_accessToken', JSON.stringify(access));
-      localStorage.setItem('SharedPreferenceKey.keyRefreshToken', JSON.stringify(refresh));
-    },
-    { access: session.access_token, refresh: session.refresh_token },
-  );
-  await page.goto(`${BASE_URL}/?initialRoute=/homePage`);
-  await waitForFirstFrame(page);
+  await openHomeSignedIn(page);
   await page.getByTestId('home-map-map').waitFor({ timeout: 20_000 });
   return opened;
 }
@@ -84,6 +82,9 @@ const DRIVER_PURPLE = [0x6b, 0x3f, 0xd4];
 
 test('an online, checked-in driver sees the map drawn with the marker at its centre', async () => {
   const { page, pageErrors } = await openOnlineHome();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  page.on('requestfailed', (request) => consoleLines.push(`failed: ${request.url()}`));
   await page.locator('[data-testid="map-surface"] canvas').waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => !!document.querySelector('link[href="/vendor/maplibre-gl.css"]'));
   let marker = 0;
@@ -92,7 +93,8 @@ test('an online, checked-in driver sees the map drawn with the marker at its cen
     await page.waitForTimeout(300);
     marker = await pixelsNear(page, MARKER_AREA, DRIVER_PURPLE);
   }
-  assert.ok(marker > 50, `the marker is drawn (${marker} pixels)`);
+  await screenshot(page, 'home-online-map');
+  assert.ok(marker > 50, `the marker is drawn (${marker} pixels): ${consoleLines.join('\n')}`);
   assert.equal(await page.getByTestId('map-placeholder-image').count(), 0);
   await screenshot(page, 'home-online-map');
   assert.deepEqual(pageErrors.map(String), []);
