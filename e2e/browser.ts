@@ -79,17 +79,3 @@ export async function sandboxControl(path: string, body: unknown = {}): Promise<
   if (!response.ok) throw new Error(`sandbox ${path}: ${response.status}`);
   return response.json();
 }
-
-/** Stores the demo driver's sandbox session the way the app keeps it, then opens the home page. */
-export async function openHomeSignedIn(page: Page): Promise<void> {
-  const session = (await sandboxControl('session')) as { access_token: string; refresh_token: string };
-  await page.evaluate(
-    ({ access, refresh }) => {
-      localStorage.setItem('key_accessToken', JSON.stringify(access));
-      localStorage.setItem('SharedPreferenceKey.keyRefreshToken', JSON.stringify(refresh));
-    },
-    { access: session.access_token, refresh: session.refresh_token },
-  );
-  await page.goto(`${BASE_URL}/?initialRoute=/homePage`);
-  await waitForFirstFrame(page);
-}

@@ -1,29 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openHomeSignedIn,
-  openPhonePage,
-  sandboxControl,
-  screenshot,
-  waitForFirstFrame,
-} from './browser';
+import { openPhonePage, sandboxControl, screenshot, waitForFirstFrame } from './browser';
+import { browserForFile, openWithDemoSession, pixelAt, waitUntil } from './sandboxProbe';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 beforeEach(async () => {
-  await sandboxControl('reset');
   await sandboxControl('driver', { online: true, checkedIn: true });
 });
 
@@ -37,65 +22,39 @@ const takeWebGlAway = () => {
 };
 
 /** The demo driver, online and checked in, at the home page. */
-async function openOnlineHome(withoutWebGl = false): Promise<{ page: Page; pageErrors: Error[] }> {
-  const opened = await openPhonePage(browser, '/', {
+async function openOnlineHome(withoutWebGl = false): Promise<{ page: Page; pageErrors: Error[]; logged: string[] }> {
+  const { page, pageErrors } = await openPhonePage(browser(), '/', {
     geolocation: { latitude: 13.7375, longitude: 100.5605 },
     permissions: ['geolocation'],
   });
-  const { page } = opened;
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(`${message.type()}: ${message.text()}`));
+  page.on('requestfailed', (request) => logged.push(`failed: ${request.url()}`));
   if (withoutWebGl) await page.addInitScript(takeWebGlAway);
   await waitForFirstFrame(page);
-  await openHomeSignedIn(page);
+  await openWithDemoSession(page, '/homePage');
   await page.getByTestId('home-map-map').waitFor({ timeout: 20_000 });
-  return opened;
+  return { page, pageErrors, logged };
 }
 
-/** How many pixels of the area are close to the colour, counted on a 2D canvas from a screenshot. */
-async function pixelsNear(page: Page, clip: { x: number; y: number; width: number; height: number }, rgb: number[]) {
-  const shot = (await page.screenshot({ clip })).toString('base64');
-  return page.evaluate(
-    async ({ data, colour }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, image.width, image.height).data;
-      let near = 0;
-      for (let i = 0; i < pixels.length; i += 4) {
-        const distance =
-          Math.abs(pixels[i] - colour[0]) + Math.abs(pixels[i + 1] - colour[1]) + Math.abs(pixels[i + 2] - colour[2]);
-        if (distance < 40) near += 1;
-      }
-      return near;
-    },
-    { data: shot, colour: rgb },
-  );
-}
-
-// The map area is the lower 844 − 216 of the screen; the driver's marker stands at its centre.
-const MARKER_AREA = { x: 165, y: 500, width: 60, height: 60 };
+// The map area is the lower 844 − 216 of the screen; the style centres the map on the driver's marker.
+const MARKER = { x: 195, y: 216 + (844 - 216) / 2 };
 const DRIVER_PURPLE = [0x6b, 0x3f, 0xd4];
+const isPurple = (rgb: number[]) => rgb.every((value, i) => Math.abs(value - DRIVER_PURPLE[i]) < 24);
 
-test('an online, checked-in driver sees the map drawn with the marker at its centre', async () => {
-  const { page, pageErrors } = await openOnlineHome();
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
-  page.on('requestfailed', (request) => consoleLines.push(`failed: ${request.url()}`));
+test('an online, checked-in driver sees the map drawn, with the marker at its centre', async () => {
+  const { page, pageErrors, logged } = await openOnlineHome();
   await page.locator('[data-testid="map-surface"] canvas').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => !!document.querySelector('link[href="/vendor/maplibre-gl.css"]'));
-  let marker = 0;
-  const deadline = Date.now() + 20_000;
-  while (marker === 0 && Date.now() < deadline) {
-    await page.waitForTimeout(300);
-    marker = await pixelsNear(page, MARKER_AREA, DRIVER_PURPLE);
-  }
-  await screenshot(page, 'home-online-map');
-  assert.ok(marker > 50, `the marker is drawn (${marker} pixels): ${consoleLines.join('\n')}`);
+  const centre = await waitUntil(
+    () => pixelAt(page, MARKER.x, MARKER.y),
+    isPurple,
+    `the marker is not drawn (${logged.join(' | ')})`,
+    20_000,
+  );
+  assert.ok(isPurple(centre));
   assert.equal(await page.getByTestId('map-placeholder-image').count(), 0);
+  assert.ok(await page.locator('link[href="/vendor/maplibre-gl.css"]').count(), "MapLibre's stylesheet is loaded");
+  await page.waitForTimeout(300);
   await screenshot(page, 'home-online-map');
   assert.deepEqual(pageErrors.map(String), []);
   await page.context().close();
@@ -105,7 +64,7 @@ test('without WebGL the placeholder image takes the map area', async () => {
   const { page, pageErrors } = await openOnlineHome(true);
   await page.getByTestId('map-placeholder-image').waitFor({ timeout: 20_000 });
   assert.equal(await page.locator('[data-testid="map-surface"]').count(), 0);
-  assert.equal(await pixelsNear(page, MARKER_AREA, DRIVER_PURPLE), 0);
+  assert.ok(!isPurple(await pixelAt(page, MARKER.x, MARKER.y)));
   await page.getByTestId('online-status-switch').waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'home-map-placeholder');

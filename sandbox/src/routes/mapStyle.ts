@@ -59,7 +59,7 @@ export function mapStyle(): Record<string, unknown> {
     version: 8,
     name: 'Sandbox Bangkok',
     center: DRIVER_POSITION,
-    zoom: 13.6,
+    zoom: 13,
     sources: {
       roads: {
         type: 'geojson',
