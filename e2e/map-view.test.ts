@@ -50,7 +50,10 @@ test('an online, checked-in driver sees the map drawn, with the marker at its ce
     isPurple,
     `the marker is not drawn (${logged.join(' | ')})`,
     20_000,
-  );
+  ).catch(async (error: unknown) => {
+    await screenshot(page, 'home-online-map');
+    throw error;
+  });
   assert.ok(isPurple(centre));
   assert.equal(await page.getByTestId('map-placeholder-image').count(), 0);
   assert.ok(await page.locator('link[href="/vendor/maplibre-gl.css"]').count(), "MapLibre's stylesheet is loaded");

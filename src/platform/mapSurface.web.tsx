@@ -20,11 +20,16 @@ let nextViewId = 0;
 function WebMapSurface({ styleUrl, onCreated, onUnavailable, accessibilityLabel }: MapSurfaceProps) {
   const container = useRef<View>(null);
   useEffect(() => {
-    const element = container.current as unknown as HTMLElement | null;
-    if (!element || !styleUrl || !hasWebGl()) {
+    const host = container.current as unknown as HTMLElement | null;
+    if (!host || !styleUrl || !hasWebGl()) {
       onUnavailable();
       return;
     }
+    // MapLibre's stylesheet makes its container "position: relative"; a plain element of our own, sized inline,
+    // keeps the view's own layout out of that.
+    const element = document.createElement('div');
+    element.style.cssText = 'position:absolute;left:0;top:0;right:0;bottom:0';
+    host.appendChild(element);
     let closed = false;
     let map: { remove(): void } | undefined;
     const giveUp = () => {
@@ -63,6 +68,7 @@ function WebMapSurface({ styleUrl, onCreated, onUnavailable, accessibilityLabel 
     return () => {
       closed = true;
       map?.remove();
+      element.remove();
     };
     // Made once per view, like a platform view: later props are for views made after it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
