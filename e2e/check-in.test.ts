@@ -62,6 +62,8 @@ test('an approved driver who has not checked in takes the photo on the way onlin
   assert.equal(statuses.length, 1);
   await page.getByTestId('online-status-switch').waitFor({ timeout: 15_000 });
   await page.getByText('ออนไลน์', { exact: true }).waitFor();
+  await page.getByTestId('home-top-sheet-small').waitFor();
+  await page.locator('[data-testid="map-surface"] canvas').waitFor({ timeout: 20_000 });
   await waitForTopRoute(page, '/homePage');
   assert.deepEqual(pageErrors.map(String), []);
   await page.context().close();
