@@ -127,6 +127,8 @@ export interface NativeSettings {
   location: 'browser' | 'none' | 'error';
   /** How "startCall" ends: answered, or failed with "SYSTEM_DOWN". */
   startCall: 'answer' | 'systemDown';
+  /** How "check" of "did_change_authlocal" answers: valid, or the enrolment changed, or the token is invalid. */
+  biometricCheck: 'valid' | 'changed' | 'invalid';
 }
 
 export const defaultNativeSettings = (): NativeSettings => ({
@@ -134,6 +136,7 @@ export const defaultNativeSettings = (): NativeSettings => ({
   inCall: false,
   location: 'browser',
   startCall: 'answer',
+  biometricCheck: 'valid',
 });
 
 /** No trip in progress, as the service answers it. */

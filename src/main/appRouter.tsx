@@ -107,6 +107,7 @@ export function lazyPageRouteWith<A, M>(
 const pinConfirmArgs = argumentCheck('PinConfirmArgs', isPinConfirmArgs);
 const isPinPageArgs = (value: unknown): value is PinPageArgs => value instanceof PinPageArgs;
 const loadPinChangePages = () => import('@/features/auth/pinSetup/PinChangePages');
+const loadBiometricSetupPages = () => import('@/features/auth/biometricSetup/BiometricSetupPages');
 
 /** Set the first time "/splash" is generated; from then on "/" yields no route. */
 let splashOpened = false;
@@ -179,8 +180,12 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/bankAccountList': notBuilt(),
   '/bankAccountDetail': notBuilt(),
   '/documentCapture': notBuilt(),
-  '/setupFaceID': notBuilt(),
-  '/setupTouchID': notBuilt(),
+  '/setupFaceID': lazyPageRoute(loadBiometricSetupPages, ({ FaceIdSetupPage }) => <FaceIdSetupPage />),
+  '/setupTouchID': lazyPageRouteWith(
+    argumentCheck('bool?', (v): v is boolean | undefined => v === undefined || typeof v === 'boolean'),
+    loadBiometricSetupPages,
+    ({ TouchIdSetupPage }, checkEnrolment) => <TouchIdSetupPage checkEnrolment={checkEnrolment ?? false} />,
+  ),
   '/pinLogin': lazyPageRouteWith(
     argumentCheck('PinPageArgs', isPinPageArgs),
     () => import('@/features/auth/pin/PinLoginPage'),

@@ -10,6 +10,7 @@ import { initialRouteName, prefetchRoute } from './appRouter';
 import { kanitFontFiles } from '@/ui/theme/fonts';
 import { installApiCallbacks } from '@/main/installApiCallbacks';
 import { installSessionHooks } from '@/main/installSessionHooks';
+import { installBiometricHooks } from '@/main/installBiometricHooks';
 import { followSandboxNativeSideIfConfigured, installNativeLogSink, installNativeWiring } from './installNativeWiring';
 import { platform } from '@/platform/services';
 import { ensureDeviceId } from '@/storage/deviceIdentity';
@@ -65,6 +66,7 @@ export async function runStartup(): Promise<void> {
   await setUpDependencies();
   installApiCallbacks();
   installSessionHooks(startupHooks);
+  installBiometricHooks(startupHooks);
   installNativeWiring();
   await loadEnvConfig();
   followSandboxNativeSideIfConfigured();

@@ -240,14 +240,22 @@ describe('simulated side in the browser build', () => {
 
   it('takes the sandbox settings it knows and leaves the rest', () => {
     const side = simulatedNativeSide();
-    applySandboxSettings(side, { sdkInit: 'fail', inCall: true, location: 'error', startCall: 'systemDown' });
+    applySandboxSettings(side, {
+      sdkInit: 'fail',
+      inCall: true,
+      location: 'error',
+      startCall: 'systemDown',
+      biometricCheck: 'changed',
+    });
     expect(side.settings).toEqual({
       sdkInit: 'fail',
       inCall: true,
       location: { kind: 'error' },
       startCall: 'systemDown',
+      biometricCheck: 'changed',
     });
-    applySandboxSettings(side, { sdkInit: 'maybe', location: 'moon' });
+    applySandboxSettings(side, { sdkInit: 'maybe', location: 'moon', biometricCheck: 'broken' });
+    expect(side.settings.biometricCheck).toBe('changed');
     expect(side.settings.sdkInit).toBe('fail');
     expect(side.settings.location).toEqual({ kind: 'error' });
   });

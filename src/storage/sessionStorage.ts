@@ -51,6 +51,11 @@ export async function readStoredEncryptedPin(): Promise<string | undefined> {
   return (await secure().getItem(SecureKeys.pinCode)) ?? undefined;
 }
 
+/** The native side's token of the enrolled biometrics. */
+export async function saveBiometricToken(token: string): Promise<void> {
+  await secure().setItem(SecureKeys.biometricToken, token);
+}
+
 export const saveBiometricLoginEnabled = (value: boolean) =>
   prefs().writeBool(SharedPreferenceKey.keySetupBiometric, value);
 export const isBiometricLoginEnabled = () => prefs().readBool(SharedPreferenceKey.keySetupBiometric) ?? false;

@@ -26,5 +26,6 @@ export const SecureKeys = {
   deviceId: 'device_id',
   customToken: 'custom_token',
   pinCode: 'PinCode',
+  biometricToken: 'biometricTokenKey',
   appState: 'app_state',
 } as const;

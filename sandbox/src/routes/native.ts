@@ -12,6 +12,7 @@ type StreamMessage =
 const SDK_INIT = ['success', 'fail'];
 const LOCATION = ['browser', 'none', 'error'];
 const START_CALL = ['answer', 'systemDown'];
+const BIOMETRIC_CHECK = ['valid', 'changed', 'invalid'];
 
 function badRequest(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ message });
@@ -51,9 +52,14 @@ export const nativeRoutes: RouteModule = {
       return { delivered: broadcast({ type: 'event', channel, method, arguments: args }) };
     });
 
-    /** {sdkInit?: success | fail, inCall?, location?: browser | none | error, startCall?: answer | systemDown} */
+    /**
+     * {sdkInit?: success | fail, inCall?, location?: browser | none | error, startCall?: answer | systemDown,
+     * biometricCheck?: valid | changed | invalid}
+     */
     app.post('/__sandbox/native/settings', async (request, reply) => {
-      const { sdkInit, inCall, location, startCall } = body(request.body);
+      const { sdkInit, inCall, location, startCall, biometricCheck } = body(request.body);
+      if (biometricCheck !== undefined && !BIOMETRIC_CHECK.includes(biometricCheck as string))
+        return badRequest(reply, `biometricCheck is one of ${BIOMETRIC_CHECK.join(', ')}`);
       if (startCall !== undefined && !START_CALL.includes(startCall as string))
         return badRequest(reply, `startCall is one of ${START_CALL.join(', ')}`);
       if (sdkInit !== undefined && !SDK_INIT.includes(sdkInit as string))
@@ -65,6 +71,7 @@ export const nativeRoutes: RouteModule = {
       if (inCall !== undefined) settings.inCall = inCall;
       if (location !== undefined) settings.location = location as NativeSettings['location'];
       if (startCall !== undefined) settings.startCall = startCall as NativeSettings['startCall'];
+      if (biometricCheck !== undefined) settings.biometricCheck = biometricCheck as NativeSettings['biometricCheck'];
       state.nativeSettings = settings;
       broadcast({ type: 'settings', settings });
       return { settings };

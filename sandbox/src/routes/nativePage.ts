@@ -70,6 +70,7 @@ ${buttons}
 <label>SDK initialisation <select id="sdkInit"><option>success</option><option>fail</option></select></label>
 <label>In a call <select id="inCall"><option value="false">false</option><option value="true">true</option></select></label>
 <label>Location <select id="location"><option>browser</option><option>none</option><option>error</option></select></label>
+<label>Biometric check <select id="biometricCheck"><option>valid</option><option>changed</option><option>invalid</option></select></label>
 <button id="save">Apply</button>
 <p id="status"></p>
 <h2>Log</h2>
@@ -94,6 +95,7 @@ document.getElementById('save').addEventListener('click', async () => {
     sdkInit: document.getElementById('sdkInit').value,
     inCall: document.getElementById('inCall').value === 'true',
     location: document.getElementById('location').value,
+    biometricCheck: document.getElementById('biometricCheck').value,
   });
   status('Settings applied');
 });
@@ -111,6 +113,7 @@ async function refresh() {
       document.getElementById('sdkInit').value = settings.sdkInit;
       document.getElementById('inCall').value = String(settings.inCall === true);
       document.getElementById('location').value = settings.location;
+      document.getElementById('biometricCheck').value = settings.biometricCheck;
     }
     const body = document.getElementById('log');
     body.replaceChildren(...records.slice(-50).reverse().map((r) => {

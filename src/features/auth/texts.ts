@@ -91,3 +91,10 @@ export const pinTexts = {
   matchSubtitle: 'กรอกรหัส PIN ใหม่ให้ตรงกัน',
   newPinMismatch: 'คุณกรอกรหัส PIN ไม่ตรงกัน',
 } as const;
+
+/** Texts of the biometric set-up pages. */
+export const biometricSetupTexts = {
+  ok: commonTexts.ok,
+  convenience: 'เพื่อความสะดวกในการเข้าใช้งาน',
+  setUpOnDeviceFirst: 'กรุณาตั้งค่าบนอุปกรณ์ของคุณก่อน',
+} as const;

@@ -1,3 +1,4 @@
+import { BiometricChangeChannel } from '../biometricChannels';
 import { resetDetachedCallReports } from '../detachedCall';
 import { InCallIndicator } from '../inCallIndicator';
 import { NativeCommunicationChannel } from '../nativeCommunicationChannel';
@@ -12,6 +13,7 @@ export function installFreshSimulatedNativeSide(settings: Partial<SimulatedSetti
   NativeCommunicationChannel.resetForTests();
   NativeDriverService.resetForTests();
   InCallIndicator.resetForTests();
+  BiometricChangeChannel.resetForTests();
   resetDetachedCallReports();
   return side;
 }

@@ -18,7 +18,7 @@ function locationSetting(value: unknown): SimulatedLocation | undefined {
   return undefined;
 }
 
-/** Settings as the sandbox sends them ({sdkInit, inCall, location}); unknown values are left as they are. */
+/** Settings as the sandbox sends them ({sdkInit, inCall, location, startCall, biometricCheck}); unknown values are left as they are. */
 export function applySandboxSettings(side: SimulatedNativeSide, value: unknown): void {
   if (typeof value !== 'object' || value === null) return;
   const settings = value as Record<string, unknown>;
@@ -26,6 +26,8 @@ export function applySandboxSettings(side: SimulatedNativeSide, value: unknown):
   if (settings.sdkInit === 'success' || settings.sdkInit === 'fail') next.sdkInit = settings.sdkInit;
   if ('inCall' in settings) next.inCall = settings.inCall;
   if (settings.startCall === 'answer' || settings.startCall === 'systemDown') next.startCall = settings.startCall;
+  if (settings.biometricCheck === 'valid' || settings.biometricCheck === 'changed' || settings.biometricCheck === 'invalid')
+    next.biometricCheck = settings.biometricCheck;
   const location = locationSetting(settings.location);
   if (location) next.location = location;
   side.settings = { ...side.settings, ...next };

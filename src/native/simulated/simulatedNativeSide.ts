@@ -1,4 +1,4 @@
-import { DRIVER_SERVICE_CHANNEL, NATIVE_CALL_CHANNEL } from '../channels';
+import { BIOMETRIC_CHANGE_CHANNEL, DRIVER_SERVICE_CHANNEL, NATIVE_CALL_CHANNEL } from '../channels';
 import { describeError, nativeLog } from '../nativeLog';
 import { NativeCallError, type NativeCallHandler, type NativeTransport } from '../transport';
 
@@ -21,6 +21,8 @@ export interface SimulatedSettings {
   location: SimulatedLocation;
   /** How "startCall" ends: answered, or failed with the calling system's "SYSTEM_DOWN". */
   startCall: 'answer' | 'systemDown';
+  /** How "check" of "did_change_authlocal" answers: "biometric_valid" or its platform error. */
+  biometricCheck: 'valid' | 'changed' | 'invalid';
 }
 
 export interface SimulatedRecord {
@@ -40,7 +42,13 @@ export const defaultSimulatedSettings = (): SimulatedSettings => ({
   inCall: false,
   location: { kind: 'none' },
   startCall: 'answer',
+  biometricCheck: 'valid',
 });
+
+/** The token the simulated side answers to "get_token". */
+export const SIMULATED_BIOMETRIC_TOKEN = 'simulated-biometric-token';
+
+const BIOMETRIC_CHECK_ERRORS = { changed: 'biometric_did_change', invalid: 'biometric_invalid' } as const;
 
 /**
  * The app's native side played in JavaScript: the transport of the browser
@@ -132,6 +140,15 @@ export class SimulatedNativeSide implements NativeTransport {
       if (method === 'startCall' && this.settings.startCall === 'systemDown')
         throw new NativeCallError(channel, method, 'SYSTEM_DOWN', 'SYSTEM_DOWN');
       if (method === 'getAndroidLocation') return this.location();
+    }
+    if (channel === BIOMETRIC_CHANGE_CHANNEL) {
+      if (method === 'get_token') return SIMULATED_BIOMETRIC_TOKEN;
+      if (method === 'check') {
+        const answer = this.settings.biometricCheck;
+        if (answer === 'valid') return 'biometric_valid';
+        const code = BIOMETRIC_CHECK_ERRORS[answer];
+        throw new NativeCallError(channel, method, code, code);
+      }
     }
     return null;
   }

@@ -48,6 +48,7 @@ const routes: string[] = [];
 const navigator: PinNavigator = {
   replaceAll: (name: string, ..._args: unknown[]) => void routes.push(name),
   push: (name: string, ..._args: unknown[]) => void routes.push(name),
+  backTo: (name: string) => void routes.push(name),
 };
 const PHONE = '0812345678';
 

@@ -4,12 +4,32 @@ import { StyleSheet, View } from 'react-native';
 import { DatePickerField } from '../dates/DatePickerField';
 import { formatThaiDayMonthYear } from '../dates/thaiDates';
 import { DropdownFormField } from '../forms/DropdownFormField';
+import { ReasonCheckRow } from '../forms/ReasonCheckRow';
 import { SearchableSelectSheet } from '../forms/SearchableSelectSheet';
 import { TextEditingController } from '../forms/textEditingController';
 import { AppText } from '../theme/AppText';
 import { textStyles } from '../theme/textStyles';
 
 const relationships = ['บิดา', 'มารดา', 'คู่สมรส', 'พี่น้อง', 'บุตร', 'ญาติ', 'เพื่อน'];
+const demoReasons: readonly [number, string][] = [
+  [0, 'ไม่ได้ใช้งานแอปพลิเคชันแล้ว'],
+  [1, 'รายได้ไม่เพียงพอ'],
+  [7, 'อื่นๆ โปรดอธิบาย'],
+];
+
+/** Reason rows over one list of checked values, toggled by the owner as a page would. */
+function ReasonRowsDemo() {
+  const [checked, setChecked] = useState<boolean[]>(() => Array.from({ length: 8 }, (_, i) => i === 1));
+  const toggle = (index: number) => setChecked((values) => values.map((v, i) => (i === index ? !v : v)));
+  const chosen = demoReasons.filter(([index]) => checked[index]).map(([index]) => index);
+  return (
+    <GallerySection label="ReasonCheckRow" result={chosen.length > 0 ? chosen.join(', ') : 'ยังไม่ได้เลือก'}>
+      {demoReasons.map(([index, label]) => (
+        <ReasonCheckRow key={index} label={label} index={index} checkedValues={checked} onChanged={toggle} />
+      ))}
+    </GallerySection>
+  );
+}
 
 /** The read-only form fields and the sheets they open, each with its last result. */
 export function FormKitGallery() {
@@ -73,6 +93,7 @@ export function FormKitGallery() {
       <GallerySection label="DropdownFormField (ปิดใช้งาน)">
         <DropdownFormField label="เพศ" controller={gender} enabled={false} testID="gallery-dropdown-disabled" />
       </GallerySection>
+      <ReasonRowsDemo />
     </View>
   );
 }

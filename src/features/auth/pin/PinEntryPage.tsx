@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { localAuthentication, promptFromPad } from './biometrics';
+import { promptFromPad } from './biometrics';
 import { PIN_LENGTH, PinPadCubit } from './pinPadCubit';
 import { useScreenCaptureBlock } from './useScreenCaptureBlock';
 import { LoginFlowType, OtpPageArgs } from '../models/otpModels';
@@ -9,6 +9,7 @@ import { pinTexts } from '../texts';
 import { useCubitState } from '@/core/cubit';
 import { reportError } from '@/core/errorReporting';
 import { navigateToRoute } from '@/navigation/navigationHelpers';
+import { localAuthentication } from '@/shared/biometrics/biometricCapability';
 import { useRouteScoped } from '@/navigation/routeHooks';
 import { VectorImage } from '@/ui/images/VectorImage';
 import { AppPageScaffold } from '@/ui/scaffold/AppPageScaffold';

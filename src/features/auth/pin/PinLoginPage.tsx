@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { PinEntryPage } from './PinEntryPage';
 import { createPinCubit, type PinCubit } from './pinCubit';
 import { appPinDialogs, showPinFailure, type PinDialogs } from './pinFailure';
@@ -10,9 +12,6 @@ import { useRouteScoped } from '@/navigation/routeHooks';
 
 const report = (error: unknown) => reportError(error, 'PIN sign-in');
 
-/** What the biometric sign-in adds to this page once it is built. */
-export const pinLoginHooks: { loginWithBiometric?: (cubit: PinCubit) => Promise<void> } = {};
-
 /** "/pinLogin": the PIN sign-in, and the PIN that confirms turning biometric sign-in on. */
 export function PinLoginPage({
   args,
@@ -24,6 +23,11 @@ export function PinLoginPage({
   createCubit?: () => PinCubit;
 }) {
   const cubit = useRouteScoped(createCubit);
+
+  useEffect(() => {
+    if (args.enableBiometric || !cubit.biometricLoginEnabled) return;
+    cubit.promptBiometricOnPinPad(args.fromSettings).catch(report);
+  }, [cubit, args]);
 
   usePinStatus(cubit, (state) => {
     if (state.status === LoadStatus.success) {
@@ -57,7 +61,7 @@ export function PinLoginPage({
         cubit.loginWithPin(args.fromSettings, args.enableBiometric, pin).catch(report);
       }}
       onBiometricSuccess={() => {
-        pinLoginHooks.loginWithBiometric?.(cubit).catch(report);
+        cubit.loginWithBiometric().catch(report);
       }}
     />
   );

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { detectBiometricKind } from './biometrics';
+import { detectBiometricKind } from '@/shared/biometrics/biometricCapability';
 import { createPinCubit, PinCubit, type PinCubitDeps, type PinNavigator } from './pinCubit';
 import { serviceLocator } from '@/core/serviceLocator';
 import { requiredDocumentsKey } from '@/domain/signInServices';
@@ -23,12 +23,15 @@ function refusal(status: number, data: unknown): AxiosError {
 }
 
 class RecordingNavigator implements PinNavigator {
-  readonly calls: { how: 'replaceAll' | 'push'; name: string; args?: unknown }[] = [];
+  readonly calls: { how: 'replaceAll' | 'push' | 'backTo'; name: string; args?: unknown }[] = [];
   replaceAll(name: string, args?: unknown) {
     this.calls.push({ how: 'replaceAll', name, args });
   }
   push(name: string, args?: unknown) {
     this.calls.push({ how: 'push', name, args });
+  }
+  backTo(name: string) {
+    this.calls.push({ how: 'backTo', name });
   }
 }
 
@@ -160,7 +163,7 @@ describe('the sign-in request', () => {
     await cubit.loginWithPin(true, enable, '246810');
     expect(prefs.readBool(SharedPreferenceKey.keySetupBiometric)).toBe(enable);
     expect(prefs.readString(SharedPreferenceKey.keyBiometricPhoneNumber)).toBe(enable ? '0812345678' : undefined);
-    expect(navigator.calls).toEqual([{ how: 'push', name: '/profilePage', args: undefined }]);
+    expect(navigator.calls).toEqual([{ how: 'backTo', name: '/profilePage' }]);
     expect(cubit.state.status).toBe(LoadStatus.initial);
   });
 });
@@ -347,7 +350,7 @@ describe('refusals', () => {
     );
     dialogs.shown[0]!.close!();
     await flushPromises();
-    expect(navigator.calls.map((c) => c.name)).toEqual(['/profilePage']);
+    expect(navigator.calls).toEqual([{ how: 'backTo', name: '/profilePage' }]);
     expect(prefs.readBool(SharedPreferenceKey.keySetupBiometric)).toBe(false);
   });
 

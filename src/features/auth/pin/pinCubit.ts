@@ -1,4 +1,3 @@
-import { biometricHooks } from './biometrics';
 import { AuthRepository } from '../data/authRepository';
 import {
   LoginErrorType,
@@ -9,6 +8,7 @@ import {
   type LoginSession,
 } from '../models/pinModels';
 import { formatWaitTimeFromMessage } from '../otpTime';
+import { pinTexts } from '../texts';
 import { Cubit } from '@/core/cubit';
 import { isJsonObject } from '@/core/decoding';
 import { appLogger, errorText } from '@/core/logger';
@@ -20,14 +20,18 @@ import { DriverStatus, LoadStatus } from '@/domain/models/enums';
 import { OnBoardingStep } from '@/domain/models/onboardingStep';
 import { requiredDocumentsKey, signInServicesKey, type SignInServices } from '@/domain/signInServices';
 import { BIKER_REGISTER_LINK, TrackingService } from '@/domain/tracking/trackingService';
-import { navigateToRoute, replaceAllWithRoute } from '@/navigation/navigationHelpers';
+import { navigateToRoute, popBackToRoute, replaceAllWithRoute } from '@/navigation/navigationHelpers';
 import { TermsPageArgs } from '@/navigation/routeArgs/termsPageArgs';
 import type { RouteArgsOf, RouteName } from '@/navigation/routes';
 import { encryptRequestBody } from '@/network/crypto/payloadCipher';
 import { classifyHttpFailure } from '@/network/httpFailures';
+import { authenticateWithBiometrics, localAuthentication } from '@/shared/biometrics/biometricCapability';
+import { storeBiometricToken, verifyBiometricsUnchanged } from '@/shared/biometrics/biometricChange';
 import { SelectRideCubit } from '@/shared/selectRide/selectRideCubit';
 import { readDeviceId, readDeviceName } from '@/storage/deviceIdentity';
 import {
+  isBiometricLoginEnabled,
+  readStoredEncryptedPin,
   readStoredPhoneNumber,
   saveAccessToken,
   saveBiometricLoginEnabled,
@@ -58,6 +62,8 @@ export class PinLoginState extends defineRecord<PinLoginStateFields>('PinLoginSt
 export interface PinNavigator {
   replaceAll<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void;
   push<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void;
+  /** Pops back to the route (it becomes the only one when the stack has none). */
+  backTo(name: '/profilePage'): void;
 }
 
 export const appPinNavigator: PinNavigator = {
@@ -65,6 +71,7 @@ export const appPinNavigator: PinNavigator = {
   push: (name, ...args) => {
     navigateToRoute(name, ...args).catch((error: unknown) => appLogger.logError(`Open ${name}: ${errorText(error)}`));
   },
+  backTo: (name) => popBackToRoute(name),
 };
 
 export interface PinCubitDeps {
@@ -137,6 +144,10 @@ export class PinCubit extends Cubit<PinLoginState> {
     }
   }
 
+  get biometricLoginEnabled(): boolean {
+    return isBiometricLoginEnabled();
+  }
+
   /** Whether a sign-in or PIN request is under way (further entries are ignored meanwhile). */
   get isBusy(): boolean {
     return this.busy;
@@ -186,8 +197,8 @@ export class PinCubit extends Cubit<PinLoginState> {
   loginWithPin(fromSettings: boolean, enableBiometric: boolean, pin: string): Promise<void> {
     return this.guarded(async () => {
       this.startAttempt();
-      startLogged('Store biometric token', biometricHooks.storeBiometricToken);
-      startLogged('Biometric change check', biometricHooks.verifyBiometricsUnchanged);
+      startLogged('Store biometric token', storeBiometricToken);
+      startLogged('Biometric change check', () => verifyBiometricsUnchanged());
       const phone = readStoredPhoneNumber() ?? '';
       if (phone === '') {
         await this.deps.services.signOut();
@@ -220,7 +231,8 @@ export class PinCubit extends Cubit<PinLoginState> {
       if (fromSettings) {
         await saveBiometricLoginEnabled(enableBiometric);
         if (enableBiometric) await saveBiometricPhoneNumber(phone);
-        this.deps.navigator.push('/profilePage');
+        // Back to the profile page that opened this one, not a second copy above it.
+        this.deps.navigator.backTo('/profilePage');
         return;
       }
       if (enableBiometric) {
@@ -231,6 +243,63 @@ export class PinCubit extends Cubit<PinLoginState> {
       DriverSession.instance.isTwoWheel = session.is2Wheel;
       this.emitIfOpen(this.state.copyWith({ status: LoadStatus.success }));
     });
+  }
+
+  /** Replays the PIN of the last accepted entry; nothing happens when none is kept. */
+  loginWithBiometric(): Promise<void> {
+    return this.guarded(async () => {
+      this.startAttempt();
+      const cipher = await readStoredEncryptedPin();
+      await this.deviceInfo;
+      if (!cipher) return;
+      const session = await this.deps.repository.login(
+        new LoginRequest({
+          phoneNumber: readStoredPhoneNumber() ?? '',
+          pinCode: cipher,
+          deviceCode: this.deviceId,
+          deviceName: this.deviceName ?? '',
+          deviceToken: this.deviceToken ?? '',
+        }),
+      );
+      if (!session.accessToken) {
+        this.emitIfOpen(this.state.copyWith({ status: LoadStatus.failure }));
+        return;
+      }
+      await this.storeLoginTokens(session.accessToken, session.refreshToken ?? '');
+      this.keepSession(session);
+      // Taken from this reply, as the PIN sign-in does: an earlier entry's value would route wrongly.
+      this.selectRide = session.isSelectRide;
+      DriverSession.instance.isTwoWheel = session.is2Wheel;
+      this.emitIfOpen(this.state.copyWith({ status: LoadStatus.success }));
+    });
+  }
+
+  /**
+   * The prompts "/pinLogin" starts by itself: fingerprint, then face, neither
+   * waiting for the other. None from the profile switch, and none without a
+   * kept PIN to replay (after a sign-out the first sign-in takes the PIN).
+   */
+  async promptBiometricOnPinPad(fromSettings: boolean): Promise<void> {
+    const handle = localAuthentication();
+    const enrolled = await handle.enrolledBiometrics();
+    if (fromSettings || !(await readStoredEncryptedPin())) return;
+    if (enrolled.includes('strong') || enrolled.includes('fingerprint')) {
+      startLogged('Fingerprint prompt', () => this.biometricPromptLogin(pinTexts.fingerprintReason));
+    }
+    if (enrolled.includes('weak') || enrolled.includes('face')) {
+      startLogged('Face prompt', () => this.biometricPromptLogin(pinTexts.faceReason));
+    }
+  }
+
+  /** One system prompt; a recognised driver is signed in with the kept PIN. */
+  async biometricPromptLogin(reason: string): Promise<void> {
+    try {
+      if (!(await authenticateWithBiometrics(localAuthentication(), reason))) return;
+    } catch (error) {
+      appLogger.logDebug(`Biometric prompt: ${errorText(error)}`);
+      return;
+    }
+    await this.loginWithBiometric();
   }
 
   private keepSession(session: LoginSession): void {

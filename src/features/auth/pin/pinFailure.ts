@@ -99,7 +99,7 @@ export function showPinFailure(
         pinTexts.incorrectPin,
         signIn && context.fromSettings
           ? () => {
-              navigator.push('/profilePage');
+              navigator.backTo('/profilePage');
               // The profile's switch falls back to where it was.
               saveBiometricLoginEnabled(!context.enableBiometric).catch(report);
             }

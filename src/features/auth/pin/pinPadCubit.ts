@@ -1,4 +1,4 @@
-import { detectBiometricKind, localAuthentication, type BiometricKind } from './biometrics';
+import { detectBiometricKind, localAuthentication, type BiometricKind } from '@/shared/biometrics/biometricCapability';
 import { Cubit } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { defineRecord } from '@/core/stateRecord';
