@@ -4,7 +4,17 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, SANDBOX_URL, sandboxControl, screenshot, waitForFirstFrame } from './browser';
-import { DEMO_PIN, enterCode, enterNumber, onRoute, reachPinSignIn, typePin, waitForTopRoute } from './signIn';
+import {
+  DEMO_PIN,
+  enterCode,
+  enterNumber,
+  onRoute,
+  reachPinSignIn,
+  reload,
+  typePin,
+  waitForOnlyRoute,
+  waitForTopRoute,
+} from './signIn';
 
 const WRONG_PIN_TEXT = 'รหัส PIN ไม่ถูกต้อง';
 
@@ -36,18 +46,6 @@ async function journal(): Promise<JournalEntry[]> {
 /** The not-built stand-in of a route, as the top page. */
 async function waitForStandIn(page: Page, name: string): Promise<void> {
   await onRoute(page, name).getByTestId('not-built-page').waitFor();
-}
-
-/** The route stack holds one page once the replaced ones have left. */
-async function waitForOnlyRoute(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="route:"]').length === 1, undefined, {
-    timeout: 5000,
-  });
-}
-
-async function reload(page: Page): Promise<void> {
-  await page.reload();
-  await waitForFirstFrame(page);
 }
 
 test('the PIN sign-in: wrong PIN, right PIN, reload, and routing by the driver status', async () => {

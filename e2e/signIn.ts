@@ -48,3 +48,15 @@ export async function waitForTopRoute(page: Page, name: string, timeout = 8000):
     { timeout },
   );
 }
+
+/** The route stack holds one page once the replaced ones have left. */
+export async function waitForOnlyRoute(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="route:"]').length === 1, undefined, {
+    timeout: 5000,
+  });
+}
+
+export async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await waitForFirstFrame(page);
+}

@@ -163,22 +163,33 @@ describe('"/pinLogin" from the profile switch', () => {
       biometricKind: 1,
     });
 
-  it('a right PIN turns biometric sign-in on and returns to the profile without the success message', async () => {
-    const app = await signInPage(fromSettings());
+  /** "/pinLogin" opened by the switch above the profile page. */
+  async function fromProfilePage(): Promise<Harness> {
+    const app = await renderApp('/profilePage');
+    await app.prefs.writeString(SharedPreferenceKey.keyPhoneNumber, '0812345678');
+    await act(async () => {
+      void app.stack.pushNamed('/pinLogin', fromSettings());
+    });
+    await screen.findByTestId('pin-entry-page');
+    return app;
+  }
+
+  it('a right PIN turns biometric sign-in on and goes back to the profile without the success message', async () => {
+    const app = await fromProfilePage();
     typePin('246810');
-    await waitFor(() => expect(app.routeNames()).toEqual(['/pinLogin', '/profilePage']));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/profilePage']));
     expect(app.prefs.readBool(SharedPreferenceKey.keySetupBiometric)).toBe(true);
     expect(screen.queryByText('ตั้งค่า FaceID/TouchID เรียบร้อยแล้ว')).toBeNull();
   });
 
-  it('a wrong PIN shows its message, then returns to the profile with the switch set back', async () => {
-    const app = await signInPage(fromSettings());
+  it('a wrong PIN shows its message, then goes back to the profile with the switch set back', async () => {
+    const app = await fromProfilePage();
     app.api.loginReply = async () => {
       throw refusal(401, { statusCode: 4011 });
     };
     typePin('111111');
     await screen.findByText(WRONG_PIN_TEXT);
-    await waitFor(() => expect(app.routeNames()).toEqual(['/pinLogin', '/profilePage']), {
+    await waitFor(() => expect(app.routeNames()).toEqual(['/profilePage']), {
       timeout: SELF_CLOSING_MS + 1000,
     });
     expect(app.prefs.readBool(SharedPreferenceKey.keySetupBiometric)).toBe(false);

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { AppFormTextField } from './AppFormTextField';
 import { AppOutlinedTextField } from './AppOutlinedTextField';
 import { CheckOptionRow } from './CheckOptionRow';
+import { ReasonCheckRow } from './ReasonCheckRow';
 import { TextEditingController } from './textEditingController';
 import { mobileNumberFormatters } from '../formatters/inputFormatters';
 import { colours } from '../theme/colors';
@@ -112,5 +113,29 @@ describe('CheckOptionRow', () => {
     fireEvent.press(screen.getByTestId('r'));
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('r').props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+  });
+});
+
+describe('ReasonCheckRow', () => {
+  it('shows the value at its index and reports a tap with the index only, leaving the list alone', () => {
+    const checked = [false, true, false, false, false, false, false, false];
+    const onChanged = jest.fn();
+    render(
+      <>
+        <ReasonCheckRow label="รายได้ไม่เพียงพอ" index={1} checkedValues={checked} onChanged={onChanged} />
+        <ReasonCheckRow label="อื่นๆ โปรดอธิบาย" index={7} checkedValues={checked} onChanged={onChanged} />
+      </>,
+    );
+    expect(screen.getByTestId('reason-row-1').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('reason-row-7').props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(screen.getByText('อื่นๆ โปรดอธิบาย'));
+    expect(onChanged.mock.calls).toEqual([[7]]);
+    expect(checked).toEqual([false, true, false, false, false, false, false, false]);
+    expect(StyleSheet.flatten(screen.getByTestId('reason-box-1').props.style)).toMatchObject({
+      borderRadius: 5,
+      borderWidth: 1,
+      borderColor: colours.brand,
+      backgroundColor: colours.brand,
+    });
   });
 });

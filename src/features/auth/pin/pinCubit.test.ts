@@ -365,6 +365,97 @@ describe('refusals', () => {
   });
 });
 
+describe('the biometric sign-in', () => {
+  beforeEach(() => {
+    fakePlatform().secureStore.data.set('PinCode', 'kept-cipher');
+    const auth = fakePlatform().localAuthentication;
+    auth.hasHardware = true;
+  });
+
+  it('replays the kept PIN and routes by this reply, "is_select_ride" included', async () => {
+    loginReply = { driver_status: 0, access_token: 'bio-at', is_select_ride: true, is2Wheel: true };
+    const cubit = makeCubit();
+    await cubit.loginWithBiometric();
+    expect(sentLogins()).toEqual([
+      {
+        phone_number: '0812345678',
+        pin_code: 'kept-cipher',
+        device_code: 'device-1',
+        device_name: 'Test Phone',
+        device_token: 'push-token',
+        device_type: 2,
+      },
+    ]);
+    expect(cubit.state.status).toBe(LoadStatus.success);
+    expect(prefs.readString(SharedPreferenceKey.keyAccessToken)).toBe('bio-at');
+    expect(DriverSession.instance.isTwoWheel).toBe(true);
+    await cubit.routeAfterLogin();
+    expect(navigator.calls).toEqual([{ how: 'replaceAll', name: '/registerVehicleType', args: undefined }]);
+  });
+
+  it('without a kept PIN sends nothing and shows nothing', async () => {
+    fakePlatform().secureStore.data.delete('PinCode');
+    const cubit = makeCubit();
+    const states: unknown[] = [];
+    cubit.subscribe((s) => states.push(s.status));
+    await cubit.loginWithBiometric();
+    expect(sentLogins()).toEqual([]);
+    expect(states.filter((s) => s !== LoadStatus.initial)).toEqual([]);
+  });
+
+  it('a refusal fails with its type, like the PIN sign-in', async () => {
+    loginReply = refusal(401, { statusCode: 4006 });
+    const cubit = makeCubit();
+    await cubit.loginWithBiometric();
+    expect(cubit.state.status).toBe(LoadStatus.failure);
+    expect(cubit.errorType).toBe(LoginErrorType.suspended);
+  });
+
+  it.each([
+    ['fingerprint and face: two prompts, fingerprint first', ['fingerprint', 'face'], false, ['fingerprint', 'face']],
+    ['strong and weak count as fingerprint and face', ['weak', 'strong'], false, ['fingerprint', 'face']],
+    ['weak only: the face', ['weak'], false, ['face']],
+    ['iris only: none', ['iris'], false, []],
+    ['from the profile switch: none', ['fingerprint', 'face'], true, []],
+  ] as [string, BiometricType[], boolean, string[]][])('%s', async (_name, enrolled, fromSettings, prompts) => {
+    const auth = fakePlatform().localAuthentication;
+    auth.enrolled = enrolled;
+    auth.answer = false;
+    await makeCubit().promptBiometricOnPinPad(fromSettings);
+    await flushPromises();
+    expect(auth.prompts).toEqual(prompts.map((p) => `Scan your ${p} to authenticate`));
+  });
+
+  it('the prompts do not wait for each other, and a recognised driver is signed in once per prompt', async () => {
+    const auth = fakePlatform().localAuthentication;
+    auth.enrolled = ['fingerprint', 'face'];
+    let recognise: (value: boolean) => void = () => {};
+    auth.authenticate = async (reason: string) => {
+      auth.prompts.push(reason);
+      return reason.includes('face') ? false : new Promise<boolean>((resolve) => (recognise = resolve));
+    };
+    await makeCubit().promptBiometricOnPinPad(false);
+    await flushPromises();
+    expect(auth.prompts).toHaveLength(2);
+    expect(sentLogins()).toEqual([]);
+    recognise(true);
+    await flushPromises(10);
+    expect(sentLogins().map((l) => l.pin_code)).toEqual(['kept-cipher']);
+  });
+
+  it('without a kept PIN no prompt starts; a failing prompt is only logged', async () => {
+    const auth = fakePlatform().localAuthentication;
+    auth.enrolled = ['fingerprint'];
+    fakePlatform().secureStore.data.delete('PinCode');
+    await makeCubit().promptBiometricOnPinPad(false);
+    expect(auth.prompts).toEqual([]);
+    fakePlatform().secureStore.data.set('PinCode', 'kept-cipher');
+    auth.answer = new Error('cancelled');
+    await expect(makeCubit().biometricPromptLogin('Scan your fingerprint to authenticate')).resolves.toBeUndefined();
+    expect(sentLogins()).toEqual([]);
+  });
+});
+
 describe('detectBiometricKind', () => {
   it.each([
     [false, [], -1],
