@@ -44,11 +44,10 @@ async function waitForNativeLog(what: string, holds: (log: NativeLog) => boolean
 
 /** The tab goes to the background and comes back, as the phone's app switcher would do it. */
 async function backToForeground(page: Page): Promise<void> {
+  // A text, not a function: the test runner's transpiler would add helpers the page does not have.
   for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
+    await page.evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+      document.dispatchEvent(new Event('visibilitychange'));`);
   }
 }
 

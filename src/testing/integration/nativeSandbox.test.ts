@@ -58,7 +58,13 @@ describe('the sandbox native side', () => {
     const stream = await openStream();
     expect(await stream.next()).toEqual({
       type: 'settings',
-      settings: { sdkInit: 'success', inCall: false, location: 'browser', startCall: 'answer' },
+      settings: {
+        sdkInit: 'success',
+        inCall: false,
+        location: 'browser',
+        startCall: 'answer',
+        biometricCheck: 'valid',
+      },
     });
     const sent = await post('event', { channel: 'vxpt_driver', method: 'onTripCanceled' });
     expect(sent.data).toEqual({ delivered: 1 });
@@ -68,10 +74,14 @@ describe('the sandbox native side', () => {
       method: 'onTripCanceled',
       arguments: null,
     });
-    await post('settings', { sdkInit: 'fail', location: 'none' });
-    expect(await stream.next()).toMatchObject({ settings: { sdkInit: 'fail', inCall: false, location: 'none' } });
+    await post('settings', { sdkInit: 'fail', location: 'none', biometricCheck: 'changed' });
+    expect(await stream.next()).toMatchObject({
+      settings: { sdkInit: 'fail', inCall: false, location: 'none', biometricCheck: 'changed' },
+    });
     await axios.post(`${url}/__sandbox/reset`, {});
-    expect(await stream.next()).toMatchObject({ settings: { sdkInit: 'success', location: 'browser' } });
+    expect(await stream.next()).toMatchObject({
+      settings: { sdkInit: 'success', location: 'browser', biometricCheck: 'valid' },
+    });
     stream.close();
   });
 
@@ -79,6 +89,7 @@ describe('the sandbox native side', () => {
     ['event', { method: 'onTripCanceled' }],
     ['settings', { sdkInit: 'sometimes' }],
     ['settings', { location: 'moon' }],
+    ['settings', { biometricCheck: 'maybe' }],
   ])('refuses %s %j', async (path, body) => {
     expect((await post(path, body)).status).toBe(400);
   });
