@@ -26,7 +26,11 @@ export function applySandboxSettings(side: SimulatedNativeSide, value: unknown):
   if (settings.sdkInit === 'success' || settings.sdkInit === 'fail') next.sdkInit = settings.sdkInit;
   if ('inCall' in settings) next.inCall = settings.inCall;
   if (settings.startCall === 'answer' || settings.startCall === 'systemDown') next.startCall = settings.startCall;
-  if (settings.biometricCheck === 'valid' || settings.biometricCheck === 'changed' || settings.biometricCheck === 'invalid')
+  if (
+    settings.biometricCheck === 'valid' ||
+    settings.biometricCheck === 'changed' ||
+    settings.biometricCheck === 'invalid'
+  )
     next.biometricCheck = settings.biometricCheck;
   const location = locationSetting(settings.location);
   if (location) next.location = location;
