@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { CheckBoxMark } from './CheckBoxMark';
 import { AppText } from '../theme/AppText';
-import { colours } from '../theme/colors';
 import { textStyles } from '../theme/textStyles';
 
 export interface CheckOptionRowProps {
@@ -23,9 +23,7 @@ export function CheckOptionRow({ label, selected, enabled, onChanged, testID }: 
       accessibilityState={{ checked: selected, disabled: !enabled }}
       testID={testID}
     >
-      <View style={[styles.box, selected ? styles.boxChecked : null]}>
-        {selected ? <View style={styles.tick} /> : null}
-      </View>
+      <CheckBoxMark checked={selected} style={styles.box} />
       <AppText style={[textStyles.inkRegular18, styles.label]}>{label}</AppText>
     </Pressable>
   );
@@ -33,25 +31,6 @@ export function CheckOptionRow({ label, selected, enabled, onChanged, testID }: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 2,
-    borderWidth: 2,
-    borderColor: colours.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 15,
-  },
-  boxChecked: { backgroundColor: colours.brand },
-  tick: {
-    width: 6,
-    height: 11,
-    borderColor: colours.white,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    transform: [{ rotate: '45deg' }],
-    marginTop: -2,
-  },
+  box: { borderRadius: 2, borderWidth: 2, marginHorizontal: 15 },
   label: { flex: 1 },
 });

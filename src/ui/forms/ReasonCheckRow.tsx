@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { CheckBoxMark } from './CheckBoxMark';
 import { AppText } from '../theme/AppText';
-import { colours } from '../theme/colors';
 import { textStyles } from '../theme/textStyles';
 
 export interface ReasonCheckRowProps {
@@ -25,9 +25,7 @@ export function ReasonCheckRow({ label, index, checkedValues, onChanged }: Reaso
       accessibilityLabel={label}
       testID={`reason-row-${index}`}
     >
-      <View style={[styles.box, checked ? styles.boxChecked : null]} testID={`reason-box-${index}`}>
-        {checked ? <View style={styles.tick} /> : null}
-      </View>
+      <CheckBoxMark checked={checked} style={styles.box} testID={`reason-box-${index}`} />
       <AppText style={[textStyles.inkRegular16, styles.label]}>{label}</AppText>
     </Pressable>
   );
@@ -36,24 +34,6 @@ export function ReasonCheckRow({ label, index, checkedValues, onChanged }: Reaso
 const styles = StyleSheet.create({
   // No inner padding and a compact height; the label sits close to the box.
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: colours.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: colours.brand },
-  tick: {
-    width: 6,
-    height: 11,
-    borderColor: colours.white,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    transform: [{ rotate: '45deg' }],
-    marginTop: -2,
-  },
+  box: { borderRadius: 5, borderWidth: 1 },
   label: { flex: 1, marginLeft: 8 },
 });

@@ -206,28 +206,10 @@ export class PinCubit extends Cubit<PinLoginState> {
       }
       await this.deviceInfo;
       const pinCipher = await this.deps.encryptPin(pin);
-      const session = await this.deps.repository.login(
-        new LoginRequest({
-          phoneNumber: phone,
-          pinCode: pinCipher,
-          deviceCode: this.deviceId,
-          deviceName: this.deviceName ?? '',
-          deviceToken: this.deviceToken ?? '',
-        }),
-      );
-      if (!session.accessToken) {
-        this.emitIfOpen(this.state.copyWith({ status: LoadStatus.failure }));
-        return;
-      }
+      const session = await this.signIn(phone, pinCipher);
+      if (!session) return;
       // Kept only once the server accepted it: the biometric sign-in replays it.
       startLogged('Store encrypted PIN', () => storeEncryptedPin(pinCipher));
-      const customToken = session.customToken ?? '';
-      if (customToken !== '') {
-        startLogged('Watch device', () => this.deps.services.watchDeviceWithToken(customToken));
-      }
-      await this.storeLoginTokens(session.accessToken, session.refreshToken ?? '');
-      this.keepSession(session);
-      this.selectRide = session.isSelectRide;
       if (fromSettings) {
         await saveBiometricLoginEnabled(enableBiometric);
         if (enableBiometric) await saveBiometricPhoneNumber(phone);
@@ -252,26 +234,38 @@ export class PinCubit extends Cubit<PinLoginState> {
       const cipher = await readStoredEncryptedPin();
       await this.deviceInfo;
       if (!cipher) return;
-      const session = await this.deps.repository.login(
-        new LoginRequest({
-          phoneNumber: readStoredPhoneNumber() ?? '',
-          pinCode: cipher,
-          deviceCode: this.deviceId,
-          deviceName: this.deviceName ?? '',
-          deviceToken: this.deviceToken ?? '',
-        }),
-      );
-      if (!session.accessToken) {
-        this.emitIfOpen(this.state.copyWith({ status: LoadStatus.failure }));
-        return;
-      }
-      await this.storeLoginTokens(session.accessToken, session.refreshToken ?? '');
-      this.keepSession(session);
-      // Taken from this reply, as the PIN sign-in does: an earlier entry's value would route wrongly.
-      this.selectRide = session.isSelectRide;
+      const session = await this.signIn(readStoredPhoneNumber() ?? '', cipher);
+      if (!session) return;
       DriverSession.instance.isTwoWheel = session.is2Wheel;
       this.emitIfOpen(this.state.copyWith({ status: LoadStatus.success }));
     });
+  }
+
+  /**
+   * Sends the sign-in with the PIN text and keeps what its reply carries; a
+   * reply without an access token is a failure and gives none.
+   */
+  private async signIn(phone: string, pinCipher: string): Promise<LoginSession | undefined> {
+    const session = await this.deps.repository.login(
+      new LoginRequest({
+        phoneNumber: phone,
+        pinCode: pinCipher,
+        deviceCode: this.deviceId,
+        deviceName: this.deviceName ?? '',
+        deviceToken: this.deviceToken ?? '',
+      }),
+    );
+    if (!session.accessToken) {
+      this.emitIfOpen(this.state.copyWith({ status: LoadStatus.failure }));
+      return undefined;
+    }
+    const customToken = session.customToken ?? '';
+    if (customToken !== '') {
+      startLogged('Watch device', () => this.deps.services.watchDeviceWithToken(customToken));
+    }
+    await this.storeLoginTokens(session.accessToken, session.refreshToken ?? '');
+    this.keepSession(session);
+    return session;
   }
 
   /**
@@ -306,6 +300,8 @@ export class PinCubit extends Cubit<PinLoginState> {
     this.driverStatus = session.driverStatus;
     this.allMandatoryDocsApproved = session.allMandatoryDocsApproved;
     this.onboardingStep = session.onboardingStep ?? OnBoardingStep.eKyc;
+    // Taken from every reply: an earlier sign-in's value would route this one wrongly.
+    this.selectRide = session.isSelectRide;
     this.wrongPinCount = 0;
   }
 
