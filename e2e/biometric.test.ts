@@ -1,46 +1,15 @@
 // The biometric side in the browser at 390x844: the set-up page without a sensor (a browser has none), the
 // sign-out when the phone's enrolment changed, and the reason rows of the UI gallery.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, SANDBOX_URL, sandboxControl, screenshot, waitForFirstFrame } from './browser';
+import { openPhonePage, sandboxControl, screenshot, waitForFirstFrame } from './browser';
 import { DEMO_PIN, onRoute, reachPinSignIn, reload, typePin, waitForOnlyRoute, waitForTopRoute } from './signIn';
+import { browserForFile, waitForNative, type NativeRecord } from './sandboxProbe';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await sandboxControl('reset');
-});
-
-interface NativeLog {
-  records: { kind: string; channel: string; method: string; error?: string }[];
-  streams: number;
-  settings: { biometricCheck?: string };
-}
-
-async function nativeLog(): Promise<NativeLog> {
-  return (await (await fetch(`${SANDBOX_URL}/__sandbox/native/log`)).json()) as NativeLog;
-}
-
-/** Until the condition holds on the sandbox's native log. */
-async function waitForNativeLog(what: string, holds: (log: NativeLog) => boolean): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    if (holds(await nativeLog())) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`the native log never showed ${what}`);
-}
+const browser = browserForFile();
 
 /** The tab goes to the background and comes back, as the phone's app switcher would do it. */
 async function backToForeground(page: Page): Promise<void> {
@@ -51,11 +20,14 @@ async function backToForeground(page: Page): Promise<void> {
   }
 }
 
-const checks = (log: NativeLog) =>
-  log.records.filter((r) => r.kind === 'command' && r.channel === 'did_change_authlocal' && r.method === 'check');
+const biometricCheck = (failedWith?: string) => (record: NativeRecord) =>
+  record.kind === 'command' &&
+  record.channel === 'did_change_authlocal' &&
+  record.method === 'check' &&
+  (failedWith === undefined ? !record.error : (record.error ?? '').includes(failedWith));
 
 test('"/setupFaceID" in a browser says the device has no Face ID and offers nothing', async () => {
-  const { page, pageErrors } = await openPhonePage(browser, '/?initialRoute=/setupFaceID');
+  const { page, pageErrors } = await openPhonePage(browser(), '/?initialRoute=/setupFaceID');
   await waitForFirstFrame(page);
   const setup = onRoute(page, '/setupFaceID');
   await setup.getByText('อุปกรณ์นี้ไม่รองรับ Face ID').waitFor();
@@ -68,21 +40,19 @@ test('"/setupFaceID" in a browser says the device has no Face ID and offers noth
 });
 
 test('a changed enrolment signs the driver out on the return to the foreground, and a reload stays out', async () => {
-  const { page, pageErrors } = await openPhonePage(browser);
+  const { page, pageErrors } = await openPhonePage(browser());
   await reachPinSignIn(page);
   await typePin(page, '/pinLogin', DEMO_PIN);
   await waitForTopRoute(page, '/homePage');
   // Every PIN sign-in asks the native side; the answer then was "biometric_valid".
-  await waitForNativeLog('the sign-in check', (log) => checks(log).some((r) => !r.error));
+  await waitForNative(biometricCheck(), 'answered biometric check');
 
   await sandboxControl('native/settings', { biometricCheck: 'changed' });
   await page.waitForTimeout(300); // the tab takes the settings from the sandbox's stream
   await backToForeground(page);
   await waitForTopRoute(page, '/ladingPage');
   await waitForOnlyRoute(page);
-  await waitForNativeLog('the failed check', (log) =>
-    checks(log).some((r) => r.error?.includes('biometric_did_change')),
-  );
+  await waitForNative(biometricCheck('biometric_did_change'), 'check failing with "biometric_did_change"');
   const stored = await page.evaluate(() => ({
     biometric: localStorage.getItem('key_setup_biometric'),
     phone: localStorage.getItem('key_phone_number'),
@@ -99,7 +69,7 @@ test('a changed enrolment signs the driver out on the return to the foreground, 
 });
 
 test('the reason rows of the gallery toggle one value each', async () => {
-  const { page, pageErrors } = await openPhonePage(browser, '/?initialRoute=/uiGallery');
+  const { page, pageErrors } = await openPhonePage(browser(), '/?initialRoute=/uiGallery');
   await waitForFirstFrame(page);
   const gallery = onRoute(page, '/uiGallery');
   const section = gallery.getByText('ReasonCheckRow', { exact: true });

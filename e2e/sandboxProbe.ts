@@ -70,9 +70,12 @@ export async function waitForRequest(path: string, timeout = 10_000): Promise<Jo
 
 export interface NativeRecord {
   kind: 'command' | 'call';
+  channel: string;
   method: string;
   arguments: unknown;
   answer?: unknown;
+  /** The platform error the command failed with. */
+  error?: string;
 }
 
 async function nativeState(): Promise<{ records: NativeRecord[]; streams: number }> {
