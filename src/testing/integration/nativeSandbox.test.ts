@@ -103,11 +103,12 @@ describe('the sandbox native side', () => {
     expect((await axios.get(`${url}/__sandbox/native/log`)).data.records).toEqual([]);
   });
 
-  it('serves a page with a button per event', async () => {
+  it('serves a page with a button per event and the settings, the biometric check among them', async () => {
     const page = await axios.get(`${url}/__sandbox/native`);
     expect(page.headers['content-type']).toContain('text/html');
     for (const label of ['New job', 'Trip cancelled', 'SDK failure', 'Incoming call', 'SYSTEM_DOWN'])
       expect(page.data).toContain(`>${label}</button>`);
+    expect(page.data).toContain('<select id="biometricCheck"><option>valid</option><option>changed</option>');
   });
 
   it('the active-job control sets the reply body: a trip, none, or a raw body', async () => {
