@@ -1,64 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  BASE_URL,
-  launchBrowser,
-  openPhonePage,
-  SANDBOX_URL,
-  sandboxControl,
-  screenshot,
-  waitForFirstFrame,
-} from './browser';
+import { openPhonePage, sandboxControl, screenshot, waitForFirstFrame } from './browser';
+import { browserForFile, journal, openWithDemoSession } from './sandboxProbe';
 
-interface JournalEntry {
-  method: string;
-  url: string;
-  body?: unknown;
-  decryptedBody?: unknown;
-}
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await sandboxControl('reset');
-});
-
-async function journal(): Promise<JournalEntry[]> {
-  return ((await (await fetch(`${SANDBOX_URL}/__sandbox/requests`)).json()) as { requests: JournalEntry[] }).requests;
-}
+const browser = browserForFile();
 
 const statusCalls = async () =>
   (await journal()).filter((e) => e.method === 'PUT' && e.url.includes('/api/v1/qlm/driver/me/status'));
 
 /** The demo driver's stored session, and the app opened at the home page. */
 async function openHome(): Promise<{ page: Page; pageErrors: Error[] }> {
-  const opened = await openPhonePage(browser, '/', {
+  const opened = await openPhonePage(browser(), '/', {
     geolocation: { latitude: 13.7563, longitude: 100.5018 },
     permissions: ['geolocation'],
   });
   const { page } = opened;
   await waitForFirstFrame(page);
-  const session = (await sandboxControl('session')) as { access_token: string; refresh_token: string };
-  await page.evaluate(
-    ({ access, refresh }) => {
-      localStorage.setItem('key_accessToken', JSON.stringify(access));
-      localStorage.setItem('SharedPreferenceKey.keyRefreshToken', JSON.stringify(refresh));
-    },
-    { access: session.access_token, refresh: session.refresh_token },
-  );
-  await page.goto(`${BASE_URL}/?initialRoute=/homePage`);
-  await waitForFirstFrame(page);
+  await openWithDemoSession(page, '/homePage');
   await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
   return opened;
 }

@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { BASE_URL, sandboxControl, screenshot, waitForFirstFrame } from './browser';
+import { browserForFile } from './sandboxProbe';
 
-import { BASE_URL, launchBrowser, sandboxControl, screenshot, waitForFirstFrame } from './browser';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await sandboxControl('reset');
-});
+const browser = browserForFile();
 
 interface FrameSample {
   at: number;
@@ -49,7 +36,7 @@ const FRAME_SAMPLER = `
 
 /** Opens the app with a sampler that notes, on every animation frame from the first, what covers the screen. */
 async function openSampled(options: { holdStartUpMs?: number } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await browser().newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, SANDBOX_URL, sandboxControl, screenshot, waitForFirstFrame, BASE_URL } from './browser';
+import { BASE_URL, SANDBOX_URL, sandboxControl, screenshot, waitForFirstFrame } from './browser';
+import { browserForFile, waitUntil } from './sandboxProbe';
 
 const PHONE = '0812345678';
 const hasFirestore = Boolean(process.env.FIRESTORE_EMULATOR);
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await sandboxControl('reset');
-});
+const browser = browserForFile();
 
 /** WebOTP as Chrome on Android offers it; `__answerWebOtp(code)` plays the SMS arriving. */
 const WEB_OTP_STUB = `
@@ -45,7 +34,7 @@ const WEB_OTP_STUB = `
 
 /** A phone page whose clock the test moves and whose WebOTP answer the test gives. */
 async function openPhoneWithWebOtp(): Promise<{ page: Page; pageErrors: Error[] }> {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'th-TH',
@@ -71,16 +60,6 @@ async function cellBorder(page: Page, index = 0): Promise<string> {
 async function lastDevice(): Promise<{ deviceId?: string } | null> {
   const response = await fetch(`${SANDBOX_URL}/__sandbox/last-device/${PHONE}`);
   return ((await response.json()) as { document: { deviceId?: string } | null }).document;
-}
-
-async function waitFor<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeout = 15_000): Promise<T> {
-  const deadline = Date.now() + timeout;
-  let value = await read();
-  while (!ok(value) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
 }
 
 test('the code page: wrong code, resend after the countdown, WebOTP fill, device binding and takeover', async () => {
@@ -129,7 +108,11 @@ test('the code page: wrong code, resend after the countdown, WebOTP fill, device
       (globalThis as unknown as { __driverAppProbe: { deviceId: () => Promise<string> } }).__driverAppProbe.deviceId(),
     );
     assert.ok(deviceId);
-    const bound = await waitFor(lastDevice, (doc) => doc?.deviceId === deviceId);
+    const bound = await waitUntil(
+      lastDevice,
+      (doc) => doc?.deviceId === deviceId,
+      'the device document names this browser',
+    );
     assert.equal(bound?.deviceId, deviceId);
 
     // Another phone signs in with this number.
