@@ -59,7 +59,7 @@ describe('event values', () => {
       home_location_longtitude: 100.5,
       af_car_type: '',
       af_fare_type: 'distance',
-      af_duration_pick_up: '1',
+      af_duration_pick_up: '61',
       af_distance_ride: '12.5',
       af_fare_amount: '120',
       af_toll_way_amount: '0',

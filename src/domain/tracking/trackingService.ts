@@ -1,4 +1,5 @@
 import { eventForBackendKey } from './appFlyerEvents';
+import { formatDistanceKm, formatDurationMinutes } from '@/domain/tripFormat';
 import { buildSettings } from '@/config/buildSettings';
 import { FlavorConfig } from '@/config/envConfig';
 import { platform } from '@/platform/services';
@@ -53,15 +54,6 @@ export function formatAmount(value: unknown): string {
   return `${rounded < 0 ? '-' : ''}${grouped}${trimmed ? `.${trimmed}` : ''}`;
 }
 
-/** Minutes part of a duration: round(seconds / 60) modulo 60. */
-export function durationMinutes(seconds: number | undefined): string {
-  return String(Math.round((seconds ?? 0) / 60) % 60);
-}
-
-export function distanceKm(meters: number | undefined): string {
-  return formatAmount((meters ?? 0) / 1000);
-}
-
 export function locationEventValues(position: Position | undefined): Record<string, number | null> {
   return {
     home_location_latitude: position?.latitude ?? null,
@@ -77,10 +69,10 @@ function vehicleTypeMatchId(): unknown {
 function tripValues(trip: TripEventInfo, typeId: unknown): Record<string, string> {
   return {
     af_car_type: carTypeLabel(typeId),
-    af_duration_pick_up: durationMinutes(trip.pickUpDurationSeconds),
-    af_duration_ride: durationMinutes(trip.rideDurationSeconds),
-    af_distance_pick_up: distanceKm(trip.pickUpDistanceMeters),
-    af_distance_ride: distanceKm(trip.rideDistanceMeters),
+    af_duration_pick_up: formatDurationMinutes(trip.pickUpDurationSeconds),
+    af_duration_ride: formatDurationMinutes(trip.rideDurationSeconds),
+    af_distance_pick_up: formatDistanceKm(trip.pickUpDistanceMeters),
+    af_distance_ride: formatDistanceKm(trip.rideDistanceMeters),
     af_payment_type: trip.paymentType ?? '',
     af_pick_up_address: trip.pickUpAddress ?? '',
     af_destination_address: trip.destinationAddress ?? '',
