@@ -2,6 +2,7 @@ import { replaceAllWithRoute } from '@/navigation/navigatorRef';
 import { OnlineStatus, TripStatus } from '@/domain/models/enums';
 import type { JobSuspension } from '@/domain/models/appStartModels';
 import type { DriverProfile } from '@/domain/models/driverProfile';
+import type { JobOffer } from '@/domain/models/jobOffer';
 import type { PersonalInfoUpdateWithOtp } from '@/domain/models/personalInfoUpdate';
 import type { OtpPageArgs } from '@/navigation/routeArgs/otpPageArgs';
 import { appLogger, errorText } from '@/core/logger';
@@ -13,9 +14,6 @@ export interface FareRecord {
   toll?: number;
   total?: number;
 }
-
-/** The offer a trip was accepted from, as the server sent it. */
-export type CurrentTrip = Readonly<Record<string, unknown>>;
 
 /**
  * What the trip routing needs from parts built elsewhere: the app-wide chat
@@ -73,7 +71,7 @@ export class DriverSession {
   currentTripId = '';
   jobListFlag = false;
   /** The accepted offer of the trip in progress. */
-  currentTrip: CurrentTrip | undefined = undefined;
+  currentTrip: JobOffer | undefined = undefined;
   fareRecord: FareRecord | undefined = undefined;
   chatIdPart1 = '';
   currentJobId = 0;
@@ -85,6 +83,11 @@ export class DriverSession {
   onlineStatus: OnlineStatus | undefined = undefined;
 
   protected constructor() {}
+
+  /** The driver's automatic-acceptance setting; false while the profile or its settings are unknown. */
+  get isAutoAcceptOn(): boolean {
+    return this.profile?.jobReceive?.autoReceipt === true;
+  }
 
   setAutoAccept(enabled: boolean): void {
     const jobReceive = this.profile?.jobReceive;

@@ -10,6 +10,13 @@ import { decodeBankContactInfo, type BankContactInfo } from '@/domain/models/ban
 import { decodeList } from '@/core/decoding';
 import { decodeDriverProfile, type DriverProfile } from '@/domain/models/driverProfile';
 import { pathSegment } from './paths';
+import {
+  AcceptCheckResult,
+  AcceptQuoteResult,
+  JobOffer,
+  RejectQuoteResult,
+  type TripLocationRequest,
+} from '@/domain/models/jobOffer';
 
 /** A request model: a plain JSON map or list, or something that writes one. */
 export type RequestBody =
@@ -105,6 +112,39 @@ export class ApiClient {
 
   loadBankContact(): Promise<ApiResponse<BankContactInfo>> {
     return this.fetch({ method: 'GET', path: 'api/v2/qlm/driver/vqb-contact' }, decodeBankContactInfo);
+  }
+
+  // Job offers.
+
+  getQuoteByTrip(tripId: string): Promise<ApiResponse<JobOffer>> {
+    return this.fetch({ method: 'GET', path: `api/v1/qlm/quotes/by-trip/${pathSegment(tripId)}` }, (json, where) =>
+      JobOffer.fromJson(json, where),
+    );
+  }
+
+  getAssignedTripQuote(tripId: string): Promise<ApiResponse<AcceptCheckResult>> {
+    return this.fetch({ method: 'GET', path: `api/v1/qlm/quotes/assigned-trip/${pathSegment(tripId)}` }, (json, where) =>
+      AcceptCheckResult.fromJson(json, where),
+    );
+  }
+
+  /** {"lat", "lng"}, or {} when the position is not known. */
+  acceptQuote(
+    quoteId: string,
+    request: TripLocationRequest,
+    options: { ownsErrorMessage?: boolean } = {},
+  ): Promise<ApiResponse<AcceptQuoteResult>> {
+    return this.fetch(
+      { method: 'PUT', path: `api/v2/qlm/quotes/${pathSegment(quoteId)}/accept`, body: request, ...options },
+      (json, where) => AcceptQuoteResult.fromJson(json, where),
+    );
+  }
+
+  /** No body; the reply has no envelope. */
+  async rejectQuote(quoteId: string): Promise<RejectQuoteResult> {
+    return RejectQuoteResult.fromJson(
+      await this.send({ method: 'PUT', path: `api/v2/qlm/quotes/${pathSegment(quoteId)}/reject` }),
+    );
   }
 
   // Chat platform endpoints (on the "SendbirdClient" instance).

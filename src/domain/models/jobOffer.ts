@@ -96,6 +96,10 @@ export class JobOffer extends defineRecord<JobOfferFields>('JobOffer', FIELDS) {
     return new JobOffer(Object.fromEntries(FIELDS.map((key) => [key, null])) as unknown as JobOfferFields);
   }
 
+  copyWith(changes: Partial<JobOfferFields>): JobOffer {
+    return new JobOffer({ ...this.toFields(), ...changes });
+  }
+
   static fromJson(json: unknown, where = 'JobOffer', random: RandomSource = Math.random): JobOffer {
     const r = new JsonReader(json, where);
     const departure = requiredObject(r, 'departure');

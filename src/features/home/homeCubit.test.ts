@@ -4,6 +4,7 @@ import { HomeCubit, tripIdOfJobMessage } from './homeCubit';
 import { ActiveJobStatus, UnknownTripStatusError } from './models/activeJobStatus';
 import { HomeState } from './models/homeState';
 import { decodeDriverProfile, type DriverProfile } from '@/domain/models/driverProfile';
+import { JobOffer } from '@/domain/models/jobOffer';
 import { DriverStatus, LoadStatus, OnlineStatus, TripStatus } from '@/domain/models/enums';
 import { simulatedNativeSide } from '@/native/simulated/freshSide';
 import { fakePlatform, setUpSessionStores } from '@/testing/sessionFixture';
@@ -54,7 +55,7 @@ describe('HomeState', () => {
       driverStatus: OnlineStatus.online,
       endAtTimeBlock: '2026-12-30T10:00:00Z',
       driverInfo: profile(),
-      quoteInfoResponse: { quoteId: 3 },
+      quoteInfoResponse: JobOffer.empty().copyWith({ quoteId: 3 }),
       isDisableButton: true,
       tripActive: trip,
     });

@@ -2,6 +2,7 @@ import { homeView, type HomeView } from './homeView';
 import { HomeState, JobStatus, type HomeChanges } from './models/homeState';
 import { parseSuspensionEnd } from './models/suspensionEnd';
 import { decodeDriverProfile } from '@/domain/models/driverProfile';
+import { JobOffer } from '@/domain/models/jobOffer';
 import { DriverStatus, OnlineStatus } from '@/domain/models/enums';
 
 const profile = (fields: Record<string, unknown> = {}) =>
@@ -80,7 +81,7 @@ describe('what the home page draws', () => {
     ],
     [
       'an offer on show locks the menu',
-      { ...approved, ...online, jobStatus: JobStatus.alerting, quoteInfoResponse: { id: 1 }, driverInfo: profile() },
+      { ...approved, ...online, jobStatus: JobStatus.alerting, quoteInfoResponse: JobOffer.empty(), driverInfo: profile() },
       false,
       { menuLocked: true },
     ],

@@ -3,13 +3,11 @@ import type { SuspensionEnd } from './suspensionEnd';
 import { defineEnum, type MemberOf } from '@/core/enumeration';
 import { defineRecord } from '@/core/stateRecord';
 import type { DriverProfile } from '@/domain/models/driverProfile';
+import type { JobOffer } from '@/domain/models/jobOffer';
 import { DriverStatus, LoadStatus, OnlineStatus } from '@/domain/models/enums';
 
 export const JobStatus = defineEnum('JobStatus', { none: undefined, alerting: undefined });
 export type JobStatus = MemberOf<typeof JobStatus>;
-
-/** The offer on show; its model comes with the job offers. */
-export type QuoteInfo = Readonly<Record<string, unknown>>;
 
 export interface HomeFields {
   driverStatus: OnlineStatus;
@@ -23,7 +21,7 @@ export interface HomeFields {
   blockEndsAt: SuspensionEnd | null;
   isSdkReady: boolean;
   driverInfo: DriverProfile | null;
-  quoteInfoResponse: QuoteInfo | null;
+  quoteInfoResponse: JobOffer | null;
   isDisableButton: boolean | null;
   tripActive: ActiveJobStatus | null;
 }
