@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { newPayloadKeyText, randomId } from './crypto';
 import { PdpaSandboxState } from './pdpaState';
+import { OfferSandboxState } from './offerState';
 import { PinSandboxState } from './pinState';
 
 export interface DemoDriver {
@@ -258,6 +259,10 @@ export class SandboxState {
   readonly pin = new PinSandboxState();
   /** Consents and the code-confirmed profile changes. */
   readonly pdpa = new PdpaSandboxState();
+  /** Job offers by trip id and how their accept is answered. */
+  readonly offers = new OfferSandboxState();
+  /** Plays one call of the native side in every open app tab (set by the native routes); the tabs reached. */
+  playNativeEvent: (channel: string, method: string, args: unknown) => number = () => 0;
 
   constructor(readonly options: { encrypted: boolean; payloadKeyText?: string }) {
     this.encrypted = options.encrypted;
@@ -296,6 +301,7 @@ export class SandboxState {
     this.deletedAccounts = [];
     this.pin.reset([...this.drivers.keys()]);
     this.pdpa.reset();
+    this.offers.reset();
     this.activeJobBody = NO_ACTIVE_JOB;
     this.nativeSettings = defaultNativeSettings();
     this.nativeLog = [];

@@ -29,6 +29,8 @@ import { checkInControlRoutes, checkInRoutes } from './checkin';
 import { historyRoutes } from './history';
 import { jobFilterRoutes } from './jobFilter';
 import { timeRoutes } from './time';
+import { offerRoutes } from './offers';
+import { offersControlRoutes } from './offersControl';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -63,4 +65,6 @@ export const routeModules: readonly RouteModule[] = [
   historyRoutes,
   jobFilterRoutes,
   timeRoutes,
+  offerRoutes,
+  offersControlRoutes,
 ];

@@ -27,6 +27,7 @@ export const nativeRoutes: RouteModule = {
       return streams.size;
     };
     const body = (value: unknown) => (value ?? {}) as Record<string, unknown>;
+    state.playNativeEvent = (channel, method, args) => broadcast({ type: 'event', channel, method, arguments: args });
     state.resetListeners.add(() => broadcast({ type: 'settings', settings: state.nativeSettings }));
 
     app.get('/__sandbox/native/stream', (request, reply) => {

@@ -64,6 +64,7 @@ export function nativeControlPage(): string {
 <h1>Native side of the browser build</h1>
 <p>Each button plays one call of the app's native side in every open app tab.</p>
 <div class="buttons">
+<button id="newOffer" title="POST /__sandbox/offers with announce">New offer</button>
 ${buttons}
 </div>
 <h2>Settings</h2>
@@ -89,6 +90,10 @@ document.querySelectorAll('[data-event]').forEach((button) => {
     const result = await post('/__sandbox/native/event', { channel: event.channel, method: event.method, arguments: event.arguments ?? null });
     status(event.method + ' sent to ' + result.delivered + ' app tab(s)');
   });
+});
+document.getElementById('newOffer').addEventListener('click', async () => {
+  const result = await post('/__sandbox/offers', { announce: true });
+  status('Offer for ' + result.tripId + ' sent to ' + result.delivered + ' app tab(s)');
 });
 document.getElementById('save').addEventListener('click', async () => {
   await post('/__sandbox/native/settings', {

@@ -1,0 +1,102 @@
+// Job offers the sandbox holds: each a quote for one trip, with how its accept is answered.
+
+/** How PUT …/quotes/<id>/accept answers. */
+export type AcceptReply = 'ok' | 'noJobId' | 'refused' | 'quoteTaken';
+export const ACCEPT_REPLIES: readonly AcceptReply[] = ['ok', 'noJobId', 'refused', 'quoteTaken'];
+
+export interface SandboxOffer {
+  tripId: string;
+  quoteId: number;
+  canAccept: boolean;
+  /** The quote as GET …/quotes/by-trip/<tripId> sends it in "data". */
+  quote: Record<string, unknown>;
+  /** The job id handed out once accepted. */
+  jobId?: number;
+  rejected: boolean;
+}
+
+export interface OfferOptions {
+  tripId?: string;
+  canAccept?: boolean;
+  expiresInMs?: number;
+  fare?: number;
+  maxFare?: number | null;
+  paymentMethod?: string;
+  brisklet?: boolean;
+  note?: string | null;
+}
+
+const PAYMENT_NAMES: Record<string, string> = { QR: 'QR พร้อมเพย์', CASH: 'เงินสด' };
+
+export class OfferSandboxState {
+  readonly offers = new Map<string, SandboxOffer>();
+  acceptReply: AcceptReply = 'ok';
+  private nextQuoteId = 7001;
+  private nextJobId = 9001;
+  private nextTrip = 1;
+
+  reset(): void {
+    this.offers.clear();
+    this.acceptReply = 'ok';
+    this.nextQuoteId = 7001;
+    this.nextJobId = 9001;
+    this.nextTrip = 1;
+  }
+
+  add(options: OfferOptions, now = Date.now()): SandboxOffer {
+    const tripId = options.tripId ?? `TRIP-${this.nextTrip++}`;
+    const quoteId = this.nextQuoteId++;
+    const paymentMethod = options.paymentMethod ?? 'CASH';
+    const offer: SandboxOffer = {
+      tripId,
+      quoteId,
+      canAccept: options.canAccept ?? true,
+      rejected: false,
+      quote: {
+        departure: {
+          address: '123 ถนนสุขุมวิท แขวงคลองเตยเหนือ เขตวัฒนา กรุงเทพมหานคร 10110',
+          short_address: 'เทอร์มินอล 21 อโศก',
+          latitude: '13.737780',
+          longitude: '100.560430',
+        },
+        destination: {
+          address: '444 ถนนพญาไท แขวงวังใหม่ เขตปทุมวัน กรุงเทพมหานคร 10330',
+          short_address: 'สยามสแควร์',
+          latitude: '13.745620',
+          longitude: '100.533870',
+        },
+        driver_trip: { distance: 1500, duration: 240 },
+        customer: { mobile_no: '0898765432' },
+        departure_time: new Date(now).toISOString(),
+        silent_ride: 0,
+        duration: 1500,
+        distance: 6400,
+        fare: options.fare ?? 120,
+        max_fare: options.maxFare === undefined ? null : options.maxFare,
+        note: options.note ?? null,
+        consumer_id: 'consumer-77',
+        quote_id: quoteId,
+        payment_method: paymentMethod,
+        payment_method_name: PAYMENT_NAMES[paymentMethod] ?? paymentMethod,
+        discount_amount: 0,
+        job_id: null,
+        booking_code: `BK${quoteId}`,
+        vxpt_status: 'ASSIGNED',
+        job_code: `JC${quoteId}`,
+        platform_fee: 5,
+        alert_expired_at: now + (options.expiresInMs ?? 20_000),
+        brisk_let_enabled: options.brisklet ?? false,
+      },
+    };
+    this.offers.set(tripId, offer);
+    return offer;
+  }
+
+  byQuoteId(quoteId: number): SandboxOffer | undefined {
+    return [...this.offers.values()].find((offer) => offer.quoteId === quoteId);
+  }
+
+  takeJobId(): number {
+    return this.nextJobId++;
+  }
+}
