@@ -18,3 +18,7 @@ declare module '*.png' {
   const asset: number;
   export default asset;
 }
+declare module '*.mp3' {
+  const asset: number;
+  export default asset;
+}

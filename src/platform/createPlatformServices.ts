@@ -1,6 +1,7 @@
 import { createAnalytics } from './analytics';
 import { createAssetLoader } from './assetLoader';
 import { createAttribution } from './attribution';
+import { createAssetAudioPlayer } from './assetAudioPlayer';
 import { createCrashReporter } from './crashReporter';
 import { createDeviceInfo } from './deviceInfo';
 import { createErrorHooks } from './errorHooks';
@@ -60,6 +61,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     analytics: createAnalytics(),
     attribution: createAttribution(),
     networkTime: createNetworkTime(),
+    audio: createAssetAudioPlayer(),
     deviceInfo: createDeviceInfo(),
     packageInfo: new ExpoPackageInfo(),
     firebase,

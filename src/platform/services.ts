@@ -1,5 +1,6 @@
 import type {
   Analytics,
+  AssetAudioPlayer,
   AssetLoader,
   Attribution,
   CrashReporter,
@@ -46,6 +47,7 @@ export interface PlatformServices {
   analytics: Analytics;
   attribution: Attribution;
   networkTime: NetworkTime;
+  audio: AssetAudioPlayer;
   deviceInfo: DeviceInfo;
   packageInfo: PackageInfo;
   firebase: FirebaseCore;

@@ -1,3 +1,5 @@
+import type { BundledAudioName } from './bundledAudio';
+
 /** Interfaces of the platform services the app uses. Implementations live beside them. */
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -64,6 +66,17 @@ export interface NetworkTime {
   remainingTimeToExpiry(expiryMs: number | null | undefined): number;
   /** Whether at least 1 ms is left to `expiryMs` (none counts as 0); false when it cannot be worked out. */
   isBeforeExpiry(expiryMs: number | null | undefined): boolean;
+}
+
+/** Plays the app's own sounds. */
+export interface AssetAudioPlayer {
+  /**
+   * Plays a bundled sound once from its start. Rejects when the platform
+   * refuses to play (a browser that blocks sound before a tap).
+   */
+  play(name: BundledAudioName): Promise<void>;
+  /** Stops the sound if it is playing. */
+  stop(): Promise<void>;
 }
 
 export interface DeviceInfoRecord {

@@ -3,6 +3,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { PlatformServices } from '../services';
+import type { BundledAudioName } from '../bundledAudio';
 import type {
   Analytics,
   AnalyticsParams,
@@ -17,6 +18,7 @@ import type {
   FirebaseCore,
   FirebaseOptions,
   KeyValueStore,
+  AssetAudioPlayer,
   PackageInfo,
   PackageInfoRecord,
   SecureRandom,
@@ -136,6 +138,19 @@ export class FakeAttribution implements Attribution {
   deepLink: string | undefined;
   async deepLinkValue() {
     return this.deepLink;
+  }
+}
+
+export class FakeAssetAudioPlayer implements AssetAudioPlayer {
+  /** "play audio/alert.mp3" and "stop", in order. */
+  readonly calls: string[] = [];
+  refusePlay: Error | undefined;
+  async play(name: BundledAudioName) {
+    this.calls.push(`play ${name}`);
+    if (this.refusePlay) throw this.refusePlay;
+  }
+  async stop() {
+    this.calls.push('stop');
   }
 }
 
@@ -689,6 +704,7 @@ export type FakePlatform = {
   analytics: FakeAnalytics;
   attribution: FakeAttribution;
   networkTime: FakeNetworkTime;
+  audio: FakeAssetAudioPlayer;
   deviceInfo: FakeDeviceInfo;
   packageInfo: FakePackageInfo;
   firebase: FakeFirebase;
@@ -729,6 +745,7 @@ export function createFakePlatform(): FakePlatform {
     analytics: new FakeAnalytics(),
     attribution: new FakeAttribution(),
     networkTime: new FakeNetworkTime(),
+    audio: new FakeAssetAudioPlayer(),
     deviceInfo: new FakeDeviceInfo(),
     packageInfo: new FakePackageInfo(),
     firebase: new FakeFirebase(),
