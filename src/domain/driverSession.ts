@@ -31,6 +31,9 @@ export interface DriverSessionHooks {
 
 export const driverSessionHooks: DriverSessionHooks = {};
 
+/** The side menu's title while the driver takes jobs. */
+export const JOB_MENU_TITLE = 'รับงาน';
+
 /**
  * The one app-wide record of the signed-in driver and the trip in progress.
  * Features read it directly and write it through its methods where a write has
@@ -66,7 +69,7 @@ export class DriverSession {
   otpPageArgs: OtpPageArgs | undefined = undefined;
   /** Values the driver changed on the personal-information page, awaiting the code; kept after use. */
   pendingPersonalInfoUpdate: PersonalInfoUpdateWithOtp | undefined = undefined;
-  menuTitle = 'รับงาน';
+  menuTitle = JOB_MENU_TITLE;
   lastSeenAt: Date | undefined = undefined;
   currentTripId = '';
   jobListFlag = false;

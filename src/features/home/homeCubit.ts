@@ -1,9 +1,13 @@
-import { QuoteRepository } from './data/quoteRepository';
+import { acceptFailureMessage, QuoteRepository } from './data/quoteRepository';
+import { acceptEventValues, logOfferAccepted, logSkip } from './jobOfferEvents';
+import { isBeforeExpiry } from './offerClock';
+import { jobOfferTexts } from './texts';
 import { homeNativeMessageListener } from './homeNativeMessages';
 import { ProfileRepository } from './data/profileRepository';
 import { isAwaitingPaymentOrReview, isTripInProgress, UnknownTripStatusError } from './models/activeJobStatus';
 import { HomeState, JobStatus, type HomeChanges } from './models/homeState';
 import { parseSuspensionEnd } from './models/suspensionEnd';
+import { commonTexts } from '@/core/commonTexts';
 import { Cubit } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
@@ -11,9 +15,12 @@ import { startLogged } from '@/core/startLogged';
 import { DriverSession } from '@/domain/driverSession';
 import {
   ensureLocationPermission,
+  getCurrentLocation,
   hasDeniedLocationPermission,
   syncLocationDeniedFlag,
+  type LocationPoint,
 } from '@/domain/location/currentLocation';
+import { JobOffer, TripLocationRequest } from '@/domain/models/jobOffer';
 import { decodeOnlineStatus, DriverStatus, LoadStatus, OnlineStatus, TripStatus } from '@/domain/models/enums';
 import { InCallIndicator } from '@/native/inCallIndicator';
 import {
@@ -22,9 +29,18 @@ import {
   setNativeChannelHomeHandler,
   setNativeMessageListener,
 } from '@/native/nativeCommunicationChannel';
-import { NativeDriverService, type NativeMap } from '@/native/nativeDriverService';
+import { NativeDriverFacade, NativeDriverService, type NativeMap } from '@/native/nativeDriverService';
 import { isNativePlatformError } from '@/native/nativeTransport';
-import { isHomeRefreshEvent, navigateToRoute, subscribeAppEvents } from '@/navigation/navigationHelpers';
+import {
+  currentNavigatorState,
+  isHomeRefreshEvent,
+  navigateToRoute,
+  popBackToRoute,
+  popCurrentRoute,
+  subscribeAppEvents,
+} from '@/navigation/navigationHelpers';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/network/loadingStack';
+import { DialogIcon, showAppAlertDialog, showConfirmOrCancelDialog, showIconMessageDialog } from '@/ui/dialogs/dialogs';
 import { signOut } from '@/shared/session/signOut';
 import { getStoredAccessToken } from '@/storage/sessionStorage';
 
@@ -32,6 +48,37 @@ import { getStoredAccessToken } from '@/storage/sessionStorage';
 export const SDK_RETRY_FIRST_MS = 2_000;
 export const SDK_RETRY_MAX_MS = 60_000;
 export const SDK_RETRY_LIMIT = 8;
+
+/** The wait of the accept tap: of several taps within it only the first runs the accept. */
+export const ACCEPT_TAP_DELAY_MS = 300;
+
+/** Codes of the native driver service's errors that the driver is told about. */
+export const KNOWN_API_ERROR_CODES: ReadonlySet<string> = new Set([
+  '1899',
+  '1999',
+  '9000',
+  '9001',
+  '9999',
+  '5000',
+  '4001',
+  '1001',
+  '1002',
+]);
+
+/** How the alert page's next countdown runs. */
+export type CountdownMode = 'normal' | 'afterFailedAccept';
+
+/** Closes the job alert page with whatever stands above it; nothing when it is not open. */
+export function closeAlertPage(): void {
+  const state = currentNavigatorState();
+  if (!state.entries.some((entry) => entry.name === '/alertJobPage')) return;
+  popBackToRoute('/alertJobPage');
+  popCurrentRoute();
+}
+
+const isAlertPageOpen = () => currentNavigatorState().entries.some((entry) => entry.name === '/alertJobPage');
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export interface HomeCubitDeps {
   profileRepository: ProfileRepository;
@@ -41,6 +88,21 @@ export interface HomeCubitDeps {
   readAccessToken?: () => string | undefined;
   /** Started without waiting after each profile load (stored push messages, queued background messages). */
   afterProfileLoaded?: readonly (() => Promise<void>)[];
+}
+
+/** The trip id of a job-offer push: "trip_id" of its JSON "content"; null when there is none. */
+export function tripIdOfPush(data: Readonly<Record<string, unknown>>): string | null {
+  if (typeof data.content !== 'string') return null;
+  let content: unknown;
+  try {
+    content = JSON.parse(data.content);
+  } catch {
+    return null;
+  }
+  if (typeof content !== 'object' || content === null) return null;
+  const tripId = (content as Record<string, unknown>).trip_id;
+  if (typeof tripId === 'string' && tripId !== '') return tripId;
+  return typeof tripId === 'number' ? String(tripId) : null;
 }
 
 /** The trip id of a native job message: its own "tripId", else the first waypoint that has one. */
@@ -69,6 +131,9 @@ export class HomeCubit extends Cubit<HomeState> {
   private sdkRetryTimer: ReturnType<typeof setTimeout> | undefined;
   private sdkRetries = 0;
   private sdkRetriesExhausted = false;
+  private countdownMode: CountdownMode = 'normal';
+  /** Set by the open alert page: runs its countdown again (after a failed accept). */
+  restartAlertCountdown: (() => void) | undefined;
 
   constructor(deps: HomeCubitDeps) {
     super(HomeState.initial());
@@ -315,16 +380,181 @@ export class HomeCubit extends Cubit<HomeState> {
     this.update({ isAllDocsApproved: value });
   }
 
-  /** A job from the native service; the offer itself is shown by the job-offer flow. */
+  /** A job from the native service: one offer per trip id, none while blocked or offline. */
   onNewJobFromNative(message: NativeMap): void {
     const tripId = tripIdOfJobMessage(message);
-    if (tripId === null) appLogger.logDebug('New job without a trip id: ignored');
-    else appLogger.logDebug(`New job for trip ${tripId}`);
+    if (tripId === null) {
+      appLogger.logDebug('New job without a trip id: ignored');
+      return;
+    }
+    const session = DriverSession.instance;
+    if (this.state.blocked || this.state.driverStatus === OnlineStatus.offline || tripId === session.currentTripId) return;
+    session.currentTripId = tripId;
+    void this.showJobOffer(tripId);
   }
 
-  /** An error map of the native service; its dialog comes with the job-offer flow. */
+  /** A job-offer push ({"content": "{\"trip_id\": …}"}); shown only to an online driver with nothing on show. */
+  async handleJobOfferPush(data: Readonly<Record<string, unknown>>, showOffer: boolean): Promise<void> {
+    const tripId = tripIdOfPush(data);
+    if (tripId === null) return;
+    const session = DriverSession.instance;
+    if (!session.isOnline) return;
+    session.currentTripId = tripId;
+    if (
+      this.state.driverStatus === OnlineStatus.online &&
+      this.state.jobStatus !== JobStatus.alerting &&
+      !session.tripActive &&
+      showOffer
+    )
+      await this.showJobOffer(tripId);
+  }
+
+  /** Asks whether the driver may take the trip, fetches its quote and opens the alert page. */
+  async showJobOffer(tripId: string): Promise<void> {
+    let offer: JobOffer | null;
+    try {
+      if (!(await this.quoteRepository.checkCanAcceptAssignedTrip(tripId))) return;
+    } catch (error) {
+      appLogger.logError(`Can-accept check of trip ${tripId}: ${errorText(error)}`);
+      this.syncNativeJobAssignment();
+      return;
+    }
+    try {
+      offer = await this.quoteRepository.fetchQuoteByTrip(tripId);
+    } catch (error) {
+      // The native side offers the next job only once assignment runs again.
+      this.syncNativeJobAssignment();
+      appLogger.logError(`Quote of trip ${tripId}: ${errorText(error)}`);
+      return;
+    }
+    if (!offer || offer.quoteId === DriverSession.instance.lastAcceptedQuoteId) return;
+    if (!isBeforeExpiry(offer.alertExpiredAt)) return;
+    this.countdownMode = 'normal';
+    this.update({ jobStatus: JobStatus.alerting, quoteInfoResponse: offer });
+    void navigateToRoute('/alertJobPage');
+  }
+
+  /** The alert page's accept button: waits, then accepts unless an accept is already running. */
+  async acceptTap(remainingSeconds: number): Promise<void> {
+    await delay(ACCEPT_TAP_DELAY_MS);
+    const session = DriverSession.instance;
+    if (session.acceptInProgress) return;
+    session.acceptInProgress = true;
+    await this.acceptJobOffer(remainingSeconds);
+  }
+
+  /**
+   * Accepts the offer on show. Only a reply with a job id opens the trip; any
+   * other outcome tells the driver and leaves the offer open to its expiry.
+   */
+  async acceptJobOffer(remainingSeconds = 0): Promise<void> {
+    const session = DriverSession.instance;
+    session.acceptInProgress = true;
+    showLoadingOverlay();
+    const offer = this.state.quoteInfoResponse ?? JobOffer.empty();
+    const autoAccept = session.isAutoAcceptOn;
+    let location: LocationPoint | null = null;
+    try {
+      this.setDisableButton(true);
+      location = await getCurrentLocation();
+      const result = await this.quoteRepository.acceptQuote(
+        offer.quoteId,
+        new TripLocationRequest({ lat: location?.latitude ?? null, lng: location?.longitude ?? null }),
+      );
+      this.setDisableButton(false);
+      const jobId = result.jobId ?? 0;
+      session.routeForTripStatus(TripStatus.acceptedTrip);
+      session.currentTrip = offer;
+      session.currentJobId = jobId;
+      session.lastAcceptedQuoteId = offer.quoteId ?? -1;
+      session.activeJobId = jobId;
+      logOfferAccepted(
+        { trip: offer, jobId, driverId: session.driverId, autoAccept, now: new Date() },
+        acceptEventValues(offer, location, autoAccept, remainingSeconds),
+      );
+      this.update({ jobStatus: JobStatus.none });
+    } catch (error) {
+      appLogger.logError(`Accept job offer: ${errorText(error)}`);
+      this.onAcceptFailed(offer, error);
+    } finally {
+      session.acceptInProgress = false;
+      hideLoadingOverlay();
+    }
+  }
+
+  private onAcceptFailed(offer: JobOffer, error: unknown): void {
+    this.setDisableButton(false);
+    const message = acceptFailureMessage(error) ?? jobOfferTexts.acceptFailed;
+    if (!isBeforeExpiry(offer.alertExpiredAt)) {
+      closeAlertPage();
+      this.dismissJobOffer();
+    } else {
+      // The rest of the offer's time, silent and never accepted by itself.
+      this.countdownMode = 'afterFailedAccept';
+      if (isAlertPageOpen() && this.restartAlertCountdown) this.restartAlertCountdown();
+      else void navigateToRoute('/alertJobPage');
+    }
+    showAppAlertDialog(commonTexts.ok, { title: message }).catch((dialogError: unknown) => {
+      appLogger.logError(`Accept failure dialog: ${errorText(dialogError)}`);
+    });
+  }
+
+  /** How the alert page's countdown runs now; back to normal for the next offer. */
+  takeCountdownMode(): CountdownMode {
+    const mode = this.countdownMode;
+    this.countdownMode = 'normal';
+    return mode;
+  }
+
+  /** The skip button: asks first; "ยกเลิก" leaves the countdown running. */
+  async skipJobOffer(): Promise<void> {
+    const driverId = DriverSession.instance.driverId;
+    logSkip(driverId, false);
+    await showConfirmOrCancelDialog(
+      jobOfferTexts.skipConfirm,
+      () => {
+        logSkip(driverId, true);
+        closeAlertPage();
+        this.dismissJobOffer();
+      },
+      jobOfferTexts.skipQuestion,
+    );
+  }
+
+  /** Declines the offer on show (skip, expiry, no time left) and hands job assignment back to the native side. */
+  dismissJobOffer(): void {
+    const quoteId = this.state.quoteInfoResponse?.quoteId;
+    if (quoteId !== null && quoteId !== undefined) {
+      this.quoteRepository.rejectQuote(String(quoteId)).catch((error: unknown) => {
+        appLogger.logError(`Reject quote ${quoteId}: ${errorText(error)}`);
+      });
+    }
+    try {
+      NativeDriverFacade.resetVehicleState().catch((error: unknown) => {
+        appLogger.logError(`Reset vehicle state: ${errorText(error)}`);
+      });
+      this.syncNativeJobAssignment();
+      DriverSession.instance.routeForTripStatus(TripStatus.initial);
+      this.update({ jobStatus: JobStatus.none, quoteInfoResponse: null });
+    } catch (error) {
+      appLogger.logError(`Dismiss job offer: ${errorText(error)}`);
+    }
+  }
+
+  setDisableButton(value = false): void {
+    this.update({ isDisableButton: value });
+  }
+
+  /** An error map of the native driver service: the driver sees it only for the listed codes. */
   showKnownApiError(error: NativeMap): void {
-    appLogger.logError(`Native driver service error: ${JSON.stringify(error)}`);
+    const message = typeof error.message === 'string' && error.message !== '' ? error.message : commonTexts.genericError;
+    if (typeof error.code !== 'string' || !KNOWN_API_ERROR_CODES.has(error.code)) {
+      appLogger.logWarning(`Native driver service error: ${JSON.stringify(error)}`);
+      return;
+    }
+    showIconMessageDialog(DialogIcon.error, message).catch((dialogError: unknown) => {
+      appLogger.logError(`Native driver service error dialog: ${errorText(dialogError)}`);
+    });
   }
 
   /** Ends the session; the sign-out turns the home offline at its step through `markOffline`. */

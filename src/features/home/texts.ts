@@ -35,3 +35,28 @@ export const jobFilterTexts = {
   autoAccept: 'การรับงานอัตโนมัติ',
   brisklet: 'รับงาน Brisk Let',
 } as const;
+
+/** The job offer's alert page and its flows. */
+export const jobOfferTexts = {
+  menuTitle: 'รับงาน',
+  accept: 'รับงาน',
+  skip: 'ข้าม',
+  skipQuestion: 'ยืนยันการข้ามงาน',
+  skipConfirm: 'ยืนยัน',
+  acceptFailed: 'รับงานไม่สำเร็จ\nกรุณาลองอีกครั้ง',
+  payment: 'ชำระเงิน',
+  fare: 'ค่าโดยสาร',
+  takes: ' ใช้เวลา ',
+  minutes: ' นาที',
+  km: ' กม.',
+  rideTakes: 'ใช้เวลา ',
+  rideDistance: ' นาที • ระยะทาง ',
+  brisklet: 'Brisk Let',
+  briskletImage: 'บริสก์เล็ต',
+  clockIcon: 'เวลาไปรับ',
+  arrowIcon: 'ระยะทางไปรับ',
+  startPoint: 'จุดรับ',
+  stopPoint: 'จุดส่ง',
+  noteIcon: 'ข้อความจากผู้โดยสาร',
+  secondsLeft: 'วินาทีที่เหลือ',
+} as const;

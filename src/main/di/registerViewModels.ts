@@ -4,6 +4,8 @@ import { ProfileRepository } from '@/features/home/data/profileRepository';
 import { QuoteRepository } from '@/features/home/data/quoteRepository';
 import { ChatCubit } from '@/shared/chat/chatCubit';
 import { InstantMessageCubit } from '@/features/chat/instantMessageCubit';
+import { PushMessageDispatcher } from '@/shared/push/pushMessageDispatcher';
+import { appLifecycleHooks } from '@/navigation/appLifecycleHandler';
 import { homeOfflineKey } from '@/shared/location/locationSettingsDialog';
 import { signOutHooks } from '@/shared/session/signOut';
 import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
@@ -35,6 +37,12 @@ export function registerViewModels(locator: ServiceLocator): void {
     return home;
   });
   locator.registerLazySingleton(homeOfflineKey, () => locator.get(HomeCubit));
+  locator.registerLazySingleton(
+    PushMessageDispatcher,
+    () =>
+      new PushMessageDispatcher({ jobOffer: (data, showOffer) => locator.get(HomeCubit).handleJobOfferPush(data, showOffer) }),
+  );
+  appLifecycleHooks.pushDispatcher = { dispatch: (message) => locator.get(PushMessageDispatcher).dispatch(message) };
   locator.registerLazySingleton(SelectRideCubit, () => new SelectRideCubit(locator.get(ApiSelectRideRepository)));
   locator.registerLazySingleton(requiredDocumentsKey, () => new RequiredDocumentsCubit());
   locator.registerLazySingleton(TakeDriverPhotoCubit, () => new TakeDriverPhotoCubit(locator.get(ProfileRepository)));
