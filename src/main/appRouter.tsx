@@ -197,7 +197,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     () => import('@/features/home/HomePage'),
     ({ HomePage }) => <HomePage />,
   ),
-  '/alertJobPage': notBuilt(),
+  '/alertJobPage': lazyPageRoute(
+    () => import('@/features/home/jobAlert/JobAlertPage'),
+    ({ JobAlertPage }) => <JobAlertPage />,
+  ),
   '/summary': notBuilt(),
   '/contactInfo': notBuilt(),
   '/emergencyContact': notBuilt(),

@@ -123,8 +123,9 @@ export class ApiClient {
   }
 
   getAssignedTripQuote(tripId: string): Promise<ApiResponse<AcceptCheckResult>> {
-    return this.fetch({ method: 'GET', path: `api/v1/qlm/quotes/assigned-trip/${pathSegment(tripId)}` }, (json, where) =>
-      AcceptCheckResult.fromJson(json, where),
+    return this.fetch(
+      { method: 'GET', path: `api/v1/qlm/quotes/assigned-trip/${pathSegment(tripId)}` },
+      (json, where) => AcceptCheckResult.fromJson(json, where),
     );
   }
 

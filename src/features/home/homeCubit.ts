@@ -133,7 +133,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private sdkRetriesExhausted = false;
   private countdownMode: CountdownMode = 'normal';
   /** Set by the open alert page: runs its countdown again (after a failed accept). */
-  restartAlertCountdown: (() => void) | undefined;
+  private restartAlertCountdown: (() => void) | undefined;
 
   constructor(deps: HomeCubitDeps) {
     super(HomeState.initial());
@@ -388,7 +388,8 @@ export class HomeCubit extends Cubit<HomeState> {
       return;
     }
     const session = DriverSession.instance;
-    if (this.state.blocked || this.state.driverStatus === OnlineStatus.offline || tripId === session.currentTripId) return;
+    if (this.state.blocked || this.state.driverStatus === OnlineStatus.offline || tripId === session.currentTripId)
+      return;
     session.currentTripId = tripId;
     void this.showJobOffer(tripId);
   }
@@ -499,6 +500,14 @@ export class HomeCubit extends Cubit<HomeState> {
     });
   }
 
+  /** The open alert page's restart; the returned undo removes it unless another page replaced it. */
+  setAlertCountdownRestart(restart: () => void): () => void {
+    this.restartAlertCountdown = restart;
+    return () => {
+      if (this.restartAlertCountdown === restart) this.restartAlertCountdown = undefined;
+    };
+  }
+
   /** How the alert page's countdown runs now; back to normal for the next offer. */
   takeCountdownMode(): CountdownMode {
     const mode = this.countdownMode;
@@ -547,7 +556,8 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** An error map of the native driver service: the driver sees it only for the listed codes. */
   showKnownApiError(error: NativeMap): void {
-    const message = typeof error.message === 'string' && error.message !== '' ? error.message : commonTexts.genericError;
+    const message =
+      typeof error.message === 'string' && error.message !== '' ? error.message : commonTexts.genericError;
     if (typeof error.code !== 'string' || !KNOWN_API_ERROR_CODES.has(error.code)) {
       appLogger.logWarning(`Native driver service error: ${JSON.stringify(error)}`);
       return;

@@ -81,7 +81,13 @@ describe('what the home page draws', () => {
     ],
     [
       'an offer on show locks the menu',
-      { ...approved, ...online, jobStatus: JobStatus.alerting, quoteInfoResponse: JobOffer.empty(), driverInfo: profile() },
+      {
+        ...approved,
+        ...online,
+        jobStatus: JobStatus.alerting,
+        quoteInfoResponse: JobOffer.empty(),
+        driverInfo: profile(),
+      },
       false,
       { menuLocked: true },
     ],

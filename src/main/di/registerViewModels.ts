@@ -40,7 +40,9 @@ export function registerViewModels(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     PushMessageDispatcher,
     () =>
-      new PushMessageDispatcher({ jobOffer: (data, showOffer) => locator.get(HomeCubit).handleJobOfferPush(data, showOffer) }),
+      new PushMessageDispatcher({
+        jobOffer: (data, showOffer) => locator.get(HomeCubit).handleJobOfferPush(data, showOffer),
+      }),
   );
   appLifecycleHooks.pushDispatcher = { dispatch: (message) => locator.get(PushMessageDispatcher).dispatch(message) };
   locator.registerLazySingleton(SelectRideCubit, () => new SelectRideCubit(locator.get(ApiSelectRideRepository)));

@@ -39,6 +39,12 @@ import faceId from '../../../assets/images/svg/svg_face_id.svg';
 import lock from '../../../assets/images/svg/svg_lock.svg';
 import success from '../../../assets/images/svg/svg_success.svg';
 import touchId from '../../../assets/images/svg/svg_touch_id.svg';
+import clock from '../../../assets/images/svg/svg_clock.svg';
+import navigationArrow from '../../../assets/images/svg/svg_navigation_arrow.svg';
+import chatBubble from '../../../assets/images/svg/svg_chat_bubble.svg';
+import startPoint from '../../../assets/images/ic_startpoint.png';
+import stopPoint from '../../../assets/images/ic_stoppoint.png';
+import briskletRideMode from '../../../assets/images/ride_mode/ic_brisk_let.png';
 
 /** Image assets by the path the app names them with. */
 export const bundledImages: Readonly<Record<string, number>> = {
@@ -83,6 +89,12 @@ export const bundledImages: Readonly<Record<string, number>> = {
   'assets/images/svg/svg_gallery.svg': gallery,
   'assets/images/svg/svg_star_solid.svg': starSolid,
   'assets/images/svg/svg_touch_id.svg': touchId,
+  'assets/images/svg/svg_clock.svg': clock,
+  'assets/images/svg/svg_navigation_arrow.svg': navigationArrow,
+  'assets/images/svg/svg_chat_bubble.svg': chatBubble,
+  'assets/images/ic_startpoint.png': startPoint,
+  'assets/images/ic_stoppoint.png': stopPoint,
+  'assets/images/ride_mode/ic_brisk_let.png': briskletRideMode,
 };
 
 export const DEFAULT_AVATAR = 'assets/images/img_default_avatar_circle.png';

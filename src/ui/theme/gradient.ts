@@ -5,7 +5,7 @@ import { Platform, type ViewStyle } from 'react-native';
  * natively; the browser takes the same text as its own background image.
  */
 export function linearGradient(
-  direction: 'to right' | 'to bottom' | 'to bottom right',
+  direction: 'to right' | 'to bottom' | 'to bottom right' | `${number}deg`,
   stops: readonly string[],
 ): ViewStyle {
   const value = `linear-gradient(${direction}, ${stops.join(', ')})`;

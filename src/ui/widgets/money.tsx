@@ -34,6 +34,31 @@ export function BahtAmountText({ amount, upperAmount, variant }: BahtAmountTextP
   );
 }
 
+export interface FareDisplayProps {
+  /** The fare, or the bottom of a range. */
+  amount: number | null | undefined;
+  maximum: number | null | undefined;
+  /** The caller's service type (1 on the job offer card). */
+  serviceType: number;
+  testID?: string;
+}
+
+/** "120 ฿", or "120 - 150 ฿" when the maximum lies above the amount. */
+export function fareDisplayText(amount: number | null | undefined, maximum: number | null | undefined): string {
+  const low = amount ?? 0;
+  const high = maximum ?? 0;
+  return high > low ? `${formatAmount(low)} - ${formatAmount(high)} ฿` : `${formatAmount(low)} ฿`;
+}
+
+/** A fare or a fare range; it alone decides which. */
+export function FareDisplay(props: FareDisplayProps) {
+  return (
+    <AppText style={textStyles.inkSemiBold24} testID={props.testID}>
+      {fareDisplayText(props.amount, props.maximum)}
+    </AppText>
+  );
+}
+
 const badgeGradients = {
   qr: [argb(0xff4975e8), argb(0xff2654c9)],
   wallet: [argb(0xff7a4bc9), argb(0xffc243ac)],
