@@ -439,7 +439,8 @@ export class HomeCubit extends Cubit<HomeState> {
   async acceptTap(remainingSeconds: number): Promise<void> {
     await delay(ACCEPT_TAP_DELAY_MS);
     const session = DriverSession.instance;
-    if (session.acceptInProgress) return;
+    // An accept that already finished leaves no offer on show: a late tap must not accept it again.
+    if (session.acceptInProgress || this.state.jobStatus !== JobStatus.alerting) return;
     session.acceptInProgress = true;
     await this.acceptJobOffer(remainingSeconds);
   }
