@@ -28,6 +28,8 @@ export async function launchBrowser(): Promise<Browser> {
       // A generated camera picture, allowed without a prompt (the check-in photo).
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
+      // The job alert plays its sound before the driver has tapped anything.
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
 }

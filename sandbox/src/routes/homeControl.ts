@@ -17,14 +17,14 @@ export const homeControlRoutes: RouteModule = {
     const body = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 
     /**
-     * {driverId?, blocked?, blockExpiresAt?, checkedIn?, online?}: the profile of the demo driver (or driverId),
+     * {driverId?, blocked?, blockExpiresAt?, checkedIn?, online?, autoAccept?}: the profile of the demo driver (or driverId),
      * and its sign-in side (see `applySignInSide`).
      */
     app.post('/__sandbox/driver', async (request, reply) => {
-      const { driverId, blocked, blockExpiresAt, checkedIn, online, driverStatus } = body(request.body);
+      const { driverId, blocked, blockExpiresAt, checkedIn, online, driverStatus, autoAccept } = body(request.body);
       const driver = typeof driverId === 'number' ? state.drivers.get(driverId) : state.demoDriver;
       if (!driver) return badRequest(reply, 'no such driver');
-      for (const [name, value] of Object.entries({ blocked, checkedIn, online })) {
+      for (const [name, value] of Object.entries({ blocked, checkedIn, online, autoAccept })) {
         if (value !== undefined && typeof value !== 'boolean') return badRequest(reply, `${name} is true or false`);
       }
       if (blockExpiresAt !== undefined && blockExpiresAt !== null && typeof blockExpiresAt !== 'string')
@@ -38,6 +38,8 @@ export const homeControlRoutes: RouteModule = {
       if (blockExpiresAt !== undefined) profile.job_block_expired_at = blockExpiresAt;
       if (typeof checkedIn === 'boolean') profile.is_check_in = flag(checkedIn);
       if (typeof online === 'boolean') profile.is_online = flag(online);
+      if (typeof autoAccept === 'boolean')
+        profile.job_receive = { ...(profile.job_receive as Record<string, unknown>), auto_receipt: flag(autoAccept) };
       return { profile, signIn };
     });
 
