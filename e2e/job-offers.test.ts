@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, sandboxControl, screenshot } from './browser';
-import { command, signInDemoDriver, waitForHome, waitForNative, waitForNotBuilt } from './nativeSide';
+import { sandboxControl, screenshot } from './browser';
+import { signInDemoDriver, waitForHome, waitForNotBuilt } from './demoDriver';
+import { browserForFile, nativeCommand as command, waitForNative } from './sandboxProbe';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await sandboxControl('reset');
-});
+const browser = browserForFile();
 
 /** Counts the page's audio plays (the alert sound is an audio element in the browser). */
 async function countAudioPlays(page: Page): Promise<void> {
@@ -36,7 +25,7 @@ async function countAudioPlays(page: Page): Promise<void> {
 const audioPlays = (page: Page) => page.evaluate(() => (window as unknown as { audioPlays: string[] }).audioPlays);
 
 async function onlineDriver(): Promise<{ page: Page; pageErrors: Error[] }> {
-  const opened = await signInDemoDriver(browser, countAudioPlays);
+  const opened = await signInDemoDriver(browser(), countAudioPlays);
   await waitForHome(opened.page);
   await waitForNative(command('startJobAssignment'), '"startJobAssignment"');
   return opened;

@@ -4,16 +4,8 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, SANDBOX_URL, sandboxControl, screenshot } from './browser';
-import {
-  CALL_CHANNEL,
-  command,
-  nativeLog,
-  playNative,
-  signInDemoDriver,
-  waitForHome,
-  waitForNative,
-  waitForNotBuilt,
-} from './nativeSide';
+import { CALL_CHANNEL, signInDemoDriver, waitForHome, waitForNotBuilt } from './demoDriver';
+import { nativeCommand as command, nativeLog, playNative, waitForNative } from './sandboxProbe';
 
 let browser: Browser;
 

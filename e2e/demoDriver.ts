@@ -1,0 +1,54 @@
+// The signed-in demo driver of the browser tests that drive the simulated native side, and the pages they wait for.
+import assert from 'node:assert/strict';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { openPhonePage, waitForFirstFrame } from './browser';
+import { nativeCommand, openWithDemoSession, waitForNative, waitForNativeStream } from './sandboxProbe';
+
+export const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+export const CALL_CHANNEL = 'quillmore.driverzmk/nativeComunicate';
+
+/**
+ * Signs the demo driver in: the landing page's sign-in (its "af_login" event
+ * asks for the position), then the sandbox session stored as an older app
+ * version left it and the app opened at the home page. `beforeHome` runs just
+ * before that last load (init scripts of the page).
+ */
+export async function signInDemoDriver(
+  browser: Browser,
+  beforeHome?: (page: Page) => Promise<void>,
+): Promise<{ page: Page; pageErrors: Error[] }> {
+  const opened = await openPhonePage(browser, '/', {
+    geolocation: BANGKOK,
+    permissions: ['geolocation'],
+  });
+  const { page } = opened;
+  await waitForFirstFrame(page);
+  await waitForNativeStream();
+  await page.getByTestId('landing-sign-in').click();
+  const located = await waitForNative(nativeCommand('getAndroidLocation'), '"getAndroidLocation"');
+  assert.deepEqual(located.answer, BANGKOK);
+  await beforeHome?.(page);
+  await openWithDemoSession(page, '/homePage');
+  return opened;
+}
+
+/** The not-built page of the route, alone on screen. */
+export async function waitForNotBuilt(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      const names = Array.from(document.querySelectorAll('[data-testid="missing-route-name"]'), (e) => e.textContent);
+      return names.length === 1 && names[0] === name;
+    },
+    route,
+    { timeout: 15_000 },
+  );
+}
+
+/** The home page alone on screen (a page that was replaced fades out first). */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-page"]').length === 1, null, {
+    timeout: 15_000,
+  });
+}
