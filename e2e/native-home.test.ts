@@ -111,6 +111,8 @@ test('the sandbox page that plays the native side', async () => {
   await page.getByText('Trip cancelled').click();
   await page.getByText(/onTripCanceled sent to/).waitFor();
   await page.getByText('onInitializeSDKsFailed').waitFor();
+  await page.getByText('New offer').click();
+  await page.getByText(/Offer for TRIP-1 sent to/).waitFor();
   assert.equal(await page.locator('#sdkInit').inputValue(), 'fail');
   await screenshot(page, 'sandbox-native');
   await context.close();
