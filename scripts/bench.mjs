@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { largestPackages } from './bundle-breakdown.mjs';
 import { checkFirstBundle } from './check-first-bundle.mjs';
+import { COUNTDOWN_SKEW_MS, countdownError, offerToAlert } from './bench-offers.mjs';
 import { buildWeb, findChromium, ROOT, run, startSandbox, stop, waitForHttp } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
@@ -142,6 +143,13 @@ try {
     landingInteractive: stats(app.landingInteractive),
     rootFrame: stats(app.rootFrame),
   };
+  const offers = {
+    offerEventToAlertPainted: stats(await offerToAlert(browser, 'http://127.0.0.1:8093/', LOADS)),
+    countdownErrorSeconds: {
+      deviceClockAhead30s: await countdownError(browser, 'http://127.0.0.1:8093/', COUNTDOWN_SKEW_MS),
+      deviceClockBehind30s: await countdownError(browser, 'http://127.0.0.1:8093/', -COUNTDOWN_SKEW_MS),
+    },
+  };
   const baseline = { ...sizes(join(ROOT, 'bench/baseline/dist')), firstFrame: stats(baseTimes) };
   const baseFrame = baseline.firstFrame.medianMs;
   const ratio = {
@@ -159,6 +167,10 @@ try {
   console.log(
     `          launch screen paint ${appResult.launchScreenPaint.medianMs} ms, splash frame ${appResult.splashFrame.medianMs} ms (spread ${appResult.splashFrame.spreadMs} ms), landing interactive ${appResult.landingInteractive.medianMs} ms`,
   );
+  const skewText = (v) => (v === null ? 'offer not shown' : `${v} s`);
+  console.log(
+    `          offer event → alert page painted ${offers.offerEventToAlertPainted.medianMs} ms (goal ≤ 100), countdown error with the clock 30 s ahead ${skewText(offers.countdownErrorSeconds.deviceClockAhead30s)}, behind ${skewText(offers.countdownErrorSeconds.deviceClockBehind30s)} (goal 0 s)`,
+  );
   console.log(
     `baseline: first-screen JS ${kb(baseline.firstScreenJsGzipBytes)} gz, first frame median ${baseFrame} ms (spread ${baseline.firstFrame.spreadMs} ms)`,
   );
@@ -171,7 +183,7 @@ try {
       console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
     }
   }
-  console.log(JSON.stringify({ loads: LOADS, app: appResult, baseline, ratio }));
+  console.log(JSON.stringify({ loads: LOADS, app: { ...appResult, offers }, baseline, ratio }));
 } finally {
   await browser.close();
   appServer.close();

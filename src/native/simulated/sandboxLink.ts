@@ -79,8 +79,11 @@ export function linkToSandbox(side: SimulatedNativeSide, address: string): () =>
       return;
     }
     if (data.type === 'settings') applySandboxSettings(side, data.settings);
-    else if (data.type === 'event' && typeof data.channel === 'string' && typeof data.method === 'string')
+    else if (data.type === 'event' && typeof data.channel === 'string' && typeof data.method === 'string') {
+      // The browser benchmark times what an event sets off from here.
+      globalThis.performance?.mark?.(`driver-app-native-event:${data.method}`);
       void side.play(data.channel, data.method, data.arguments ?? null);
+    }
   };
   return () => {
     stream.close();
