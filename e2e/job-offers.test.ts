@@ -72,6 +72,8 @@ test('an offer with its card, countdown and sound; skip, cancel, confirm; a fail
   // Skip, then cancel: the countdown goes on.
   await page.getByTestId('skip-job').click();
   await page.getByText('ยืนยันการข้ามงาน').waitFor();
+  // The dialog fades in.
+  await page.waitForTimeout(500);
   await screenshot(page, 'job-alert-skip-dialog');
   const beforeCancel = await secondsShown(page);
   await page.getByText('ยกเลิก', { exact: true }).click();
@@ -105,7 +107,7 @@ test('an offer with its card, countdown and sound; skip, cancel, confirm; a fail
   await screenshot(page, 'job-alert-brisklet');
   await page.getByTestId('accept-job').click();
   await page.getByText('ไม่สามารถรับงานนี้ได้').waitFor();
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(500);
   await screenshot(page, 'job-alert-accept-failed');
   await page.getByText('ตกลง', { exact: true }).click();
   const afterFailure = await secondsShown(page);
