@@ -38,7 +38,6 @@ export const jobFilterTexts = {
 
 /** The job offer's alert page and its flows. */
 export const jobOfferTexts = {
-  menuTitle: 'รับงาน',
   accept: 'รับงาน',
   skip: 'ข้าม',
   skipQuestion: 'ยืนยันการข้ามงาน',
