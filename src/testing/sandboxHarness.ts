@@ -3,7 +3,10 @@
  * configuration and clients pointed at it. Test files also replace axios by
  * its Node build (jest resolves the browser build), see `useNodeAxios`.
  */
+import axios from 'axios';
+
 import { buildServer, type Sandbox, type SandboxOptions } from '../../sandbox/src/server';
+import { simulatedNativeSide } from '@/native/simulated/freshSide';
 import { ApiCallbacks } from '@/network/apiCallbacks';
 import { ApiClient, SENDBIRD_CLIENT } from '@/network/apiClient';
 import { resetPayloadKeyCache } from '@/network/crypto/payloadCipher';
@@ -153,4 +156,23 @@ export function signedInSandboxForFile(): () => ClientEnvironment {
     if (!env) throw new Error('the clients are set up in `beforeEach`');
     return env;
   };
+}
+
+/** POST /__sandbox/<path> on the in-process sandbox; anything but 200 fails the test. */
+export async function postSandboxControl(
+  url: string,
+  path: string,
+  payload: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const reply = await axios.post(`${url}/__sandbox/${path}`, payload);
+  if (reply.status !== 200) throw new Error(`sandbox ${path}: ${reply.status}`);
+  return reply.data as Record<string, unknown>;
+}
+
+/** Lets the HTTP calls, the native answers and the events they play run to their end. */
+export async function settleWithNativeSide(): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await simulatedNativeSide().settle();
+  }
 }

@@ -2,8 +2,6 @@
  * The home state holder against the sandbox over real HTTP, with the
  * simulated native side answering its commands.
  */
-import axios from 'axios';
-
 import type { Sandbox } from '../../../sandbox/src/server';
 import { ProfileRepository } from './data/profileRepository';
 import { QuoteRepository } from './data/quoteRepository';
@@ -18,7 +16,14 @@ import { homeRefreshEvent, publishAppEvent } from '@/navigation/appEvents';
 import { appNavigatorKey } from '@/navigation/navigatorRef';
 import { NavigationStack, type RouteSettings } from '@/navigation/navigationStack';
 import { saveAccessToken } from '@/storage/sessionStorage';
-import { setUpClients, startSandbox, tearDownClients, type ClientEnvironment } from '@/testing/sandboxHarness';
+import {
+  postSandboxControl,
+  settleWithNativeSide,
+  setUpClients,
+  startSandbox,
+  tearDownClients,
+  type ClientEnvironment,
+} from '@/testing/sandboxHarness';
 import { fakePlatform } from '@/testing/sessionFixture';
 import { LogViewerLogger, appLogger } from '@/core/logger';
 
@@ -62,18 +67,8 @@ afterEach(() => {
   tearDownClients();
 });
 
-async function control(path: string, payload: Record<string, unknown>): Promise<void> {
-  const reply = await axios.post(`${url}/__sandbox/${path}`, payload);
-  expect(reply.status).toBe(200);
-}
-
-/** Lets the HTTP calls, the native answers and the events they play run to their end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    await simulatedNativeSide().settle();
-  }
-}
+const control = (path: string, payload: Record<string, unknown>) => postSandboxControl(url, path, payload);
+const settle = settleWithNativeSide;
 
 const commands = (channel = 'vxpt_driver') => simulatedNativeSide().commands(channel);
 const routes = () => stack.entries.map((e) => e.name);

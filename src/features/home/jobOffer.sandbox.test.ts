@@ -2,7 +2,6 @@
  * The job-offer flow of the home state holder against the sandbox over real
  * HTTP: offers from the native side and from pushes, accept, skip, dismiss.
  */
-import axios from 'axios';
 import type { ReactElement } from 'react';
 
 import type { Sandbox } from '../../../sandbox/src/server';
@@ -22,7 +21,14 @@ import { appNavigatorKey } from '@/navigation/navigatorRef';
 import { NavigationStack, type RouteSettings } from '@/navigation/navigationStack';
 import { PushMessageDispatcher } from '@/shared/push/pushMessageDispatcher';
 import { saveAccessToken } from '@/storage/sessionStorage';
-import { setUpClients, startSandbox, tearDownClients, type ClientEnvironment } from '@/testing/sandboxHarness';
+import {
+  postSandboxControl,
+  settleWithNativeSide,
+  setUpClients,
+  startSandbox,
+  tearDownClients,
+  type ClientEnvironment,
+} from '@/testing/sandboxHarness';
 import { fakePlatform } from '@/testing/sessionFixture';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -70,24 +76,14 @@ afterEach(() => {
   tearDownClients();
 });
 
-async function control(path: string, payload: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const reply = await axios.post(`${url}/__sandbox/${path}`, payload);
-  expect(reply.status).toBe(200);
-  return reply.data as Record<string, unknown>;
-}
+const control = (path: string, payload: Record<string, unknown>) => postSandboxControl(url, path, payload);
+const settle = settleWithNativeSide;
 
 async function newOffer(payload: Record<string, unknown> = {}): Promise<{ tripId: string; quoteId: number }> {
   return (await control('offers', { expiresInMs: 20_000, ...payload })) as unknown as {
     tripId: string;
     quoteId: number;
   };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    await simulatedNativeSide().settle();
-  }
 }
 
 const routes = () => stack.entries.map((e) => e.name ?? e.kind);
