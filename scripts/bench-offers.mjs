@@ -3,7 +3,8 @@
 
 const SANDBOX = 'http://127.0.0.1:8787';
 const NATIVE_EVENT_MARK = 'driver-app-native-event:onReceiveNewJob';
-const ALERT_SHOWN_MARK = 'driver-app-page-shown:/alertJobPage';
+/** The alert page's first frame (its entry fades in after it). */
+const ALERT_PAINTED_MARK = 'driver-app-alert-painted';
 const HOME_SHOWN_MARK = 'driver-app-page-shown:/homePage';
 const SKEW_MS = 30_000;
 const SKEW_OFFER_MS = 15_000;
@@ -76,7 +77,7 @@ async function skipOffer(page) {
   });
 }
 
-/** Milliseconds from the simulated side receiving "onReceiveNewJob" to the alert page standing drawn. */
+/** Milliseconds from the simulated side receiving "onReceiveNewJob" to the alert page's first frame. */
 export async function offerToAlert(browser, appUrl, runs) {
   const { context, page } = await onlineHome(browser, appUrl);
   try {
@@ -88,17 +89,17 @@ export async function offerToAlert(browser, appUrl, runs) {
     for (let i = 0; i < runs; i++) {
       await page.evaluate(
         (marks) => marks.forEach((m) => performance.clearMarks(m)),
-        [NATIVE_EVENT_MARK, ALERT_SHOWN_MARK],
+        [NATIVE_EVENT_MARK, ALERT_PAINTED_MARK],
       );
       await announce();
-      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, ALERT_SHOWN_MARK, {
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, ALERT_PAINTED_MARK, {
         timeout: 15_000,
       });
       times.push(
         await page.evaluate(
           ([from, to]) =>
             performance.getEntriesByName(to)[0].startTime - performance.getEntriesByName(from)[0].startTime,
-          [NATIVE_EVENT_MARK, ALERT_SHOWN_MARK],
+          [NATIVE_EVENT_MARK, ALERT_PAINTED_MARK],
         ),
       );
       await skipOffer(page);
@@ -118,7 +119,7 @@ export async function countdownError(browser, appUrl, skewMs) {
   try {
     const { quote } = await announce({ expiresInMs: SKEW_OFFER_MS });
     try {
-      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, ALERT_SHOWN_MARK, {
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, ALERT_PAINTED_MARK, {
         timeout: 5_000,
       });
     } catch {
@@ -134,7 +135,7 @@ export async function countdownError(browser, appUrl, skewMs) {
         startedAt: performance.timeOrigin + (entry?.startTime ?? 0),
         readAt: performance.timeOrigin + performance.now(),
       };
-    }, ALERT_SHOWN_MARK);
+    }, ALERT_PAINTED_MARK);
     const ticked = Math.floor((seen.readAt - seen.startedAt) / 1000);
     const left = Math.min(Math.trunc((quote.alert_expired_at - seen.startedAt) / 1000), 20) - ticked;
     return Math.abs(seen.shown - left);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -74,6 +74,16 @@ function logOfferView(offer: JobOffer): void {
     .catch((error: unknown) => appLogger.logWarning(`Job alert event: ${errorText(error)}`));
 }
 
+/** Marked at the frame after the page's first render (read by the browser benchmark). */
+export const ALERT_PAINTED_MARK = 'driver-app-alert-painted';
+
+function useFirstPaintMark(): void {
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => globalThis.performance?.mark?.(ALERT_PAINTED_MARK));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
+
 /** Once per page: the button back on, the view event, the countdown; the sound stops with the page. */
 function useAlertPageSetUp(home: HomeCubit): void {
   useEffect(() => {
@@ -93,6 +103,7 @@ export function JobAlertPage() {
   const home = useAppStateHolder(HomeCubit);
   const state = useCubitState(home);
   usePopGuard(refuseBackNavigation);
+  useFirstPaintMark();
   useAlertPageSetUp(home);
   const offer = state.quoteInfoResponse ?? JobOffer.empty();
   const brisklet = offer.briskletEnabled === true;
