@@ -1,6 +1,5 @@
 import { acceptFailureMessage, QuoteRepository } from './data/quoteRepository';
 import { acceptEventValues, logOfferAccepted, logSkip } from './jobOfferEvents';
-import { isBeforeExpiry } from './offerClock';
 import { jobOfferTexts } from './texts';
 import { homeNativeMessageListener } from './homeNativeMessages';
 import { ProfileRepository } from './data/profileRepository';
@@ -41,6 +40,7 @@ import {
 } from '@/navigation/navigationHelpers';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/network/loadingStack';
 import { DialogIcon, showAppAlertDialog, showConfirmOrCancelDialog, showIconMessageDialog } from '@/ui/dialogs/dialogs';
+import { platform } from '@/platform/services';
 import { signOut } from '@/shared/session/signOut';
 import { getStoredAccessToken } from '@/storage/sessionStorage';
 
@@ -429,7 +429,7 @@ export class HomeCubit extends Cubit<HomeState> {
       return;
     }
     if (!offer || offer.quoteId === DriverSession.instance.lastAcceptedQuoteId) return;
-    if (!isBeforeExpiry(offer.alertExpiredAt)) return;
+    if (!platform().networkTime.isBeforeExpiry(offer.alertExpiredAt)) return;
     this.countdownMode = 'normal';
     this.update({ jobStatus: JobStatus.alerting, quoteInfoResponse: offer });
     void navigateToRoute('/alertJobPage');
@@ -487,7 +487,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private onAcceptFailed(offer: JobOffer, error: unknown): void {
     this.setDisableButton(false);
     const message = acceptFailureMessage(error) ?? jobOfferTexts.acceptFailed;
-    if (!isBeforeExpiry(offer.alertExpiredAt)) {
+    if (!platform().networkTime.isBeforeExpiry(offer.alertExpiredAt)) {
       closeAlertPage();
       this.dismissJobOffer();
     } else {

@@ -2,7 +2,6 @@ import type { ProfileRepository } from '../data/profileRepository';
 import type { QuoteRepository } from '../data/quoteRepository';
 import { HomeCubit } from '../homeCubit';
 import { JobStatus, type HomeChanges } from '../models/homeState';
-import { isBeforeExpiry, remainingTimeToExpiryMs } from '../offerClock';
 import { AUTO_ACCEPT_SECONDS, expiryStep, JobAlertSound, startCountdown } from './jobAlertSound';
 import { LogViewerLogger, appLogger } from '@/core/logger';
 import { DriverSession } from '@/domain/driverSession';
@@ -65,30 +64,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('remaining time to an expiry', () => {
-  it.each([
-    ['45 s ahead is capped at 20 s', NOW + 45_000, 20_000],
-    ['exactly 20 s', NOW + 20_000, 20_000],
-    ['just under 20 s', NOW + 19_999, 19_999],
-    ['past expiry stays negative', NOW - 5_000, -5_000],
-    ['no expiry counts as 0', null, -NOW],
-  ])('%s', (_name, expiry, expected) => {
-    expect(remainingTimeToExpiryMs(expiry)).toBe(expected);
-  });
-
-  it('reads the network clock, not the device clock, and gives 0 when the clock fails', () => {
-    fakePlatform().networkTime.offsetMs = 30_000;
-    expect(remainingTimeToExpiryMs(NOW + 45_000)).toBe(15_000);
-    expect(isBeforeExpiry(NOW + 30_000)).toBe(false);
-    expect(isBeforeExpiry(NOW + 30_001)).toBe(true);
-    jest.spyOn(fakePlatform().networkTime, 'now').mockImplementation(() => {
-      throw new Error('clock gone');
-    });
-    expect(remainingTimeToExpiryMs(NOW + 10_000)).toBe(0);
-    expect(isBeforeExpiry(NOW + 10_000)).toBe(false);
-  });
-});
-
 describe('startCountdown', () => {
   it('starts at 20 for an offer 45 s away, plays the sound once, and declines at 0', () => {
     showOffer(45_000);
@@ -116,6 +91,21 @@ describe('startCountdown', () => {
     expect(audioCalls()).toEqual([]);
     expect(rejected).toEqual(['42']);
     expect(routes()).toEqual(['/homePage']);
+  });
+
+  it('counts by the network clock, not the device clock', () => {
+    fakePlatform().networkTime.offsetMs = 30_000;
+    showOffer(45_000);
+    startCountdown(home);
+    expect(sound().secondsLeft.state).toBe(15);
+  });
+
+  it('a clock that cannot tell the time declines at once', () => {
+    fakePlatform().networkTime.nowError = new Error('clock gone');
+    showOffer(45_000);
+    startCountdown(home);
+    expect(sound().isRunning).toBe(false);
+    expect(rejected).toEqual(['42']);
   });
 
   it('counts by the device clock until the network clock is synced', () => {

@@ -1,5 +1,4 @@
 import { closeAlertPage, type HomeCubit } from '../homeCubit';
-import { remainingTimeToExpiryMs } from '../offerClock';
 import { Cubit } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { DriverSession } from '@/domain/driverSession';
@@ -82,7 +81,7 @@ export class JobAlertSound {
 export function startCountdown(home: HomeCubit): void {
   const offer = home.state.quoteInfoResponse ?? JobOffer.empty();
   const mode = home.takeCountdownMode();
-  const secondsLeft = Math.trunc(remainingTimeToExpiryMs(offer.alertExpiredAt) / 1000);
+  const secondsLeft = Math.trunc(platform().networkTime.remainingTimeToExpiry(offer.alertExpiredAt) / 1000);
   if (secondsLeft <= 0) {
     // The page has no way out of its own: it closes with the offer.
     closeAlertPage();
