@@ -122,9 +122,18 @@ test('an offer with its card, countdown and sound; skip, cancel, confirm; a fail
   await page.context().close();
 });
 
-test('with automatic acceptance the offer accepts itself after 3 s', async () => {
-  await sandboxControl('driver', { online: true, checkedIn: true, autoAccept: true });
+test('with automatic acceptance switched on in the job settings the offer accepts itself after 3 s', async () => {
+  await sandboxControl('driver', { online: true, checkedIn: true });
   const { page, pageErrors } = await onlineDriver();
+  await page.getByLabel('ตัวกรองงาน').click();
+  await page.getByTestId('job-filter-page').waitFor({ timeout: 15_000 });
+  const autoAccept = page.getByRole('switch', { name: 'การรับงานอัตโนมัติ' });
+  await autoAccept.click();
+  await page.waitForFunction(() => document.querySelector('[role="switch"][aria-checked="true"]') !== null, null, {
+    timeout: 10_000,
+  });
+  await page.getByTestId('app-top-bar-back').click();
+  await waitForHome(page);
   await announceOffer();
   await waitForAlert(page);
   assert.ok((await secondsShown(page)) <= 3);
