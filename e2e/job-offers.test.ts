@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { sandboxControl, screenshot } from './browser';
 import { signInDemoDriver, waitForHome, waitForNotBuilt } from './demoDriver';
-import { browserForFile, nativeCommand as command, waitForNative } from './sandboxProbe';
+import { browserForFile, nativeCommand as command, waitForNative, waitUntil } from './sandboxProbe';
 
 const browser = browserForFile();
 
@@ -129,9 +129,12 @@ test('with automatic acceptance switched on in the job settings the offer accept
   await page.getByTestId('job-filter-page').waitFor({ timeout: 15_000 });
   const autoAccept = page.getByRole('switch', { name: 'การรับงานอัตโนมัติ' });
   await autoAccept.click();
-  await page.waitForFunction(() => document.querySelector('[role="switch"][aria-checked="true"]') !== null, null, {
-    timeout: 10_000,
-  });
+  // The switch moves once the server has saved the setting.
+  await waitUntil(
+    () => autoAccept.isChecked(),
+    (checked) => checked,
+    'automatic acceptance did not switch on',
+  );
   await page.getByTestId('app-top-bar-back').click();
   await waitForHome(page);
   await announceOffer();
