@@ -1,4 +1,4 @@
-import { acceptFailureMessage, QuoteRepository } from './data/quoteRepository';
+import type { QuoteRepository } from './data/quoteRepository';
 import { acceptEventValues, logOfferAccepted, logSkip } from './jobOfferEvents';
 import { jobOfferTexts } from './texts';
 import { homeNativeMessageListener } from './homeNativeMessages';
@@ -486,7 +486,7 @@ export class HomeCubit extends Cubit<HomeState> {
 
   private onAcceptFailed(offer: JobOffer, error: unknown): void {
     this.setDisableButton(false);
-    const message = acceptFailureMessage(error) ?? jobOfferTexts.acceptFailed;
+    const message = this.quoteRepository.acceptFailureMessage(error) ?? jobOfferTexts.acceptFailed;
     if (!platform().networkTime.isBeforeExpiry(offer.alertExpiredAt)) {
       closeAlertPage();
       this.dismissJobOffer();

@@ -19,6 +19,7 @@ import { OnlineStatus } from '@/domain/models/enums';
 import { simulatedNativeSide } from '@/native/simulated/freshSide';
 import { appNavigatorKey } from '@/navigation/navigatorRef';
 import { NavigationStack, type RouteSettings } from '@/navigation/navigationStack';
+import { readAxiosFailure } from '@/network/httpFailures';
 import { PushMessageDispatcher } from '@/shared/push/pushMessageDispatcher';
 import { saveAccessToken } from '@/storage/sessionStorage';
 import {
@@ -60,7 +61,7 @@ beforeEach(async () => {
   void stack.replaceAllNamed('/homePage');
   cubit = new HomeCubit({
     profileRepository: new ProfileRepository(env.api),
-    quoteRepository: new QuoteRepository(env.api),
+    quoteRepository: new QuoteRepository(env.api, { readHttpFailure: readAxiosFailure }),
   });
   await control('driver', { online: true, checkedIn: true });
   await cubit.refreshDriverProfile();

@@ -10,6 +10,7 @@ import { FlavorConfig } from '@/config/envConfig';
 import { registerSecret } from '@/core/redact';
 import { ApiClientAuthApi } from '@/features/auth/data/apiClientAuthApi';
 import { AuthRepository } from '@/features/auth/data/authRepository';
+import { QuoteRepository } from '@/features/home/data/quoteRepository';
 
 export { createBlockageFileClient } from '@/network/blockageFileClient';
 export { CloudTokenRenewal, fetchCloudStorageToken, fetchEncryptionKey } from '@/network/cloud/cloudCredentials';
@@ -32,4 +33,8 @@ export function createChatClient(callbacks: ApiCallbacks): ApiClient {
 
 export function createAuthRepository(api: ApiClient): AuthRepository {
   return new AuthRepository(new ApiClientAuthApi(api), { readHttpFailure: readAxiosFailure });
+}
+
+export function createQuoteRepository(api: ApiClient): QuoteRepository {
+  return new QuoteRepository(api, { readHttpFailure: readAxiosFailure });
 }

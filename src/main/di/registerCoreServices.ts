@@ -51,7 +51,7 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
   locator.registerLazySingleton(OtpConfirmationRepository, () => new OtpConfirmationRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(LocationRepository, () => new LocationRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(ProfileRepository, () => new ProfileRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(QuoteRepository, () => new QuoteRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(QuoteRepository, () => network().createQuoteRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(PdpaConsentRepository, () => new PdpaConsentRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(PersonalInfoRepository, () => new PersonalInfoRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(ProfileRepositoryImpl, () => new ProfileRepositoryImpl(locator.get(ApiClient)));

@@ -1,7 +1,6 @@
 import { ActiveJobStatus } from '../models/activeJobStatus';
 import type { AcceptQuoteResult, JobOffer, TripLocationRequest } from '@/domain/models/jobOffer';
 import type { ApiClient } from '@/network/apiClient';
-import { classifyHttpFailure } from '@/network/httpFailures';
 
 /** The envelope's code of an accepted quote. */
 const ACCEPTED_CODE = 1000;
@@ -25,18 +24,26 @@ export class MissingQuoteIdError extends Error {
   }
 }
 
-/** What the server said about a failed accept, when it said something the driver can read. */
-export function acceptFailureMessage(error: unknown): string | undefined {
-  if (error instanceof AcceptQuoteRefusedError) return error.serverMessage;
-  const failure = classifyHttpFailure(error);
-  if (failure.kind !== 'refused' || typeof failure.body !== 'object' || failure.body === null) return undefined;
-  const message = (failure.body as Record<string, unknown>).message;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+export interface QuoteRepositoryDeps {
+  /** The body of a failed HTTP call; undefined when the error did not come from the HTTP client. */
+  readHttpFailure?: (error: unknown) => { body: unknown } | undefined;
 }
 
 /** Job offers and the driver's trip in progress on the server. */
 export class QuoteRepository {
-  constructor(private readonly client: ApiClient) {}
+  constructor(
+    private readonly client: ApiClient,
+    private readonly deps: QuoteRepositoryDeps = {},
+  ) {}
+
+  /** What the server said about a failed accept, when it said something the driver can read. */
+  acceptFailureMessage(error: unknown): string | undefined {
+    if (error instanceof AcceptQuoteRefusedError) return error.serverMessage;
+    const body = this.deps.readHttpFailure?.(error)?.body;
+    if (typeof body !== 'object' || body === null) return undefined;
+    const message = (body as Record<string, unknown>).message;
+    return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  }
 
   /** The whole reply is the answer (no envelope); a status code outside the table fails it. */
   async fetchActiveJob(): Promise<ActiveJobStatus> {
