@@ -131,14 +131,20 @@ export function tearDownClients(): void {
   serviceLocator.reset();
 }
 
+export interface SignedInSandbox extends ClientEnvironment {
+  sandbox: Sandbox;
+  url: string;
+}
+
 /**
  * One sandbox for the test file and, before each test, a reset sandbox, fresh
  * clients and the demo driver's signed-in session. Returns a getter of the
- * clients, ready once `beforeEach` has run.
+ * clients and the sandbox, ready once `beforeEach` has run (so a file's own
+ * `beforeEach`, declared after this call, may use it).
  */
-export function signedInSandboxForFile(): () => ClientEnvironment {
+export function signedInSandboxForFile(options: Omit<ClientEnvironmentOptions, 'url'> = {}): () => SignedInSandbox {
   let running: RunningSandbox | undefined;
-  let env: ClientEnvironment | undefined;
+  let current: SignedInSandbox | undefined;
   beforeAll(async () => {
     running = await startSandbox();
   });
@@ -148,13 +154,14 @@ export function signedInSandboxForFile(): () => ClientEnvironment {
   beforeEach(async () => {
     const { sandbox, url } = running!;
     sandbox.state.reset();
-    env = await setUpClients({ url });
+    const env = await setUpClients({ ...options, url });
     await saveAccessToken(sandbox.state.createSession().accessToken);
+    current = { ...env, sandbox, url };
   });
   afterEach(() => tearDownClients());
   return () => {
-    if (!env) throw new Error('the clients are set up in `beforeEach`');
-    return env;
+    if (!current) throw new Error('the clients are set up in `beforeEach`');
+    return current;
   };
 }
 

@@ -15,20 +15,18 @@ import { simulatedNativeSide } from '@/native/simulated/freshSide';
 import { homeRefreshEvent, publishAppEvent } from '@/navigation/appEvents';
 import { appNavigatorKey } from '@/navigation/navigatorRef';
 import { NavigationStack, type RouteSettings } from '@/navigation/navigationStack';
-import { saveAccessToken } from '@/storage/sessionStorage';
 import {
+  type ClientEnvironment,
   postSandboxControl,
   settleWithNativeSide,
-  setUpClients,
-  startSandbox,
-  tearDownClients,
-  type ClientEnvironment,
+  signedInSandboxForFile,
 } from '@/testing/sandboxHarness';
 import { fakePlatform } from '@/testing/sessionFixture';
 import { LogViewerLogger, appLogger } from '@/core/logger';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
+const signedIn = signedInSandboxForFile();
 let sandbox: Sandbox;
 let url: string;
 let env: ClientEnvironment;
@@ -36,21 +34,10 @@ let stack: NavigationStack;
 let cubit: HomeCubit;
 let log: LogViewerLogger;
 
-beforeAll(async () => {
-  ({ sandbox, url } = await startSandbox());
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  sandbox.state.reset();
-  env = await setUpClients({ url });
+  ({ sandbox, url, ...env } = signedIn());
   log = new LogViewerLogger();
   appLogger.sink = log;
-  const session = sandbox.state.createSession();
-  await saveAccessToken(session.accessToken);
   stack = new NavigationStack((settings: RouteSettings) => ({ settings, kind: 'page', build: () => null }));
   appNavigatorKey.current = stack;
   void stack.replaceAllNamed('/homePage');
@@ -64,7 +51,6 @@ afterEach(() => {
   cubit.close();
   appLogger.sink = undefined;
   appNavigatorKey.current = null;
-  tearDownClients();
 });
 
 const control = (path: string, payload: Record<string, unknown>) => postSandboxControl(url, path, payload);

@@ -21,19 +21,17 @@ import { appNavigatorKey } from '@/navigation/navigatorRef';
 import { NavigationStack, type RouteSettings } from '@/navigation/navigationStack';
 import { readAxiosFailure } from '@/network/httpFailures';
 import { PushMessageDispatcher } from '@/shared/push/pushMessageDispatcher';
-import { saveAccessToken } from '@/storage/sessionStorage';
 import {
+  type ClientEnvironment,
   postSandboxControl,
   settleWithNativeSide,
-  setUpClients,
-  startSandbox,
-  tearDownClients,
-  type ClientEnvironment,
+  signedInSandboxForFile,
 } from '@/testing/sandboxHarness';
 import { fakePlatform } from '@/testing/sessionFixture';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
+const signedIn = signedInSandboxForFile({ settings: { timeoutMs: 400 } });
 let sandbox: Sandbox;
 let url: string;
 let env: ClientEnvironment;
@@ -41,21 +39,11 @@ let stack: NavigationStack;
 let cubit: HomeCubit;
 let log: LogViewerLogger;
 
-beforeAll(async () => {
-  ({ sandbox, url } = await startSandbox());
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  sandbox.state.reset();
-  env = await setUpClients({ url, settings: { timeoutMs: 400 } });
+  ({ sandbox, url, ...env } = signedIn());
   log = new LogViewerLogger();
   appLogger.sink = log;
   JobAlertSound.resetForTests();
-  await saveAccessToken(sandbox.state.createSession().accessToken);
   stack = new NavigationStack((settings: RouteSettings) => ({ settings, kind: 'page', build: () => null }));
   appNavigatorKey.current = stack;
   void stack.replaceAllNamed('/homePage');
@@ -74,7 +62,6 @@ afterEach(() => {
   cubit.close();
   appLogger.sink = undefined;
   appNavigatorKey.current = null;
-  tearDownClients();
 });
 
 const control = (path: string, payload: Record<string, unknown>) => postSandboxControl(url, path, payload);

@@ -14,31 +14,18 @@ import { PdpaConsentRepository } from '@/features/profile/data/pdpaConsentReposi
 import { PersonalInfoRepository } from '@/features/profile/personalInfo/personalInfoRepository';
 import { ConsentRepository } from '@/features/registration/consent/consentRepository';
 import { platform } from '@/platform/services';
-import { saveAccessToken } from '@/storage/sessionStorage';
-import { setUpClients, startSandbox, tearDownClients, type ClientEnvironment } from '@/testing/sandboxHarness';
+import { type ClientEnvironment, signedInSandboxForFile } from '@/testing/sandboxHarness';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const NEW_PHONE = '0822222222';
+const signedIn = signedInSandboxForFile();
 let sandbox: Sandbox;
-let url: string;
 let env: ClientEnvironment;
 
-beforeAll(async () => {
-  ({ sandbox, url } = await startSandbox());
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  sandbox.state.reset();
-  env = await setUpClients({ url });
-  await saveAccessToken(sandbox.state.createSession().accessToken);
+  ({ sandbox, ...env } = signedIn());
 });
-
-afterEach(() => tearDownClients());
 
 const phoneCheck = (phone: string) =>
   new PhoneValidationRequest({
