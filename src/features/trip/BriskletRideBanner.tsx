@@ -9,7 +9,7 @@ import { linearGradient } from '@/ui/theme/gradient';
 import { textStyles } from '@/ui/theme/textStyles';
 
 export const BRISKLET_SWEEP_MS = 4000;
-const BRISKLET_ICON = 'assets/images/ic_brisk_let.png';
+const BRISKLET_ICON = 'assets/images/ride_mode/ic_brisk_let.png';
 // Three colours, repeated so that the sweep's last frame matches its first.
 const SWEEP = linearGradient('to bottom right', ['#4B2885', '#7A4BC9', '#E45FA8', '#4B2885', '#7A4BC9', '#E45FA8']);
 
