@@ -26,28 +26,47 @@ export const FIRST_BUNDLE_PACKAGES = [
   '@expo/cli',
   'metro-runtime',
   '@react-native/js-polyfills',
-  'react-native-safe-area-context',
-  // Expo's runtime and the modules the start-up steps call
+  // Expo's runtime and the modules the start-up steps call before the app services arrive
   'expo',
   'expo-modules-core',
   'expo-asset',
   'expo-constants',
-  'expo-font',
-  'fontfaceobserver',
   '@expo-google-fonts/kanit',
-  'expo-application',
-  'expo-keep-awake',
-  'expo-linking',
-  'expo-status-bar',
   '@react-native-async-storage/async-storage',
   'merge-options',
   'is-plain-obj',
+];
+
+/**
+ * Our own code the first bundle may hold: the layers start-up runs before the app services arrive, and the few
+ * files of higher layers that it calls itself. Anything else belongs in the app services chunk (src/main/appServices.ts).
+ */
+export const FIRST_BUNDLE_SOURCES = [
+  /^src\/(native|platform|core|config|storage)\//,
+  /^src\/main\/(appMain|runStartup|rootHost|installPlatform|nativeLogSink|di\/networkModule)\.tsx?$/,
+  /^src\/ui\/theme\/fonts\.ts$/,
+  /^index\.ts$/,
 ];
 
 /** The eager scripts of an export's index.html, as file paths. */
 export function firstBundleFiles(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => join(dist, m[1]));
+}
+
+/** Our source files in the first bundle that are not on the list, as paths from the project root. */
+export function unexpectedFirstBundleSources(dist, allowed = FIRST_BUNDLE_SOURCES) {
+  const found = new Set();
+  for (const file of firstBundleFiles(dist)) {
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+    for (const source of map.sources) {
+      if (source.includes('node_modules/') || !/\.[jt]sx?$/.test(source)) continue;
+      const path = source.replace(/\\/g, '/').replace(/^.*?\/?(?=(src\/|index\.ts$))/, '');
+      if (!/^(src\/|index\.ts$)/.test(path)) continue;
+      if (!allowed.some((pattern) => pattern.test(path))) found.add(path);
+    }
+  }
+  return [...found].sort();
 }
 
 /** Packages of the first bundle that are not on the list, each with one of its files as a hint. */
@@ -68,12 +87,20 @@ export function unexpectedFirstBundlePackages(dist, allowed = FIRST_BUNDLE_PACKA
 /** Throws with the packages and what to do, when the first bundle holds one outside the list. */
 export function checkFirstBundle(dist) {
   const unexpected = unexpectedFirstBundlePackages(dist);
-  if (!unexpected.length) return;
-  const lines = unexpected.map(({ name, example }) => `  ${name} (${example})`);
-  throw new Error(
-    `The first bundle holds packages outside the list in scripts/check-first-bundle.mjs:\n${lines.join('\n')}\n` +
-      'Load them with import() on first use (docs/architecture.md, "What loads when"), or list them there if the first frame draws with them.',
-  );
+  if (unexpected.length) {
+    const lines = unexpected.map(({ name, example }) => `  ${name} (${example})`);
+    throw new Error(
+      `The first bundle holds packages outside the list in scripts/check-first-bundle.mjs:\n${lines.join('\n')}\n` +
+        'Load them with import() on first use (docs/architecture.md, "What loads when"), or list them there if the first frame draws with them.',
+    );
+  }
+  const sources = unexpectedFirstBundleSources(dist);
+  if (sources.length) {
+    throw new Error(
+      `The first bundle holds our code outside FIRST_BUNDLE_SOURCES in scripts/check-first-bundle.mjs:\n${sources.map((s) => `  ${s}`).join('\n')}\n` +
+        'Reach it through the app services (src/main/appServices.ts) or another import(), not a static import of the start-up files.',
+    );
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -83,7 +110,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   try {
     if (!given) buildWeb(dist, { sourceMaps: true, cacheDir: join(ROOT, 'node_modules/.cache/first-bundle-metro') });
     checkFirstBundle(dist);
-    console.log('First bundle: only listed packages.');
+    console.log('First bundle: only listed packages and start-up layers.');
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;

@@ -136,9 +136,10 @@ const hashOf = (text) => createHash('md5').update(text).digest('hex');
 /**
  * Rewrites the shared chunk `commonPath` (a path as index.html names it) into parts and returns, for each lazy
  * chunk that needs shared code, the parts it needs. The entry bundle's modules are loaded already and never
- * needed from a part.
+ * needed from a part. The shared modules of a start-up chunk (`startupChunks`, chunk names that start-up always
+ * loads, as "appServices") make one part: start-up fetches them anyway, so one request beats many small ones.
  */
-export function splitSharedChunk(dist, commonPath, entryPaths) {
+export function splitSharedChunk(dist, commonPath, entryPaths, { startupChunks = [] } = {}) {
   const dir = join(dist, ...commonPath.split('/').slice(0, -1));
   const urlDir = commonPath.split('/').slice(0, -1).join('/');
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
@@ -200,12 +201,18 @@ export function splitSharedChunk(dist, commonPath, entryPaths) {
       throw new Error(`${commonFile} line ${n + 1} is not part of a module definition`);
     }
   });
+  const isStartup = (user) => startupChunks.some((name) => user.startsWith(`${name}-`));
+  const startupUsers = [...neededBy.values()].flatMap((users) => [...users]);
   const groups = new Map();
   for (const m of common.modules) {
-    const users = [...(neededBy.get(m.id) ?? [])].sort();
+    let users = [...(neededBy.get(m.id) ?? [])].sort();
     // A module no lazy chunk reaches is never required; it goes with no part.
     if (!users.length) continue;
-    const key = users.join('\n');
+    let key = users.join('\n');
+    if (users.some(isStartup)) {
+      key = 'startup';
+      users = [...new Set(startupUsers)].sort();
+    }
     if (!groups.has(key)) groups.set(key, { users, modules: [] });
     groups.get(key).modules.push(m);
   }

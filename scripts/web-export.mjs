@@ -8,6 +8,8 @@ import { splitSharedChunk } from './shared-chunk-split.mjs';
 export const LAUNCH_SCREEN_ID = 'launch-screen';
 /** The id of index.html's JSON table: lazy chunk path → the shared parts it needs (src/platform/sharedChunk.web.ts). */
 export const SHARED_CHUNKS_ID = 'shared-chunks';
+/** Chunks that start-up always loads before the first frame (src/main/runStartup.ts): their shared modules come as one part. */
+export const STARTUP_CHUNKS = ['appServices'];
 
 /** The exported file of an asset ("assets/images/ic_splash.png" → "/assets/assets/images/ic_splash.<hash>.png"). */
 function exportedAsset(dist, assetPath) {
@@ -60,7 +62,7 @@ export function finishWebExport(dist) {
     const entries = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)]
       .map((m) => m[1])
       .filter((src) => src !== common[1]);
-    const table = splitSharedChunk(dist, common[1], entries);
+    const table = splitSharedChunk(dist, common[1], entries, { startupChunks: STARTUP_CHUNKS });
     html = html.replace(
       common[0],
       `<script type="application/json" id="${SHARED_CHUNKS_ID}">${JSON.stringify(table)}</script>`,

@@ -1,23 +1,19 @@
 import { createElement } from 'react';
 
-import { setUpDependencies } from './di/setUpDependencies';
-import { DriverApp } from './DriverApp';
 import { attachRoot } from './rootHost';
 import { buildSettings } from '@/config/buildSettings';
 import { FlavorConfig, loadEnvConfig } from '@/config/envConfig';
 import { networkModule } from './di/networkModule';
-import { initialRouteName, prefetchRoute } from './appRouter';
 import { kanitFontFiles } from '@/ui/theme/fonts';
-import { installApiCallbacks } from '@/main/installApiCallbacks';
-import { installSessionHooks } from '@/main/installSessionHooks';
-import { installBiometricHooks } from '@/main/installBiometricHooks';
-import { followSandboxNativeSideIfConfigured, installNativeLogSink, installNativeWiring } from './installNativeWiring';
+import { installNativeLogSink } from './nativeLogSink';
 import { platform } from '@/platform/services';
 import { ensureDeviceId } from '@/storage/deviceIdentity';
-import { restoreCloudSession } from '@/shared/session/deviceSessionWatcher';
 import { appLogger, errorText } from '@/core/logger';
+import { lazyModule } from '@/core/lazyModule';
 import { unlessModuleMissing } from '@/core/missingNativeModule';
-import { TrackingService } from '@/domain/tracking/trackingService';
+
+/** The registrations, the start-up hooks and the root widget: fetched at once, awaited by the registration step. */
+export const appServicesModule = lazyModule('The app services', () => import('./appServices'));
 
 export const FIREBASE_APP_NAME = 'Quillmore_Non-Prod';
 
@@ -29,6 +25,7 @@ function started(work: () => Promise<unknown>): void {
 /** Signs in to Firebase as the stored phone's user (kept from the last run, else with the stored custom token). */
 export async function signInToCloudSession(): Promise<void> {
   try {
+    const { restoreCloudSession } = await appServicesModule.load();
     if (!(await restoreCloudSession())) return;
     await startupHooks.afterCloudSignIn?.();
   } catch (error) {
@@ -58,18 +55,21 @@ export async function installErrorHooks(): Promise<void> {
 export async function runStartup(): Promise<void> {
   const services = platform();
   installNativeLogSink();
-  // What the first frame needs is fetched alongside the steps before the root widget: the
-  // network module (step 11), the Kanit faces and the first page (the root widget waits for both).
+  // What the first frame needs is fetched alongside the steps before the root widget: the app
+  // services (step 3), the network module (step 11), the Kanit faces and the first page (the
+  // root widget waits for both).
+  appServicesModule.prefetch();
   networkModule.prefetch();
   services.fonts.load(kanitFontFiles).catch(() => undefined);
-  prefetchRoute(initialRouteName());
-  await setUpDependencies();
-  installApiCallbacks();
-  installSessionHooks(startupHooks);
-  installBiometricHooks(startupHooks);
-  installNativeWiring();
+  const app = await appServicesModule.load();
+  app.prefetchRoute(app.initialRouteName());
+  await app.setUpDependencies();
+  app.installApiCallbacks();
+  app.installSessionHooks(startupHooks);
+  app.installBiometricHooks(startupHooks);
+  app.installNativeWiring();
   await loadEnvConfig();
-  followSandboxNativeSideIfConfigured();
+  app.followSandboxNativeSideIfConfigured();
   started(ensureDeviceId);
   // The offer countdown reads the device clock until this lands; nothing waits for it.
   started(syncNetworkTime);
@@ -80,9 +80,9 @@ export async function runStartup(): Promise<void> {
   await installErrorHooks();
   const network = await networkModule.load();
   await Promise.all([network.fetchCloudStorageToken(new network.CloudTokenRenewal()), network.fetchEncryptionKey()]);
-  started(() => TrackingService.instance.init());
+  started(() => app.TrackingService.instance.init());
   if (startupHooks.verifyBiometricsUnchanged) started(startupHooks.verifyBiometricsUnchanged);
-  attachRoot(createElement(DriverApp));
+  attachRoot(createElement(app.DriverApp));
 }
 
 /** One sync of the network clock; a failure is logged and leaves the device clock in use. */

@@ -1,6 +1,14 @@
-import { loadAsync } from 'expo-font';
-
 import type { FontLoader } from './types';
+
+// expo-font (with its font-face observer) arrives with the first load, after the first bundle.
+let expoFont: Promise<typeof import('expo-font')> | undefined;
+const loadExpoFont = (): Promise<typeof import('expo-font')> => {
+  expoFont ??= import('expo-font').catch((error: unknown) => {
+    expoFont = undefined;
+    throw error;
+  });
+  return expoFont;
+};
 
 /** One load per set of faces: start-up begins it early and the root widget waits for the same one. */
 export class ExpoFontLoader implements FontLoader {
@@ -11,7 +19,7 @@ export class ExpoFontLoader implements FontLoader {
     const key = keyOf(fonts);
     let load = this.loads.get(key);
     if (!load) {
-      load = loadAsync(fonts);
+      load = loadExpoFont().then(({ loadAsync }) => loadAsync(fonts));
       this.loads.set(key, load);
       load.then(
         () => this.done.add(key),

@@ -1,14 +1,15 @@
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-
 import type { ScreenAwake } from './types';
+
+// Loaded with the first page that keeps the screen on.
+const keepAwake = () => import('expo-keep-awake');
 
 class KeepAwakeScreen implements ScreenAwake {
   async keep(tag: string): Promise<void> {
-    await activateKeepAwakeAsync(tag);
+    await (await keepAwake()).activateKeepAwakeAsync(tag);
   }
 
   async release(tag: string): Promise<void> {
-    await deactivateKeepAwake(tag);
+    await (await keepAwake()).deactivateKeepAwake(tag);
   }
 }
 

@@ -1,5 +1,3 @@
-import { setStatusBarStyle } from 'expo-status-bar';
-
 import type { SystemUi } from './types';
 
 /**
@@ -11,6 +9,7 @@ export class DefaultSystemUi implements SystemUi {
 
   // Edge to edge, the navigation bar cannot be coloured; only the icon style is ours to choose.
   setStandardBarStyle(): void {
-    setStatusBarStyle('light');
+    // Only an icon style: when its code cannot be fetched the bar keeps the style it had.
+    import('expo-status-bar').then(({ setStatusBarStyle }) => setStatusBarStyle('light')).catch(() => undefined);
   }
 }
