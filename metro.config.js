@@ -18,4 +18,16 @@ if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
 
+// In the browser each import is evaluated at its first use, so start-up runs only the modules it touches before the
+// first frame. The entry file keeps its imports eager: they run in the written order, and the shared-chunk loader it
+// installs wraps the bundle loader that importing 'expo' sets up. The Android bundle keeps the written order: the
+// browser tests, which check the deferred order end to end, never run it.
+const baseTransformOptions = config.transformer.getTransformOptions;
+const eagerFiles = { [path.join(__dirname, 'index.ts')]: true };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await baseTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList: eagerFiles } } };
+};
+
 module.exports = config;

@@ -15,6 +15,8 @@ export async function typePin(page: Page, route: string, pin: string): Promise<v
 
 /** The code the sandbox sends, typed on the code page. */
 export async function enterCode(page: Page): Promise<void> {
+  // A road that passes the code page again leaves the first one mounted below: wait for the new one on top.
+  await waitForTopRoute(page, '/otpVerification');
   const codePage = onRoute(page, '/otpVerification');
   await codePage.getByText('ยืนยันรหัส OTP').waitFor();
   await codePage.getByTestId('otp-code-field').pressSequentially(SANDBOX_CODE);
@@ -22,6 +24,7 @@ export async function enterCode(page: Page): Promise<void> {
 
 export async function enterNumber(page: Page): Promise<void> {
   // The forgotten-PIN road opens a second number page above the first.
+  await waitForTopRoute(page, '/mobileNumber');
   const numberPage = onRoute(page, '/mobileNumber');
   await numberPage.getByText('กรอกหมายเลขโทรศัพท์ของคุณ').waitFor();
   await numberPage.locator('[data-testid="phone-field"] input').pressSequentially('0812345678');

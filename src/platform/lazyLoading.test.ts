@@ -67,6 +67,12 @@ describe('installSharedChunkLoading (browser)', () => {
     expect(loaded.filter((p) => p === '/dates.js')).toEqual(['/dates.js']);
   });
 
+  it('fails at once, naming the cause, when the page lists parts but the bundle loader is not there yet', () => {
+    withTable(JSON.stringify(TABLE));
+    delete scope[LOADER];
+    expect(() => installSharedChunkLoading()).toThrow('bundle loader is not installed yet');
+  });
+
   it.each([
     ['no table', undefined],
     ['a table that is not JSON', '{'],

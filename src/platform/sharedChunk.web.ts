@@ -32,7 +32,10 @@ export function installSharedChunkLoading(): void {
   const scope = globalThis as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = scope[key] as BundleLoader | undefined;
-  if (typeof load !== 'function') return;
+  // Without the loader no part would ever be fetched, and the first lazy chunk would fail far from the cause.
+  if (typeof load !== 'function') {
+    throw new Error('index.html lists shared parts, but the bundle loader is not installed yet: import "expo" first');
+  }
   const partLoads = new Map<string, Promise<void>>();
   const loadPart = (path: string) => {
     let pending = partLoads.get(path);
