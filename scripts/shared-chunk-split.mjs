@@ -202,19 +202,17 @@ export function splitSharedChunk(dist, commonPath, entryPaths, { startupChunks =
     }
   });
   const isStartup = (user) => startupChunks.some((name) => user.startsWith(`${name}-`));
-  const startupUsers = [...neededBy.values()].flatMap((users) => [...users]);
   const groups = new Map();
   for (const m of common.modules) {
-    let users = [...(neededBy.get(m.id) ?? [])].sort();
+    const users = [...(neededBy.get(m.id) ?? [])].sort();
     // A module no lazy chunk reaches is never required; it goes with no part.
     if (!users.length) continue;
-    let key = users.join('\n');
-    if (users.some(isStartup)) {
-      key = 'startup';
-      users = [...new Set(startupUsers)].sort();
-    }
-    if (!groups.has(key)) groups.set(key, { users, modules: [] });
-    groups.get(key).modules.push(m);
+    // The start-up part serves every chunk that needs any of its modules.
+    const key = users.some(isStartup) ? 'startup' : users.join('\n');
+    if (!groups.has(key)) groups.set(key, { users: new Set(), modules: [] });
+    const group = groups.get(key);
+    for (const user of users) group.users.add(user);
+    group.modules.push(m);
   }
 
   const mapPath = join(dir, `${commonFile}.map`);

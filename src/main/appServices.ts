@@ -1,6 +1,6 @@
 // Everything start-up needs above the storage layer, in one chunk: the service registrations, the hooks the
 // features add to start-up, the attribution service and the root widget. Start-up fetches it at its first line and
-// waits for it in its service-registration step, so the first bundle stays with what the launch screen needs.
+// waits for it in its service-registration step, so the first bundle holds only what start-up runs before that step.
 export { setUpDependencies } from './di/setUpDependencies';
 export { installApiCallbacks } from './installApiCallbacks';
 export { installSessionHooks } from './installSessionHooks';
