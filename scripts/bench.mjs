@@ -17,6 +17,8 @@ const ROOT_MARK = 'driver-app-first-frame';
 const SHOWN_MARK = 'driver-app-page-shown:';
 const SPLASH_MARK = `${SHOWN_MARK}/splash`;
 const LANDING_MARK = `${SHOWN_MARK}/ladingPage`;
+// The end of each start-up step, marked by runStartup.
+const STARTUP_MARK = 'driver-app-startup:';
 const breakdown = process.argv.includes('--breakdown');
 
 function jsFiles(dir) {
@@ -77,7 +79,7 @@ async function coldLoad(browser, url, until) {
     timeout: 60_000,
   });
   const times = await page.evaluate(
-    ([marks, splash]) => {
+    ([marks, splash, startupPrefix]) => {
       const at = (name) => performance.getEntriesByName(name)[0]?.startTime;
       const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
       // The scripts fetched before the splash stood drawn: what its first frame really waited for.
@@ -86,9 +88,13 @@ async function coldLoad(browser, url, until) {
         .getEntriesByType('resource')
         .filter((e) => e.name.endsWith('.js') && e.startTime < splashAt)
         .map((e) => new URL(e.name).pathname);
-      return { marks: Object.fromEntries(marks.map((m) => [m, at(m)])), firstContentfulPaint: paint, scripts };
+      const startup = performance
+        .getEntriesByType('mark')
+        .filter((m) => m.name.startsWith(startupPrefix))
+        .map((m) => [m.name.slice(startupPrefix.length), m.startTime]);
+      return { marks: Object.fromEntries(marks.map((m) => [m, at(m)])), firstContentfulPaint: paint, scripts, startup };
     },
-    [[ROOT_MARK, SPLASH_MARK, LANDING_MARK], SPLASH_MARK],
+    [[ROOT_MARK, SPLASH_MARK, LANDING_MARK], SPLASH_MARK, STARTUP_MARK],
   );
   await context.close();
   return times;
@@ -123,7 +129,14 @@ const browser = await chromium.launch({
 });
 try {
   if (sandbox) await waitForHttp('http://127.0.0.1:8787/__sandbox/health');
-  const app = { launchPaint: [], splashFrame: [], landingInteractive: [], rootFrame: [], splashScripts: new Set() };
+  const app = {
+    launchPaint: [],
+    splashFrame: [],
+    landingInteractive: [],
+    rootFrame: [],
+    splashScripts: new Set(),
+    startupSteps: new Map(),
+  };
   const baseTimes = [];
   // Alternate the two so machine noise hits both alike.
   for (let i = 0; i < LOADS; i++) {
@@ -133,6 +146,13 @@ try {
     app.landingInteractive.push(times.marks[LANDING_MARK]);
     app.rootFrame.push(times.marks[ROOT_MARK]);
     for (const script of times.scripts) app.splashScripts.add(script);
+    // Each step's share: from the previous mark (navigation start for the first) to its own, then to the splash frame.
+    const steps = [...times.startup, ['root widget to splash frame', times.marks[SPLASH_MARK]]];
+    steps.forEach(([name, at], i) => {
+      const since = i === 0 ? 0 : steps[i - 1][1];
+      if (!app.startupSteps.has(name)) app.startupSteps.set(name, []);
+      app.startupSteps.get(name).push(at - since);
+    });
     baseTimes.push((await coldLoad(browser, 'http://127.0.0.1:8094/', [ROOT_MARK])).marks[ROOT_MARK]);
   }
   const appResult = {
@@ -142,6 +162,7 @@ try {
     splashFrame: stats(app.splashFrame),
     landingInteractive: stats(app.landingInteractive),
     rootFrame: stats(app.rootFrame),
+    startupStepsMedianMs: Object.fromEntries([...app.startupSteps].map(([name, v]) => [name, stats(v).medianMs])),
   };
   const offers = {
     offerEventToAlertPainted: stats(await offerToAlert(browser, 'http://127.0.0.1:8093/', LOADS)),
@@ -166,6 +187,13 @@ try {
   );
   console.log(
     `          launch screen paint ${appResult.launchScreenPaint.medianMs} ms, splash frame ${appResult.splashFrame.medianMs} ms (spread ${appResult.splashFrame.spreadMs} ms), landing interactive ${appResult.landingInteractive.medianMs} ms`,
+  );
+  console.log(
+    `          time of each start-up step up to the splash frame (median ms): ${Object.entries(
+      appResult.startupStepsMedianMs,
+    )
+      .map(([name, ms]) => `${name} ${ms}`)
+      .join(', ')}`,
   );
   const skewText = (v) => (v === null ? 'offer not shown' : `${v} s`);
   console.log(

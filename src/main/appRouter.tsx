@@ -6,6 +6,7 @@ import { FlavorConfig } from '@/config/envConfig';
 import { AppEnvironment } from '@/config/appEnvironment';
 import { isOtpPageArgs } from '@/features/auth/models/otpModels';
 import { lazyModule, type LazyModule } from '@/core/lazyModule';
+import { markOnce } from '@/core/benchMarks';
 import { isPinConfirmArgs } from '@/navigation/routeArgs/pinConfirmArgs';
 import { PinPageArgs } from '@/navigation/routeArgs/pinPageArgs';
 import { isSetupPinConfirmArgs } from '@/navigation/routeArgs/setupPinConfirmArgs';
@@ -337,9 +338,7 @@ export const PAGE_SHOWN_MARK = 'driver-app-page-shown:';
 
 /** A performance mark per route the first time it stands drawn (read by the browser benchmark). */
 function markShown(name: string | undefined): void {
-  const perf = globalThis.performance as Performance | undefined;
-  const mark = `${PAGE_SHOWN_MARK}${name ?? ''}`;
-  if (perf?.mark && !perf.getEntriesByName?.(mark).length) perf.mark(mark);
+  markOnce(`${PAGE_SHOWN_MARK}${name ?? ''}`);
 }
 
 let pageShownListener: ((name: string | undefined) => void) | undefined;

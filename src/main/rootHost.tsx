@@ -1,6 +1,7 @@
 import { Component, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isMarked, markOnce } from '@/core/benchMarks';
 import { reportFrameworkError } from '@/core/errorReporting';
 
 let root: ReactNode = null;
@@ -20,9 +21,7 @@ export const FIRST_FRAME_MARK = 'driver-app-first-frame';
 
 /** Marks the root widget's first painted frame (read by the browser benchmark). */
 function markFirstFrame(): void {
-  const perf = globalThis.performance as Performance | undefined;
-  if (!perf?.mark || perf.getEntriesByName?.(FIRST_FRAME_MARK).length) return;
-  requestAnimationFrame(() => perf.mark(FIRST_FRAME_MARK));
+  if (!isMarked(FIRST_FRAME_MARK)) requestAnimationFrame(() => markOnce(FIRST_FRAME_MARK));
 }
 
 type BoundaryState = { failed: boolean };

@@ -10,12 +10,19 @@ import { platform } from '@/platform/services';
 import { ensureDeviceId } from '@/storage/deviceIdentity';
 import { appLogger, errorText } from '@/core/logger';
 import { lazyModule } from '@/core/lazyModule';
+import { markOnce } from '@/core/benchMarks';
 import { unlessModuleMissing } from '@/core/missingNativeModule';
 
 /** The registrations, the start-up hooks and the root widget: fetched at once, awaited by the registration step. */
 export const appServicesModule = lazyModule('The app services', () => import('./appServices'));
 
 export const FIREBASE_APP_NAME = 'Quillmore_Non-Prod';
+
+/** Marks of the start-up steps as each ends, read by the browser benchmark to break the splash frame down. */
+export const STARTUP_MARK = 'driver-app-startup:';
+type StartupPhase =
+  'first-bundle-run' | 'services-registered' | 'environment-loaded' | 'firebase-and-error-hooks' | 'cloud-credentials';
+const markPhase = (phase: StartupPhase) => markOnce(`${STARTUP_MARK}${phase}`);
 
 /** Runs in the background of start-up; its failure reaches the uncaught-error handler. */
 function started(work: () => Promise<unknown>): void {
@@ -53,6 +60,7 @@ export async function installErrorHooks(): Promise<void> {
 }
 
 export async function runStartup(): Promise<void> {
+  markPhase('first-bundle-run');
   const services = platform();
   installNativeLogSink();
   // What the first frame needs is fetched alongside the steps before the root widget: the app
@@ -64,11 +72,13 @@ export async function runStartup(): Promise<void> {
   const app = await appServicesModule.load();
   app.prefetchRoute(app.initialRouteName());
   await app.setUpDependencies();
+  markPhase('services-registered');
   app.installApiCallbacks();
   app.installSessionHooks(startupHooks);
   app.installBiometricHooks(startupHooks);
   app.installNativeWiring();
   await loadEnvConfig();
+  markPhase('environment-loaded');
   app.followSandboxNativeSideIfConfigured();
   started(ensureDeviceId);
   // The offer countdown reads the device clock until this lands; nothing waits for it.
@@ -78,10 +88,12 @@ export async function runStartup(): Promise<void> {
   await services.firebase.initializeApp(FIREBASE_APP_NAME, buildSettings().firebaseOptions);
   if (startupHooks.setUpNotifications) started(startupHooks.setUpNotifications);
   await installErrorHooks();
+  markPhase('firebase-and-error-hooks');
   const network = await networkModule.load();
   await Promise.all([network.fetchCloudStorageToken(new network.CloudTokenRenewal()), network.fetchEncryptionKey()]);
   started(() => app.TrackingService.instance.init());
   if (startupHooks.verifyBiometricsUnchanged) started(startupHooks.verifyBiometricsUnchanged);
+  markPhase('cloud-credentials');
   attachRoot(createElement(app.DriverApp));
 }
 
