@@ -1,4 +1,4 @@
-/** A performance mark made once per page load, for the browser benchmark (scripts/bench.mjs); nothing else reads it. */
+/** A performance mark made once per page load, read by the browser benchmark and browser tests; the app never reads it. */
 export function markOnce(name: string): void {
   const perf = globalThis.performance as Performance | undefined;
   if (!perf?.mark || perf.getEntriesByName?.(name).length) return;
