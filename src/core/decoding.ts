@@ -72,10 +72,11 @@ export class JsonReader {
     return this.raw(key) !== undefined;
   }
 
+  /** Beyond 2^53 a number arrives rounded to another one: refused rather than read wrong. */
   optInt(key: string): number | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (typeof value !== 'number' || !Number.isInteger(value))
+    if (typeof value !== 'number' || !Number.isSafeInteger(value))
       throw new DecodingError(this.at(key), 'an integer', value);
     return value;
   }
@@ -83,6 +84,21 @@ export class JsonReader {
   int(key: string): number {
     const value = this.optInt(key);
     if (value === undefined) throw new DecodingError(this.at(key), 'an integer', this.json[key]);
+    return value;
+  }
+
+  /** A record id: a safe integer above 0. */
+  optId(key: string): number | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'number' || !Number.isSafeInteger(value) || value <= 0)
+      throw new DecodingError(this.at(key), 'an id above 0', value);
+    return value;
+  }
+
+  id(key: string): number {
+    const value = this.optId(key);
+    if (value === undefined) throw new DecodingError(this.at(key), 'an id above 0', this.json[key]);
     return value;
   }
 

@@ -50,6 +50,15 @@ describe('JobOffer.fromJson', () => {
     ['latitude as a number', quoteBody({ departure: { latitude: 13.7 } }), 'fails'],
     ['a text quote id', quoteBody({ quote_id: '55' }), 'fails'],
     ['a fractional duration', quoteBody({ duration: 60.5 }), 'fails'],
+    ['a quote id beyond 2^53 (arrives rounded)', quoteBody({ quote_id: 2 ** 53 + 2 }), 'fails'],
+    ['a quote id of 0', quoteBody({ quote_id: 0 }), 'fails'],
+    ['a job id of 1e21', quoteBody({ job_id: 1e21 }), 'fails'],
+    ['a distance of 1e21', quoteBody({ distance: 1e21 }), 'fails'],
+    [
+      'the largest safe quote id',
+      quoteBody({ quote_id: Number.MAX_SAFE_INTEGER }),
+      { quoteId: Number.MAX_SAFE_INTEGER },
+    ],
     ['"brisk_let_enabled" as 1', quoteBody({ brisk_let_enabled: 1 }), 'fails'],
     ['"departure_time" as a number', quoteBody({ departure_time: 5 }), 'fails'],
   ])('%s', (_name, body, expected) => {

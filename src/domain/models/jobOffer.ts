@@ -123,14 +123,14 @@ export class JobOffer extends defineRecord<JobOfferFields>('JobOffer', FIELDS) {
       maxFare: r.optNumber('max_fare') ?? 0,
       note: nullable(r.optString('note')),
       consumerId: nullable(r.optString('consumer_id')),
-      quoteId: nullable(r.optInt('quote_id')),
+      quoteId: nullable(r.optId('quote_id')),
       paymentMethod: nullable(r.optString('payment_method')),
       paymentMethodName: nullable(r.optString('payment_method_name')),
       discountAmount: r.optNumber('discount_amount') ?? 0,
       pickupDistance: nullable(driverTrip.optInt('distance')),
       pickupDuration: nullable(driverTrip.optInt('duration')),
       passengerLabel: passengerLabelFrom(random),
-      jobId: nullable(r.optInt('job_id')),
+      jobId: nullable(r.optId('job_id')),
       bookingCode: nullable(r.optString('booking_code')),
       vxptStatus: nullable(r.optString('vxpt_status')),
       jobCode: nullable(r.optString('job_code')),
@@ -192,7 +192,7 @@ export class AcceptCheckResult extends defineRecord<{ canAccept: boolean | null;
 
 export class AcceptQuoteResult extends defineRecord<{ jobId: number | null }>('AcceptQuoteResult', ['jobId']) {
   static fromJson(json: unknown, where = 'AcceptQuoteResult'): AcceptQuoteResult {
-    return new AcceptQuoteResult({ jobId: nullable(new JsonReader(json, where).optInt('job_id')) });
+    return new AcceptQuoteResult({ jobId: nullable(new JsonReader(json, where).optId('job_id')) });
   }
 
   toJson(): Record<string, unknown> {
