@@ -10,6 +10,7 @@ describe('trip formatters', () => {
     [90, '2'],
     [75 * 60, '75'],
     [-90, '-2'],
+    [6e22, '1000000000000000000000'],
   ])('%p seconds show %p minutes', (seconds, text) => {
     expect(formatDurationMinutes(seconds)).toBe(text);
   });
@@ -23,7 +24,14 @@ describe('trip formatters', () => {
     [12345, '12.3'],
     [1234567, '1,234.6'],
     [999_960, '1,000'],
+    [1e24, '1,000,000,000,000,000,000,000'],
+    [-1e24, '-1,000,000,000,000,000,000,000'],
   ])('%p metres show %p km', (metres, text) => {
     expect(formatDistanceKm(metres)).toBe(text);
+  });
+
+  it.each([1e21, 1e22, 1e300, -1e300])('%p never shows as exponent text', (value) => {
+    expect(formatDurationMinutes(value)).toMatch(/^-?\d+$/);
+    expect(formatDistanceKm(value)).toMatch(/^-?\d{1,3}(,\d{3})*$/);
   });
 });

@@ -1,15 +1,12 @@
 /** How trip times and distances are shown on the offer card and sent with the trip events. */
+import { groupedWholeDigits, wholeDigits } from '@/core/wholeDigits';
 
 const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
-
-function group(whole: number): string {
-  return String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
 
 /** Total minutes, rounded half away from zero ("0" for none). */
 export function formatDurationMinutes(seconds: number | null | undefined): string {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '0';
-  return String(roundHalfAway(seconds / 60) || 0);
+  return wholeDigits(roundHalfAway(seconds / 60) || 0);
 }
 
 /** Kilometres as "#,###.#": grouping commas, at most one decimal, no trailing zero ("0" for none). */
@@ -20,6 +17,7 @@ export function formatDistanceKm(metres: number | null | undefined): string {
   const sign = tenths < 0 ? '-' : '';
   const abs = Math.abs(tenths);
   const whole = Math.floor(abs / 10);
-  const decimal = abs % 10;
-  return `${sign}${group(whole)}${decimal === 0 ? '' : `.${decimal}`}`;
+  // Beyond 2^53 there are no tenths left to show.
+  const decimal = abs < 2 ** 53 ? abs % 10 : 0;
+  return `${sign}${groupedWholeDigits(whole)}${decimal === 0 ? '' : `.${decimal}`}`;
 }

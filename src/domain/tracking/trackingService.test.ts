@@ -35,6 +35,9 @@ describe('event values', () => {
     [undefined, '0'],
     ['abc', '0'],
     [Number.NaN, '0'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [-1.5e22, '-15,000,000,000,000,000,000,000'],
+    [2 ** 53, '9,007,199,254,740,992'],
   ])('amount %p is formatted %p', (value, text) => {
     expect(formatAmount(value)).toBe(text);
   });

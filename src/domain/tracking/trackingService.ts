@@ -1,3 +1,4 @@
+import { groupedWholeDigits } from '@/core/wholeDigits';
 import { eventForBackendKey } from './appFlyerEvents';
 import { formatDistanceKm, formatDurationMinutes } from '@/domain/tripFormat';
 import { buildSettings } from '@/config/buildSettings';
@@ -47,11 +48,12 @@ export function carTypeLabel(vehicleTypeMatchId: unknown): string {
 export function formatAmount(value: unknown): string {
   const n = typeof value === 'string' ? Number(value.replace(/,/g, '')) : value;
   if (typeof n !== 'number' || !Number.isFinite(n) || (typeof value === 'string' && value.trim() === '')) return '0';
-  const rounded = Math.round(n * 100) / 100;
-  const [whole, fraction] = Math.abs(rounded).toFixed(2).split('.') as [string, string];
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  // From 2^52 up every number is whole, and times 100 it would lose digits.
+  const rounded = Math.abs(n) >= 2 ** 52 ? n : Math.round(n * 100) / 100;
+  const whole = Math.trunc(Math.abs(rounded));
+  const fraction = Math.abs(rounded) < 2 ** 52 ? Math.abs(rounded).toFixed(2).split('.')[1]! : '00';
   const trimmed = fraction.replace(/0+$/, '');
-  return `${rounded < 0 ? '-' : ''}${grouped}${trimmed ? `.${trimmed}` : ''}`;
+  return `${rounded < 0 ? '-' : ''}${groupedWholeDigits(whole)}${trimmed ? `.${trimmed}` : ''}`;
 }
 
 export function locationEventValues(position: Position | undefined): Record<string, number | null> {

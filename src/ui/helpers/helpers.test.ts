@@ -38,6 +38,7 @@ describe('formatAmount', () => {
     [0.005, '0.01'],
     [999.999, '1,000'],
     [1234567.891, '1,234,567.89'],
+    [1.5e22, '15,000,000,000,000,000,000,000'],
   ])('%p → %p', (amount, expected) => {
     expect(formatAmount(amount)).toBe(expected);
   });
