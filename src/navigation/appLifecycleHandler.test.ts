@@ -87,6 +87,28 @@ describe('resume', () => {
     expect(stack.entries.map((e) => e.name)).toEqual(['/homePage']);
   });
 
+  it.each<[string, string[], string]>([
+    ['the mobile-number page', ['/ladingPage', '/mobileNumber'], '/mobileNumber'],
+    ['the code page', ['/ladingPage', '/mobileNumber', '/otpVerification'], '/otpVerification'],
+    ['the new PIN', ['/otpVerification', '/setupPin'], '/setupPin'],
+    ['the PIN confirmation', ['/setupPin', '/setupPinConfirm'], '/setupPinConfirm'],
+    ['the PIN sign-in', ['/pinLogin'], '/pinLogin'],
+    ['the forgotten PIN', ['/setUpForgetPin', '/confirmForgetPin'], '/confirmForgetPin'],
+    ['a road page under a dialog', ['/mobileNumber', 'dialog'], 'dialog'],
+    ['a signed-out home page', ['/homePage'], '/splash'],
+    ['a signed-out profile page', ['/homePage', '/profilePage'], '/splash'],
+    ['the landing page', ['/ladingPage'], '/splash'],
+  ])('signed out on %s: resuming leaves %p with %p on top', async (_name, pages, top) => {
+    void stack.replaceAllNamed(pages[0]!);
+    for (const name of pages.slice(1)) {
+      if (name === 'dialog') void stack.push({ settings: {}, kind: 'dialog', build: () => null });
+      else void stack.pushNamed(name);
+    }
+    handleAppLifecycleChange('resumed', {});
+    await flush();
+    expect(stack.top?.name ?? stack.top?.kind).toBe(top);
+  });
+
   it('needs both the logged-in flag and an access token', async () => {
     await serviceLocator.get(PreferenceStore).writeBool(SharedPreferenceKey.keyLoggedIn, true);
     handleAppLifecycleChange('resumed', {});

@@ -4,7 +4,8 @@ import { PreferenceStore } from '@/storage/preferenceStore';
 import { saveAppLifecycleState } from '@/storage/sessionStorage';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 import { appLogger, errorText } from '@/core/logger';
-import { navigateToRoute } from '@/navigation/navigatorRef';
+import { appNavigatorKey, navigateToRoute } from '@/navigation/navigatorRef';
+import type { RouteName } from '@/navigation/routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { startLogged } from '@/core/startLogged';
 
@@ -48,6 +49,37 @@ export function isSignedIn(): boolean {
   return prefs.readBool(SharedPreferenceKey.keyLoggedIn) === true && token !== undefined && token !== '';
 }
 
+/**
+ * Pages of the sign-in, sign-up and PIN roads. A driver on one of them is
+ * signed out by definition, and leaves the app mid-road to read the SMS:
+ * coming back must not start the road again.
+ */
+export const SIGN_IN_ROAD_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  '/mobileNumber',
+  '/otpVerification',
+  '/termConditions',
+  '/setupPin',
+  '/setupPinConfirm',
+  '/pinLogin',
+  '/setUpForgetPin',
+  '/confirmForgetPin',
+  '/setUpNewPin',
+  '/confirmNewPin',
+  '/setupFaceID',
+  '/setupTouchID',
+  '/registerVehicleType',
+]);
+
+/** The topmost page under any dialogs or sheets on top of it. */
+function topPageName(): string | undefined {
+  const entries = appNavigatorKey.current?.entries ?? [];
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i]!;
+    if (entry.kind === 'page') return entry.name;
+  }
+  return undefined;
+}
+
 const storedName: Record<AppLifecycleState, StoredLifecycleState> = {
   resumed: 'active',
   inactive: 'inactive',
@@ -69,7 +101,7 @@ export function handleAppLifecycleChange(state: AppLifecycleState, hooks: AppLif
   if (isSignedIn()) {
     startLogged('Stored notification', hooks.dispatchStoredNotification);
     startLogged('Foreground task replay', () => replayForegroundTaskMessages(hooks));
-  } else {
+  } else if (!SIGN_IN_ROAD_ROUTES.has(topPageName() as RouteName)) {
     startLogged('Open splash', () => navigateToRoute('/splash'));
   }
 }
