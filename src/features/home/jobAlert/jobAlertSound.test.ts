@@ -146,6 +146,18 @@ describe('startCountdown', () => {
     expect(home.takeCountdownMode()).toBe('normal');
   });
 
+  it('after a failed accept an offer with more than 20 s left runs to its real expiry', () => {
+    fakePlatform().networkTime.offsetMs = 5_000;
+    showOffer(50_000);
+    (home as unknown as { countdownMode: string }).countdownMode = 'afterFailedAccept';
+    startCountdown(home);
+    expect(sound().secondsLeft.state).toBe(45);
+    jest.advanceTimersByTime(44_000);
+    expect(rejected).toEqual([]);
+    jest.advanceTimersByTime(1_000);
+    expect(rejected).toEqual(['42']);
+  });
+
   it('a tap stops the ticker and the sound: the ring shows 0 and no expiry follows', () => {
     showOffer(45_000);
     startCountdown(home);

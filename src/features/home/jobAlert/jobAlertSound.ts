@@ -81,7 +81,11 @@ export class JobAlertSound {
 export function startCountdown(home: HomeCubit): void {
   const offer = home.state.quoteInfoResponse ?? JobOffer.empty();
   const mode = home.takeCountdownMode();
-  const secondsLeft = Math.trunc(platform().networkTime.remainingTimeToExpiry(offer.alertExpiredAt) / 1000);
+  const msLeft =
+    mode === 'normal'
+      ? platform().networkTime.remainingTimeToExpiry(offer.alertExpiredAt)
+      : uncappedTimeToExpiry(offer.alertExpiredAt);
+  const secondsLeft = Math.trunc(msLeft / 1000);
   if (secondsLeft <= 0) {
     // The page has no way out of its own: it closes with the offer.
     closeAlertPage();
@@ -92,6 +96,17 @@ export function startCountdown(home: HomeCubit): void {
   JobAlertSound.instance.start(autoAccept ? AUTO_ACCEPT_SECONDS : secondsLeft, () => expiryStep(home, autoAccept), {
     silent: mode !== 'normal',
   });
+}
+
+/** The offer's whole time left: the 20 s cap is for the first ring, not for the rest after a failed accept. */
+function uncappedTimeToExpiry(expiryMs: number | null): number {
+  try {
+    const left = (expiryMs ?? 0) - platform().networkTime.now().getTime();
+    return Number.isFinite(left) ? left : 0;
+  } catch (error) {
+    appLogger.logWarning(`Offer time left: ${errorText(error)}`);
+    return 0;
+  }
 }
 
 /** The end of the countdown: accept by itself, or decline unless an accept is running. */
