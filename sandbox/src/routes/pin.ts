@@ -45,7 +45,8 @@ function loginSession(ctx: SandboxContext, driverId: number, phone: string, acco
   reply.is_select_ride = account.isSelectRide;
   reply.is2Wheel = account.is2Wheel;
   reply.is_all_mandatory_doc_approved = account.allDocsApproved;
-  reply.custom_token = ctx.issueCustomToken(`phone-${phone}`);
+  // The same claim as the validation's: the Firestore rules of "last-device/{phone}" check it.
+  reply.custom_token = ctx.issueCustomToken(`phone-${phone}`, { phone });
   return reply;
 }
 

@@ -223,6 +223,8 @@ export class FakeFirestore implements CloudDocuments {
   writeDelayMs = 0;
   failWrites: Error | undefined;
   failReads: Error | undefined;
+  /** Every new watch ends with this error instead of its first snapshot. */
+  refuseWatches: Error | undefined;
   private readonly watchers = new Map<string, Set<(snapshot: CloudDocumentSnapshot) => void>>();
   private readonly errorHandlers = new Map<string, Set<(error: unknown) => void>>();
 
@@ -252,10 +254,13 @@ export class FakeFirestore implements CloudDocuments {
     errors.add(onError);
     this.watchers.set(path, listeners);
     this.errorHandlers.set(path, errors);
-    // Like the SDK, the current state arrives first.
+    // Like the SDK, the current state arrives first; a watch the rules refuse hears only its error.
     const first = this.snapshotOf(path);
+    const refused = this.refuseWatches;
     queueMicrotask(() => {
-      if (listeners.has(onSnapshot)) onSnapshot(first);
+      if (!listeners.has(onSnapshot)) return;
+      if (refused) onError(refused);
+      else onSnapshot(first);
     });
     return () => {
       listeners.delete(onSnapshot);

@@ -11,7 +11,7 @@ import { signOut, signOutSettled, type SignOutSteps, defaultSignOutSteps } from 
 import { AppLogger } from '@/core/logger';
 import { appNavigatorKey } from '@/navigation/navigatorRef';
 import { mountNavigator } from '@/testing/navigatorFixture';
-import { fakePlatform, setUpSessionStores } from '@/testing/sessionFixture';
+import { fakePlatform, setUpSessionStores, uncaughtErrors } from '@/testing/sessionFixture';
 import type { PreferenceStore } from '@/storage/preferenceStore';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 
@@ -222,6 +222,76 @@ describe('watching the document', () => {
     await settle();
     expect(watcher.isWatching).toBe(false);
     expect(log).toEqual([]);
+  });
+
+  it('a refused watch is reported and started again, 1 s doubling to 60 s, and guards the phone once allowed', async () => {
+    jest.useFakeTimers();
+    fakePlatform().firestore.documents.set(DOC, { deviceId: 'this-device', updateTime: 't' });
+    const refused = new Error('permission-denied');
+    fakePlatform().firestore.refuseWatches = refused;
+    const firestore = fakePlatform().firestore;
+    const watchTimes: number[] = [];
+    const watch = firestore.watchDocument.bind(firestore);
+    jest.spyOn(firestore, 'watchDocument').mockImplementation((...args) => {
+      watchTimes.push(Date.now());
+      return watch(...args);
+    });
+    const { watcher, log } = recordingWatcher();
+    watcher.startWatching();
+    for (let i = 0; i < 400; i++) {
+      jest.advanceTimersByTime(500);
+      await settle();
+    }
+    const waits = watchTimes.slice(1).map((time, i) => time - watchTimes[i]!);
+    expect(waits.slice(0, 8)).toEqual([1000, 2000, 4000, 8000, 16000, 32000, 60000, 60000]);
+    expect(watcher.isWatching).toBe(true);
+    expect(uncaughtErrors()).toHaveLength(watchTimes.length);
+    expect(uncaughtErrors()[0]).toContain('permission-denied');
+
+    fakePlatform().firestore.refuseWatches = undefined;
+    jest.advanceTimersByTime(60_000);
+    await settle();
+    expect(fakePlatform().firestore.watcherCount(DOC)).toBe(1);
+    fakePlatform().firestore.put(DOC, { deviceId: 'other-device', updateTime: 't2' });
+    await settle();
+    expect(log).toEqual(['dialog']);
+  });
+
+  it('after a snapshot the next failure waits 1 s again', async () => {
+    jest.useFakeTimers();
+    fakePlatform().firestore.documents.set(DOC, { deviceId: 'this-device', updateTime: 't' });
+    const { watcher } = recordingWatcher();
+    watcher.startWatching();
+    await settle();
+    for (let i = 0; i < 3; i++) {
+      fakePlatform().firestore.failWatch(DOC, new Error('unavailable'));
+      jest.advanceTimersByTime(999);
+      expect(fakePlatform().firestore.watcherCount(DOC)).toBe(0);
+      jest.advanceTimersByTime(1);
+      expect(fakePlatform().firestore.watcherCount(DOC)).toBe(1);
+      await settle();
+    }
+  });
+
+  it('a sign-out during the wait ends the restarts', async () => {
+    jest.useFakeTimers();
+    const { watcher } = recordingWatcher();
+    watcher.startWatching();
+    await settle();
+    fakePlatform().firestore.failWatch(DOC, new Error('unavailable'));
+    watcher.stop();
+    jest.advanceTimersByTime(120_000);
+    expect(fakePlatform().firestore.watcherCount(DOC)).toBe(0);
+    expect(watcher.isWatching).toBe(false);
+  });
+
+  it('without registerWhenMissing a missing document is left alone', async () => {
+    const { watcher, log } = recordingWatcher();
+    watcher.startWatching({ registerWhenMissing: false });
+    await settle();
+    expect(fakePlatform().firestore.writes).toEqual([]);
+    expect(log).toEqual([]);
+    expect(watcher.isWatching).toBe(true);
   });
 
   it('on the app navigator: "อุปกรณ์ถูกปิดใช้งาน", then 2 s later the stored session goes and landing opens', async () => {

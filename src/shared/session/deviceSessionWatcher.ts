@@ -1,6 +1,7 @@
 // One phone per driver: Firestore "last-device/{phone}" names the device that signed in last.
 import { LANDING_ROUTE, onSessionEnded, signOutDisabledDevice } from './signOut';
 import { exposeForBrowserTests } from '@/config/browserProbe';
+import { reportError } from '@/core/errorReporting';
 import { appLogger, errorText } from '@/core/logger';
 import { appNavigatorKey, replaceAllWithRoute } from '@/navigation/navigationHelpers';
 import { platform } from '@/platform/services';
@@ -13,6 +14,8 @@ export const LAST_DEVICE_COLLECTION = 'last-device';
 export const DEVICE_WRITE_TIMEOUT_MS = 2000;
 export const DEVICE_DISABLED_TEXT = 'อุปกรณ์ถูกปิดใช้งาน';
 const NAVIGATOR_RETRY_MS = 500;
+export const WATCH_RETRY_FIRST_MS = 1000;
+export const WATCH_RETRY_MAX_MS = 60_000;
 
 // The browser tests compare the device document with this phone's id.
 exposeForBrowserTests('deviceId', () => readDeviceId());
@@ -68,13 +71,17 @@ export class DeviceSessionWatcher {
   private storedDeviceIdEmpty = false;
   private cancel: (() => void) | undefined;
   private generation = 0;
+  private registerWhenMissing = true;
+  private retryDelayMs = WATCH_RETRY_FIRST_MS;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: DeviceWatcherDeps = defaultDeviceWatcherDeps()) {
     onSessionEnded(() => this.stop());
   }
 
+  /** Subscribed, or waiting to subscribe again after a failed watch. */
   get isWatching(): boolean {
-    return this.cancel !== undefined;
+    return this.cancel !== undefined || this.retryTimer !== undefined;
   }
 
   /** Writes this device into the driver's document, waiting at most 2 s; failures are logged. */
@@ -95,25 +102,52 @@ export class DeviceSessionWatcher {
     }
   }
 
-  /** Subscribes to the stored phone number's document, replacing any earlier subscription. */
-  startWatching(): void {
+  /**
+   * Subscribes to the stored phone number's document, replacing any earlier
+   * subscription. With `registerWhenMissing` off (start-up, where no code was
+   * verified in this run) a missing document is left alone.
+   */
+  startWatching(options: { registerWhenMissing?: boolean } = {}): void {
     this.stop();
+    this.registerWhenMissing = options.registerWhenMissing ?? true;
+    this.retryDelayMs = WATCH_RETRY_FIRST_MS;
+    this.subscribe(this.generation);
+  }
+
+  private subscribe(generation: number): void {
     const phone = this.deps.readPhoneNumber() ?? '';
     if (phone === '') return;
-    const generation = this.generation;
     this.cancel = this.deps.documents().watchDocument(
       `${LAST_DEVICE_COLLECTION}/${phone}`,
       (snapshot) => {
+        if (this.isCurrent(generation)) this.retryDelayMs = WATCH_RETRY_FIRST_MS;
         this.onSnapshot(snapshot, generation).catch((error: unknown) =>
           appLogger.logError(`Device check failed: ${errorText(error)}`),
         );
       },
-      (error) => appLogger.logError(`Device watch failed: ${errorText(error)}`),
+      (error) => this.onWatchError(error, generation),
     );
+  }
+
+  /** A watch that ended with an error hears nothing more: it is reported and started again, never left dead. */
+  private onWatchError(error: unknown, generation: number): void {
+    if (!this.isCurrent(generation)) return;
+    reportError(error, 'Device watch failed');
+    const cancel = this.cancel;
+    this.cancel = undefined;
+    cancel?.();
+    const delayMs = this.retryDelayMs;
+    this.retryDelayMs = Math.min(delayMs * 2, WATCH_RETRY_MAX_MS);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (this.isCurrent(generation)) this.subscribe(generation);
+    }, delayMs);
   }
 
   stop(): void {
     this.generation += 1;
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
     const cancel = this.cancel;
     this.cancel = undefined;
     cancel?.();
@@ -126,7 +160,7 @@ export class DeviceSessionWatcher {
   private async onSnapshot(snapshot: CloudDocumentSnapshot, generation: number): Promise<void> {
     if (!this.isCurrent(generation)) return;
     if (!snapshot.exists || !snapshot.data) {
-      await this.registerThisDevice();
+      if (this.registerWhenMissing) await this.registerThisDevice();
       return;
     }
     const localId = await this.deps.readDeviceId();

@@ -3,7 +3,9 @@
  * body the server reads, the PIN's own encryption, the refusals and their
  * dialogs (one per failure: the request layer stays quiet about them).
  */
-import { decryptPayload } from '../../../sandbox/src/crypto';
+import axios from 'axios';
+
+import { decodeJwt, decryptPayload } from '../../../sandbox/src/crypto';
 import { DEMO_PIN } from '../../../sandbox/src/pinState';
 import type { Sandbox } from '../../../sandbox/src/server';
 import { ApiClientAuthApi } from '@/features/auth/data/apiClientAuthApi';
@@ -111,6 +113,12 @@ describe('PIN sign-in against the sandbox', () => {
     expect(cubit.state.status).toBe(LoadStatus.success);
     expect(env.preferences.readString(SharedPreferenceKey.keyAccessToken)).toMatch(/^at_/);
     expect(services.watchedTokens).toHaveLength(1);
+    // The device watch it starts is allowed by the rules only with the phone's claim.
+    const signIn = await axios.post<{ idToken: string }>(
+      `${url}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken`,
+      { token: services.watchedTokens[0], returnSecureToken: true },
+    );
+    expect(decodeJwt(signIn.data.idToken)?.claims).toMatchObject({ phone: PHONE });
   });
 
   it('a wrong PIN is the 4011 of the error body: one wrong-PIN message, no alert of the request layer', async () => {
