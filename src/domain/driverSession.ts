@@ -69,6 +69,8 @@ export class DriverSession {
   otpPageArgs: OtpPageArgs | undefined = undefined;
   /** Values the driver changed on the personal-information page, awaiting the code; kept after use. */
   pendingPersonalInfoUpdate: PersonalInfoUpdateWithOtp | undefined = undefined;
+  /** The new number's custom token from its check: stored only once the change succeeds. */
+  pendingPhoneChangeCustomToken: string | undefined = undefined;
   menuTitle = JOB_MENU_TITLE;
   lastSeenAt: Date | undefined = undefined;
   currentTripId = '';

@@ -1,6 +1,13 @@
 import { act } from '@testing-library/react-native';
 
-import { defaultSignOutSteps, signOut, signOutDisabledDevice, signOutSettled, type SignOutSteps } from './signOut';
+import {
+  defaultSignOutSteps,
+  signOut,
+  signOutDisabledDevice,
+  signOutHooks,
+  signOutSettled,
+  type SignOutSteps,
+} from './signOut';
 import { AppLogger } from '@/core/logger';
 import { DriverSession } from '@/domain/driverSession';
 import { AndroidChannelTransport } from '@/native/androidChannelTransport';
@@ -181,5 +188,17 @@ describe('signOutDisabledDevice', () => {
     expect(fakePlatform().secureStore.data.get('custom_token')).toBe('');
     expect(DriverSession.instance.chatChannelUrl).toBeUndefined();
     expect(debug).toHaveBeenCalledWith('Delete channel success');
+  });
+
+  it('turns the home offline like every other sign-out', async () => {
+    const markOffline = jest.fn();
+    signOutHooks.markOffline = markOffline;
+    try {
+      signOutDisabledDevice(recordedSteps().steps);
+      await signOutSettled();
+      expect(markOffline).toHaveBeenCalledTimes(1);
+    } finally {
+      signOutHooks.markOffline = undefined;
+    }
   });
 });

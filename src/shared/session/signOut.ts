@@ -166,6 +166,7 @@ export function signOutDisabledDevice(steps: SignOutSteps = defaultSignOutSteps(
     ]),
   );
   started.push(start('clear current trip', () => steps.clearCurrentTripId()));
+  started.push(start('offline state', () => signOutHooks.markOffline?.()));
   started.push(start('deauthenticate native user', () => steps.deauthenticateNativeUser()));
   started.push(start('delete push token', () => steps.deletePushToken()));
   started.push(start('stop job assignment', () => steps.stopJobAssignment()));

@@ -13,9 +13,9 @@ import { isCurrentRoute, navigateToRoute, popCurrentRoute, replaceAllWithRoute }
 import { isUnansweredFailure, readAxiosFailure } from '@/network/httpFailures';
 import { platform } from '@/platform/services';
 import { signInToFirebaseAndWatchDevice } from '@/shared/session/deviceSessionWatcher';
-import { LANDING_ROUTE } from '@/shared/session/signOut';
+import { LANDING_ROUTE, signOut } from '@/shared/session/signOut';
 import { readDeviceId, readDeviceName } from '@/storage/deviceIdentity';
-import { clearSession, savePhoneNumber } from '@/storage/sessionStorage';
+import { clearSession, saveCustomToken, savePhoneNumber } from '@/storage/sessionStorage';
 import { DialogIcon, showAppAlertDialog, showIconMessageDialog } from '@/ui/dialogs/dialogs';
 import { commonTexts } from '@/core/commonTexts';
 
@@ -43,6 +43,9 @@ export const otpEffects: OtpEffects = {
     navigateToRoute(LANDING_ROUTE).catch(report);
   },
   replaceAllWithLanding: () => replaceAllWithRoute(LANDING_ROUTE),
+  signOut: () => {
+    signOut().catch(report);
+  },
   closeConfirmed: () => popCurrentRoute(new OtpPageResult({ confirmed: true })),
   showAlert: (title, onPressed) => {
     showAppAlertDialog(commonTexts.ok, { title, onPressed }).catch(report);
@@ -83,6 +86,12 @@ export function createOtpCubit(args: OtpPageArgs, effects: OtpEffects = otpEffec
       updateProfileWithOtp: (update) => serviceLocator.get(OtpConfirmationRepository).updateWithOtp(update),
       pendingPersonalInfoUpdate: () => DriverSession.instance.pendingPersonalInfoUpdate,
       clearSession,
+      storePendingCustomToken: async () => {
+        const session = DriverSession.instance;
+        const token = session.pendingPhoneChangeCustomToken;
+        session.pendingPhoneChangeCustomToken = undefined;
+        if (token !== undefined) await saveCustomToken(token);
+      },
       serverMessageOf,
     },
     effects,

@@ -43,6 +43,9 @@ class RecordingEffects implements OtpEffects {
   replaceAllWithLanding() {
     this.log.push('replace all with landing');
   }
+  signOut() {
+    this.log.push('sign out');
+  }
   closeConfirmed() {
     this.log.push('close confirmed');
   }
@@ -144,6 +147,7 @@ function makeCubit(flowType = LoginFlowType.login, extra: Partial<OtpDeps> = {},
     },
     pendingPersonalInfoUpdate: () => pending,
     clearSession: (removeBiometricFlag) => clearSession(removeBiometricFlag),
+    storePendingCustomToken: async () => void effects.log.push('store new custom token'),
     serverMessageOf: (error) =>
       error instanceof AxiosError ? (error.response?.data as { message?: string })?.message : undefined,
     ...extra,
@@ -290,6 +294,26 @@ describe('handleRequestError', () => {
     }
     expect(effects.log).toEqual(after);
     expect(cubit.state.status).toBe(LoadStatus.failure);
+    cubit.close();
+  });
+
+  it.each([
+    ['consent', LoginFlowType.pdpa, new Error('boom')],
+    ['consent', LoginFlowType.pdpa, new OtpLimitError('wait 300000 ms')],
+    ['profile change', LoginFlowType.editProfile, new Error('boom')],
+  ])('on the %s road a request error ends in the one sign-out, not a bare landing page', (_name, flow, error) => {
+    const cubit = makeCubit(flow);
+    cubit.handleRequestError(error);
+    effects.alerts[0]?.onPressed?.();
+    effects.iconMessages[0]?.onClosed();
+    expect(effects.log).toEqual(['sign out']);
+    cubit.close();
+  });
+
+  it('one resend too many on the consent road signs out', async () => {
+    const cubit = makeCubit(LoginFlowType.pdpa);
+    for (let i = 0; i < 21; i++) await cubit.resendCode();
+    expect(effects.log).toEqual(['sign out']);
     cubit.close();
   });
 
@@ -513,7 +537,8 @@ describe('confirming a consent change', () => {
     }
     expect(effects.alerts.map((a) => a.title)).toEqual(['คุณกรอกรหัส OTP ผิดเป็นครั้งที่ 3 แล้ว']);
     effects.alerts[0]!.onPressed!();
-    expect(effects.log).toEqual(['replace all with landing']);
+    // Signed in on this road: the landing page comes with the one sign-out.
+    expect(effects.log).toEqual(['sign out']);
     cubit.close();
   });
 
@@ -574,7 +599,7 @@ describe('confirming a personal-data change', () => {
         transid: 'T-1',
       },
     ]);
-    expect(effects.log).toEqual(['replace all with landing']);
+    expect(effects.log).toEqual(['store new custom token', 'sign out']);
     expect(prefs.readString(SharedPreferenceKey.keyAccessToken)).toBeUndefined();
     expect(prefs.readBool(SharedPreferenceKey.keySetupBiometric)).toBeUndefined();
     cubit.close();

@@ -92,6 +92,8 @@ export interface OtpDeps {
   /** The change the personal-information page left for this code. */
   pendingPersonalInfoUpdate(): PersonalInfoUpdateWithOtp | undefined;
   clearSession(removeBiometricFlag: boolean): Promise<void>;
+  /** Stores the custom token the new number's check gave, now that the change went through. */
+  storePendingCustomToken(): Promise<void>;
   /** The "message" of a refusal's error body, when the server sent one. */
   serverMessageOf(error: unknown): string | undefined;
 }
@@ -104,6 +106,8 @@ export interface OtpEffects {
   navigateToLanding(): void;
   /** Replaces the whole route stack by the landing page. */
   replaceAllWithLanding(): void;
+  /** The one sign-out of a signed-in driver, which opens the landing page itself. */
+  signOut(): void;
   /** Closes the code page with a confirmed `OtpPageResult`. */
   closeConfirmed(): void;
   showAlert(title: string, onPressed?: () => void): void;
@@ -296,8 +300,19 @@ export class OtpCubit extends Cubit<OtpState> {
       this.onProfileUpdateRefused(reply.status?.message);
       return;
     }
+    await this.deps.storePendingCustomToken();
     await this.deps.clearSession(true);
-    this.effects.replaceAllWithLanding();
+    this.effects.signOut();
+  }
+
+  /**
+   * The landing page means signed out: on the consent and profile-change
+   * roads the driver is signed in, so the whole session ends first.
+   */
+  private leaveToLanding(how: 'push' | 'replace'): void {
+    if (!isSignInFlow(this.args.flowType)) this.effects.signOut();
+    else if (how === 'push') this.effects.navigateToLanding();
+    else this.effects.replaceAllWithLanding();
   }
 
   private onProfileUpdateRefused(message: string | undefined): void {
@@ -357,7 +372,7 @@ export class OtpCubit extends Cubit<OtpState> {
     if (wrongCodeCount === WRONG_CODES_ALLOWED) {
       this.cancelTicker();
       this.restartCountdown();
-      this.effects.showAlert(otpTexts.thirdWrongCode, () => this.effects.replaceAllWithLanding());
+      this.effects.showAlert(otpTexts.thirdWrongCode, () => this.leaveToLanding('replace'));
     }
   }
 
@@ -367,7 +382,7 @@ export class OtpCubit extends Cubit<OtpState> {
     const resendCount = this.state.resendCount + 1;
     this.emit(this.state.copyWith({ resendCount, showInvalidCode: false }));
     if (resendCount > MAX_RESENDS) {
-      this.effects.navigateToLanding();
+      this.leaveToLanding('push');
       return;
     }
     try {
@@ -425,11 +440,11 @@ export class OtpCubit extends Cubit<OtpState> {
     const type = (error as { constructor?: unknown } | null)?.constructor;
     if (type === OtpLimitError) {
       const text = authTexts.otpLimit((error as OtpLimitError).serverMessage);
-      this.effects.showErrorIconMessage(text, () => this.effects.replaceAllWithLanding());
+      this.effects.showErrorIconMessage(text, () => this.leaveToLanding('replace'));
     } else if (type === TooManyRequestsError) {
       this.effects.showAlert(otpTexts.tooManyRequests);
     } else {
-      this.effects.showAlert(commonTexts.genericError, () => this.effects.replaceAllWithLanding());
+      this.effects.showAlert(commonTexts.genericError, () => this.leaveToLanding('replace'));
     }
   }
 

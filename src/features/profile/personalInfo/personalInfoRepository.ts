@@ -1,17 +1,13 @@
 import { OtpRequestResult, type PhoneValidationRequest } from '@/domain/otpRequests';
 import type { ApiClient } from '@/network/apiClient';
-import { saveCustomToken } from '@/storage/sessionStorage';
 
 /** The personal-information calls of the profile. */
 export class PersonalInfoRepository {
-  constructor(
-    private readonly client: ApiClient,
-    private readonly storeCustomToken: (token: string) => Promise<void> = saveCustomToken,
-  ) {}
+  constructor(private readonly client: ApiClient) {}
 
   /**
-   * Checks a new number and sends its code; the reply's custom token replaces the
-   * stored one (the empty text when it has none). Failures reach the caller.
+   * Checks a new number and sends its code. The reply's custom token is the
+   * caller's to keep until the change is confirmed. Failures reach the caller.
    */
   async checkChangePhoneNumber(request: PhoneValidationRequest): Promise<OtpRequestResult | undefined> {
     const reply = await this.client.fetch(
@@ -19,7 +15,6 @@ export class PersonalInfoRepository {
       { method: 'POST', path: 'api/v2/qlm/driver/check-change-phone-number', body: request, ownsErrorMessage: true },
       (json, where) => OtpRequestResult.fromJson(json, where),
     );
-    await this.storeCustomToken(reply.data?.customToken ?? '');
     return reply.data;
   }
 }

@@ -10,6 +10,7 @@ import { LoginFlowType, OtpPageArgs } from '@/navigation/routeArgs/otpPageArgs';
 import { appNavigatorKey } from '@/navigation/navigatorRef';
 import type { ApiClient } from '@/network/apiClient';
 import { mountNavigator } from '@/testing/navigatorFixture';
+import { fakePlatform } from '@/testing/sessionFixture';
 
 const changed: PersonalInfoFields = {
   phoneNumber: '089-999-9999',
@@ -34,7 +35,6 @@ function failure(status: number | undefined, data?: unknown): AxiosError {
 /** A REST client answering the phone check with `reply`, recording what was sent. */
 function repositoryAnswering(reply: () => Promise<unknown>) {
   const sent: { path: string; body: unknown }[] = [];
-  const tokens: string[] = [];
   const client = {
     fetch: async (
       request: { path: string; body: { toJson(): unknown } },
@@ -45,9 +45,13 @@ function repositoryAnswering(reply: () => Promise<unknown>) {
       return { status: body.status, data: body.data === undefined ? undefined : decode(body.data, 'data') };
     },
   } as unknown as ApiClient;
-  const repository = new PersonalInfoRepository(client, async (token) => {
-    tokens.push(token);
-  });
+  const repository = new PersonalInfoRepository(client);
+  // Kept aside for the confirmation; the stored token stays the signed-in number's until then.
+  const tokens = () => {
+    expect(fakePlatform().secureStore.data.has('custom_token')).toBe(false);
+    const kept = DriverSession.instance.pendingPhoneChangeCustomToken;
+    return kept === undefined ? [] : [kept];
+  };
   return { repository, sent, tokens };
 }
 
@@ -82,7 +86,7 @@ describe('requestPhoneChange', () => {
         },
       },
     ]);
-    expect(tokens).toEqual(['ct-1']);
+    expect(tokens()).toEqual(['ct-1']);
     expect(DriverSession.instance.pendingPersonalInfoUpdate?.toJson()).toMatchObject({
       phone_number: '089-999-9999',
       postcode: '10110',
@@ -103,7 +107,7 @@ describe('requestPhoneChange', () => {
     appNavigatorKey.current = stack;
     const { repository, tokens } = repositoryAnswering(async () => ({ status: { code: 1000 } }));
     await act(() => requestPhoneChange(repository, changed));
-    expect(tokens).toEqual(['']);
+    expect(tokens()).toEqual(['']);
     await waitFor(() => expect(names()).toEqual(['/personalContact', '/otpVerification']));
     expect((stack.entries[1]!.arguments as OtpPageArgs).toFields()).toMatchObject({
       phoneNumber: '0899999999',
@@ -122,7 +126,7 @@ describe('requestPhoneChange', () => {
     expect(await screen.findByText('เบอร์โทรศัพท์นี้ถูกใช้แล้ว')).toBeTruthy();
     fireEvent.press(screen.getByText('ยืนยัน'));
     await waitFor(() => expect(names()).toEqual(['/personalContact']));
-    expect(tokens).toEqual([]);
+    expect(tokens()).toEqual([]);
     expect(DriverSession.instance.pendingPersonalInfoUpdate).toBeDefined();
   });
 

@@ -62,6 +62,8 @@ export async function requestPhoneChange(
   let result;
   try {
     result = await repository.checkChangePhoneNumber(request);
+    // Stored once the code page confirms the change: a change never confirmed keeps the old token.
+    DriverSession.instance.pendingPhoneChangeCustomToken = result?.customToken ?? '';
   } catch (error) {
     appLogger.logWarning(`phone change check failed: ${errorText(error)}`);
     if (isPhoneInUse(error)) effects.showPhoneInUse();
