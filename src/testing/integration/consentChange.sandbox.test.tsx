@@ -10,7 +10,7 @@ import { createConsentSwitch } from '@/features/profile/pdpa/createConsentSwitch
 import { LoginFlowType, OtpPageArgs } from '@/navigation/routeArgs/otpPageArgs';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 import { renderAppOverSandbox, type SandboxApp } from '@/testing/sandboxAppHarness';
-import { startSandbox, tearDownClients, type RunningSandbox } from '@/testing/sandboxHarness';
+import { postSandboxControl, startSandbox, tearDownClients, type RunningSandbox } from '@/testing/sandboxHarness';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -82,6 +82,22 @@ describe('a consent change against the sandbox', () => {
     ]);
     expect(pdpa().consents.get('001')).toBe(false);
     await waitFor(() => expect(cubit.state).toMatchObject({ consentGiven: false, loading: false }));
+  });
+
+  it.each([500, 503])("a %s on the code request shows one dialog, the page's own", async (status) => {
+    const app = await signedInProfile();
+    const args = new OtpPageArgs({ phoneNumber: PHONE, ref: '', transid: '', title: '', flowType: LoginFlowType.pdpa });
+    const cubit = createConsentSwitch('marketing', args);
+    switches.push(cubit);
+    await waitFor(() => expect(cubit.state.consentGiven).toBe(true));
+    await postSandboxControl(running.url, 'faults', { path: '/mobile/send-otp', status, body: { statusCode: status } });
+    act(() => cubit.onSwitchChanged());
+    fireEvent.press(await screen.findByText('ยืนยัน'));
+    await waitFor(() => expect(app.dialogs()).toHaveLength(1), { timeout: 3000 });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(app.dialogs()).toHaveLength(1);
+    expect(app.routeNames()).toEqual(['/profilePage']);
+    expect(cubit.state.consentGiven).toBe(true);
   });
 
   it.each([

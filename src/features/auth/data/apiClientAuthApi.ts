@@ -43,8 +43,10 @@ export class ApiClientAuthApi implements AuthApi {
   }
 
   sendOtp() {
-    return this.client.fetch({ method: 'POST', path: 'api/v2/qlm/mobile/send-otp' }, (json, where) =>
-      OtpRequestResult.fromJson(json, where),
+    // The consent switch and the code page's resend each show their own dialog.
+    return this.client.fetch(
+      { method: 'POST', path: 'api/v2/qlm/mobile/send-otp', ownsErrorMessage: true },
+      (json, where) => OtpRequestResult.fromJson(json, where),
     );
   }
 
