@@ -66,6 +66,18 @@ export async function getCurrentLocation(): Promise<LocationPoint | null> {
   }
 }
 
+/** The position only when access is already granted: never a dialog, for values that only go to analytics. */
+export async function getCurrentLocationWithoutAsking(): Promise<LocationPoint | null> {
+  try {
+    const permission = platform().locationPermission;
+    if ((await permission.status()) !== 'granted' || !(await permission.servicesEnabled())) return null;
+    return locationFromNative(await NativeChannelFacade.getAndroidLocation());
+  } catch (error) {
+    appLogger.logWarning(`Get current Location Exception ${errorText(error)}`);
+    return null;
+  }
+}
+
 const preferences = () => serviceLocator.get(PreferenceStore);
 
 /** Whether the driver refused location access and has not since chosen the settings. */

@@ -154,6 +154,18 @@ describe('going online and offline', () => {
     expect(search?.values).toMatchObject({ af_automatic_accept_status: 'no', af_car_type: '' });
   });
 
+  it('failing analytics neither stops nor delays going online', async () => {
+    const { profiles, cubit } = await openHome();
+    fakePlatform().locationPermission.current = 'granted';
+    fakePlatform().analytics.failWith = new Error('analytics down');
+    fakePlatform().attribution.failWith = new Error('attribution down');
+    jest.spyOn(AppLogger.instance, 'logError').mockImplementation(() => {});
+    await tapGoOnline();
+    await screen.findByTestId('online-status-switch');
+    expect(profiles.statuses).toEqual([OnlineStatus.online]);
+    expect(cubit.state.driverStatus).toBe(OnlineStatus.online);
+  });
+
   it('a failed status call keeps the driver offline and the button there', async () => {
     const { profiles, cubit } = await openHome();
     fakePlatform().locationPermission.current = 'granted';
@@ -314,20 +326,20 @@ describe('the location question on the way online', () => {
     locationPrompts.askToOpenSettings = requestLocationPermission;
     try {
       await tapGoOnline();
-      // The position of the SEARCH_JOB event asks first, then the go-online check: each is cancelled.
+      // One question per tap: the analytics of the tap never asks.
       expect(await screen.findByText('ยกเลิก')).toBeTruthy();
-      for (let asked = 0; screen.queryByText('ยกเลิก') && asked < 3; asked++) {
-        expect(app.routeNames()).toEqual(['/homePage', undefined]);
-        await act(async () => {
-          fireEvent.press(screen.getByText('ยกเลิก'));
-          await new Promise((resolve) => setTimeout(resolve, 30));
-        });
-      }
+      expect(app.routeNames()).toEqual(['/homePage', undefined]);
+      await act(async () => {
+        fireEvent.press(screen.getByText('ยกเลิก'));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(screen.queryByText('ยกเลิก')).toBeNull();
     } finally {
       locationPrompts.askToOpenSettings = undefined;
     }
     expect(app.routeNames()).toEqual(['/homePage']);
-    expect(profiles.statuses).not.toContain(OnlineStatus.online);
+    // Already offline: no status call at all.
+    expect(profiles.statuses).toEqual([]);
     expect(cubit.state.driverStatus).toBe(OnlineStatus.offline);
     expect(screen.getByTestId('home-page')).toBeTruthy();
   });

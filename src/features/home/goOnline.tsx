@@ -7,6 +7,7 @@ import { HomeTopBar } from './HomeTopBar';
 import { GoOnlineButton } from './onlineButtons';
 import { homeTexts } from './texts';
 import { appLogger, errorText } from '@/core/logger';
+import { startLogged } from '@/core/startLogged';
 import { useCubitState } from '@/core/cubit';
 import { DriverSession } from '@/domain/driverSession';
 import { OnlineStatus } from '@/domain/models/enums';
@@ -18,7 +19,7 @@ import { bundledImage } from '@/ui/images/bundledImages';
 import { AppText } from '@/ui/theme/AppText';
 import { argb, colours } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
-import { getCurrentLocation } from '@/domain/location/currentLocation';
+import { getCurrentLocationWithoutAsking } from '@/domain/location/currentLocation';
 
 /** SEARCH_JOB with the position, the automatic acceptance and the vehicle kind. */
 export async function logSearchJobEvent(vehicleTypeMatchId: number | null): Promise<void> {
@@ -26,7 +27,8 @@ export async function logSearchJobEvent(vehicleTypeMatchId: number | null): Prom
   const autoAccept = DriverSession.instance.profile?.jobReceive?.autoReceipt === true;
   let position;
   try {
-    const point = await getCurrentLocation();
+    // The go-online tap asks about location once, in its preconditions; analytics never asks.
+    const point = await getCurrentLocationWithoutAsking();
     position =
       point?.latitude != null && point.longitude != null
         ? { latitude: point.latitude, longitude: point.longitude }
@@ -45,14 +47,19 @@ let goOnlineRunning = false;
 
 /**
  * The go-online tap. Locked until the result: a second tap while it runs would send a second status call.
- * A failed call has already shown the client's error dialog; the driver stays offline.
+ * A failed call has already shown the client's error dialog; the driver stays offline. Analytics runs
+ * alongside and never holds the driver up.
  */
 export async function onGoOnlinePressed(cubit: HomeCubit): Promise<void> {
   if (goOnlineRunning) return;
   goOnlineRunning = true;
   try {
-    await TrackingService.instance.logFirebaseAnalyticsEvent('landing_driver_status_click', { driver_status: 1 });
-    await logSearchJobEvent(cubit.state.driverInfo?.vehicle?.vehicleType?.vehicleTypeMatchId ?? null);
+    startLogged('Go-online tap event', () =>
+      TrackingService.instance.logFirebaseAnalyticsEvent('landing_driver_status_click', { driver_status: 1 }),
+    );
+    startLogged('Search job event', () =>
+      logSearchJobEvent(cubit.state.driverInfo?.vehicle?.vehicleType?.vehicleTypeMatchId ?? null),
+    );
     if (await cubit.checkGoOnlinePreconditions()) await cubit.setDriverStatus(OnlineStatus.online);
   } catch (error) {
     appLogger.logError(`Go online: ${errorText(error)}`);

@@ -118,7 +118,9 @@ export class FakeCrashReporter implements CrashReporter {
 
 export class FakeAnalytics implements Analytics {
   readonly events: { name: string; params?: AnalyticsParams }[] = [];
+  failWith: Error | undefined;
   async logEvent(name: string, params?: AnalyticsParams) {
+    if (this.failWith) throw this.failWith;
     this.events.push({ name, params });
   }
 }

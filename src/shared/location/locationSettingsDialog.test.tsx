@@ -7,6 +7,8 @@ import {
   hasDeniedLocationPermission,
   locationPrompts,
 } from '@/domain/location/currentLocation';
+import { DriverSession } from '@/domain/driverSession';
+import { OnlineStatus } from '@/domain/models/enums';
 import type { NavigationStack } from '@/navigation/navigationStack';
 import { saveAccessToken } from '@/storage/sessionStorage';
 import { mountNavigator } from '@/testing/navigatorFixture';
@@ -47,11 +49,16 @@ async function ensureWithDialog(button: string): Promise<boolean> {
 }
 
 describe('the location settings dialog', () => {
-  it('cancel: the flag is set, a signed-in driver goes offline, and access stays refused', async () => {
+  it.each([
+    ['online', OnlineStatus.online, 1],
+    ['offline', OnlineStatus.offline, 0],
+    ['not yet known', undefined, 0],
+  ] as const)('cancel: the flag is set, a signed-in driver %s goes offline %p times', async (_n, status, calls) => {
     await saveAccessToken('token-1');
+    DriverSession.instance.onlineStatus = status;
     await expect(ensureWithDialog('ยกเลิก')).resolves.toBe(false);
     expect(hasDeniedLocationPermission()).toBe(true);
-    expect(offlineCalls).toBe(1);
+    expect(offlineCalls).toBe(calls);
     expect(fakePlatform().appSettings.opened).toBe(0);
     expect(stack.entries.map((e) => e.name)).toEqual(['/homePage']);
   });

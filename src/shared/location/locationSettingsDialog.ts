@@ -1,4 +1,5 @@
 import { locationTexts } from './texts';
+import { DriverSession } from '@/domain/driverSession';
 import { setDeniedLocationPermission } from '@/domain/location/currentLocation';
 import { platform } from '@/platform/services';
 import { getStoredAccessToken } from '@/storage/sessionStorage';
@@ -20,8 +21,9 @@ function openSettings(): void {
 
 function stayDenied(): void {
   startLogged('Location flag', () => setDeniedLocationPermission(true));
-  // The dialog closes at once; the status call runs on behind it.
-  if (getStoredAccessToken()) startLogged('Go offline', () => serviceLocator.get(homeOfflineKey).goOffline());
+  // The dialog closes at once; the status call runs on behind it, only for a driver who is online.
+  if (getStoredAccessToken() && DriverSession.instance.isOnline)
+    startLogged('Go offline', () => serviceLocator.get(homeOfflineKey).goOffline());
 }
 
 /**
