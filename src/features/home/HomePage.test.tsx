@@ -304,6 +304,33 @@ describe('the photo check-in on the way online', () => {
     await leaveCheckInPage(app);
   });
 
+  it.each([
+    ['allowed', 'granted', false, 1],
+    ['refused', 'permanentlyDenied', true, 2],
+  ] as const)(
+    'a first use asks the system first; %s there, the settings dialog shows: %p',
+    async (_n, answer, settings, asked) => {
+      const { app } = await openHome({ is_check_in: 0 });
+      const camera = fakePlatform().camera;
+      camera.current = 'denied';
+      camera.requestAnswer = answer;
+      await tapGoOnline();
+      await waitFor(() => expect(camera.requests).toBeGreaterThanOrEqual(1));
+      if (settings) {
+        expect(await screen.findByText('ถ่ายภาพ: ต้องได้รับสิทธิ์ในการเข้าถึงกล้อง')).toBeTruthy();
+        expect(camera.requests).toBe(1);
+        await act(async () => {
+          fireEvent.press(screen.getByText('ยกเลิก'));
+        });
+      } else {
+        expect(await screen.findByTestId('fake-camera-preview')).toBeTruthy();
+        expect(screen.queryByText('ถ่ายภาพ: ต้องได้รับสิทธิ์ในการเข้าถึงกล้อง')).toBeNull();
+      }
+      await waitFor(() => expect(camera.requests).toBe(asked));
+      await leaveCheckInPage(app);
+    },
+  );
+
   it('a camera that cannot be opened is logged and leaves the preview empty', async () => {
     const errors: string[] = [];
     jest.spyOn(AppLogger.instance, 'logError').mockImplementation((message) => void errors.push(String(message)));

@@ -5,12 +5,15 @@ import type { CameraController, CapturedPhoto } from '@/platform/types';
 import { showConfirmDialog } from '@/ui/dialogs/dialogs';
 
 /**
- * Whether the app may use the camera. A refusal (or a permission never asked) first shows the settings
- * prompt; the system is asked once that prompt is closed, whichever button closed it.
+ * Whether the app may use the camera. A permission that may still be asked is asked with the system
+ * prompt first; only a refusal shows the settings prompt, after which the system is asked again
+ * (it answers at once when nothing changed).
  */
 export async function requestCameraPermission(): Promise<boolean> {
   const camera = platform().camera;
-  if ((await camera.permissionStatus()) === 'granted') return true;
+  const status = await camera.permissionStatus();
+  if (status === 'granted') return true;
+  if (status === 'denied' && (await camera.requestPermission()) === 'granted') return true;
   await showConfirmDialog(homeTexts.cameraPermission, {
     onConfirm: () => {
       platform()
