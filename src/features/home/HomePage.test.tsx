@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ProfileRepository } from './data/profileRepository';
 import type { QuoteRepository } from './data/quoteRepository';
@@ -17,6 +17,7 @@ import { AppLogger } from '@/core/logger';
 import type { CapturedPhoto } from '@/platform/types';
 import { homeOfflineKey, requestLocationPermission } from '@/shared/location/locationSettingsDialog';
 import { saveAccessToken } from '@/storage/sessionStorage';
+import { SideMenuController } from '@/ui/scaffold/sideMenuController';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -205,6 +206,19 @@ describe('going online and offline', () => {
     expect(profiles.statuses).toEqual([OnlineStatus.offline, OnlineStatus.offline]);
     expect(cubit.state.driverStatus).toBe(OnlineStatus.offline);
     expect(await screen.findByTestId('go-online-button')).toBeTruthy();
+  });
+
+  it("the overlay's menu icon is inert; the page's own opens the side menu", async () => {
+    await openHome({ is_online: 1 });
+    fireEvent.press(await screen.findByTestId('online-status-switch'));
+    await screen.findByTestId('go-offline-overlay');
+    fireEvent.press(within(screen.getByTestId('go-offline-overlay')).getByTestId('home-menu'));
+    expect(SideMenuController.instance.isOpen).toBe(false);
+    fireEvent.press(screen.getByText('แตะเพื่อปิด'));
+    await waitFor(() => expect(screen.queryByTestId('go-offline-overlay')).toBeNull());
+    fireEvent.press(screen.getByTestId('home-menu'));
+    expect(SideMenuController.instance.isOpen).toBe(true);
+    act(() => SideMenuController.instance.closeMenu());
   });
 
   it('"SYSTEM_DOWN" from the call service opens "/systemCallDown" once', async () => {

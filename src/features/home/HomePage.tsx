@@ -277,7 +277,7 @@ export function HomeStatusPanel({
             {profile.rating !== undefined ? (
               <View style={styles.rating} testID="home-rating">
                 <GradientIcon size={20} />
-                <AppText style={textStyles.inkSemiBold16}>{profile.rating.toFixed(1)}</AppText>
+                <AppText style={textStyles.whiteSemiBold16}>{profile.rating.toFixed(1)}</AppText>
               </View>
             ) : null}
           </View>
@@ -315,8 +315,9 @@ export function HomeStatusPanel({
       </View>
       {greeting ? (
         <View style={styles.greeting} testID="home-greeting">
-          <AppText style={textStyles.inkSemiBold18}>{homeTexts.hello}</AppText>
-          <AppText style={[textStyles.inkSemiBold18, styles.centre]}>{profile.name ?? ''}</AppText>
+          {/* White on the purple sheet, as its other texts: ink there would read at about 2:1. */}
+          <AppText style={textStyles.whiteSemiBold18}>{homeTexts.hello}</AppText>
+          <AppText style={[textStyles.whiteSemiBold18, styles.centre]}>{profile.name ?? ''}</AppText>
         </View>
       ) : null}
     </View>

@@ -14,17 +14,35 @@ import { AppText } from '@/ui/theme/AppText';
 import { colours } from '@/ui/theme/colors';
 import { textStyles, withColour } from '@/ui/theme/textStyles';
 
-/** Transparent bar over the home page: menu, title by state, job filter. */
-export function HomeTopBar({ state, onSwitchTap }: { state: HomeState; onSwitchTap: () => void }) {
+/**
+ * Transparent bar over the purple top sheet: menu, title by state, job filter. `menuInert` where the
+ * bar is drawn over the page (the go-offline overlay): the side menu would open underneath it.
+ */
+export function HomeTopBar({
+  state,
+  onSwitchTap,
+  menuInert = false,
+}: {
+  state: HomeState;
+  onSwitchTap: () => void;
+  menuInert?: boolean;
+}) {
   const view = homeView(state, DriverSession.instance.isTwoWheel);
   const onMenu = () => {
     // An offer on screen keeps the driver here.
-    if (!view.menuLocked) SideMenuController.instance.openMenu();
+    if (!view.menuLocked && !menuInert) SideMenuController.instance.openMenu();
   };
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onMenu} style={styles.icon} accessibilityRole="button" accessibilityLabel={homeTexts.menu}>
-        <VectorImage path="assets/images/svg/svg_menu.svg" width={24} height={24} />
+      <Pressable
+        onPress={onMenu}
+        disabled={menuInert}
+        style={styles.icon}
+        accessibilityRole="button"
+        accessibilityLabel={homeTexts.menu}
+        testID="home-menu"
+      >
+        <VectorImage path="assets/images/svg/svg_menu.svg" width={24} height={24} tintColor={colours.white} />
       </Pressable>
       <View style={styles.title} testID={`home-title-${view.title}`}>
         {view.title === 'switch' ? (
@@ -47,7 +65,7 @@ export function HomeTopBar({ state, onSwitchTap }: { state: HomeState; onSwitchT
         accessibilityLabel={homeTexts.filter}
         testID="home-filter"
       >
-        <VectorImage path="assets/images/svg/svg_filter.svg" width={24} height={24} />
+        <VectorImage path="assets/images/svg/svg_filter.svg" width={24} height={24} tintColor={colours.white} />
       </Pressable>
     </View>
   );

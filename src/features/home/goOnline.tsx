@@ -105,7 +105,7 @@ export function GoOfflineOverlay({ cubit }: { cubit: HomeCubit }) {
     <View style={styles.overlay} testID="go-offline-overlay">
       <AppImage source={sheet} style={styles.overlaySheet} contentFit="fill" accessible={false} />
       <View style={[styles.overlayBar, { paddingTop: insets.top }]}>
-        <HomeTopBar state={state} onSwitchTap={() => undefined} />
+        <HomeTopBar state={state} onSwitchTap={() => undefined} menuInert />
       </View>
       <View style={[styles.overlayColumn, { paddingTop: insets.top + 104 }]}>
         <AppText style={textStyles.whiteSemiBold18}>{homeTexts.pressToStop}</AppText>
