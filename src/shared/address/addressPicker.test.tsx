@@ -275,3 +275,42 @@ describe('ContactInfoCubit checks', () => {
     expect(cubit.state[flag]).toBe(true);
   });
 });
+
+describe('ContactInfoCubit choices', () => {
+  const filled = () => {
+    const cubit = new ContactInfoCubit();
+    cubit.selectProvince(option(10, 'กรุงเทพมหานคร'));
+    cubit.selectDistrict(option(1001, 'พระนคร'));
+    cubit.selectSubDistrict(option(100101, 'พระบรมมหาราชวัง'));
+    cubit.selectPostcode(new PostcodeEntry({ postcode: 10200 }));
+    return cubit;
+  };
+  const names = (c: ContactInfoCubit) => [
+    c.state.province?.name ?? null,
+    c.state.district?.name ?? null,
+    c.state.subDistrict?.name ?? null,
+    c.state.postcode?.postcode ?? null,
+  ];
+
+  it.each<[string, (c: ContactInfoCubit) => void, (string | number | null)[]]>([
+    [
+      'a new province clears the levels below it',
+      (c) => c.selectProvince(option(50, 'เชียงใหม่')),
+      ['เชียงใหม่', null, null, null],
+    ],
+    [
+      'the same province again keeps them',
+      (c) => c.selectProvince(option(10, 'กรุงเทพมหานคร')),
+      ['กรุงเทพมหานคร', 'พระนคร', 'พระบรมมหาราชวัง', 10200],
+    ],
+    [
+      'a new district clears the sub-district and postcode',
+      (c) => c.selectDistrict(option(1002, 'ดุสิต')),
+      ['กรุงเทพมหานคร', 'ดุสิต', null, null],
+    ],
+  ])('%s', (_name, act, expected) => {
+    const cubit = filled();
+    act(cubit);
+    expect(names(cubit)).toEqual(expected);
+  });
+});

@@ -40,18 +40,37 @@ export class ContactInfoState extends defineRecord<ContactInfoStateFields>('Cont
   }
 }
 
+const sameOption = (a: AddressOption | null, b: AddressOption) =>
+  a !== null && (a.id !== null && b.id !== null ? a.id === b.id : a.name === b.name);
+
 /** The address part of the contact forms: the four chosen values and their required-field checks. */
 export class ContactInfoCubit extends Cubit<ContactInfoState> {
   constructor(initial: ContactInfoState = ContactInfoState.initial) {
     super(initial);
   }
 
+  /** A new province clears what was chosen under the old one: those would not belong to it. */
   selectProvince(province: AddressOption): void {
-    this.emitIfOpen(this.state.copyWith({ province, isProvinceValid: true }));
+    const changed = !sameOption(this.state.province, province);
+    this.emitIfOpen(
+      this.state.copyWith({
+        province,
+        isProvinceValid: true,
+        ...(changed ? { district: null, subDistrict: null, postcode: null } : {}),
+      }),
+    );
   }
 
+  /** Likewise a new district clears the sub-district and postcode. */
   selectDistrict(district: AddressOption): void {
-    this.emitIfOpen(this.state.copyWith({ district, isDistrictValid: true }));
+    const changed = !sameOption(this.state.district, district);
+    this.emitIfOpen(
+      this.state.copyWith({
+        district,
+        isDistrictValid: true,
+        ...(changed ? { subDistrict: null, postcode: null } : {}),
+      }),
+    );
   }
 
   selectSubDistrict(subDistrict: AddressOption): void {
