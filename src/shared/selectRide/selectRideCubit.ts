@@ -59,15 +59,35 @@ export class SelectRideState extends defineRecord<{ status?: LoadStatus }>('Sele
 
 /** Posts the driver's vehicle kind, keeps the new tokens and goes on to the terms. */
 export class SelectRideCubit extends Cubit<SelectRideState> {
+  /** The kind last sent, for a retry from a page that did not make the choice (the two-wheel link). */
+  private lastChoice: boolean | undefined;
+
   constructor(
     private readonly repository: SelectRideRepository,
     private readonly openTerms: () => void = () =>
       replaceAllWithRoute('/termConditions', new TermsPageArgs({ fromProfile: false })),
+    private readonly openVehiclePage: () => void = () => replaceAllWithRoute('/registerVehicleType'),
   ) {
     super(new SelectRideState({ status: undefined }));
   }
 
+  /**
+   * The choice the two-wheel link makes for the driver. A failure opens the
+   * vehicle page, which shows it with its retry: the page the driver was on
+   * has no way to try again.
+   */
+  async selectFromLink(is2Wheel: boolean): Promise<void> {
+    await this.selectRide(is2Wheel);
+    if (this.state.status === LoadStatus.failure) this.openVehiclePage();
+  }
+
+  /** Sends the last choice again; nothing when none was made. */
+  async retry(): Promise<void> {
+    if (this.lastChoice !== undefined) await this.selectRide(this.lastChoice);
+  }
+
   async selectRide(is2Wheel: boolean): Promise<void> {
+    this.lastChoice = is2Wheel;
     this.emitIfOpen(new SelectRideState({ status: LoadStatus.loading }));
     let tokens;
     try {

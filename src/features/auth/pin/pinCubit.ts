@@ -392,7 +392,7 @@ export function defaultPinCubitDeps(): PinCubitDeps {
     services: serviceLocator.get(signInServicesKey),
     navigator: appPinNavigator,
     encryptPin: encryptRequestBody,
-    selectRide: (is2Wheel) => serviceLocator.get(SelectRideCubit).selectRide(is2Wheel),
+    selectRide: (is2Wheel) => serviceLocator.get(SelectRideCubit).selectFromLink(is2Wheel),
     deepLinkValue: () => TrackingService.instance.deepLinkValue(),
   };
 }

@@ -52,7 +52,7 @@ export function SetupPinPage({ phoneNumber }: { phoneNumber: string }) {
 /** After the registered PIN: the two-wheel link goes straight to the ride choice, else the vehicle page. */
 async function continueRegistration(): Promise<void> {
   if ((await TrackingService.instance.deepLinkValue()) === BIKER_REGISTER_LINK) {
-    await serviceLocator.get(SelectRideCubit).selectRide(true);
+    await serviceLocator.get(SelectRideCubit).selectFromLink(true);
   } else {
     replaceAllWithRoute('/registerVehicleType');
   }

@@ -59,7 +59,9 @@ export function VehicleTypeSelectionPage({ cubit = serviceLocator.get(SelectRide
           <SecondaryButton
             label={registrationTexts.retry}
             onPressed={() => {
+              // A failure from before this page (the two-wheel link) was not chosen here: the holder knows it.
               if (lastChoice.current !== undefined) choose(lastChoice.current);
+              else if (!loading) cubit.retry().catch(report);
             }}
             testID="vehicle-type-retry"
           />
