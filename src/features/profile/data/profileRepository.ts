@@ -12,20 +12,32 @@ export class DeleteAccountRequest {
   }
 }
 
+/** The service answered the deletion with another status than 200. */
+export class AccountDeletionRefusedError extends Error {
+  constructor(
+    readonly serverMessage: string | undefined,
+    code: number | undefined,
+  ) {
+    super(`The account deletion was refused (status ${String(code)})`);
+    this.name = 'AccountDeletionRefusedError';
+  }
+}
+
 export interface ProfileRepository {
-  /** True when the service answered status code 200; HTTP failures propagate. */
-  deleteAccount(request: DeleteAccountRequest): Promise<boolean>;
+  /** Resolves once the service answered status code 200; a refusal is an `AccountDeletionRefusedError`. */
+  deleteAccount(request: DeleteAccountRequest): Promise<void>;
 }
 
 export class ProfileRepositoryImpl implements ProfileRepository {
   constructor(private readonly client: ApiClient) {}
 
-  async deleteAccount(request: DeleteAccountRequest): Promise<boolean> {
+  async deleteAccount(request: DeleteAccountRequest): Promise<void> {
     const reply = await this.client.fetch(
       { method: 'DELETE', path: 'api/v1/qlm/driver/me', body: request },
       // The data is not used: only the status tells success.
       (json: unknown) => json,
     );
-    return reply.status?.code === 200;
+    const code = reply.status?.code;
+    if (code !== 200) throw new AccountDeletionRefusedError(reply.status?.message || undefined, code);
   }
 }

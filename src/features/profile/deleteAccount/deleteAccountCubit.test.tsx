@@ -1,7 +1,13 @@
 import { act } from '@testing-library/react-native';
 
 import { DeleteAccountCubit, DeleteAccountState, defaultDeleteAccountDeps } from './deleteAccountCubit';
-import { DeleteAccountRequest, type ProfileRepository } from '../data/profileRepository';
+import {
+  AccountDeletionRefusedError,
+  DeleteAccountRequest,
+  ProfileRepositoryImpl,
+  type ProfileRepository,
+} from '../data/profileRepository';
+import type { ApiClient } from '@/network/apiClient';
 import { AppLogger } from '@/core/logger';
 import { LoadStatus } from '@/domain/models/enums';
 import { appNavigatorKey } from '@/navigation/navigatorRef';
@@ -30,13 +36,12 @@ afterEach(() => {
   appNavigatorKey.current = null;
 });
 
-function cubitAnswering(answer: boolean | Error) {
+function cubitAnswering(answer: true | Error) {
   const requests: Record<string, unknown>[] = [];
   const repository: ProfileRepository = {
     deleteAccount: async (request) => {
       requests.push(request.toJson());
       if (answer instanceof Error) throw answer;
-      return answer;
     },
   };
   const cubit = new DeleteAccountCubit(
@@ -66,16 +71,36 @@ describe('deleteAccountAndSignOut', () => {
   });
 
   it.each([
-    ['a refusal', false, LoadStatus.initial],
-    ['a failure', new Error('500'), LoadStatus.failure],
-  ])('%s keeps the session and the page', async (_name, answer, status) => {
+    ['a refusal', new AccountDeletionRefusedError('มีงานค้างอยู่', 4001), 'มีงานค้างอยู่'],
+    ['a refusal without a message', new AccountDeletionRefusedError(undefined, 500), undefined],
+    ['a failure', new Error('500'), undefined],
+  ])("%s is a failure with the server's reason; the session and the page stay", async (_name, answer, message) => {
     const { stack, names } = mountNavigator('/homePage', '/personalDeleteAccount');
     appNavigatorKey.current = stack;
     const { cubit } = cubitAnswering(answer);
     await act(async () => cubit.deleteAccountAndSignOut(new DeleteAccountRequest([2], '')));
-    expect(cubit.state).toEqual(DeleteAccountState.withStatus(status));
+    expect(cubit.state).toEqual(DeleteAccountState.withStatus(LoadStatus.failure, message));
     expect(names()).toEqual(['/homePage', '/personalDeleteAccount']);
     expect(prefs.readString(SharedPreferenceKey.keyAccessToken)).toBe('access');
     expect(fakePlatform().secureStore.data.get('PinCode')).toBe('encrypted-pin');
+  });
+});
+
+describe('ProfileRepositoryImpl.deleteAccount', () => {
+  const answering = (status: { code?: number; message?: string } | undefined) =>
+    new ProfileRepositoryImpl({ fetch: async () => ({ status }) } as unknown as ApiClient);
+
+  it.each([
+    ['status 200', { code: 200 }, undefined],
+    ['another status with a message', { code: 4001, message: 'มีงานค้างอยู่' }, 'มีงานค้างอยู่'],
+    ['no status', undefined, null],
+  ])('%s', async (_name, status, refusal) => {
+    const result = answering(status).deleteAccount(new DeleteAccountRequest([1], ''));
+    if (refusal === undefined) await expect(result).resolves.toBeUndefined();
+    else
+      await expect(result).rejects.toMatchObject({
+        name: 'AccountDeletionRefusedError',
+        serverMessage: refusal ?? undefined,
+      });
   });
 });

@@ -1,4 +1,8 @@
-import type { DeleteAccountRequest, ProfileRepository } from '../data/profileRepository';
+import {
+  AccountDeletionRefusedError,
+  type DeleteAccountRequest,
+  type ProfileRepository,
+} from '../data/profileRepository';
 import { Cubit } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { defineRecord } from '@/core/stateRecord';
@@ -8,9 +12,13 @@ import { saveLoggedInFlag } from '@/storage/sessionStorage';
 
 export const ACCOUNT_DELETE_EVENT = 'profile_account_delete_click';
 
-export class DeleteAccountState extends defineRecord<{ status?: LoadStatus }>('DeleteAccountState', ['status']) {
-  static withStatus(status?: LoadStatus): DeleteAccountState {
-    return new DeleteAccountState({ status });
+export class DeleteAccountState extends defineRecord<{ status?: LoadStatus; message?: string }>('DeleteAccountState', [
+  'status',
+  'message',
+]) {
+  /** `message`: the server's reason for a refusal, for the page to show. */
+  static withStatus(status?: LoadStatus, message?: string): DeleteAccountState {
+    return new DeleteAccountState({ status, message });
   }
 }
 
@@ -38,7 +46,7 @@ export class DeleteAccountCubit extends Cubit<DeleteAccountState> {
   async deleteAccountAndSignOut(request: DeleteAccountRequest): Promise<void> {
     this.emitIfOpen(DeleteAccountState.withStatus(LoadStatus.initial));
     try {
-      if (!(await this.deps.repository.deleteAccount(request))) return;
+      await this.deps.repository.deleteAccount(request);
       await this.deps.saveLoggedInFlag(false);
       await this.deps.signOut();
       this.deps
@@ -46,7 +54,8 @@ export class DeleteAccountCubit extends Cubit<DeleteAccountState> {
         .catch((error: unknown) => appLogger.logError(`Analytics event ${ACCOUNT_DELETE_EVENT}: ${errorText(error)}`));
     } catch (error) {
       appLogger.logError(`Account deletion failed: ${errorText(error)}`);
-      this.emitIfOpen(DeleteAccountState.withStatus(LoadStatus.failure));
+      const message = error instanceof AccountDeletionRefusedError ? error.serverMessage : undefined;
+      this.emitIfOpen(DeleteAccountState.withStatus(LoadStatus.failure, message));
     }
   }
 }
