@@ -7,8 +7,10 @@ import { NativeChannelFacade } from '@/native/nativeCommunicationChannel';
 import { NativeCallError } from '@/native/transport';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/network/loadingStack';
 import { platform } from '@/platform/services';
-import { isInNativeCall, resumeNativeCall, SYSTEM_DOWN } from '@/shared/call/nativeCall';
+import { isInNativeCall, isSystemDownError, resumeNativeCall, SYSTEM_DOWN } from '@/shared/call/nativeCall';
+import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
 import { openPhoneDialler } from '@/ui/helpers/links';
+import { commonTexts } from '@/core/commonTexts';
 
 /** The call centre the failure pages dial (app config `extra.callCentreNumber`). */
 export const callCentreNumber = () => extraText('callCentreNumber', '02-000-0000');
@@ -41,13 +43,31 @@ function driverPicture(): string {
   return DriverSession.instance.profile?.profilePicture ?? '';
 }
 
+/** The one dialog of a retry that cannot go out: the driver would otherwise tap and see nothing. */
+function showGenericError(): void {
+  showAppAlertDialog(commonTexts.ok, { title: commonTexts.genericError }).catch((error: unknown) =>
+    appLogger.logError(`Call retry dialog: ${errorText(error)}`),
+  );
+}
+
 async function startCall(passengerId: string): Promise<void> {
   try {
     await NativeChannelFacade.startNativeCall(passengerId, driverPicture(), DriverSession.instance.chatIdPart2);
   } catch (error) {
     if (!(error instanceof NativeCallError)) throw error;
     appLogger.logWarning(`startCall ERROR-------> ${error.message}`);
+    // "SYSTEM_DOWN" has its own page; any other refusal is told here.
+    if (!isSystemDownError(error)) showGenericError();
   }
+}
+
+/** The trip page fills the passenger in; until then there is nobody to call. */
+function passengerToCall(): string | undefined {
+  const passengerId = DriverSession.instance.passengerId;
+  if (passengerId) return passengerId;
+  appLogger.logWarning(EMPTY_PASSENGER_LOG);
+  showGenericError();
+  return undefined;
 }
 
 /** Page actions: closing itself and opening a route, given by the page. */
@@ -70,11 +90,8 @@ export function systemDownCallResult(result: string): void {
 }
 
 export async function retryCallAfterConnectionLost(): Promise<void> {
-  const passengerId = DriverSession.instance.passengerId;
-  if (!passengerId) {
-    appLogger.logDebug(EMPTY_PASSENGER_LOG);
-    return;
-  }
+  const passengerId = passengerToCall();
+  if (!passengerId) return;
   if (await isOffline()) {
     await flashLoadingOverlay();
     return;
@@ -98,11 +115,8 @@ export async function retryCallAfterSystemDown(actions: CallPageActions): Promis
     void navigateToRoute('/lostConnection');
     return;
   }
-  const passengerId = DriverSession.instance.passengerId;
-  if (!passengerId) {
-    appLogger.logDebug(EMPTY_PASSENGER_LOG);
-    return;
-  }
+  const passengerId = passengerToCall();
+  if (!passengerId) return;
   // This page does not ask whether a call runs: the last start is known to have failed.
   await startCall(passengerId);
 }

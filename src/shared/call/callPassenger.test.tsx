@@ -5,6 +5,7 @@ import { mapsDirectionsUrl, openMapsDirections } from './directions';
 import { setNativeCallEventHandler } from './nativeCall';
 import { useDuringDrivePageSetup, DURING_DRIVE_AWAKE_TAG } from './useDuringDrivePageSetup';
 import { serviceLocator } from '@/core/serviceLocator';
+import { commonTexts } from '@/core/commonTexts';
 import { DriverSession } from '@/domain/driverSession';
 import { InCallIndicator } from '@/native/inCallIndicator';
 import { NativeCommunicationChannel } from '@/native/nativeCommunicationChannel';
@@ -251,15 +252,24 @@ describe('the call-failure pages', () => {
     }
   });
 
-  it('"โทรใหม่" without a passenger id starts nothing', async () => {
+  it.each([
+    ['no passenger id on the lost page', '/lostConnection', '', undefined],
+    ['no passenger id on the system-down page', '/systemCallDown', '', undefined],
+    ['a start the native side refuses', '/systemCallDown', 'passenger-7', 'BUSY'],
+  ] as const)('"โทรใหม่" with %s tells the driver, in one dialog', async (_name, route, passengerId, refusal) => {
     const app = await onTripPage();
+    DriverSession.instance.passengerId = passengerId;
+    fakePlatform().connectivity.kind = 'wifi';
+    if (refusal) native().failCommand('startCall', refusal);
     await act(async () => {
-      void app.stack.pushNamed('/systemCallDown');
+      void app.stack.pushNamed(route);
     });
     await screen.findByText('โทรใหม่');
     fireEvent.press(screen.getByTestId('call-failure-retry'));
+    expect(await screen.findByText(commonTexts.genericError)).toBeTruthy();
     await act(async () => native().settle());
-    expect(callCommands()).not.toContain('startCall');
+    expect(app.stack.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
+    if (!passengerId) expect(callCommands()).not.toContain('startCall');
   });
 
   it('the call-centre link opens the dialler', async () => {
