@@ -8,6 +8,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  *   ATTRIBUTION_*      attribution dev key and app ids
  *   WALLET_PAYMENT_CODE  the second wallet's payment code (its own badge colour)
  *   MAPS_DIRECTIONS_BASE_URL  the directions link up to its "api=1" query
+ *   CALL_CENTRE_NUMBER the number drivers are asked to call; required by a production prebuild
  */
 const env = (name: string, fallback = '') => process.env[name] ?? fallback;
 
@@ -40,6 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-camera', { recordAudioAndroid: false, barcodeScannerEnabled: false }],
     'expo-video',
     './plugins/withCertificatePins.js',
+    './plugins/withProductionSettings.js',
   ],
   extra: {
     envFile,

@@ -53,6 +53,12 @@ export function overrideBuildSettings(next: Partial<BuildSettings> | undefined):
 }
 
 /** A text setting of the build (app config `extra`), or the fallback when it is unset or empty. */
+/**
+ * The call centre the suspension notice and the call-failure pages name (`extra.callCentreNumber`). The
+ * fallback serves sandbox and test builds; a production prebuild stops without the setting.
+ */
+export const callCentreNumber = () => extraText('callCentreNumber', '02-000-0000');
+
 export function extraText(name: string, fallback: string): string {
   const value = buildExtra()[name];
   return typeof value === 'string' && value !== '' ? value : fallback;

@@ -2,14 +2,16 @@ import type { UrlLauncher } from './types';
 
 // Linking would replace the app's own page; an outside link belongs in a tab of its own.
 class BrowserTabUrlLauncher implements UrlLauncher {
+  /**
+   * True only when a tab opened: "noopener" would hand back no window either
+   * way, so the tab is opened blank, cut from this page, then sent to the link.
+   */
   async openExternal(url: string): Promise<boolean> {
-    try {
-      const opened = window.open(url, '_blank', 'noopener,noreferrer');
-      // With "noopener" the browser hands back no window even when the tab opened.
-      return opened !== undefined;
-    } catch {
-      return false;
-    }
+    const tab = window.open('', '_blank');
+    if (!tab) return false;
+    tab.opener = null;
+    tab.location.href = url;
+    return true;
   }
 
   // A browser can open any web address in a tab; other schemes depend on handlers it does not reveal.

@@ -1,7 +1,6 @@
 import { extraText } from '@/config/buildSettings';
 
-/** The call centre named in the suspension notice (app config `extra.callCentreNumber`). */
-export const callCentreNumber = () => extraText('callCentreNumber', '02-000-0000');
+export { callCentreNumber } from '@/config/buildSettings';
 
 /** The owning bank's mobile-banking application, named in the register flow (`extra.bankAppName`). */
 export const bankAppName = () => extraText('bankAppName', 'Quillmore Bank');

@@ -1,5 +1,5 @@
 // "โทรใหม่" of the two call-failure pages and their reactions to native call results.
-import { extraText } from '@/config/buildSettings';
+import { callCentreNumber } from '@/config/buildSettings';
 import { appLogger, errorText } from '@/core/logger';
 import { DriverSession } from '@/domain/driverSession';
 import { navigateToRoute } from '@/navigation/navigationHelpers';
@@ -12,8 +12,7 @@ import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
 import { openPhoneDialler } from '@/ui/helpers/links';
 import { commonTexts } from '@/core/commonTexts';
 
-/** The call centre the failure pages dial (app config `extra.callCentreNumber`). */
-export const callCentreNumber = () => extraText('callCentreNumber', '02-000-0000');
+export { callCentreNumber } from '@/config/buildSettings';
 
 export const CALL_RESULT_LOG = '-----> start call result ';
 const EMPTY_PASSENGER_LOG = '>>>> [Lost connection] Consumer id is empty';

@@ -50,6 +50,9 @@ describe('openExternalUrl', () => {
     ['http://example.com/x?y=1', 'http://example.com/x?y=1'],
     ['HTTPS://EXAMPLE.COM/A', 'HTTPS://EXAMPLE.COM/A'],
     ['  https://example.com  ', 'https://example.com'],
+    ['host:8080/path', 'https://host:8080/path'],
+    ['example.com:443', 'https://example.com:443'],
+    ['http://host:8080/a', 'http://host:8080/a'],
   ])('opens %p as %p', async (text, opened) => {
     await expect(openExternalUrl(text)).resolves.toBe(true);
     expect(fakes().urlLauncher.opened).toEqual([opened]);
@@ -75,9 +78,21 @@ describe('openExternalUrl', () => {
     expect(lines[0]).not.toContain(text.slice(scheme.length + 1, scheme.length + 8));
   });
 
-  it('answers false when nothing could open the link', async () => {
-    fakes().urlLauncher.openExternal = async () => false;
-    await expect(openExternalUrl('example.com')).resolves.toBe(false);
+  it.each<[string, () => Promise<boolean>]>([
+    ['nothing could open it', async () => false],
+    [
+      'the launcher failed',
+      async () => {
+        throw new Error('https://example.com/secret-token');
+      },
+    ],
+  ])('answers false when %s, logging the scheme but not the link', async (_name, open) => {
+    fakes().urlLauncher.openExternal = open;
+    const lines = recordLog();
+    await expect(openExternalUrl('example.com/secret-token')).resolves.toBe(false);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('https');
+    expect(lines[0]).not.toContain('secret-token');
   });
 });
 

@@ -2,6 +2,8 @@ import { appLogger } from '@/core/logger';
 import { platform } from '@/platform/services';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+/** "host:8080/path": a port after the host, not a scheme. */
+const HOST_WITH_PORT = /^[a-z0-9.-]+:\d{1,5}(?:[/?#]|$)/i;
 const WEB_SCHEMES = new Set(['http', 'https']);
 
 /**
@@ -14,7 +16,7 @@ export async function openExternalUrl(text: string | null | undefined): Promise<
   if (text === null || text === undefined) return false;
   const link = text.trim();
   if (link === '') return false;
-  const scheme = SCHEME.exec(link)?.[1];
+  const scheme = HOST_WITH_PORT.test(link) ? undefined : SCHEME.exec(link)?.[1];
   if (scheme !== undefined && !WEB_SCHEMES.has(scheme.toLowerCase())) {
     appLogger.logWarning(`Link not opened: the scheme "${scheme.toLowerCase()}" is not a web link`);
     return false;
@@ -41,10 +43,15 @@ export async function openPhoneDialler(number: string | null | undefined): Promi
   return launch(`tel:${digits}`);
 }
 
+/** Logged by the scheme alone: the link itself may carry a token or a phone number. */
 async function launch(url: string): Promise<boolean> {
+  const scheme = SCHEME.exec(url)?.[1]?.toLowerCase() ?? 'unknown';
   try {
-    return await platform().urlLauncher.openExternal(url);
-  } catch {
+    const opened = await platform().urlLauncher.openExternal(url);
+    if (!opened) appLogger.logWarning(`A ${scheme} link did not open`);
+    return opened;
+  } catch (error) {
+    appLogger.logWarning(`A ${scheme} link did not open: ${error instanceof Error ? error.name : typeof error}`);
     return false;
   }
 }

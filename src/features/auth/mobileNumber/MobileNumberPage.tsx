@@ -10,7 +10,7 @@ import { LoginFlowType, OtpPageArgs } from '../models/otpModels';
 import { exposeForBrowserTests } from '@/config/browserProbe';
 import { reportError } from '@/core/errorReporting';
 import { requestErrorMessage } from '@/network/errors/requestErrorMessage';
-import { platform } from '@/platform/services';
+import { openExternalUrl } from '@/ui/helpers/links';
 import { PrimaryButton } from '@/ui/buttons/buttons';
 import { DialogIcon, showAppAlertDialog, showIconMessageDialog } from '@/ui/dialogs/dialogs';
 import { mobileNumberFormatters } from '@/ui/formatters/inputFormatters';
@@ -50,10 +50,9 @@ export const mobileNumberEffects: MobileNumberEffects = {
   connectionErrorText: (error) => requestErrorMessage(error),
 };
 
-/** Opens a link in the browser; a link written without a scheme gets "https://". */
+/** Opens a link of the page's text in the browser, through the one link check of the app. */
 async function openExternalLink(link: string): Promise<void> {
-  if (!link) return;
-  await platform().urlLauncher.openExternal(link.includes('http') ? link : `https://${link}`);
+  await openExternalUrl(link);
 }
 
 const closeIcon = authImages.close;
