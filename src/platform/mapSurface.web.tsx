@@ -17,7 +17,7 @@ function hasWebGl(): boolean {
 let nextViewId = 0;
 
 /** A browser: MapLibre draws the style; no WebGL, or an error before the first frame, leaves it to the placeholder. */
-function WebMapSurface({ styleUrl, onCreated, onUnavailable, accessibilityLabel }: MapSurfaceProps) {
+function WebMapSurface({ styleUrl, onCreated, onUnavailable, onError, accessibilityLabel }: MapSurfaceProps) {
   const container = useRef<View>(null);
   useEffect(() => {
     const host = container.current as unknown as HTMLElement | null;
@@ -32,7 +32,8 @@ function WebMapSurface({ styleUrl, onCreated, onUnavailable, accessibilityLabel 
     host.appendChild(element);
     let closed = false;
     let map: { remove(): void } | undefined;
-    const giveUp = () => {
+    const giveUp = (error: unknown) => {
+      onError?.(error);
       if (closed) return;
       closed = true;
       map?.remove();
@@ -51,19 +52,20 @@ function WebMapSurface({ styleUrl, onCreated, onUnavailable, accessibilityLabel 
             const created = new MapLibreMap({ container: element, style: styleUrl, attributionControl: false });
             map = created;
             let drawn = false;
-            created.on('error', () => {
-              if (!drawn) giveUp();
+            created.on('error', (event: { error?: unknown }) => {
+              if (!drawn) giveUp(event.error ?? event);
+              else onError?.(event.error ?? event);
             });
             created.once('load', () => {
               if (closed) return;
               drawn = true;
               onCreated(nextViewId++);
             });
-          } catch {
-            giveUp();
+          } catch (error) {
+            giveUp(error);
           }
         },
-        () => giveUp(),
+        (error: unknown) => giveUp(error),
       );
     return () => {
       closed = true;

@@ -389,6 +389,8 @@ export interface MapSurfaceProps {
   onCreated: (viewId: number) => void;
   /** No map can be drawn here (no native view in this build, no WebGL): the owner shows its placeholder. */
   onUnavailable: () => void;
+  /** An error of the map (its code, its style, a tile): for the owner's log. */
+  onError?: (error: unknown) => void;
   accessibilityLabel: string;
 }
 

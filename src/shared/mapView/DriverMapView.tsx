@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 import { DriverMapViewState, mapCreationParams, reportMapSetUpFailure, type DriverMapOptions } from './mapViewState';
 import { mapViewTexts } from './texts';
 import { FlavorConfig } from '@/config/envConfig';
+import { appLogger, errorText } from '@/core/logger';
 import { platform } from '@/platform/services';
 
 export type { DriverMapOptions } from './mapViewState';
@@ -69,10 +70,15 @@ export function DriverMapView({
         styleUrl={styleUrl}
         onCreated={onCreated}
         onUnavailable={onUnavailable}
+        onError={logMapError}
         accessibilityLabel={mapViewTexts.map}
       />
     </View>
   );
+}
+
+function logMapError(error: unknown): void {
+  appLogger.logError(`Map: ${errorText(error)}`);
 }
 
 const styles = StyleSheet.create({

@@ -124,7 +124,7 @@ const cases: [string, () => AnyState, string[]][] = [
   ['news', initialisers.createNewsPageState, ['tabController', 'notificationCubit']],
   ['terms', initialisers.createTermsPageState, ['scrollController']],
   ['side menu', initialisers.createSideMenuState, []],
-  ['job alert', initialisers.createJobAlertPageState, ['alertSound', 'animationController']],
+  ['job alert', initialisers.createJobAlertPageState, ['animationController']],
   ['PIN sign-in', initialisers.createPinLoginPageState, ['pinLoginCubit', 'biometricCheck']],
   ['PIN entry', initialisers.createPinEntryState, ['biometricCheck']],
   ['PIN set-up', initialisers.createPinSetupPageState, ['pinSetupCubit']],

@@ -262,7 +262,8 @@ export function createJobAlertPageState() {
   const owned = new Owned();
   return {
     homeCubit: serviceLocator.get(homeCubitKey),
-    alertSound: owned.ownLate<Releasable>('alertSound'),
+    // The app-wide alert sound outlives the page: its owner stops it, the page never releases it.
+    alertSound: late<Releasable>('alertSound'),
     animationController: owned.ownLate<Releasable>('animationController'),
     offerExpiry: late<number>('offerExpiry'),
     automaticAccept: late<boolean>('automaticAccept'),
