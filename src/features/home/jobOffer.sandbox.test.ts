@@ -20,6 +20,7 @@ import { simulatedNativeSide } from '@/native/simulated/freshSide';
 import { appNavigatorKey } from '@/navigation/navigatorRef';
 import { NavigationStack, type RouteSettings } from '@/navigation/navigationStack';
 import { readAxiosFailure } from '@/network/httpFailures';
+import { ApiErrorHandler } from '@/shared/apiErrorHandler';
 import { PushMessageDispatcher } from '@/shared/push/pushMessageDispatcher';
 import {
   type ClientEnvironment,
@@ -234,8 +235,18 @@ describe('accepting', () => {
     expect(routes()).toEqual(['/homePage']);
   });
 
+  const acceptReply = (data: unknown) => () =>
+    control('faults', { path: '/accept', status: 200, body: { status: { code: 1000, message: 'Success' }, data } });
+
   it.each<[string, () => Promise<unknown>, string]>([
     ['a reply without "job_id"', () => control('accept', { reply: 'noJobId' }), jobOfferTexts.acceptFailed],
+    ['a "job_id" of 0', acceptReply({ job_id: 0 }), jobOfferTexts.acceptFailed],
+    ['a "job_id" beyond 2^53', acceptReply({ job_id: 2 ** 53 + 2 }), jobOfferTexts.acceptFailed],
+    [
+      'a server error (HTTP 500)',
+      () => control('faults', { path: '/accept', status: 500 }),
+      jobOfferTexts.acceptFailed,
+    ],
     ['a refusal in the envelope', () => control('accept', { reply: 'refused' }), 'ไม่สามารถรับงานนี้ได้'],
     ['a taken quote (HTTP 409)', () => control('accept', { reply: 'quoteTaken' }), 'งานนี้มีคนขับรับไปแล้ว'],
     [
@@ -244,6 +255,8 @@ describe('accepting', () => {
       jobOfferTexts.acceptFailed,
     ],
   ])('%s: the driver is told, the buttons come back and the countdown runs on', async (_name, arrange, text) => {
+    // The app's own request-layer dialogs, so a failure shown twice is seen.
+    env.callbacks.onApiError = new ApiErrorHandler(() => undefined).onError;
     await arrange();
     const { quoteId } = await showOffer();
     let restarted = 0;
@@ -251,6 +264,7 @@ describe('accepting', () => {
     await cubit.acceptTap(12);
     await settle();
     const session = DriverSession.instance;
+    // One dialog, the page's own: the request layer's alert would be a second.
     expect(routes()).toEqual(['/homePage', '/alertJobPage', 'dialog']);
     expect(topDialog()).toMatchObject({ title: text, buttonLabel: commonTexts.ok });
     expect(restarted).toBe(1);
