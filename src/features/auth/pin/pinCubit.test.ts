@@ -1,7 +1,9 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { waitFor } from '@testing-library/react-native';
 
 import { detectBiometricKind } from '@/shared/biometrics/biometricCapability';
 import { createPinCubit, PinCubit, type PinCubitDeps, type PinNavigator } from './pinCubit';
+import { AppLogger } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
 import { requiredDocumentsKey } from '@/domain/signInServices';
 import { showPinFailure, type PinDialogs } from './pinFailure';
@@ -506,5 +508,41 @@ describe('PinRequest', () => {
   it('leaves out an unknown device and createDraft', () => {
     const json = new PinRequest({ pinCode: 'c', phoneNumber: '0812345678', deviceToken: 't' }).toJson();
     expect(json).toEqual({ pin_code: 'c', phone_number: '0812345678', device_token: 't', device_type: 2 });
+  });
+});
+
+describe('a new or forgotten PIN', () => {
+  it.each([
+    ['the new-PIN road', false, 'mobile/pin'],
+    ['the forgotten-PIN road', true, 'mobile/pin/update'],
+  ])('on %s the PIN is kept only once %s succeeds', async (_name, isUpdate, path) => {
+    fakePlatform().secureStore.data.delete('PinCode');
+    let release!: () => void;
+    let fail = false;
+    api.setPinReply = () =>
+      new Promise<void>((resolve, reject) => {
+        release = () => (fail ? reject(new Error('refused')) : resolve());
+      });
+    jest.spyOn(AppLogger.instance, 'logError').mockImplementation(() => {});
+    const cubit = makeCubit();
+
+    // Refused: nothing is kept.
+    fail = true;
+    let submitted = cubit.submitPin('0812345678', '135790', isUpdate);
+    await waitFor(() => expect(api.pinRequests.map((r) => r.path)).toContain(path));
+    expect(fakePlatform().secureStore.data.has('PinCode')).toBe(false);
+    release();
+    await submitted;
+    expect(fakePlatform().secureStore.data.has('PinCode')).toBe(false);
+    expect(cubit.state.status).toBe(LoadStatus.failure);
+
+    // Accepted: kept once the server answered, not while it was asked.
+    fail = false;
+    submitted = cubit.submitPin('0812345678', '135790', isUpdate);
+    await waitFor(() => expect(api.pinRequests.filter((r) => r.path === path)).toHaveLength(2));
+    expect(fakePlatform().secureStore.data.has('PinCode')).toBe(false);
+    release();
+    await submitted;
+    expect(fakePlatform().secureStore.data.get('PinCode')).toBe('cipher(135790)');
   });
 });
