@@ -12,8 +12,10 @@ describe('useDocumentPageViewLog', () => {
     const name = TrackingService.instance.trackingEventName('VIEW_DOCUMENT_PAGE');
     await waitFor(() => expect(fakePlatform().attribution.events).toHaveLength(1));
     expect(fakePlatform().attribution.events[0].name).toBe(name);
-    expect(Object.values(fakePlatform().attribution.events[0].values)).toEqual(
-      expect.arrayContaining([13.7649, 100.5383]),
-    );
+    // By key: swapped coordinates would place the driver in the Indian Ocean.
+    expect(fakePlatform().attribution.events[0].values).toEqual({
+      home_location_latitude: 13.7649,
+      home_location_longtitude: 100.5383,
+    });
   });
 });

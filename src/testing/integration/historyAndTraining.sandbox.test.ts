@@ -32,7 +32,8 @@ describe('job detail', () => {
 
   it('shows an unknown job as a failure and hands the error to the page', async () => {
     const cubit = new JobHistoryCubit(new JobHistoryRepository(clients().api));
-    await expect(cubit.loadJobDetail(12345)).rejects.toBeDefined();
+    // The server's refusal, not a fault of the app's own code (a TypeError would also reject).
+    await expect(cubit.loadJobDetail(12345)).rejects.toMatchObject({ isAxiosError: true, response: { status: 404 } });
     expect(cubit.state.status).toBe(LoadStatus.failure);
     expect(cubit.state.jobDetail).toBeUndefined();
   });
@@ -48,7 +49,7 @@ describe('job receipt', () => {
 
   it('an unknown job fails in the third status and reaches the caller', async () => {
     const cubit = new NotificationListCubit(new NotificationRepository(clients().api));
-    await expect(cubit.loadReceipt(1)).rejects.toBeDefined();
+    await expect(cubit.loadReceipt(1)).rejects.toMatchObject({ isAxiosError: true, response: { status: 404 } });
     expect(cubit.state.readStatus).toBe(LoadStatus.failure);
     expect(cubit.state.listStatus).toBe(LoadStatus.initial);
   });
