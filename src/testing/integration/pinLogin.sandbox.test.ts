@@ -25,7 +25,13 @@ import { platform } from '@/platform/services';
 import { SecureKeys, SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
 import { FakeSignInServices } from '@/testing/appHarness';
-import { setUpClients, startSandbox, tearDownClients, type ClientEnvironment } from '@/testing/sandboxHarness';
+import {
+  postSandboxControl,
+  setUpClients,
+  startSandbox,
+  tearDownClients,
+  type ClientEnvironment,
+} from '@/testing/sandboxHarness';
 import { serviceLocator } from '@/core/serviceLocator';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -126,6 +132,22 @@ describe('PIN sign-in against the sandbox', () => {
     await cubit.loginWithPin(false, false, '111111');
     expect(cubit.errorType).toBe(LoginErrorType.incorrectPin);
     expect(cubit.state.status).toBe(LoadStatus.failure);
+    expect(requestLayerAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([500, 503])("a server error %s on the sign-in shows exactly one dialog, the page's", async (status) => {
+    await postSandboxControl(url, 'faults', { path: '/mobile/login', status, body: { statusCode: status } });
+    const cubit = pinCubit();
+    await cubit.loginWithPin(false, false, DEMO_PIN);
+    expect(cubit.state.status).toBe(LoadStatus.failure);
+    const shown: string[] = [];
+    showPinFailure(
+      cubit.errorType,
+      { page: 'signIn', fromSettings: false, enableBiometric: false, waitText: cubit.state.waitText },
+      { alert: (options) => void shown.push(options.title ?? ''), iconMessage: (_i, m) => void shown.push(m) },
+      navigator,
+    );
+    expect(shown).toHaveLength(1);
     expect(requestLayerAlert).not.toHaveBeenCalled();
   });
 

@@ -55,22 +55,38 @@ export class ApiClientAuthApi implements AuthApi {
     return OtpVerifyResult.fromJson(body);
   }
 
+  // The PIN pages show one dialog for every failure of these (`showPinFailure`, the confirm page's alert).
   async mobileLogin(request: LoginRequest) {
     return LoginSession.fromJson(
-      await this.client.send({ method: 'POST', path: 'api/v1/qlm/mobile/login', body: request }),
+      await this.client.send({
+        method: 'POST',
+        path: 'api/v1/qlm/mobile/login',
+        body: request,
+        ownsErrorMessage: true,
+      }),
     );
   }
 
   async registerPin(request: PinRequest) {
-    const body = await this.client.send({ method: 'POST', path: 'api/v1/qlm/mobile/registerpin', body: request });
+    const body = await this.client.send({
+      method: 'POST',
+      path: 'api/v1/qlm/mobile/registerpin',
+      body: request,
+      ownsErrorMessage: true,
+    });
     return decodeRegisterPinResult(body);
   }
 
   async setPin(request: PinRequest) {
-    await this.client.send({ method: 'POST', path: 'api/v1/qlm/mobile/pin', body: request });
+    await this.client.send({ method: 'POST', path: 'api/v1/qlm/mobile/pin', body: request, ownsErrorMessage: true });
   }
 
   async updatePin(request: UpdatePinRequest) {
-    await this.client.send({ method: 'POST', path: 'api/v1/qlm/mobile/pin/update', body: request });
+    await this.client.send({
+      method: 'POST',
+      path: 'api/v1/qlm/mobile/pin/update',
+      body: request,
+      ownsErrorMessage: true,
+    });
   }
 }
