@@ -120,7 +120,7 @@ describe('send-otp and account deletion', () => {
   it('deletes the account with the chosen reasons', async () => {
     await signIn();
     const profile = new ProfileRepositoryImpl(env.api);
-    await expect(profile.deleteAccount(new DeleteAccountRequest([1, 3], 'ย้ายงาน'))).resolves.toBe(true);
+    await expect(profile.deleteAccount(new DeleteAccountRequest([1, 3], 'ย้ายงาน'))).resolves.toBeUndefined();
     expect(sandbox.state.deletedAccounts).toEqual([
       { driverId: 1001, body: { removal_reason_ids: [1, 3], description: 'ย้ายงาน' } },
     ]);

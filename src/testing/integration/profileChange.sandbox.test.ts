@@ -48,10 +48,13 @@ async function changeWithCode(code: string) {
 }
 
 describe('the phone-number change', () => {
-  it('issues a code for the new number and keeps its custom token', async () => {
+  it('issues a code and a custom token for the new number, leaving the stored token alone', async () => {
+    const before = await platform().secureStore.getItem('custom_token');
     const issued = await new PersonalInfoRepository(env.api).checkChangePhoneNumber(phoneCheck(NEW_PHONE));
     expect(issued?.phoneNumber).toBe(NEW_PHONE);
-    expect(await platform().secureStore.getItem('custom_token')).toBe(issued?.customToken);
+    expect(issued?.customToken).toBeTruthy();
+    // Stored only once the change is confirmed.
+    expect(await platform().secureStore.getItem('custom_token')).toBe(before);
   });
 
   it('refuses a number in use with HTTP 400 and 2003', async () => {
