@@ -17,6 +17,8 @@ export interface FakeMapViewRecord {
  */
 export class FakeMapSurface implements MapSurface {
   available = true;
+  /** Reported through `onError` as each view mounts (a map that failed to load its style). */
+  error: unknown;
   /** False: the views wait for `createPending` before they report their creation. */
   createAtOnce = true;
   readonly views: FakeMapViewRecord[] = [];
@@ -43,8 +45,9 @@ export class FakeMapSurface implements MapSurface {
 
 function FakeMapView({ surface, ...props }: MapSurfaceProps & { surface: FakeMapSurface }) {
   const [params] = useState(props.creationParams);
-  const { onCreated, onUnavailable } = props;
+  const { onCreated, onUnavailable, onError } = props;
   useEffect(() => {
+    if (surface.error !== undefined) onError?.(surface.error);
     const record = surface.mount({ creationParams: params, disposed: false }, onCreated);
     if (!record) {
       onUnavailable();

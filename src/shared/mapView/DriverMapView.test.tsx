@@ -32,6 +32,14 @@ const layout = (width: number, height: number) =>
   });
 
 describe('the driver map view', () => {
+  it("logs the map's own errors", async () => {
+    const errors = jest.spyOn(appLogger, 'logError').mockImplementation(() => {});
+    fake().mapSurface.error = new Error('style not found');
+    render(map('home', true));
+    await act(async () => {});
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('style not found'));
+  });
+
   it('sets up, creates its controller and runs both hooks in order', async () => {
     const setup = jest.spyOn(mapViewHooks, 'setupMapView');
     const after = jest.spyOn(mapViewHooks, 'afterMapViewSetup');
