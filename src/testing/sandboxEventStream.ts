@@ -38,7 +38,7 @@ export function openNodeEventStream(url: string): EventStream {
   };
 }
 
-/** A small fetch over node:http for jest, whose own fetch has no network: JSON and text bodies only. */
+/** A small fetch over node:http for jest, whose own fetch has no network: text and byte bodies only. */
 export const nodeFetch = ((input: string | URL, init: RequestInit = {}) =>
   new Promise((resolve, reject) => {
     const headers = { ...((init.headers as Record<string, string> | undefined) ?? {}) };
@@ -54,10 +54,11 @@ export const nodeFetch = ((input: string | URL, init: RequestInit = {}) =>
           text: async () => bytes.toString('utf8'),
           json: async () => JSON.parse(bytes.toString('utf8')) as unknown,
           blob: async () => new Blob([bytes]),
+          arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length),
         } as unknown as Response);
       });
     });
     req.on('error', reject);
-    if (typeof init.body === 'string') req.write(init.body);
+    if (typeof init.body === 'string' || init.body instanceof Uint8Array) req.write(init.body);
     req.end();
   })) as typeof fetch;

@@ -226,3 +226,108 @@ describe('the sandbox client on a wrong-shape reply', () => {
     expect(result.error?.code).toBe(1);
   });
 });
+
+describe('the sandbox chat session', () => {
+  let running: RunningSandbox;
+
+  beforeEach(async () => {
+    running = await startSandbox();
+  });
+
+  afterEach(async () => {
+    await running.sandbox.close();
+  });
+
+  interface Call {
+    method: string;
+    url: string;
+    headers?: Record<string, string>;
+    payload?: unknown;
+  }
+
+  async function inject({ method, url, headers = {}, payload }: Call) {
+    const isBytes = payload instanceof Uint8Array;
+    const reply = await nodeFetch(`${running.url}${url}`, {
+      method,
+      headers: payload === undefined || isBytes ? headers : { 'content-type': 'application/json', ...headers },
+      body: payload === undefined ? undefined : isBytes ? (payload as BodyInit) : JSON.stringify(payload),
+    });
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    return {
+      statusCode: reply.status,
+      rawPayload: bytes,
+      json: <T = Record<string, unknown>>() => JSON.parse(new TextDecoder().decode(bytes)) as T,
+    };
+  }
+
+  async function sessionOf(userId: string): Promise<string> {
+    const issued = await inject({
+      method: 'PUT',
+      url: `/chat/v3/users/${userId}`,
+      headers: { 'api-token': running.sandbox.ctx.chatApiToken },
+      payload: { issue_access_token: true },
+    });
+    const connected = await inject({
+      method: 'POST',
+      url: '/chat/session/connect',
+      payload: { userId, nickname: 'DRIVER', accessToken: issued.json().access_token },
+    });
+    return connected.json<{ sessionKey: string }>().sessionKey;
+  }
+
+  it("connects only with a token it issued to that user; another user's token or none is refused", async () => {
+    const other = await inject({
+      method: 'PUT',
+      url: '/chat/v3/users/7',
+      headers: { 'api-token': running.sandbox.ctx.chatApiToken },
+      payload: { issue_access_token: true },
+    });
+    for (const accessToken of [other.json().access_token, '', undefined]) {
+      const reply = await inject({
+        method: 'POST',
+        url: '/chat/session/connect',
+        payload: { userId: DRIVER, accessToken },
+      });
+      expect(reply.statusCode).toBe(401);
+    }
+    expect((await inject({ method: 'GET', url: `/chat/session/channels/${CHANNEL}` })).statusCode).toBe(401);
+  });
+
+  it('stores an uploaded file, served only with the key of a member session', async () => {
+    const key = await sessionOf(DRIVER);
+    await inject({
+      method: 'POST',
+      url: '/chat/session/channels',
+      headers: { 'session-key': key },
+      payload: { channelUrl: CHANNEL, userIds: [DRIVER, PASSENGER] },
+    });
+    const boundary = 'chatboundary';
+    const payload = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="requestId"\r\n\r\nr1\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="IMG.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+      ),
+      Buffer.from([1, 2, 3, 4]),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const sent = await inject({
+      method: 'POST',
+      url: `/chat/session/channels/${CHANNEL}/files`,
+      headers: { 'session-key': key, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload,
+    });
+    expect(sent.statusCode).toBe(200);
+    const { message } = sent.json<{ message: { file: { url: string } } }>();
+    expect(message).toMatchObject({
+      type: 'FILE',
+      request_id: 'r1',
+      file: { name: 'IMG.jpg', type: 'image/jpeg', size: 4 },
+    });
+    const path = new URL(message.file.url).pathname;
+    const withKey = await inject({ method: 'GET', url: `${path}?auth=${key}` });
+    expect([...withKey.rawPayload]).toEqual([1, 2, 3, 4]);
+    const stranger = await sessionOf('7');
+    expect((await inject({ method: 'GET', url: `${path}?auth=${stranger}` })).statusCode).toBe(401);
+    expect((await inject({ method: 'GET', url: path })).statusCode).toBe(401);
+  });
+});
