@@ -160,9 +160,19 @@ export class SandboxChatClient implements ChatService {
     if (!response.ok) {
       const code = isObject(reply) && typeof reply.code === 'number' ? reply.code : response.status;
       const message = isObject(reply) && typeof reply.message === 'string' ? reply.message : undefined;
+      // The service no longer knows the session (it restarted, or ended it): the next connect makes a new one.
+      if (response.status === 401 && path !== 'connect') this.dropSession();
       throw new ChatServiceError(code, message);
     }
     return reply;
+  }
+
+  private dropSession(): void {
+    this.stream?.close();
+    this.stream = undefined;
+    this.connectionState = 'closed';
+    this.currentUserId = undefined;
+    this.sessionKey = undefined;
   }
 
   private requireSession(): void {

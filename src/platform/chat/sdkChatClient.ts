@@ -220,12 +220,14 @@ class SdkChatClient implements ChatService {
   translateUserMessage(channelUrl: string, message: ChatMessage, languages: readonly string[]): Promise<ChatMessage> {
     return mapped(async () => {
       const channel = await this.channel(channelUrl);
-      const [found] = await channel.getMessagesByTimestamp(message.createdAt, {
+      // The SDK translates its own record: the one of this id at this time.
+      const atTime = await channel.getMessagesByTimestamp(message.createdAt, {
         prevResultSize: 0,
         nextResultSize: 0,
         isInclusive: true,
       });
-      if (!found || found.messageId !== message.messageId || !found.isUserMessage()) {
+      const found = atTime.find((m) => m.messageId === message.messageId);
+      if (!found || !found.isUserMessage()) {
         throw fromSdkError(new Error('The message to translate was not found'));
       }
       return asMessage(await channel.translateUserMessage(found as UserMessage, [...languages]));

@@ -227,6 +227,32 @@ describe('the sandbox client on a wrong-shape reply', () => {
   });
 });
 
+describe('the sandbox client after the service forgot its session', () => {
+  it('drops the session on a refused key, so the next connect makes a new one', async () => {
+    const asked: string[] = [];
+    const replies = [
+      new Response('{"error":true,"code":400302,"message":"Session key required"}', { status: 401 }),
+      new Response('{"sessionKey":"k2"}', { status: 200 }),
+    ];
+    const client = new SandboxChatClient('http://sandbox.test/chat/session/', {
+      fetch: async (url) => {
+        asked.push(String(url));
+        return replies.shift()!;
+      },
+      openStream: () => ({ addEventListener: () => {}, close: () => {} }),
+    });
+    Object.assign(client, { sessionKey: 'k1', currentUserId: DRIVER, connectionState: 'open' });
+    await expect(client.getGroupChannel(CHANNEL)).rejects.toMatchObject({ code: 400302 });
+    expect(client.connectionState).toBe('closed');
+    await client.connect(DRIVER, 'DRIVER', 'tok');
+    expect(asked.map((u) => u.replace('http://sandbox.test/chat/session/', ''))).toEqual([
+      `channels/${CHANNEL}`,
+      'connect',
+    ]);
+    expect(client.sessionKey).toBe('k2');
+  });
+});
+
 describe('the sandbox chat session', () => {
   let running: RunningSandbox;
 
