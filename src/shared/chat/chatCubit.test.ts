@@ -252,6 +252,19 @@ describe('sending files', () => {
     ]);
   });
 
+  it('a failed photo is resent as a file from the file it holds', async () => {
+    await join();
+    f.chat.failNextSend();
+    await f.cubit.sendFiles([{ uri: 'file:///pics/a.png', name: 'a.png', size: 10 }]);
+    await settleChat();
+    const failed = f.cubit.state.messages[0]!;
+    expect(failed.sendingStatus).toBe('failed');
+    await f.cubit.add(new ChatResendEvent(failed));
+    await settleChat();
+    expect(f.chat.calls.filter((c) => c.startsWith('sendFileMessage'))).toHaveLength(2);
+    expect(f.cubit.state.messages.map((m) => [m.kind, m.sendingStatus])).toEqual([['file', 'succeeded']]);
+  });
+
   it('a file of unknown type is shown failed, not pending for ever', async () => {
     await join();
     await f.cubit.sendFiles([{ uri: 'file:///docs/a.xyz', name: 'a.xyz', size: 10 }]);
