@@ -239,6 +239,8 @@ describe('sending files', () => {
       `sendFileMessage B1_J1 IMG.jpg image/jpeg ${640 * 480}`,
     ]);
     expect(f.cubit.state.messages.map((m) => m.sendingStatus)).toEqual(['succeeded']);
+    // Only the copy made for the upload goes once it is sent.
+    expect(fakePlatform().tempFiles.deleted).toEqual(['file:///pics/IMG.HEIC.resized.jpg']);
   });
 
   it('a photo narrower than 640 keeps its width', async () => {

@@ -114,6 +114,8 @@ export class ChatCubit extends Cubit<ChatState> implements ChatChannelHandler {
   chatPageVisible = false;
   private joinedChannel: ChatChannel | undefined;
   readonly messageWindow = MESSAGE_WINDOW;
+  /** Shrunk copies of photos made here: removed once sent, kept for a resend while failed. */
+  private readonly madeFiles = new Set<string>();
 
   constructor(deps: ChatCubitDeps = {}) {
     super(ChatState.initial);
@@ -340,6 +342,7 @@ export class ChatCubit extends Cubit<ChatState> implements ChatChannelHandler {
         const resized = await platform().imageCodec.shrinkToWidth(file.uri, RESIZED_IMAGE_WIDTH);
         const stem = toSend.name.replace(/\.[^.]*$/, '');
         toSend = { uri: resized.uri, name: `${stem}.jpg`, size: resized.size };
+        this.madeFiles.add(resized.uri);
         appLogger.logDebug(`>>>>> originalFile ${resized.size}`);
       } catch (error) {
         appLogger.logWarning(`Chat photo sent as picked: ${errorText(error)}`);
@@ -350,6 +353,13 @@ export class ChatCubit extends Cubit<ChatState> implements ChatChannelHandler {
       file: { url: toSend.uri, name: toSend.name, type: mimeTypeOfName(toSend.name) ?? '', size: toSend.size },
       localFile: toSend,
     });
+  }
+
+  private removeMadeFile(uri: string): void {
+    if (!this.madeFiles.delete(uri)) return;
+    platform()
+      .tempFiles.delete(uri)
+      .catch((error: unknown) => appLogger.logWarning(`Chat photo copy not removed: ${errorText(error)}`));
   }
 
   async sendFiles(files: readonly LocalFileMessage[]): Promise<void> {
@@ -380,6 +390,7 @@ export class ChatCubit extends Cubit<ChatState> implements ChatChannelHandler {
             if (settled) return;
             settled = true;
             appLogger.logDebug(successLine);
+            this.removeMadeFile(file.uri);
             void this.swapIn(channel, local.messageId, sent).then(done);
           },
         )
