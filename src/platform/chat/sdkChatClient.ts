@@ -68,9 +68,11 @@ class SdkChatClient implements ChatService {
     return this.sdk.reconnect();
   }
 
-  connect(userId: string, _nickname: string, accessToken: string | undefined): Promise<void> {
+  connect(userId: string, nickname: string, accessToken: string | undefined): Promise<void> {
     return mapped(async () => {
-      await this.sdk.connect(userId, accessToken);
+      const user = await this.sdk.connect(userId, accessToken);
+      // The SDK's connect takes no nickname; a failed rename leaves the chat usable.
+      if (user.nickname !== nickname) await this.sdk.updateCurrentUserInfo({ nickname }).catch(() => undefined);
     });
   }
 
