@@ -274,21 +274,25 @@ const uiGallery = () =>
     import('@/shared/address/AddressGallerySection'),
     import('@/shared/call/CallGallerySection'),
     import('@/features/profile/ProfileGallerySection'),
-  ]).then(([gallery, address, call, profile]) => ({ ...gallery, ...address, ...call, ...profile }));
+    import('@/shared/chat/ChatGallerySection'),
+  ]).then(([gallery, address, call, profile, chat]) => ({ ...gallery, ...address, ...call, ...profile, ...chat }));
 
 const gallerySections = ({
   AddressGallerySection,
   CallGallerySection,
   ProfileGallerySection,
+  ChatGallerySection,
 }: {
   AddressGallerySection: () => ReactElement;
   CallGallerySection: () => ReactElement;
   ProfileGallerySection: () => ReactElement;
+  ChatGallerySection: () => ReactElement;
 }) => (
   <>
     <AddressGallerySection />
     <CallGallerySection />
     <ProfileGallerySection />
+    <ChatGallerySection />
   </>
 );
 

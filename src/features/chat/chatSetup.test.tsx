@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { mergeMessagesById, USER_MESSAGE_TYPE, type ChatMessage } from './chatMessages';
+import { mergeMessagesById, type ChatMessage } from './chatMessages';
+import { chatMessage } from '@/shared/chat/chatMessage';
 import {
   ChatMessageListScroll,
   useChatMessageBubbleSetup,
@@ -13,11 +14,8 @@ import { fakePlatform } from '@/testing/sessionFixture';
 import { TextEditingController } from '@/ui/forms/textEditingController';
 import { ScrollController } from '@/ui/scroll/scrollController';
 
-const message = (id: number, type = USER_MESSAGE_TYPE, json: Record<string, unknown> = {}): ChatMessage => ({
-  messageId: id,
-  messageType: type,
-  json: { message_id: id, message: `m${id}`, ...json },
-});
+const message = (id: number, fields: Partial<ChatMessage> = {}): ChatMessage =>
+  chatMessage({ messageId: id, message: `m${id}`, ...fields });
 
 let quickReplies: InstantMessageCubit;
 
@@ -80,9 +78,9 @@ describe('chat message list load-more', () => {
 
 describe('chat message bubble set-up', () => {
   it.each([
-    ['a user text gets its user-message copy', message(1, USER_MESSAGE_TYPE, { user: { user_id: 'p-1' } }), true],
-    ['a file message gets none', message(2, 'FILE'), false],
-    ['an unreadable user text gets none and still shows', message(3, USER_MESSAGE_TYPE, { message_id: 'x' }), false],
+    ['a user text gets its user-message copy', message(1, { sender: { userId: 'p-1', nickname: '' } }), true],
+    ['a file message gets none', message(2, { kind: 'file' }), false],
+    ['an unreadable user text gets none and still shows', message(3.5), false],
   ])('%s', (_name, given, hasCopy) => {
     const { result } = renderHook(() => useChatMessageBubbleSetup(given));
     expect(result.current.message).toBe(given);

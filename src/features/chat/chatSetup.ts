@@ -1,7 +1,7 @@
 // What the chat page's parts do when they are created or closed; the chat pages call these hooks.
 import { useEffect, useRef, useState } from 'react';
 
-import { decodeUserMessage, USER_MESSAGE_TYPE, type ChatMessage, type UserMessage } from './chatMessages';
+import { decodeUserMessage, serializeChatMessage, type ChatMessage, type UserMessage } from './chatMessages';
 import { InstantMessageCubit } from './instantMessageCubit';
 import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
@@ -101,9 +101,9 @@ export interface ChatMessageBubble {
 }
 
 export function chatMessageBubble(message: ChatMessage): ChatMessageBubble {
-  if (message.messageType !== USER_MESSAGE_TYPE) return { message };
+  if (message.kind !== 'user') return { message };
   try {
-    return { message, userMessage: decodeUserMessage(message.json) };
+    return { message, userMessage: decodeUserMessage(JSON.parse(serializeChatMessage(message))) };
   } catch (error) {
     // A text message the app cannot read is still shown as the message it is.
     appLogger.logWarning(`Chat message ${message.messageId} not readable: ${errorText(error)}`);
