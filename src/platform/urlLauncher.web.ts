@@ -1,8 +1,12 @@
 import type { UrlLauncher } from './types';
 
+// Another app's scheme has no handler in a browser tab: answered as not installed.
+const TAB_SCHEMES = /^(https?:\/\/|tel:|mailto:)/i;
+
 // Linking would replace the app's own page; an outside link belongs in a tab of its own.
 class BrowserTabUrlLauncher implements UrlLauncher {
   async openExternal(url: string): Promise<boolean> {
+    if (!TAB_SCHEMES.test(url)) return false;
     try {
       const opened = window.open(url, '_blank', 'noopener,noreferrer');
       // With "noopener" the browser hands back no window even when the tab opened.

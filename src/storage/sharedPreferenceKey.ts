@@ -13,6 +13,7 @@ export const SharedPreferenceKey = defineEnum('SharedPreferenceKey', {
   keyInstantMessage: { legacyName: undefined as string | undefined, credential: false },
   keyUserDeniedLocationPermission: { legacyName: undefined as string | undefined, credential: false },
   uuid: { legacyName: undefined as string | undefined, credential: false },
+  keyBankLinkPending: { legacyName: undefined as string | undefined, credential: false },
 });
 export type SharedPreferenceKey = MemberOf<typeof SharedPreferenceKey>;
 

@@ -85,3 +85,23 @@ export function readStoredBankCustomerAddress(text: string | null | undefined): 
     return null;
   }
 }
+
+/**
+ * The Thai address on one line: number, village, moo, soi, thanon, district, amphur, province and zip code, one
+ * blank between neighbours even when a part is empty; thanon, district and amphur carry a comma when set.
+ */
+export function bankCustomerAddressDisplayText(address: BankCustomerAddress | null | undefined): string {
+  if (!address) return '';
+  const withComma = (part: string | undefined) => (part ? `${part},` : '');
+  return [
+    address.thaiAddressNumber ?? '',
+    address.thaiAddressVillage ?? '',
+    address.thaiAddressMoo ?? '',
+    address.thaiAddressSoi ?? '',
+    withComma(address.thaiAddressThanon),
+    withComma(address.thaiAddressDistrict),
+    withComma(address.thaiAddressAmphur),
+    address.thaiAddressProvince ?? '',
+    address.zipCode ?? '',
+  ].join(' ');
+}
