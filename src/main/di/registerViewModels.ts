@@ -76,6 +76,7 @@ export function registerViewModels(locator: ServiceLocator): void {
   locator.registerLazySingleton(bankAccountCubitKey, () => locator.get(BankAccountCubit));
   // The next driver on this phone must not see the accounts of the one who signed out.
   onSessionEnded(() => {
+    if (!locator.isRegistered(BankAccountCubit)) return;
     locator.resetLazySingleton(bankAccountCubitKey);
     locator.resetLazySingleton(BankAccountCubit, (cubit) => cubit.close());
   });
