@@ -10,6 +10,9 @@
 //   GET  /__sandbox/bank/store                 a stand-in for the bank app's store page
 //   POST /__sandbox/native/link {url}          plays a link to the app's tabs (forged ones too)
 //   POST /__sandbox/bank {app?, profile?, detailDelayMs?, listReply?, bindReply?}; GET /__sandbox/bank
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { FastifyReply } from 'fastify';
 
 import type { RouteModule, SandboxContext } from '../context';
@@ -46,9 +49,19 @@ async function timeout(ctx: SandboxContext, reply: FastifyReply): Promise<Fastif
   return fail(reply, 504, 504, 'Gateway timeout');
 }
 
+// The app's own Thai face, so the bank's pages read in a browser without Thai system fonts.
+const FONT_FILE = join(
+  __dirname,
+  '..',
+  '..',
+  '..',
+  'node_modules/@expo-google-fonts/kanit/400Regular/Kanit_400Regular.ttf',
+);
+
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="th"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>
-body{font-family:sans-serif;margin:0;background:#f3eefb;color:#2b2240}
+@font-face{font-family:Kanit;src:url(/__sandbox/bank/kanit.ttf) format("truetype")}
+body{font-family:Kanit,sans-serif;margin:0;background:#f3eefb;color:#2b2240}
 header{background:#4b2885;color:#fff;padding:16px 20px;font-size:20px;font-weight:600}
 main{padding:20px}.card{background:#fff;border-radius:12px;padding:16px;margin-bottom:16px;border:1px solid #e3e4e8}
 dt{color:#5c5f73;font-size:14px}dd{margin:0 0 10px;font-size:16px}
@@ -195,6 +208,16 @@ export const bankControlRoutes: RouteModule = {
       return reply
         .type('text/html; charset=utf-8')
         .send(page('VQB', '<div class="card" id="cancelled"><p>ยกเลิกการผูกบัญชีแล้ว</p></div>'));
+    });
+
+    let font: Buffer | undefined;
+    app.get('/__sandbox/bank/kanit.ttf', async (_request, reply) => {
+      try {
+        font ??= readFileSync(FONT_FILE);
+      } catch {
+        return reply.code(404).send({ message: 'font not installed' });
+      }
+      return reply.type('font/ttf').send(font);
     });
 
     app.get('/__sandbox/bank/store', async (_request, reply) =>
