@@ -10,6 +10,10 @@ import {
   decodeBankAuthorizeResponse,
   decodeBankContactInfo,
   SelectedBankAccount,
+  bankAccountDetailResponseToJson,
+  bankAccountListResponseToJson,
+  bankAuthCodeResponseToJson,
+  bankAuthorizeResponseToJson,
 } from './bankContact';
 
 const summary = (ref: string, extra: Record<string, unknown> = {}) => ({
@@ -110,5 +114,53 @@ describe('bank replies', () => {
       driverEmergencyContact: undefined,
       driverInfo: expect.objectContaining({ driverId: 1, gender: 1 }),
     });
+  });
+});
+
+describe('bank reply writers', () => {
+  const detailJson = {
+    status: 1000,
+    data: {
+      profile: { citizenID: '1103700000001', genderCode: 'M', address: { zipCode: '10110' } },
+      accountInfo: { accountNo: '123', productType: { code: 'SA', description: 'ออมทรัพย์' } },
+    },
+  };
+
+  it.each([
+    [
+      'authorisation',
+      () => bankAuthorizeResponseToJson(decodeBankAuthorizeResponse({ status: 1000, data: {} })),
+      { status: 1000, data: { callbackUrl: null } },
+    ],
+    [
+      'code',
+      () => bankAuthCodeResponseToJson(decodeBankAuthCodeResponse({ status: 1000, data: { authCode: 'c' } })),
+      { status: 1000, data: { authCode: 'c' } },
+    ],
+    [
+      'list without data',
+      () => bankAccountListResponseToJson(decodeBankAccountListResponse({ status: 1000 })),
+      { status: 1000 },
+    ],
+    [
+      'list',
+      () => bankAccountListResponseToJson(decodeBankAccountListResponse({ status: 1, data: [{ accountRef: 'A' }] })),
+      { status: 1, data: [{ accountName: null, accountNoMasked: null, accountRef: 'A' }] },
+    ],
+    [
+      'detail without data',
+      () => bankAccountDetailResponseToJson(decodeBankAccountDetailResponse({ status: 1000 })),
+      { status: 1000 },
+    ],
+  ])('writes the %s reply', (_case, write, json) => {
+    expect(write()).toEqual(json);
+  });
+
+  it('writes a detail that reads back the same, the profile texts and address keys in full', () => {
+    const reply = decodeBankAccountDetailResponse(detailJson);
+    const json = bankAccountDetailResponseToJson(reply) as { data: { profile: Record<string, unknown> } };
+    expect(decodeBankAccountDetailResponse(json)).toEqual(reply);
+    expect(Object.keys(json.data.profile)).toHaveLength(16);
+    expect(Object.keys(json.data.profile.address as object)).toHaveLength(31);
   });
 });

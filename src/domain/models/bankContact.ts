@@ -1,7 +1,7 @@
 /** The driver's bank-contact bundle ("api/v2/qlm/driver/vqb-contact"); every field optional. */
 import { DecodingError, JsonReader } from '@/core/decoding';
 
-import { decodeBankCustomerAddress, type BankCustomerAddress } from './bankCustomerAddress';
+import { bankCustomerAddressToJson, decodeBankCustomerAddress, type BankCustomerAddress } from './bankCustomerAddress';
 
 export type BankAccountRecord = {
   readonly accountId?: number;
@@ -373,4 +373,83 @@ export class SelectedBankAccount {
 
 export function isSelectedBankAccount(value: unknown): value is SelectedBankAccount {
   return value instanceof SelectedBankAccount;
+}
+
+// Writers of the bank replies: "status" always, "data" when present; in the summary, the account info and the
+// profile the plain texts always (null when absent) and the nested records only when present.
+
+type Json = Record<string, unknown>;
+
+function withNested(json: Json, nested: Record<string, object | undefined>): Json {
+  for (const [key, value] of Object.entries(nested)) if (value !== undefined) json[key] = value;
+  return json;
+}
+
+function codeRecords(value: {
+  productType?: BankCodeDescription;
+  productSubType?: BankCodeDescription;
+  productCode?: BankCodeDescription;
+  accountStatus?: BankCodeDescription;
+}): Record<string, object | undefined> {
+  return {
+    productType: value.productType && codeDescriptionJson(value.productType)!,
+    productSubType: value.productSubType && codeDescriptionJson(value.productSubType)!,
+    productCode: value.productCode && codeDescriptionJson(value.productCode)!,
+    accountStatus: value.accountStatus && codeDescriptionJson(value.accountStatus)!,
+  };
+}
+
+function replyJson(status: number | undefined, data: unknown): Json {
+  const json: Json = { status: status ?? null };
+  if (data !== undefined) json.data = data;
+  return json;
+}
+
+export function bankAuthorizeResponseToJson(reply: BankAuthorizeResponse): Json {
+  return replyJson(reply.status, { callbackUrl: reply.data.callbackUrl ?? null });
+}
+
+export function bankAuthCodeResponseToJson(reply: BankAuthCodeResponse): Json {
+  return replyJson(reply.status, { authCode: reply.data.authCode ?? null });
+}
+
+export function bankAccountSummaryToJson(summary: BankAccountSummary): Json {
+  const json: Json = { accountName: summary.accountName ?? null };
+  withNested(json, codeRecords(summary));
+  json.accountNoMasked = summary.accountNoMasked ?? null;
+  json.accountRef = summary.accountRef ?? null;
+  return json;
+}
+
+export function bankAccountListResponseToJson(reply: BankAccountListResponse): Json {
+  return replyJson(reply.status, reply.data?.map(bankAccountSummaryToJson));
+}
+
+export function bankAccountInfoToJson(info: BankAccountInfo): Json {
+  return withNested({ accountNo: info.accountNo ?? null, accountName: info.accountName ?? null }, codeRecords(info));
+}
+
+export function bankCustomerProfileToJson(profile: BankCustomerProfile): Json {
+  const json: Json = {};
+  for (const key of PROFILE_TEXT_KEYS) json[key] = profile[key] ?? null;
+  return withNested(json, { address: profile.address && bankCustomerAddressToJson(profile.address) });
+}
+
+export function bankAccountDetailResponseToJson(reply: BankAccountDetailResponse): Json {
+  const data = reply.data;
+  return replyJson(
+    reply.status,
+    data &&
+      withNested(
+        {},
+        {
+          profile: data.profile && bankCustomerProfileToJson(data.profile),
+          accountInfo: data.accountInfo && bankAccountInfoToJson(data.accountInfo),
+        },
+      ),
+  );
+}
+
+export function bankAccountBindResponseToJson(reply: BankAccountBindResponse): Json {
+  return replyJson(reply.status, undefined);
 }

@@ -8,6 +8,7 @@ import { useCubitState } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { BankAuthCodeRequest, type BankAccountListItem } from '@/domain/models/bankContact';
 import { TrackingService } from '@/domain/tracking/trackingService';
+import { popRouteCallback } from '@/navigation/navigationHelpers';
 import { useRouteScoped } from '@/navigation/routeHooks';
 import { AppImage } from '@/ui/images/AppImage';
 import { bundledImage } from '@/ui/images/bundledImages';
@@ -47,7 +48,7 @@ export function BankAccountListPage({ authCode }: { authCode: string }) {
       <BankAccountListView cubit={cubit} accounts={state.accounts} />
     </ScrollView>
   );
-  return <AppPageScaffold title={bankTexts.title} body={body} showBottomButton={false} />;
+  return <AppPageScaffold title={bankTexts.title} body={body} showBottomButton={false} onBack={popRouteCallback} />;
 }
 
 export function BankAccountListView({
