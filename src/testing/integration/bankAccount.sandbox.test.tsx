@@ -15,6 +15,7 @@ import { SecureKeys, SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 import { renderAppOverSandbox, type SandboxApp } from '@/testing/sandboxAppHarness';
 import { startSandbox, tearDownClients, type RunningSandbox } from '@/testing/sandboxHarness';
 import { bankCustomerAddressKeys } from '@/domain/models/bankCustomerAddress';
+import { DriverSession } from '@/domain/driverSession';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -83,6 +84,7 @@ async function linkToAccountList(timeoutMs?: number): Promise<SandboxApp> {
 describe('linking the payout account against the sandbox bank', () => {
   it('walks from "ถัดไป" to the bound account and the consent page, keeping the 31-key address', async () => {
     const app = await linkToAccountList();
+    DriverSession.instance.driverId = 1001;
     expect(journalPaths()).toEqual([
       'GET /api/v1/qlm/vqb/authorize',
       'POST /api/v1/qlm/vqb/authCode',
@@ -109,6 +111,10 @@ describe('linking the payout account against the sandbox bank', () => {
     expect(Object.keys(stored)).toEqual([...bankCustomerAddressKeys]);
     expect(stored).toMatchObject({ thaiAddressNumber: '99/1', zipCode: '10110', thaiAddressTrok: null });
     expect(running.sandbox.state.demoDriver.bankContact.driver_vqb_account).toMatchObject({ account_no: '1234507788' });
+    // The confirmation event names the driver, never the account number; one per tap that was taken.
+    expect(fakes().analytics.events.filter((e) => e.name === 'onboarding_ekyc_success_click')).toEqual([
+      { name: 'onboarding_ekyc_success_click', params: { sudo_driver_id: 'Di_1001' } },
+    ]);
   });
 
   it('opens and binds the later tap when the earlier card is still loading', async () => {
