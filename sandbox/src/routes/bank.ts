@@ -65,7 +65,7 @@ body{font-family:Kanit,sans-serif;margin:0;background:#f3eefb;color:#2b2240}
 header{background:#4b2885;color:#fff;padding:16px 20px;font-size:20px;font-weight:600}
 main{padding:20px}.card{background:#fff;border-radius:12px;padding:16px;margin-bottom:16px;border:1px solid #e3e4e8}
 dt{color:#5c5f73;font-size:14px}dd{margin:0 0 10px;font-size:16px}
-button{font-size:18px;padding:12px;border-radius:24px;width:100%;margin-top:12px;border:0}
+button{font-family:inherit;font-size:18px;padding:12px;border-radius:24px;width:100%;margin-top:12px;border:0}
 .allow{background:#4b2885;color:#fff}.cancel{background:#fff;color:#4b2885;border:1px solid #4b2885}
 </style></head><body><header>VQB</header><main>${body}</main></body></html>`;
 }
