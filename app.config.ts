@@ -60,8 +60,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       uat: { appId: env('ATTRIBUTION_APP_ID_UAT'), androidApplicationId: env('ANDROID_PACKAGE_UAT') },
       prod: { appId: env('ATTRIBUTION_APP_ID_PROD'), androidApplicationId: env('ANDROID_PACKAGE') },
     },
-    bankConfirmEventName: env('ATTRIBUTION_BANK_CONFIRM_EVENT'),
-    bankLinkEventName: env('ATTRIBUTION_BANK_LINK_EVENT'),
+    // The bank's app: its store page, the authorisation addresses it opens, its call centre and the way back.
+    bankAppStoreUrl: env(
+      'BANK_APP_STORE_URL',
+      appEnv === 'sit' ? 'http://localhost:8787/__sandbox/bank/store' : 'https://play.google.com/store/search?q=VQB',
+    ),
+    bankAuthorizeUrlPrefixes: env(
+      'BANK_AUTHORIZE_URL_PREFIXES',
+      appEnv === 'sit'
+        ? 'http://127.0.0.1:8787/__sandbox/bank/authorize?,http://localhost:8787/__sandbox/bank/authorize?,vqbsandbox://authorize?'
+        : '',
+    )
+      .split(/[\s,]+/)
+      .filter(Boolean),
+    bankCallCentreNumber: env('BANK_CALL_CENTRE_NUMBER', '02-000-0000'),
+    bankReturnUrl: env('BANK_RETURN_URL', 'driverapp://bank/return'),
     // The second wallet's payment code; the sandbox build names the sandbox's own.
     walletPaymentCode: env('WALLET_PAYMENT_CODE', appEnv === 'sit' ? 'SANDBOX_WALLET' : ''),
     // Texts and links shown to drivers; empty ones fall back to the app's defaults.

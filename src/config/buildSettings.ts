@@ -9,8 +9,14 @@ export interface BuildSettings {
   attributionDevKey: string;
   /** Per attribution configuration: store app id and Android application id. */
   attributionApps: Record<'sit' | 'uat' | 'prod', { appId: string; androidApplicationId: string }>;
-  bankConfirmEventName: string;
-  bankLinkEventName: string;
+  /** The bank app's page in the app store, opened when the bank's app is not installed. */
+  bankAppStoreUrl: string;
+  /** The bank's authorisation addresses start with one of these; any other address the server hands out is refused. */
+  bankAuthorizeUrlPrefixes: readonly string[];
+  /** The bank's call centre, shown and dialled on the account confirmation. */
+  bankCallCentreNumber: string;
+  /** The address the bank's app returns to with its code. */
+  bankReturnUrl: string;
   /** The payment code of the second wallet, which wears its own badge colour; empty: none. */
   walletPaymentCode: string;
 }
@@ -30,8 +36,10 @@ const defaults: BuildSettings = {
     uat: { appId: '', androidApplicationId: '' },
     prod: { appId: '', androidApplicationId: '' },
   },
-  bankConfirmEventName: '',
-  bankLinkEventName: '',
+  bankAppStoreUrl: '',
+  bankAuthorizeUrlPrefixes: [],
+  bankCallCentreNumber: '02-000-0000',
+  bankReturnUrl: 'driverapp://bank/return',
   walletPaymentCode: '',
 };
 

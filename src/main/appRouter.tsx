@@ -5,6 +5,7 @@ import { PlaceholderPage, RouteArgumentErrorPage } from './routePages';
 import { FlavorConfig } from '@/config/envConfig';
 import { AppEnvironment } from '@/config/appEnvironment';
 import { isOtpPageArgs } from '@/features/auth/models/otpModels';
+import { isSelectedBankAccount } from '@/domain/models/bankContact';
 import { lazyModule, type LazyModule } from '@/core/lazyModule';
 import { markOnce } from '@/core/benchMarks';
 import { isPinConfirmArgs } from '@/navigation/routeArgs/pinConfirmArgs';
@@ -162,7 +163,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/onboardingBgInfoConsent': notBuilt(),
   '/prepareDocs': notBuilt(),
   '/prepareOtherDocs': notBuilt(),
-  '/bankPageStart': notBuilt(),
+  '/bankPageStart': lazyPageRoute(
+    () => import('@/features/profile/bank/BankStartPage'),
+    ({ BankStartPage }) => <BankStartPage />,
+  ),
   '/setupPin': lazyPageRouteWith(
     argumentChecks.text,
     () => import('@/features/auth/pinSetup/SetupPinPages'),
@@ -178,8 +182,16 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     () => import('@/features/auth/otp/OtpPage'),
     ({ OtpPage }, args) => <OtpPage args={args} />,
   ),
-  '/bankAccountList': notBuilt(),
-  '/bankAccountDetail': notBuilt(),
+  '/bankAccountList': lazyPageRouteWith(
+    argumentChecks.text,
+    () => import('@/features/profile/bank/BankAccountListPage'),
+    ({ BankAccountListPage }, authCode) => <BankAccountListPage authCode={authCode} />,
+  ),
+  '/bankAccountDetail': lazyPageRouteWith(
+    argumentCheck('SelectedBankAccount', isSelectedBankAccount),
+    () => import('@/features/profile/bank/BankAccountDetailPage'),
+    ({ BankAccountDetailPage }, selected) => <BankAccountDetailPage selected={selected} />,
+  ),
   '/documentCapture': notBuilt(),
   '/setupFaceID': lazyPageRoute(loadBiometricSetupPages, ({ FaceIdSetupPage }) => <FaceIdSetupPage />),
   '/setupTouchID': lazyPageRouteWith(

@@ -6,6 +6,7 @@
 import type { OtpPageArgs } from './routeArgs/otpPageArgs';
 import type { PinConfirmArgs } from './routeArgs/pinConfirmArgs';
 import type { PinPageArgs } from './routeArgs/pinPageArgs';
+import type { SelectedBankAccountArgs } from './routeArgs/selectedBankAccountArgs';
 import type { SetupPinConfirmArgs } from './routeArgs/setupPinConfirmArgs';
 import type { TermsPageArgs } from './routeArgs/termsPageArgs';
 
@@ -29,7 +30,7 @@ export interface RouteArguments {
   '/setupPinConfirm': SetupPinConfirmArgs;
   '/otpVerification': OtpPageArgs;
   '/bankAccountList': string;
-  '/bankAccountDetail': NotYetTyped;
+  '/bankAccountDetail': SelectedBankAccountArgs;
   '/documentCapture': NotYetTyped;
   '/setupFaceID': undefined;
   '/setupTouchID': boolean | undefined;

@@ -6,7 +6,22 @@
 import type { AxiosInstance, AxiosRequestConfig, Method, ResponseType } from 'axios';
 
 import { ApiResponse, type JsonDecoder } from './models/apiResponse';
-import { decodeBankContactInfo, type BankContactInfo } from '@/domain/models/bankContact';
+import {
+  decodeBankAccountBindResponse,
+  decodeBankAccountDetailResponse,
+  decodeBankAccountListResponse,
+  decodeBankAuthCodeResponse,
+  decodeBankAuthorizeResponse,
+  decodeBankContactInfo,
+  type BankAccountBindRequest,
+  type BankAccountBindResponse,
+  type BankAccountDetailResponse,
+  type BankAccountListResponse,
+  type BankAuthCodeRequest,
+  type BankAuthCodeResponse,
+  type BankAuthorizeResponse,
+  type BankContactInfo,
+} from '@/domain/models/bankContact';
 import { decodeList } from '@/core/decoding';
 import { decodeDriverProfile, type DriverProfile } from '@/domain/models/driverProfile';
 import { pathSegment } from './paths';
@@ -112,6 +127,43 @@ export class ApiClient {
 
   loadBankContact(): Promise<ApiResponse<BankContactInfo>> {
     return this.fetch({ method: 'GET', path: 'api/v2/qlm/driver/vqb-contact' }, decodeBankContactInfo);
+  }
+
+  // The payout account at the owning bank. Replies carry {"status", "data"} without the envelope; the pages show
+  // their own failure message.
+
+  async getBankAuthorizeUrl(): Promise<BankAuthorizeResponse> {
+    return decodeBankAuthorizeResponse(
+      await this.send({ method: 'GET', path: 'api/v1/qlm/vqb/authorize', ownsErrorMessage: true }),
+    );
+  }
+
+  async postBankAuthCode(request: BankAuthCodeRequest): Promise<BankAuthCodeResponse> {
+    return decodeBankAuthCodeResponse(
+      await this.send({ method: 'POST', path: 'api/v1/qlm/vqb/authCode', body: request, ownsErrorMessage: true }),
+    );
+  }
+
+  async getBankAccounts(): Promise<BankAccountListResponse> {
+    return decodeBankAccountListResponse(
+      await this.send({ method: 'GET', path: 'api/v1/qlm/driver/accounts', ownsErrorMessage: true }),
+    );
+  }
+
+  async getBankAccountDetail(accountRef: string): Promise<BankAccountDetailResponse> {
+    return decodeBankAccountDetailResponse(
+      await this.send({
+        method: 'GET',
+        path: `api/v1/qlm/driver/accounts/${pathSegment(accountRef)}`,
+        ownsErrorMessage: true,
+      }),
+    );
+  }
+
+  async postBankAccount(request: BankAccountBindRequest): Promise<BankAccountBindResponse> {
+    return decodeBankAccountBindResponse(
+      await this.send({ method: 'POST', path: 'api/v1/qlm/driver/accounts', body: request, ownsErrorMessage: true }),
+    );
   }
 
   // Job offers.

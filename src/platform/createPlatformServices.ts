@@ -22,6 +22,7 @@ import { createStoreLauncher } from './storeLauncher';
 import { createProcessControl } from './processControl';
 import { UuidTimeBasedId } from './timeBasedId';
 import { createUrlLauncher } from './urlLauncher';
+import { createIncomingLinks } from './incomingLinks';
 import { ExpoClipboardService } from './clipboard';
 import { createAppLifecycle } from './appLifecycle';
 import { createAppWindow } from './appWindow';
@@ -81,6 +82,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     processControl: createProcessControl(),
     timeBasedId: new UuidTimeBasedId(() => platform().random),
     urlLauncher: createUrlLauncher(),
+    incomingLinks: createIncomingLinks(),
     clipboard: new ExpoClipboardService(),
     appLifecycle: createAppLifecycle(),
     appWindow: createAppWindow(),

@@ -22,6 +22,7 @@ import type {
   ProcessControl,
   TimeBasedId,
   UrlLauncher,
+  IncomingLinks,
   AppLifecycleSource,
   AppWindow,
   FontLoader,
@@ -64,6 +65,7 @@ export interface PlatformServices {
   processControl: ProcessControl;
   timeBasedId: TimeBasedId;
   urlLauncher: UrlLauncher;
+  incomingLinks: IncomingLinks;
   appLifecycle: AppLifecycleSource;
   appWindow: AppWindow;
   fonts: FontLoader;

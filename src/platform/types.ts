@@ -275,6 +275,14 @@ export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;
 }
 
+/** Addresses that open this app from outside (another app returning to it). */
+export interface IncomingLinks {
+  /** The address the app was started with (a cold start from another app); null when it was started normally. */
+  initialUrl(): Promise<string | null>;
+  /** Every address that reaches the running app; returns the unsubscribe. */
+  subscribe(listener: (url: string) => void): () => void;
+}
+
 /** The app's lifecycle as the rest of the app sees it, on every platform. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 

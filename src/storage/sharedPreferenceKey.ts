@@ -13,6 +13,7 @@ export const SharedPreferenceKey = defineEnum('SharedPreferenceKey', {
   keyInstantMessage: { legacyName: undefined as string | undefined, credential: false },
   keyUserDeniedLocationPermission: { legacyName: undefined as string | undefined, credential: false },
   uuid: { legacyName: undefined as string | undefined, credential: false },
+  keyBankLinkPending: { legacyName: undefined as string | undefined, credential: false },
 });
 export type SharedPreferenceKey = MemberOf<typeof SharedPreferenceKey>;
 
@@ -28,4 +29,6 @@ export const SecureKeys = {
   pinCode: 'PinCode',
   biometricToken: 'biometricTokenKey',
   appState: 'app_state',
+  /** The bank's address of the driver as JSON text, kept by the bank confirmation for the contact page. */
+  bankCustomerAddress: 'SharedPreferenceKey.keyBankAcc',
 } as const;

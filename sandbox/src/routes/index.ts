@@ -31,6 +31,7 @@ import { jobFilterRoutes } from './jobFilter';
 import { timeRoutes } from './time';
 import { offerRoutes } from './offers';
 import { offersControlRoutes } from './offersControl';
+import { bankControlRoutes, bankRoutes } from './bank';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -69,4 +70,6 @@ export const routeModules: readonly RouteModule[] = [
   offersControlRoutes,
   chatSessionRoutes,
   chatControlRoutes,
+  bankRoutes,
+  bankControlRoutes,
 ];

@@ -101,8 +101,8 @@ describe('BankContactInfo', () => {
   });
 
   it.each([
-    [{ gender: 'M' }, 'ชาย'],
-    [{ gender: 'F' }, 'ผู้หญิง'],
+    [{ genderCode: 'M' }, 'ชาย'],
+    [{ genderCode: 'F' }, 'ผู้หญิง'],
     [{}, 'ผู้หญิง'],
     [undefined, 'ผู้หญิง'],
   ])('labels the bank gender %p as %s', (profile, label) => {

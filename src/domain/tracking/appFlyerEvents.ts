@@ -1,5 +1,4 @@
 import { defineEnum, type MemberOf } from '@/core/enumeration';
-import { buildSettings } from '@/config/buildSettings';
 
 /** Business events: name A for four-wheel drivers, name B for two-wheel drivers. */
 export const AppFlyerEvents = defineEnum('AppFlyerEvents', {
@@ -22,12 +21,16 @@ export const AppFlyerEvents = defineEnum('AppFlyerEvents', {
   register: { key: 'REGISTER_EVENT', nameA: () => 'af_initiate_registration', nameB: 'Landing_initiate_registration' },
   submitVqb: {
     key: 'SUBMIT_CONFIRM_VQB',
-    nameA: () => buildSettings().bankConfirmEventName,
+    nameA: () => 'af_submit_confirm_vqb_quzo',
     nameB: 'VQB Bank Account_confirm',
   },
   driverAccept: { key: 'DRIVER_ACCEPT', nameA: () => 'af_driver_accepted', nameB: 'landing_job_accept_click' },
   searchJob: { key: 'SEARCH_JOB', nameA: () => 'af_job_search', nameB: 'find_job' },
-  initVqb: { key: 'INIT_CONFIRM_VQB', nameA: () => buildSettings().bankLinkEventName, nameB: 'VQB Bank Account_Link' },
+  initVqb: {
+    key: 'INIT_CONFIRM_VQB',
+    nameA: () => 'af_initiate_confirm_vqb_quzo',
+    nameB: 'VQB Bank Account_Link',
+  },
   farePayment: { key: 'FARE_PAYMENT', nameA: () => 'af_fare_payment', nameB: 'job_fare_confirm_click' },
 });
 export type AppFlyerEvents = MemberOf<typeof AppFlyerEvents>;

@@ -18,11 +18,39 @@ describe('trackingEventName', () => {
     ['FARE_PAYMENT', false, 'af_fare_payment'],
     ['FARE_PAYMENT', true, 'job_fare_confirm_click'],
     ['DRIVER_PICKUP_LOCATION', true, 'job_arrive_pickup-location_click'],
+    ['INIT_CONFIRM_VQB', false, 'af_initiate_confirm_vqb_quzo'],
+    ['INIT_CONFIRM_VQB', true, 'VQB Bank Account_Link'],
+    ['SUBMIT_CONFIRM_VQB', false, 'af_submit_confirm_vqb_quzo'],
+    ['SUBMIT_CONFIRM_VQB', true, 'VQB Bank Account_confirm'],
     ['NOT_A_KEY', true, 'NOT_A_KEY'],
     ['NOT_A_KEY', false, 'NOT_A_KEY'],
   ])('%s for two-wheel=%s is %s', (key, twoWheel, name) => {
     DriverSession.instance.isTwoWheel = twoWheel;
     expect(tracking.trackingEventName(key)).toBe(name);
+  });
+});
+
+describe('bank linking events', () => {
+  it.each([
+    ['car, with a position', false, { latitude: 13.7, longitude: 100.5 }, 13.7, 100.5],
+    ['two-wheel, without a position', true, undefined, null, null],
+  ])('the three events of a %s', async (_case, twoWheel, position, latitude, longitude) => {
+    DriverSession.instance.isTwoWheel = twoWheel;
+    const tracking = new TrackingService();
+    tracking.positionProvider = async () => position;
+    await tracking.logBankInitConfirmEvent();
+    await tracking.logBankConfirmCompleteEvent();
+    await tracking.logBankSubmitConfirmEvent('ชาย');
+    const where = { home_location_latitude: latitude, home_location_longtitude: longitude };
+    expect(fake().attribution.events).toEqual([
+      { name: twoWheel ? 'VQB Bank Account_Link' : 'af_initiate_confirm_vqb_quzo', values: where },
+      // Sent under one name for every vehicle.
+      { name: 'af_complete_confirm_vqb_quz', values: where },
+      {
+        name: twoWheel ? 'VQB Bank Account_confirm' : 'af_submit_confirm_vqb_quzo',
+        values: { ...where, af_gender: 'ชาย' },
+      },
+    ]);
   });
 });
 

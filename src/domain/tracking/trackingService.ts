@@ -174,6 +174,16 @@ export class TrackingService {
     await this.logAnalyticsEvent(this.trackingEventName('VIEW_DOCUMENT_PAGE'), await this.locationValues());
   }
 
+  /** The driver starts linking the payout account at the bank. */
+  async logBankInitConfirmEvent(): Promise<void> {
+    await this.logAnalyticsEvent(this.trackingEventName('INIT_CONFIRM_VQB'), await this.locationValues());
+  }
+
+  /** The bank handed its code back; the name is sent as it is for every vehicle. */
+  async logBankConfirmCompleteEvent(): Promise<void> {
+    await this.logAnalyticsEvent('af_complete_confirm_vqb_quz', await this.locationValues());
+  }
+
   async logBankSubmitConfirmEvent(genderLabel: string): Promise<void> {
     const values = { ...(await this.locationValues()), af_gender: genderLabel };
     await this.logAnalyticsEvent(this.trackingEventName('SUBMIT_CONFIRM_VQB'), values);

@@ -3,6 +3,7 @@ import { QuoteRepository } from '@/features/home/data/quoteRepository';
 import { PdpaConsentRepository } from '@/features/profile/data/pdpaConsentRepository';
 import { ProfileRepositoryImpl } from '@/features/profile/data/profileRepository';
 import { PersonalInfoRepository } from '@/features/profile/personalInfo/personalInfoRepository';
+import { BankRepository } from '@/features/profile/bank/bankRepository';
 import { ConsentRepository } from '@/features/registration/consent/consentRepository';
 import { JobFilterRepository } from '@/features/home/data/jobFilterRepository';
 import { networkModule } from './networkModule';
@@ -61,5 +62,6 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
   locator.registerLazySingleton(JobHistoryRepository, () => new JobHistoryRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(NotificationRepository, () => new NotificationRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(TrainingRepository, () => new TrainingRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(BankRepository, () => new BankRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(signInServicesKey, () => createSignInServices(locator));
 }

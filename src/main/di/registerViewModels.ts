@@ -7,7 +7,7 @@ import { InstantMessageCubit } from '@/features/chat/instantMessageCubit';
 import { PushMessageDispatcher } from '@/shared/push/pushMessageDispatcher';
 import { appLifecycleHooks } from '@/navigation/appLifecycleHandler';
 import { homeOfflineKey } from '@/shared/location/locationSettingsDialog';
-import { signOutHooks } from '@/shared/session/signOut';
+import { onSessionEnded, signOutHooks } from '@/shared/session/signOut';
 import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
 import { networkModule } from './networkModule';
 import { PlainHttpClient } from '@/network/plainHttpClient';
@@ -19,6 +19,16 @@ import { ProfileRepositoryImpl } from '@/features/profile/data/profileRepository
 import { DeleteAccountCubit, defaultDeleteAccountDeps } from '@/features/profile/deleteAccount/deleteAccountCubit';
 import { TrackingService } from '@/domain/tracking/trackingService';
 import { ApiSelectRideRepository, SelectRideCubit } from '@/shared/selectRide/selectRideCubit';
+import { BankAccountCubit } from '@/features/profile/bank/bankAccountCubit';
+import { BankRepository } from '@/features/profile/bank/bankRepository';
+import { BankReturnHandler } from '@/features/profile/bank/bankReturn';
+import { bankTexts } from '@/features/profile/texts';
+import { bankAccountCubitKey } from '@/ui/pageState/pageStateKeys';
+import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
+import { commonTexts } from '@/core/commonTexts';
+import { PreferenceStore } from '@/storage/preferenceStore';
+import { platform } from '@/platform/services';
+import { appNavigatorKey, navigateToRoute } from '@/navigation/navigatorRef';
 
 /** App-wide state holders, in registration order, then the log viewer. */
 export function registerViewModels(locator: ServiceLocator): void {
@@ -59,7 +69,64 @@ export function registerViewModels(locator: ServiceLocator): void {
       ),
   );
   locator.registerLazySingleton(InstantMessageCubit, () => new InstantMessageCubit());
+  locator.registerLazySingleton(
+    BankAccountCubit,
+    () => new BankAccountCubit({ repository: locator.get(BankRepository) }),
+  );
+  locator.registerLazySingleton(bankAccountCubitKey, () => locator.get(BankAccountCubit));
+  // The next driver on this phone must not see the accounts of the one who signed out.
+  onSessionEnded(() => {
+    if (!locator.isRegistered(BankAccountCubit)) return;
+    locator.resetLazySingleton(bankAccountCubitKey);
+    locator.resetLazySingleton(BankAccountCubit, (cubit) => cubit.close());
+  });
+  locator.registerLazySingleton(BankReturnHandler, () => new BankReturnHandler(bankReturnDeps(locator)));
+  // Listens from the start: a return from the bank's app may be what started the app.
+  locator.get(BankReturnHandler).start();
   const logViewer = new LogViewerLogger();
   appLogger.sink = logViewer;
   locator.registerSingleton(LogViewerLogger, logViewer);
+}
+
+/** The top page's route: dialogs over it do not count. */
+function currentPageRoute(): string | undefined {
+  const entries = appNavigatorKey.current?.entries ?? [];
+  for (let i = entries.length - 1; i >= 0; i--) if (entries[i]!.kind === 'page') return entries[i]!.name;
+  return undefined;
+}
+
+/** Hears every stack change once a navigator is mounted (start-up registers services before the first frame). */
+function onRouteChange(listener: () => void): () => void {
+  let unsubscribe: (() => void) | undefined;
+  const attach = () => {
+    const stack = appNavigatorKey.current;
+    if (!stack) return false;
+    unsubscribe = stack.subscribe(listener);
+    listener();
+    return true;
+  };
+  if (attach()) return () => unsubscribe?.();
+  const timer = setInterval(() => {
+    if (attach()) clearInterval(timer);
+  }, 250);
+  return () => {
+    clearInterval(timer);
+    unsubscribe?.();
+  };
+}
+
+function bankReturnDeps(locator: ServiceLocator) {
+  return {
+    links: platform().incomingLinks,
+    preferences: () => locator.get(PreferenceStore),
+    now: () => Date.now(),
+    currentRoute: currentPageRoute,
+    onRouteChange,
+    openAccountList: (code: string) => void navigateToRoute('/bankAccountList', code),
+    showRefusal: () => {
+      showAppAlertDialog(commonTexts.ok, { title: bankTexts.returnRefused }).catch((error: unknown) =>
+        appLogger.logError(`Could not show the bank return refusal: ${String(error)}`),
+      );
+    },
+  };
 }

@@ -38,6 +38,7 @@ import type {
   StorePageOptions,
   TimeBasedId,
   UrlLauncher,
+  IncomingLinks,
   AppLifecycleSource,
   AppLifecycleState,
   AppWindow,
@@ -530,6 +531,29 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+/** Tests set the start address and deliver links as another app would. */
+export class FakeIncomingLinks implements IncomingLinks {
+  startUrl: string | null = null;
+  private readonly listeners = new Set<(url: string) => void>();
+  initialUrlCalls = 0;
+  async initialUrl() {
+    this.initialUrlCalls += 1;
+    return this.startUrl;
+  }
+  subscribe(listener: (url: string) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
+  deliver(url: string) {
+    for (const listener of [...this.listeners]) listener(url);
+  }
+}
+
 export class FakeAppLifecycle implements AppLifecycleSource {
   private readonly listeners = new Set<(state: AppLifecycleState) => void>();
   subscribe(listener: (state: AppLifecycleState) => void) {
@@ -732,6 +756,7 @@ export type FakePlatform = {
   processControl: FakeProcessControl;
   timeBasedId: FakeTimeBasedId;
   urlLauncher: FakeUrlLauncher;
+  incomingLinks: FakeIncomingLinks;
   appLifecycle: FakeAppLifecycle;
   appWindow: FakeAppWindow;
   fonts: FakeFontLoader;
@@ -775,6 +800,7 @@ export function createFakePlatform(): FakePlatform {
     processControl: new FakeProcessControl(),
     timeBasedId: new FakeTimeBasedId(),
     urlLauncher: new FakeUrlLauncher(),
+    incomingLinks: new FakeIncomingLinks(),
     appLifecycle: new FakeAppLifecycle(),
     appWindow: new FakeAppWindow(),
     fonts: new FakeFontLoader(),

@@ -45,6 +45,10 @@ import chatBubble from '../../../assets/images/svg/svg_chat_bubble.svg';
 import startPoint from '../../../assets/images/ic_startpoint.png';
 import stopPoint from '../../../assets/images/ic_stoppoint.png';
 import briskletRideMode from '../../../assets/images/ride_mode/ic_brisk_let.png';
+import bankLogo from '../../../assets/images/ic_vqb.png';
+import bankBanner from '../../../assets/images/banner/ic_banner_bank.png';
+import info from '../../../assets/images/svg/svg_info.svg';
+import phone from '../../../assets/images/svg/svg_phone.svg';
 
 /** Image assets by the path the app names them with. */
 export const bundledImages: Readonly<Record<string, number>> = {
@@ -95,6 +99,10 @@ export const bundledImages: Readonly<Record<string, number>> = {
   'assets/images/ic_startpoint.png': startPoint,
   'assets/images/ic_stoppoint.png': stopPoint,
   'assets/images/ride_mode/ic_brisk_let.png': briskletRideMode,
+  'assets/images/ic_vqb.png': bankLogo,
+  'assets/images/banner/ic_banner_bank.png': bankBanner,
+  'assets/images/svg/svg_info.svg': info,
+  'assets/images/svg/svg_phone.svg': phone,
 };
 
 export const DEFAULT_AVATAR = 'assets/images/img_default_avatar_circle.png';
