@@ -28,4 +28,6 @@ export const SecureKeys = {
   pinCode: 'PinCode',
   biometricToken: 'biometricTokenKey',
   appState: 'app_state',
+  /** The bank's address of the driver as JSON text, kept by the bank confirmation for the contact page. */
+  bankCustomerAddress: 'SharedPreferenceKey.keyBankAcc',
 } as const;
