@@ -19,6 +19,8 @@ import { ProfileRepositoryImpl } from '@/features/profile/data/profileRepository
 import { DeleteAccountCubit, defaultDeleteAccountDeps } from '@/features/profile/deleteAccount/deleteAccountCubit';
 import { TrackingService } from '@/domain/tracking/trackingService';
 import { ApiSelectRideRepository, SelectRideCubit } from '@/shared/selectRide/selectRideCubit';
+import { BackgroundCheckConsentCubit } from '@/features/onboarding/consent/backgroundCheckConsentCubit';
+import { ConsentRepository } from '@/features/onboarding/consent/consentRepository';
 
 /** App-wide state holders, in registration order, then the log viewer. */
 export function registerViewModels(locator: ServiceLocator): void {
@@ -59,6 +61,10 @@ export function registerViewModels(locator: ServiceLocator): void {
       ),
   );
   locator.registerLazySingleton(InstantMessageCubit, () => new InstantMessageCubit());
+  locator.registerLazySingleton(
+    BackgroundCheckConsentCubit,
+    () => new BackgroundCheckConsentCubit(locator.get(ConsentRepository)),
+  );
   const logViewer = new LogViewerLogger();
   appLogger.sink = logViewer;
   locator.registerSingleton(LogViewerLogger, logViewer);
