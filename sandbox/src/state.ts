@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { newPayloadKeyText, randomId } from './crypto';
 import { PdpaSandboxState } from './pdpaState';
+import { OnboardingSandboxState } from './onboardingState';
 import { OfferSandboxState } from './offerState';
 import { PinSandboxState } from './pinState';
 
@@ -261,6 +262,8 @@ export class SandboxState {
   readonly pdpa = new PdpaSandboxState();
   /** Job offers by trip id and how their accept is answered. */
   readonly offers = new OfferSandboxState();
+  /** The terms, contact and emergency answers of the registration. */
+  readonly onboarding = new OnboardingSandboxState();
   /** Plays one call of the native side in every open app tab (set by the native routes); the tabs reached. */
   playNativeEvent: (channel: string, method: string, args: unknown) => number = () => 0;
 
@@ -302,6 +305,7 @@ export class SandboxState {
     this.pin.reset([...this.drivers.keys()]);
     this.pdpa.reset();
     this.offers.reset();
+    this.onboarding.reset();
     this.activeJobBody = NO_ACTIVE_JOB;
     this.nativeSettings = defaultNativeSettings();
     this.nativeLog = [];

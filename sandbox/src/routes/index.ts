@@ -31,6 +31,8 @@ import { jobFilterRoutes } from './jobFilter';
 import { timeRoutes } from './time';
 import { offerRoutes } from './offers';
 import { offersControlRoutes } from './offersControl';
+import { onboardingRoutes } from './onboarding';
+import { onboardingControlRoutes } from './onboardingControl';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -67,4 +69,6 @@ export const routeModules: readonly RouteModule[] = [
   timeRoutes,
   offerRoutes,
   offersControlRoutes,
+  onboardingRoutes,
+  onboardingControlRoutes,
 ];

@@ -88,7 +88,8 @@ export function parseConsentHtml(html: string | null | undefined): HtmlBlock[] {
   const walk = (nodes: readonly ChildNode[], marks: Marks) => {
     for (const node of nodes) {
       if (node.type === 'text') {
-        append(node.data.replace(/\s+/g, ' '), marks);
+        // HTML white space only: a no-break space stays.
+        append(node.data.replace(/[ \t\n\r\f]+/g, ' '), marks);
         continue;
       }
       if (!isElement(node)) continue;
