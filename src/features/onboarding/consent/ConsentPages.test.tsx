@@ -107,9 +107,12 @@ describe('the registration consent pages', () => {
     await tap('ไม่ยินยอม');
     await waitFor(() => expect(top()).toBe('/onboardingBgInfoConsent'));
     await act(async () => {
-      app.stack.pop();
+      app.stack.handleBack();
       await flushPromises();
     });
+    expect(top()).toBe('/consent2');
+    // The consent pages themselves refuse the back action.
+    act(() => void app.stack.handleBack());
     expect(top()).toBe('/consent2');
     await tap('ยินยอม');
     await waitFor(() => expect(top()).toBe('/onboardingBgInfoConsent'));
