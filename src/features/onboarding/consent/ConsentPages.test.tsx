@@ -6,8 +6,7 @@ import { ConsentRepository } from './consentRepository';
 import { AppLogger } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
 import { ConsentSubmitResponse, type ConsentDecision } from '@/domain/models/consentModels';
-import { loadRoutePage } from '@/main/appRouter';
-import { renderApp, type Harness } from '@/testing/appHarness';
+import { preloadRoutePages, renderApp, type Harness } from '@/testing/appHarness';
 import { fakePlatform, flushPromises } from '@/testing/sessionFixture';
 
 /** The consent service: two texts; the submissions answer when the test lets them. */
@@ -62,7 +61,7 @@ async function tap(label: string) {
 beforeEach(async () => {
   jest.spyOn(AppLogger.instance, 'logError').mockImplementation(() => {});
   jest.spyOn(AppLogger.instance, 'logWarning').mockImplementation(() => {});
-  await Promise.all(['/consent1', '/consent2', '/onboardingBgInfoConsent'].map((r) => loadRoutePage(r)));
+  await preloadRoutePages('/consent1', '/consent2', '/onboardingBgInfoConsent');
   // The harness starts from a fresh locator: the consent service goes in before the first consent page opens.
   app = await renderApp('/uploadDocuments');
   consents = new FakeConsents();

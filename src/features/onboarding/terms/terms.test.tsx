@@ -6,14 +6,13 @@ import { decodeTermsAndConditions, TermsRepository } from './termsRepository';
 import { AppLogger } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
 import { LoadStatus } from '@/domain/models/enums';
-import { loadRoutePage } from '@/main/appRouter';
 import { TermsPageArgs } from '@/navigation/routeArgs/termsPageArgs';
 import type { ApiClient } from '@/network/apiClient';
 import { ApiResponse } from '@/network/models/apiResponse';
 import { getStoredAccessToken, readRefreshToken } from '@/storage/sessionStorage';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 import { PreferenceStore } from '@/storage/preferenceStore';
-import { renderApp, type Harness } from '@/testing/appHarness';
+import { preloadRoutePages, renderApp, type Harness } from '@/testing/appHarness';
 import { fakePlatform, flushPromises, setUpSessionStores } from '@/testing/sessionFixture';
 
 /** A REST client whose terms POST answers `reply`; records the bodies sent. */
@@ -137,7 +136,7 @@ describe('"/termConditions"', () => {
   let app: Harness;
 
   async function open(fromProfile: boolean, content: string) {
-    await loadRoutePage('/termConditions');
+    await preloadRoutePages('/termConditions');
     app = await renderApp('/uploadDocuments');
     const { repository } = clientAnswering(async () => ({
       status: { code: 200 },
