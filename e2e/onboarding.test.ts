@@ -131,7 +131,7 @@ test('PDPA: the two consents, their HTML and link, then the background check', a
   await first.getByText('ยินยอม', { exact: true }).click();
   await waitForTopRoute(page, '/consent2');
   const second = onRoute(page, '/consent2');
-  await second.getByText('บริษัทในเครือ').waitFor();
+  await second.getByText('บริษัทในเครือ', { exact: true }).waitFor();
   await settle(page);
   await screenshot(page, 'consent-disclosure');
   await second.getByText('ไม่ยินยอม').click();
@@ -191,6 +191,12 @@ test('CONTACT and EMERGENCY: the prefilled form, a new province, a used e-mail, 
   await pick(page, 'contact-postcode', '83000');
 
   const email = contact.locator('[data-testid="contact-email"] input').first();
+  await email.fill('bad@mail');
+  await contact.getByText('ยืนยัน', { exact: true }).click();
+  await contact.getByText('*อีเมลไม่ถูกต้อง').waitFor();
+  await contact.getByTestId('contact-email').scrollIntoViewIfNeeded();
+  await settle(page);
+  await screenshot(page, 'contact-errors');
   await email.fill('taken@example.com');
   await contact.getByText('ยืนยัน', { exact: true }).click();
   // The moo/soi the stored contact lacks is the first failing field.
@@ -198,8 +204,6 @@ test('CONTACT and EMERGENCY: the prefilled form, a new province, a used e-mail, 
   await contact.locator('[data-testid="contact-village-no"] input').first().fill('ซอย 5');
   await contact.getByText('ยืนยัน', { exact: true }).click();
   await page.getByText('อีเมลนี้ถูกใช้แล้ว').waitFor();
-  await settle(page);
-  await screenshot(page, 'contact-errors');
   await page.getByText('ตกลง', { exact: true }).click();
   await email.fill('somchai.new@example.com');
   await contact.getByText('ยืนยัน', { exact: true }).click();

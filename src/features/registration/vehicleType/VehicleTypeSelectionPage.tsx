@@ -86,7 +86,7 @@ export function VehicleTypeSelectionPage({ cubit = serviceLocator.get(SelectRide
       {wallpaper !== undefined ? (
         <AppImage source={wallpaper} style={StyleSheet.absoluteFill} contentFit="fill" accessible={false} />
       ) : null}
-      <SafeAreaView style={styles.page}>
+      <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.list}>
           <View style={{ height: 32 }} />
           <AppImage
@@ -132,6 +132,7 @@ export function VehicleTypeSelectionPage({ cubit = serviceLocator.get(SelectRide
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.brandDeep },
+  fill: { flex: 1 },
   list: { padding: 16 },
   logo: { width: 150, height: 150, alignSelf: 'center' },
   centred: { textAlign: 'center' },
