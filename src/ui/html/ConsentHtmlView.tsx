@@ -1,12 +1,13 @@
-import type { ChildNode, Element } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
+import { DomHandler, type ChildNode, type Document, type Element } from 'domhandler';
+import { Parser } from 'htmlparser2';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { reportError } from '@/core/errorReporting';
 import { openHtmlLink } from '../helpers/links';
 import { AppText } from '../theme/AppText';
-import { argb, colours } from '../theme/colors';
+import { colours } from '../theme/colors';
+import { htmlLinkColour } from './linkColour';
 import { kanitFaces } from '../theme/fonts';
 
 /** Inline marks a run of text carries. */
@@ -47,6 +48,16 @@ const DROPPED = new Set([
 ]);
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 const BLOCKS = new Set(['p', 'div', 'ul', 'ol', 'li', ...HEADINGS]);
+
+/**
+ * htmlparser2's `parseDocument`, written out: the browser build resolves the package to its parser alone
+ * (metro.config.js), since its index also brings the DOM utilities and a second copy of the entity tables.
+ */
+function parseDocument(html: string): Document {
+  const handler = new DomHandler();
+  new Parser(handler, { decodeEntities: true, lowerCaseTags: true }).end(html);
+  return handler.root;
+}
 
 const isElement = (node: ChildNode): node is Element =>
   node.type === 'tag' || node.type === 'script' || node.type === 'style';
@@ -126,7 +137,7 @@ export function parseConsentHtml(html: string | null | undefined): HtmlBlock[] {
   };
 
   try {
-    const document = parseDocument(html ?? '', { decodeEntities: true, lowerCaseTags: true });
+    const document = parseDocument(html ?? '');
     walk(document.children, {});
   } catch (error) {
     reportError(error, 'Consent HTML');
@@ -165,8 +176,6 @@ function trimBlock(block: HtmlBlock): void {
   if (last) last.text = last.text.replace(/[ \n]+$/, '');
   block.runs = block.runs.filter((run) => run.text !== '');
 }
-
-export const htmlLinkColour = argb(0xff7a4bc9);
 
 const HEADING_SCALE: Record<string, number> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 1.15, h5: 1.05, h6: 1 };
 

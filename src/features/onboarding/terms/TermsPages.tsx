@@ -23,7 +23,7 @@ import type { TermsPageArgs } from '@/navigation/routeArgs/termsPageArgs';
 import { usePopGuard, useRouteScoped } from '@/navigation/routeHooks';
 import { BottomActionBar, DisabledButtonFace } from '@/ui/buttons/buttons';
 import { openHtmlLink } from '@/ui/helpers/links';
-import { htmlLinkColour } from '@/ui/html/ConsentHtmlView';
+import { htmlLinkColour } from '@/ui/html/linkColour';
 import { AppPageScaffold } from '@/ui/scaffold/AppPageScaffold';
 import { ScrollController } from '@/ui/scroll/scrollController';
 import { AppText } from '@/ui/theme/AppText';
