@@ -69,13 +69,15 @@ export function VehicleTypeSelectionPage({ cubit = serviceLocator.get(SelectRide
   const state = useCubitState(cubit);
   const loading = state.status === LoadStatus.loading;
 
-  // One request at a time: a tap while the choice is on its way does nothing.
+  // One request at a time: a tap while the choice is on its way does nothing. The holder's own state is read,
+  // not the drawn one: two taps can come before the page draws again.
+  const busy = () => cubit.state.status === LoadStatus.loading;
   const chooseFourWheel = () => {
-    if (loading) return;
+    if (busy()) return;
     cubit.selectRide(false).catch(report);
   };
   const chooseTwoWheel = () => {
-    if (loading) return;
+    if (busy()) return;
     TrackingService.instance.logAnalyticsEvent(TWO_WHEEL_EVENT, {}).catch(report);
     cubit.selectRide(true).catch(report);
   };
