@@ -87,6 +87,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bankAppName: env('BANK_APP_NAME'),
     privacyNoticeUrl: env('PRIVACY_NOTICE_URL'),
     supportEmail: env('SUPPORT_EMAIL'),
+    // The company's registered name in the background-check consent.
+    companyRegisteredName: env('COMPANY_REGISTERED_NAME'),
     iosStoreId: env('IOS_STORE_ID'),
     secretVersionName: env('SECRET_VERSION_NAME') || undefined,
     certificatePins: env('CERTIFICATE_PINS')

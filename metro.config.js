@@ -6,9 +6,13 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('sit', 'uat', 'preprod', 'prod');
 const ENV_FILE_MODULE = 'app-environment-file';
 const envFile = path.join(__dirname, 'assets', 'env', `.env.${process.env.APP_ENV || 'prod'}`);
+// The HTML view needs htmlparser2's parser only; its index would also bring the DOM utilities and the serializer
+// with a second copy of the entity tables (about 30 KB gzipped).
+const HTML_PARSER = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === ENV_FILE_MODULE) return context.resolveRequest(context, envFile, platform);
+  if (moduleName === 'htmlparser2') return context.resolveRequest(context, HTML_PARSER, platform);
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

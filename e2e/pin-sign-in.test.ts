@@ -99,7 +99,7 @@ test('the PIN sign-in: wrong PIN, right PIN, reload, and routing by the driver s
   await page.waitForTimeout(300);
   await screenshot(page, 'vehicle-type');
   await page.getByTestId('vehicle-two-wheel').click();
-  await waitForStandIn(page, '/termConditions');
+  await waitForTopRoute(page, '/termConditions');
   const ride = (await journal()).filter((r) => r.url === '/api/v1/qlm/driver/me/select-ride').at(-1)!;
   assert.deepEqual(ride.body, { is2Wheel: true });
   assert.deepEqual(pageErrors.map(String), []);

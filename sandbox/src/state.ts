@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { newPayloadKeyText, randomId } from './crypto';
 import { PdpaSandboxState } from './pdpaState';
 import { BankSandboxState } from './bankState';
+import { OnboardingSandboxState } from './onboardingState';
 import { OfferSandboxState } from './offerState';
 import { PinSandboxState } from './pinState';
 
@@ -264,6 +265,8 @@ export class SandboxState {
   readonly offers = new OfferSandboxState();
   /** The owning bank: authorisations, codes, accounts and bindings. */
   readonly bank = new BankSandboxState();
+  /** The terms, contact and emergency answers of the registration. */
+  readonly onboarding = new OnboardingSandboxState();
   /** Plays one call of the native side in every open app tab (set by the native routes); the tabs reached. */
   playNativeEvent: (channel: string, method: string, args: unknown) => number = () => 0;
 
@@ -306,6 +309,7 @@ export class SandboxState {
     this.pdpa.reset();
     this.offers.reset();
     this.bank.reset();
+    this.onboarding.reset();
     this.activeJobBody = NO_ACTIVE_JOB;
     this.nativeSettings = defaultNativeSettings();
     this.nativeLog = [];

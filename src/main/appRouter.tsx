@@ -11,6 +11,9 @@ import { markOnce } from '@/core/benchMarks';
 import { isPinConfirmArgs } from '@/navigation/routeArgs/pinConfirmArgs';
 import { PinPageArgs } from '@/navigation/routeArgs/pinPageArgs';
 import { isSetupPinConfirmArgs } from '@/navigation/routeArgs/setupPinConfirmArgs';
+import { isConsentPageHolder } from '@/navigation/routeArgs/consentPageArgs';
+import { isTermsPageArgs } from '@/navigation/routeArgs/termsPageArgs';
+import type { ConsentPageCubit } from '@/features/onboarding/consent/consentPageCubit';
 import { appLogger } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
 import type { RouteSettings, RouteSpec } from '@/navigation/navigationStack';
@@ -110,6 +113,8 @@ const pinConfirmArgs = argumentCheck('PinConfirmArgs', isPinConfirmArgs);
 const isPinPageArgs = (value: unknown): value is PinPageArgs => value instanceof PinPageArgs;
 const loadPinChangePages = () => import('@/features/auth/pinSetup/PinChangePages');
 const loadBiometricSetupPages = () => import('@/features/auth/biometricSetup/BiometricSetupPages');
+const loadConsentPages = () => import('@/features/onboarding/consent/ConsentPages');
+const loadTermsPages = () => import('@/features/onboarding/terms/TermsPages');
 
 /** Set the first time "/splash" is generated; from then on "/" yields no route. */
 let splashOpened = false;
@@ -160,8 +165,13 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     () => import('@/features/registration/vehicleType/VehicleTypeSelectionPage'),
     ({ VehicleTypeSelectionPage }) => <VehicleTypeSelectionPage />,
   ),
-  '/onboardingBgInfoConsent': notBuilt(),
-  '/prepareDocs': notBuilt(),
+  '/onboardingBgInfoConsent': lazyPageRoute(loadConsentPages, ({ BackgroundCheckConsentPage }) => (
+    <BackgroundCheckConsentPage />
+  )),
+  '/prepareDocs': lazyPageRoute(
+    () => import('@/features/onboarding/entry/PrepareDocumentsPage'),
+    ({ PrepareDocumentsPage }) => <PrepareDocumentsPage />,
+  ),
   '/prepareOtherDocs': notBuilt(),
   '/bankPageStart': lazyPageRoute(
     () => import('@/features/profile/bank/BankStartPage'),
@@ -215,17 +225,33 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     ({ JobAlertPage }) => <JobAlertPage />,
   ),
   '/summary': notBuilt(),
-  '/contactInfo': notBuilt(),
-  '/emergencyContact': notBuilt(),
+  '/contactInfo': lazyPageRoute(
+    () => import('@/features/onboarding/contact/ContactInfoPage'),
+    ({ ContactInfoPage }) => <ContactInfoPage />,
+  ),
+  '/emergencyContact': lazyPageRoute(
+    () => import('@/features/onboarding/contact/EmergencyContactPage'),
+    ({ EmergencyContactPage }) => <EmergencyContactPage />,
+  ),
   '/setUpForgetPin': lazyPageRouteWith(pinConfirmArgs, loadPinChangePages, ({ ForgotPinNewPinPage }, args) => (
     <ForgotPinNewPinPage args={args} />
   )),
   '/confirmForgetPin': lazyPageRouteWith(pinConfirmArgs, loadPinChangePages, ({ ForgotPinConfirmPage }, args) => (
     <ForgotPinConfirmPage args={args} />
   )),
-  '/consent1': notBuilt(),
-  '/consent2': notBuilt(),
-  '/termConditions': notBuilt(),
+  '/consent1': lazyPageRoute(loadConsentPages, ({ OnboardingMarketingConsentPage }) => (
+    <OnboardingMarketingConsentPage />
+  )),
+  '/consent2': lazyPageRouteWith(
+    argumentCheck('ConsentPageCubit', isConsentPageHolder),
+    loadConsentPages,
+    ({ OnboardingConsentPage }, holder) => <OnboardingConsentPage cubit={holder as ConsentPageCubit} />,
+  ),
+  '/termConditions': lazyPageRouteWith(
+    argumentCheck('TermsPageArgs', isTermsPageArgs),
+    loadTermsPages,
+    ({ TermsConditionsPage }, args) => <TermsConditionsPage args={args} />,
+  ),
   '/setUpNewPin': lazyPageRouteWith(pinConfirmArgs, loadPinChangePages, ({ NewPinSetupPage }, args) => (
     <NewPinSetupPage args={args} />
   )),
@@ -234,7 +260,7 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   )),
   '/trainingStart': notBuilt(),
   '/trainingAppointment': notBuilt(),
-  '/pdpaOnboardingTcPage': notBuilt(),
+  '/pdpaOnboardingTcPage': lazyPageRoute(loadTermsPages, ({ OnboardingTermsPage }) => <OnboardingTermsPage />),
   '/pdpaManagementPage': notBuilt(),
   '/trainingConfirm': notBuilt(),
   '/review': notBuilt(),

@@ -3,6 +3,7 @@
  * and `replaceAllWithRoute` check the arguments against this table at compile
  * time; the route table in src/main checks them again when a route is built.
  */
+import type { ConsentPageHolder } from './routeArgs/consentPageArgs';
 import type { OtpPageArgs } from './routeArgs/otpPageArgs';
 import type { PinConfirmArgs } from './routeArgs/pinConfirmArgs';
 import type { PinPageArgs } from './routeArgs/pinPageArgs';
@@ -45,7 +46,7 @@ export interface RouteArguments {
   '/setUpForgetPin': PinConfirmArgs;
   '/confirmForgetPin': PinConfirmArgs;
   '/consent1': undefined;
-  '/consent2': NotYetTyped;
+  '/consent2': ConsentPageHolder;
   '/termConditions': TermsPageArgs;
   '/setUpNewPin': PinConfirmArgs;
   '/confirmNewPin': PinConfirmArgs;

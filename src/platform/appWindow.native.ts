@@ -15,6 +15,10 @@ export class NativeAppWindow implements AppWindow {
   initialRouteHint(): string | undefined {
     return undefined;
   }
+
+  deepLinkHint(): string | undefined {
+    return undefined;
+  }
 }
 
 export function createAppWindow(): AppWindow {

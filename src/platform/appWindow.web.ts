@@ -25,6 +25,11 @@ export class BrowserAppWindow implements AppWindow {
     }, LAUNCH_SCREEN_FADE_MS);
   }
 
+  deepLinkHint(): string | undefined {
+    if (typeof location === 'undefined') return undefined;
+    return new URLSearchParams(location.search).get('deepLinkValue') || undefined;
+  }
+
   initialRouteHint(): string | undefined {
     if (typeof location === 'undefined') return undefined;
     const route = new URLSearchParams(location.search).get('initialRoute');

@@ -23,6 +23,19 @@ export class NativeAttribution implements Attribution {
   async deepLinkValue(): Promise<string | undefined> {
     return (await this.bridge.deepLinkValue()) ?? undefined;
   }
+
+  /** The SDK keeps the value the app was opened with: it is delivered once to each subscriber. */
+  onDeepLinkValue(listener: (value: string) => void): () => void {
+    let active = true;
+    this.deepLinkValue()
+      .then((value) => {
+        if (active && value) listener(value);
+      })
+      .catch(() => {});
+    return () => {
+      active = false;
+    };
+  }
 }
 
 export function createAttribution(): Attribution {

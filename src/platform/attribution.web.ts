@@ -13,6 +13,10 @@ export class ConsoleAttribution implements Attribution {
   async deepLinkValue(): Promise<string | undefined> {
     return undefined;
   }
+
+  onDeepLinkValue(_listener: (value: string) => void): () => void {
+    return () => {};
+  }
 }
 
 export function createAttribution(): Attribution {

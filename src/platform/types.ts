@@ -48,6 +48,8 @@ export interface Attribution {
   logEvent(name: string, values: Record<string, unknown>): Promise<boolean | null>;
   /** The deep-link value the app was opened with ("biker_register"), when there was one. */
   deepLinkValue(): Promise<string | undefined>;
+  /** Each deep-link value the attribution side delivers; returns the unsubscribe. */
+  onDeepLinkValue(listener: (value: string) => void): () => void;
 }
 
 export interface NetworkTime {
@@ -298,6 +300,8 @@ export interface AppWindow {
   setLanguage(code: string): void;
   /** A first route asked for by the launch (the browser's "?initialRoute=" in non-production builds). */
   initialRouteHint(): string | undefined;
+  /** A deep-link value asked for by the launch (the browser's "?deepLinkValue="), honoured by non-production builds. */
+  deepLinkHint(): string | undefined;
   /** Takes the launch screen away once the first page is drawn (the browser's; Android's goes by itself). */
   hideLaunchScreen(): void;
 }

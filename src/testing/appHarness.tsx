@@ -227,3 +227,8 @@ export async function renderApp(firstRoute: string, args?: unknown): Promise<Har
     view,
   };
 }
+
+/** Fetches the pages of routes a test opens later, as the app's prefetch would have. */
+export async function preloadRoutePages(...names: string[]): Promise<void> {
+  await Promise.all(names.map((name) => loadRoutePage(name)));
+}

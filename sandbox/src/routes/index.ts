@@ -32,6 +32,8 @@ import { timeRoutes } from './time';
 import { offerRoutes } from './offers';
 import { offersControlRoutes } from './offersControl';
 import { bankControlRoutes, bankRoutes } from './bank';
+import { onboardingRoutes } from './onboarding';
+import { onboardingControlRoutes } from './onboardingControl';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -72,4 +74,6 @@ export const routeModules: readonly RouteModule[] = [
   chatControlRoutes,
   bankRoutes,
   bankControlRoutes,
+  onboardingRoutes,
+  onboardingControlRoutes,
 ];

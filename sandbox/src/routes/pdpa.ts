@@ -10,6 +10,7 @@ import type { RouteModule, SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import { NUMBER_IN_USE, type ConfirmReply } from '../pdpaState';
 import { issuedCode } from './auth';
+import { registrationConsentTexts } from './onboarding';
 
 const CONSENT_NAMES: Record<string, string> = {
   '001': 'ความยินยอมเพื่อวัตถุประสงค์ทางการตลาด',
@@ -93,6 +94,8 @@ export const pdpaRoutes: RouteModule = {
 
     app.get('/api/v1/qlm/pdpa/consent', async (request) => {
       const { consent_type: type } = request.query as { consent_type?: string };
+      // Without a type it is the registration's load of both consent texts.
+      if (type === undefined) return registrationConsentTexts(ctx);
       const types = type === undefined ? [...pdpa.consents.keys()] : [type].filter((t) => pdpa.consents.has(t));
       return ok({
         channelCode: 'DRIVER',
@@ -123,6 +126,7 @@ export const pdpaRoutes: RouteModule = {
     app.post('/api/v1/qlm/pdpa/consent', async (request, reply) => {
       if (!Array.isArray(request.body)) return fail(reply, 422, 4220, 'the body is a list of consent choices');
       pdpa.consentSubmissions.push(request.body);
+      state.pin.account(request.driverSession!.driverId).onboardingStep = 'ONBOARDING_INFO_CONSENT';
       return ok(undefined, 1000, 'Success');
     });
 

@@ -93,6 +93,8 @@ export const LoadStatus = defineEnum('LoadStatus', {
   loading: undefined,
   success: undefined,
   failure: undefined,
+  /** A save refused because the value (the e-mail) is already someone else's. */
+  failureExist: undefined,
 });
 export type LoadStatus = MemberOf<typeof LoadStatus>;
 

@@ -2,6 +2,7 @@ import { groupedWholeDigits } from '@/core/wholeDigits';
 import { eventForBackendKey } from './appFlyerEvents';
 import { formatDistanceKm, formatDurationMinutes } from '@/domain/tripFormat';
 import { buildSettings } from '@/config/buildSettings';
+import { AppEnvironment } from '@/config/appEnvironment';
 import { FlavorConfig } from '@/config/envConfig';
 import { platform } from '@/platform/services';
 import type { AnalyticsParams, Attribution, AttributionOptions } from '@/platform/types';
@@ -120,11 +121,43 @@ export class TrackingService {
   /** The deep-link value the app was opened with; none when the attribution side cannot tell. */
   async deepLinkValue(): Promise<string | undefined> {
     try {
-      return await this.attribution().deepLinkValue();
+      return (await this.attribution().deepLinkValue()) ?? this.launchHint();
     } catch (error) {
       appLogger.logWarning(`Attribution deep link: ${errorText(error)}`);
-      return undefined;
+      return this.launchHint();
     }
+  }
+
+  private hintDelivered = false;
+
+  /** The launch's own deep-link value: test and demo builds only, never production. */
+  private launchHint(): string | undefined {
+    const dev = typeof __DEV__ !== 'undefined' && __DEV__;
+    const loaded = FlavorConfig.instance.isLoaded;
+    if (!dev && !(loaded && FlavorConfig.instance.environment !== AppEnvironment.prod)) return undefined;
+    return platform().appWindow.deepLinkHint();
+  }
+
+  /**
+   * Each deep-link value the attribution side delivers, and once per app run
+   * the launch's own value of a non-production build. Returns the unsubscribe.
+   */
+  subscribeDeepLinkValues(listener: (value: string) => void): () => void {
+    let active = true;
+    const stop = this.attribution().onDeepLinkValue((value) => {
+      if (active) listener(value);
+    });
+    const hint = this.hintDelivered ? undefined : this.launchHint();
+    if (hint) {
+      this.hintDelivered = true;
+      setTimeout(() => {
+        if (active) listener(hint);
+      }, 0);
+    }
+    return () => {
+      active = false;
+      stop();
+    };
   }
 
   attributionApp(): { appId: string; androidApplicationId: string } {

@@ -2,9 +2,9 @@ import { ProfileRepository } from '@/features/home/data/profileRepository';
 import { QuoteRepository } from '@/features/home/data/quoteRepository';
 import { PdpaConsentRepository } from '@/features/profile/data/pdpaConsentRepository';
 import { ProfileRepositoryImpl } from '@/features/profile/data/profileRepository';
-import { PersonalInfoRepository } from '@/features/profile/personalInfo/personalInfoRepository';
 import { BankRepository } from '@/features/profile/bank/bankRepository';
-import { ConsentRepository } from '@/features/registration/consent/consentRepository';
+import { PersonalInfoRepository } from '@/shared/personalInfo/personalInfoRepository';
+import { ConsentRepository } from '@/features/onboarding/consent/consentRepository';
 import { JobFilterRepository } from '@/features/home/data/jobFilterRepository';
 import { networkModule } from './networkModule';
 import { appStartRepositoryKey } from '@/domain/appStart';
@@ -25,6 +25,7 @@ import { createSignInServices } from './signInServices';
 import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
 import { NotificationRepository } from '@/features/notifications/data/notificationRepository';
 import { TrainingRepository } from '@/features/onboarding/training/trainingRepository';
+import { TermsRepository } from '@/features/onboarding/terms/termsRepository';
 
 /**
  * Long-lived services, in registration order. Only the preference load is
@@ -63,5 +64,6 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
   locator.registerLazySingleton(NotificationRepository, () => new NotificationRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(TrainingRepository, () => new TrainingRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(BankRepository, () => new BankRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(TermsRepository, () => new TermsRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(signInServicesKey, () => createSignInServices(locator));
 }

@@ -29,6 +29,8 @@ import { commonTexts } from '@/core/commonTexts';
 import { PreferenceStore } from '@/storage/preferenceStore';
 import { platform } from '@/platform/services';
 import { appNavigatorKey, navigateToRoute } from '@/navigation/navigatorRef';
+import { BackgroundCheckConsentCubit } from '@/features/onboarding/consent/backgroundCheckConsentCubit';
+import { ConsentRepository } from '@/features/onboarding/consent/consentRepository';
 
 /** App-wide state holders, in registration order, then the log viewer. */
 export function registerViewModels(locator: ServiceLocator): void {
@@ -83,6 +85,10 @@ export function registerViewModels(locator: ServiceLocator): void {
   locator.registerLazySingleton(BankReturnHandler, () => new BankReturnHandler(bankReturnDeps(locator)));
   // Listens from the start: a return from the bank's app may be what started the app.
   locator.get(BankReturnHandler).start();
+  locator.registerLazySingleton(
+    BackgroundCheckConsentCubit,
+    () => new BackgroundCheckConsentCubit(locator.get(ConsentRepository)),
+  );
   const logViewer = new LogViewerLogger();
   appLogger.sink = logViewer;
   locator.registerSingleton(LogViewerLogger, logViewer);

@@ -143,6 +143,17 @@ export class FakeAttribution implements Attribution {
   async deepLinkValue() {
     return this.deepLink;
   }
+  readonly deepLinkListeners = new Set<(value: string) => void>();
+  onDeepLinkValue(listener: (value: string) => void) {
+    this.deepLinkListeners.add(listener);
+    return () => {
+      this.deepLinkListeners.delete(listener);
+    };
+  }
+  /** Plays a deep-link value from the attribution side. */
+  deliverDeepLink(value: string) {
+    for (const listener of [...this.deepLinkListeners]) listener(value);
+  }
 }
 
 export class FakeAssetAudioPlayer implements AssetAudioPlayer {
@@ -575,6 +586,10 @@ export class FakeAppWindow implements AppWindow {
   portraitLocks = 0;
   language: string | undefined;
   routeHint: string | undefined;
+  linkHint: string | undefined;
+  deepLinkHint() {
+    return this.linkHint;
+  }
   async lockPortrait() {
     this.portraitLocks += 1;
   }

@@ -1,84 +1,408 @@
-import { AddressLevel, type AddressOption, type PostcodeEntry } from './addressModels';
+import { AddressLevel, AddressOption, PostcodeEntry } from './addressModels';
+import { LocationRepository } from './data/locationRepository';
 import { Cubit } from '@/core/cubit';
+import { isJsonObject } from '@/core/decoding';
+import { appLogger, errorText } from '@/core/logger';
+import { serviceLocator } from '@/core/serviceLocator';
 import { defineRecord } from '@/core/stateRecord';
+import { DriverSession } from '@/domain/driverSession';
+import { decodeBankCustomerAddress, type BankCustomerAddress } from '@/domain/models/bankCustomerAddress';
+import type { DriverContact } from '@/domain/models/driverProfile';
+import { LoadStatus } from '@/domain/models/enums';
+import { TrackingService } from '@/domain/tracking/trackingService';
+import { navigateToRoute } from '@/navigation/navigationHelpers';
+import type { SecureStore } from '@/platform/types';
+import {
+  EmailAlreadyUsedError,
+  PersonalInfoRepository,
+  type DriverContactRequest,
+} from '@/shared/personalInfo/personalInfoRepository';
+import { SecureKeys } from '@/storage/sharedPreferenceKey';
+import { SecureStoreToken } from '@/storage/tokens';
+import { EMAIL_PATTERN } from '@/ui/helpers/links';
 
 export interface ContactInfoStateFields {
-  province: AddressOption | null;
-  district: AddressOption | null;
-  subDistrict: AddressOption | null;
-  postcode: PostcodeEntry | null;
-  /** Whether each level has a value; false shows the level's required-field error. */
+  emailValid: boolean;
   isProvinceValid: boolean;
   isDistrictValid: boolean;
   isSubDistrictValid: boolean;
   isPostcodeValid: boolean;
+  houseNoValid: boolean;
+  villageNoValid: boolean;
+  streetValid: boolean;
+  status: LoadStatus;
+  sameAsCurrentAddress: boolean;
+  email?: string;
+  referralCode?: string;
+  houseNo?: string;
+  villageNo?: string;
+  street?: string;
+  province: AddressOption | null;
+  district: AddressOption | null;
+  subDistrict: AddressOption | null;
+  postcode: PostcodeEntry | null;
+  provinces: readonly AddressOption[];
+  districts: readonly AddressOption[];
+  subDistricts: readonly AddressOption[];
+  postalCodes: readonly PostcodeEntry[];
+  /** Goes up each time the form's texts are replaced by the holder (prefill, the same-address switch), not by typing. */
+  formVersion: number;
 }
 
-export class ContactInfoState extends defineRecord<ContactInfoStateFields>('ContactInfoState', [
-  'province',
-  'district',
-  'subDistrict',
-  'postcode',
+const KEYS: (keyof ContactInfoStateFields)[] = [
+  'emailValid',
   'isProvinceValid',
   'isDistrictValid',
   'isSubDistrictValid',
   'isPostcodeValid',
-]) {
+  'houseNoValid',
+  'villageNoValid',
+  'streetValid',
+  'status',
+  'sameAsCurrentAddress',
+  'email',
+  'referralCode',
+  'houseNo',
+  'villageNo',
+  'street',
+  'province',
+  'district',
+  'subDistrict',
+  'postcode',
+  'provinces',
+  'districts',
+  'subDistricts',
+  'postalCodes',
+  'formVersion',
+];
+
+export class ContactInfoState extends defineRecord<ContactInfoStateFields>('ContactInfoState', KEYS) {
   static readonly initial = new ContactInfoState({
-    province: null,
-    district: null,
-    subDistrict: null,
-    postcode: null,
+    emailValid: true,
     isProvinceValid: true,
     isDistrictValid: true,
     isSubDistrictValid: true,
     isPostcodeValid: true,
+    houseNoValid: true,
+    villageNoValid: true,
+    streetValid: true,
+    status: LoadStatus.initial,
+    sameAsCurrentAddress: false,
+    province: null,
+    district: null,
+    subDistrict: null,
+    postcode: null,
+    provinces: [],
+    districts: [],
+    subDistricts: [],
+    postalCodes: [],
+    formVersion: 0,
   });
 
   copyWith(changes: Partial<ContactInfoStateFields>): ContactInfoState {
     return new ContactInfoState({ ...this.toFields(), ...changes });
+  }
+
+  /** The address emptied and its checks cleared; the e-mail, referral code, switch, status and lists stay. */
+  resetAddress(): ContactInfoState {
+    return this.copyWith({
+      isProvinceValid: true,
+      isDistrictValid: true,
+      isSubDistrictValid: true,
+      isPostcodeValid: true,
+      houseNoValid: true,
+      villageNoValid: true,
+      streetValid: true,
+      houseNo: undefined,
+      villageNo: undefined,
+      street: undefined,
+      province: null,
+      district: null,
+      subDistrict: null,
+      postcode: null,
+      formVersion: this.formVersion + 1,
+    });
   }
 }
 
 const sameOption = (a: AddressOption | null, b: AddressOption) =>
   a !== null && (a.id !== null && b.id !== null ? a.id === b.id : a.name === b.name);
 
-/** The address part of the contact forms: the four chosen values and their required-field checks. */
+/** The message under a required field: none once it has a value. */
+export function requiredFieldErrorText(value: string | null | undefined): string {
+  return value ? '' : 'ไม่สามารถเว้นว่างได้';
+}
+
+/** An option known by its name alone (a stored address shown again). */
+const namedOption = (name: string | undefined): AddressOption | null =>
+  name === undefined ? null : new AddressOption({ id: null, code: null, name });
+
+/** A whole decimal number, or none (a postcode of any other text is no postcode). */
+function postcodeOf(text: string | undefined): PostcodeEntry | null {
+  if (text === undefined) return null;
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed) || !Number.isSafeInteger(Number(trimmed))) return null;
+  return new PostcodeEntry({ postcode: Number(trimmed) });
+}
+
+export interface ContactInfoServices {
+  personalInfo(): PersonalInfoRepository;
+  locations(): LocationRepository;
+  secureStore(): SecureStore;
+}
+
+const locatorServices: ContactInfoServices = {
+  personalInfo: () => serviceLocator.get(PersonalInfoRepository),
+  locations: () => serviceLocator.get(LocationRepository),
+  secureStore: () => serviceLocator.get(SecureStoreToken),
+};
+
+/**
+ * The contact-information form: e-mail, referral code and the delivery address,
+ * typed level by level or copied from the bank's record of the current address.
+ */
 export class ContactInfoCubit extends Cubit<ContactInfoState> {
-  constructor(initial: ContactInfoState = ContactInfoState.initial) {
+  /** The bank's address of the driver; none until read (or when nothing is stored). */
+  bankAddress: BankCustomerAddress | undefined;
+  /** The typed form, kept while the same-address switch is on. */
+  savedForm: ContactInfoState | undefined;
+  private saving = false;
+
+  constructor(
+    initial: ContactInfoState = ContactInfoState.initial,
+    private readonly services: ContactInfoServices = locatorServices,
+  ) {
     super(initial);
   }
 
-  /** A new province clears what was chosen under the old one: those would not belong to it. */
+  /** The route's opening: the provinces, then the stored contact whatever their outcome; the bank record beside. */
+  start(): Promise<void> {
+    const contact = this.loadProvinces()
+      .catch((error: unknown) => appLogger.logWarning(`contact provinces not loaded: ${errorText(error)}`))
+      .then(() => this.loadContact());
+    const bank = this.loadBankAddress().catch((error: unknown) =>
+      appLogger.logWarning(`bank address not read: ${errorText(error)}`),
+    );
+    return Promise.all([contact, bank]).then(() => undefined);
+  }
+
+  async loadProvinces(): Promise<void> {
+    const provinces = await this.services.locations().getProvinces();
+    this.emitIfOpen(this.state.copyWith({ provinces }));
+  }
+
+  async loadDistricts(provinceId: number): Promise<void> {
+    const districts = await this.services.locations().getDistricts(provinceId);
+    this.emitIfOpen(this.state.copyWith({ districts }));
+  }
+
+  async loadSubDistricts(districtId: number): Promise<void> {
+    const subDistricts = await this.services.locations().getSubDistricts(districtId);
+    this.emitIfOpen(this.state.copyWith({ subDistricts }));
+  }
+
+  async loadPostalCodes(subDistrictId: number): Promise<void> {
+    const postalCodes = await this.services.locations().getPostalCodes(subDistrictId);
+    this.emitIfOpen(this.state.copyWith({ postalCodes }));
+  }
+
+  /** Fills the form from the stored contact; no contact yet (or any failure) leaves it as it is. */
+  async loadContact(): Promise<void> {
+    this.emitIfOpen(this.state.copyWith({ status: LoadStatus.initial }));
+    try {
+      const contact = await this.services.personalInfo().getDriverContact();
+      this.fillFromContact(contact);
+      await this.loadAddressChain(contact);
+      this.emitIfOpen(this.state.copyWith({ status: LoadStatus.success }));
+    } catch (error) {
+      appLogger.logWarning(`contact not prefilled: ${errorText(error)}`);
+      this.emitIfOpen(this.state.copyWith({ status: LoadStatus.failure }));
+    }
+  }
+
+  fillFromContact(contact: DriverContact): void {
+    this.emitIfOpen(
+      this.state.copyWith({
+        email: contact.email,
+        referralCode: contact.refCode,
+        houseNo: contact.houseNo,
+        villageNo: contact.villageNo,
+        street: contact.street,
+        province: namedOption(contact.city),
+        district: namedOption(contact.district),
+        subDistrict: namedOption(contact.subdistrict),
+        postcode: postcodeOf(contact.postcode),
+        formVersion: this.state.formVersion + 1,
+      }),
+    );
+  }
+
+  /** The lists below each stored name, matched by Thai name; stops at the first name not found. */
+  async loadAddressChain(contact: DriverContact): Promise<void> {
+    const province = this.state.provinces.find((option) => option.name === contact.city);
+    if (province?.id == null) return;
+    await this.loadDistricts(province.id);
+    const district = this.state.districts.find((option) => option.name === contact.district);
+    if (district?.id == null) return;
+    await this.loadSubDistricts(district.id);
+    const subDistrict = this.state.subDistricts.find((option) => option.name === contact.subdistrict);
+    if (subDistrict?.id == null) return;
+    await this.loadPostalCodes(subDistrict.id);
+  }
+
+  /** The bank's record of the current address, stored as JSON text; a text that is no object counts as an empty record. */
+  async loadBankAddress(): Promise<void> {
+    const text = await this.services.secureStore().getItem(SecureKeys.bankCustomerAddress);
+    if (text === null) return;
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      appLogger.logWarning('The stored bank address is not JSON');
+      return;
+    }
+    // The JSON null is the bank's "no address": no record.
+    if (json === null) return;
+    try {
+      this.bankAddress = decodeBankCustomerAddress(isJsonObject(json) ? json : {});
+    } catch (error) {
+      appLogger.logWarning(`The stored bank address is malformed: ${errorText(error)}`);
+    }
+  }
+
+  onEmailChanged(text: string): void {
+    this.emitIfOpen(this.state.copyWith({ email: text.trim(), emailValid: true }));
+  }
+
+  onReferralCodeChanged(text: string): void {
+    this.emitIfOpen(this.state.copyWith({ referralCode: text.trim() }));
+  }
+
+  onHouseNoChanged(text: string): void {
+    this.emitIfOpen(this.state.copyWith({ houseNo: text, houseNoValid: true }));
+  }
+
+  onVillageNoChanged(text: string): void {
+    this.emitIfOpen(this.state.copyWith({ villageNo: text.trim(), villageNoValid: true }));
+  }
+
+  onStreetChanged(text: string): void {
+    this.emitIfOpen(this.state.copyWith({ street: text.trim(), streetValid: true }));
+  }
+
+  // A new choice at one level empties the levels below it: they belonged to the old one.
   selectProvince(province: AddressOption): void {
-    const changed = !sameOption(this.state.province, province);
+    // The same province again keeps what was chosen under it.
+    if (sameOption(this.state.province, province)) {
+      this.emitIfOpen(this.state.copyWith({ province, isProvinceValid: true }));
+      return;
+    }
     this.emitIfOpen(
       this.state.copyWith({
         province,
         isProvinceValid: true,
-        ...(changed ? { district: null, subDistrict: null, postcode: null } : {}),
+        district: null,
+        subDistrict: null,
+        postcode: null,
+        districts: [],
+        subDistricts: [],
+        postalCodes: [],
       }),
     );
+    if (province.id !== null) this.loadInBackground(() => this.loadDistricts(province.id as number));
   }
 
-  /** Likewise a new district clears the sub-district and postcode. */
   selectDistrict(district: AddressOption): void {
-    const changed = !sameOption(this.state.district, district);
+    if (sameOption(this.state.district, district)) {
+      this.emitIfOpen(this.state.copyWith({ district, isDistrictValid: true }));
+      return;
+    }
     this.emitIfOpen(
       this.state.copyWith({
         district,
         isDistrictValid: true,
-        ...(changed ? { subDistrict: null, postcode: null } : {}),
+        subDistrict: null,
+        postcode: null,
+        subDistricts: [],
+        postalCodes: [],
       }),
     );
+    if (district.id !== null) this.loadInBackground(() => this.loadSubDistricts(district.id as number));
   }
 
   selectSubDistrict(subDistrict: AddressOption): void {
-    this.emitIfOpen(this.state.copyWith({ subDistrict, isSubDistrictValid: true }));
+    this.emitIfOpen(this.state.copyWith({ subDistrict, isSubDistrictValid: true, postcode: null, postalCodes: [] }));
+    if (subDistrict.id !== null) this.loadInBackground(() => this.loadPostalCodes(subDistrict.id as number));
   }
 
   selectPostcode(postcode: PostcodeEntry): void {
     this.emitIfOpen(this.state.copyWith({ postcode, isPostcodeValid: true }));
+  }
+
+  private loadInBackground(load: () => Promise<void>): void {
+    // The picker loads its own list; this one only feeds the form's lists.
+    load().catch((error: unknown) => appLogger.logWarning(`address list not loaded: ${errorText(error)}`));
+  }
+
+  /** The same-address switch: on copies the bank's address over the typed one, off brings the typed one back. */
+  setSameAsCurrentAddress(on: boolean): void {
+    if (on) {
+      this.emitIfOpen(this.state.copyWith({ sameAsCurrentAddress: true }));
+      this.savedForm = this.state;
+      const reset = this.state.resetAddress();
+      const bank = this.bankAddress;
+      const text = (value: string | undefined) => value ?? '';
+      this.emitIfOpen(
+        reset.copyWith({
+          houseNo: bank ? `${text(bank.thaiAddressNumber)} ${text(bank.thaiAddressVillage)}` : '-',
+          villageNo: bank
+            ? `${text(bank.thaiAddressMoo)} ${text(bank.thaiAddressTrok)} ${text(bank.thaiAddressSoi)}`
+            : undefined,
+          street: bank?.thaiAddressThanon ?? '-',
+          province: namedOption(bank?.thaiAddressProvince),
+          // The bank's "Amphur" is the district and its "District" the sub-district.
+          district: namedOption(bank?.thaiAddressAmphur),
+          subDistrict: namedOption(bank?.thaiAddressDistrict),
+          postcode: postcodeOf(bank?.zipCode),
+        }),
+      );
+      return;
+    }
+    this.emitIfOpen(this.state.copyWith({ sameAsCurrentAddress: false }));
+    this.emitIfOpen(this.state.resetAddress());
+    if (this.savedForm) {
+      this.emitIfOpen(
+        this.savedForm.copyWith({
+          sameAsCurrentAddress: false,
+          status: this.state.status,
+          formVersion: this.state.formVersion + 1,
+        }),
+      );
+    }
+  }
+
+  validateEmailFormat(): boolean {
+    const valid = EMAIL_PATTERN.test(this.state.email ?? '');
+    this.emitIfOpen(this.state.copyWith({ emailValid: valid }));
+    return valid;
+  }
+
+  validateHouseNo(): boolean {
+    const valid = !!this.state.houseNo;
+    this.emitIfOpen(this.state.copyWith({ houseNoValid: valid }));
+    return valid;
+  }
+
+  validateVillageNo(): boolean {
+    const valid = !!this.state.villageNo;
+    this.emitIfOpen(this.state.copyWith({ villageNoValid: valid }));
+    return valid;
+  }
+
+  validateStreet(): boolean {
+    const valid = !!this.state.street;
+    this.emitIfOpen(this.state.copyWith({ streetValid: valid }));
+    return valid;
   }
 
   validateProvinceSelected(): boolean {
@@ -118,4 +442,82 @@ export class ContactInfoCubit extends Cubit<ContactInfoState> {
         return this.validatePostalCodeSelected();
     }
   }
+
+  /** The checks in form order; only the first failing field shows its error. */
+  validateContactForm(): boolean {
+    return (
+      this.validateEmailFormat() &&
+      this.validateHouseNo() &&
+      this.validateVillageNo() &&
+      this.validateStreet() &&
+      this.validateProvinceSelected() &&
+      this.validateDistrictSelected() &&
+      this.validateSubDistrictSelected() &&
+      this.validatePostalCodeSelected()
+    );
+  }
+
+  /** The confirm button: checks, saves (not awaited) and logs the click whatever the save's outcome. */
+  submit(): void {
+    if (this.saving || !this.validateContactForm()) return;
+    const state = this.state;
+    const request: DriverContactRequest = {
+      email: state.email,
+      refCode: state.referralCode,
+      houseNo: state.houseNo,
+      villageNo: state.villageNo,
+      street: state.street,
+      city: state.province?.name,
+      district: state.district?.name,
+      subdistrict: state.subDistrict?.name,
+      postcode: state.postcode === null ? undefined : String(state.postcode.postcode),
+    };
+    this.saveContact(request).catch((error: unknown) => appLogger.logError(`contact save: ${errorText(error)}`));
+    TrackingService.instance
+      .logFirebaseAnalyticsEvent('onboarding_contact_personal_click', {
+        address_present: state.sameAsCurrentAddress ? 0 : 1,
+        driver_id: `Di_${DriverSession.instance.driverId ?? ''}`,
+      })
+      .catch((error: unknown) => appLogger.logWarning(`contact click event: ${errorText(error)}`));
+  }
+
+  /** One save at a time; an e-mail in use is `failureExist`, any other failure `failure`. */
+  async saveContact(request: DriverContactRequest): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    this.emitIfOpen(this.state.copyWith({ status: LoadStatus.initial }));
+    try {
+      await this.services.personalInfo().saveDriverContact(request);
+      this.emitIfOpen(this.state.copyWith({ status: LoadStatus.success }));
+      this.onContactSaved();
+    } catch (error) {
+      if (error instanceof EmailAlreadyUsedError) {
+        this.emitIfOpen(this.state.copyWith({ status: LoadStatus.failureExist }));
+      } else {
+        appLogger.logError(`contact not saved: ${errorText(error)}`);
+        this.emitIfOpen(this.state.copyWith({ status: LoadStatus.failure }));
+      }
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  onContactSaved(): void {
+    const report = (error: unknown) => appLogger.logError(`after the contact save: ${errorText(error)}`);
+    TrackingService.instance.logAnalyticsEvent('Contact_information_confirm', {}).catch(report);
+    // The push settles only when the next page closes: not awaited.
+    navigateToRoute('/emergencyContact').catch(report);
+  }
+
+  /** The e-mail alert's "ตกลง". */
+  acknowledgeFailure(): void {
+    this.emitIfOpen(this.state.copyWith({ status: LoadStatus.initial }));
+  }
+}
+
+/** The "/contactInfo" state holder, made with the route and loading at once. */
+export function createContactInfoCubit(): ContactInfoCubit {
+  const cubit = new ContactInfoCubit();
+  cubit.start().catch((error: unknown) => appLogger.logWarning(`contact form not started: ${errorText(error)}`));
+  return cubit;
 }

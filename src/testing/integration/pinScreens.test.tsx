@@ -352,7 +352,7 @@ describe('the vehicle type', () => {
     expect(fakePlatform().attribution.events.map((e) => e.name)).toEqual(['2W_Car_type']);
   });
 
-  it('a failure leaves the choice and the tokens as they were and offers a retry', async () => {
+  it('a failure leaves the choice and the tokens as they were; the card can be tapped again', async () => {
     const app = await renderApp('/registerVehicleType');
     await app.prefs.writeString(SharedPreferenceKey.keyAccessToken, 'before');
     app.rides.reply = new SelectRideError('refused');
@@ -361,7 +361,7 @@ describe('the vehicle type', () => {
     expect(DriverSession.instance.isTwoWheel).toBe(false);
     expect(app.prefs.readString(SharedPreferenceKey.keyAccessToken)).toBe('before');
     app.rides.reply = { accessToken: 'ride-at', refreshToken: 'ride-rt' };
-    fireEvent.press(screen.getByTestId('vehicle-type-retry'));
+    fireEvent.press(screen.getByTestId('vehicle-two-wheel'));
     await waitFor(() => expect(app.routeNames()).toEqual(['/termConditions']));
     expect(app.rides.choices).toEqual([true, true]);
   });

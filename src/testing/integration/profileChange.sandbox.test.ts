@@ -11,8 +11,8 @@ import { ConsentDecision } from '@/domain/models/consentModels';
 import { PhoneValidationRequest } from '@/domain/otpRequests';
 import { OtpConfirmationRepository } from '@/features/auth/data/otpConfirmationRepository';
 import { PdpaConsentRepository } from '@/features/profile/data/pdpaConsentRepository';
-import { PersonalInfoRepository } from '@/features/profile/personalInfo/personalInfoRepository';
-import { ConsentRepository } from '@/features/registration/consent/consentRepository';
+import { PersonalInfoRepository } from '@/shared/personalInfo/personalInfoRepository';
+import { ConsentRepository } from '@/features/onboarding/consent/consentRepository';
 import { platform } from '@/platform/services';
 import { type ClientEnvironment, signedInSandboxForFile } from '@/testing/sandboxHarness';
 

@@ -1,2 +1,3 @@
 export * from './inputFormatters';
 export * from './textEditingValue';
+export * from './patternFormatters';

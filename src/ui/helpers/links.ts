@@ -30,6 +30,47 @@ export async function openExternalUrlAction(url: string | null | undefined): Pro
   await openExternalUrl(url);
 }
 
+/** The e-mail rule of the app's forms, tested on the whole text, case-sensitive. */
+export const EMAIL_PATTERN = /^(?!\.)[a-zA-Z0-9._%+-]+@(?!-)[a-zA-Z0-9-]+(?:\.[a-zA-Z]{2,})+$/;
+
+/**
+ * Opens the mail app addressed to one valid e-mail address. Anything else is
+ * refused: a crafted address could carry a subject, a body or more recipients.
+ */
+export async function openMailTo(address: string | null | undefined): Promise<boolean> {
+  const text = (address ?? '').trim();
+  if (!EMAIL_PATTERN.test(text)) {
+    appLogger.logWarning('Mail not opened: the address is not a valid e-mail address');
+    return false;
+  }
+  return launch(`mailto:${text}`);
+}
+
+/**
+ * A link tapped in server text: web links to the browser, "mailto:" to the mail
+ * app, "tel:" to the dialler. Every other scheme ("javascript:", "intent:", a
+ * file) is refused and logged by its scheme alone.
+ */
+export async function openHtmlLink(href: string | null | undefined): Promise<boolean> {
+  const link = (href ?? '').trim();
+  if (link === '') return false;
+  const scheme = SCHEME.exec(link)?.[1]?.toLowerCase();
+  if (scheme === undefined || WEB_SCHEMES.has(scheme)) return openExternalUrl(link);
+  const rest = link.slice(scheme.length + 1);
+  if (scheme === 'mailto') return openMailTo(safeDecode(rest));
+  if (scheme === 'tel') return openPhoneDialler(safeDecode(rest));
+  appLogger.logWarning(`Link not opened: the scheme "${scheme}" is not allowed`);
+  return false;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 /**
  * Opens the system dialler with the number. Dashes and blanks are dropped;
  * anything but digits and one leading "+" is refused.

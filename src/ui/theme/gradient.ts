@@ -12,3 +12,10 @@ export function linearGradient(
   if (Platform.OS === 'web') return { backgroundImage: value } as unknown as ViewStyle;
   return { experimental_backgroundImage: value };
 }
+
+/** A radial gradient as a view's background, centred at `at` ("100% 100%" is the bottom-right corner). */
+export function radialGradient(at: string, stops: readonly string[]): ViewStyle {
+  const value = `radial-gradient(circle at ${at}, ${stops.join(', ')})`;
+  if (Platform.OS === 'web') return { backgroundImage: value } as unknown as ViewStyle;
+  return { experimental_backgroundImage: value };
+}

@@ -1,4 +1,5 @@
 import { AppImage } from '@/ui/images/AppImage';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authImages } from '../authImages';
@@ -32,8 +33,21 @@ export function signIn(): void {
 
 const registerLabelStyle = withColour(textStyles.inkSemiBold16, colours.mist);
 
+/** Each attribution deep-link value starts the registration at the documents list. */
+function useRegistrationDeepLinks(): void {
+  useEffect(
+    () =>
+      TrackingService.instance.subscribeDeepLinkValues(() => {
+        TrackingService.instance.logRegisterEvent().catch((error: unknown) => reportError(error, 'REGISTER_EVENT'));
+        navigateToRoute('/prepareDocs').catch((error: unknown) => reportError(error, 'Landing page'));
+      }),
+    [],
+  );
+}
+
 /** "/ladingPage": where a driver without a session starts, and where every ended session returns. */
 export function LandingPage() {
+  useRegistrationDeepLinks();
   return (
     <View style={styles.page} testID="landing-page">
       <AppImage source={authImages.landing} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { PersonalInfoRepository } from './personalInfoRepository';
+import { PersonalInfoRepository } from '@/shared/personalInfo/personalInfoRepository';
 import { requestPhoneChange } from './phoneChange';
 import { AppLogger } from '@/core/logger';
 import { DriverSession } from '@/domain/driverSession';

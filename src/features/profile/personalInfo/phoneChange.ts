@@ -1,4 +1,4 @@
-import type { PersonalInfoRepository } from './personalInfoRepository';
+import type { PersonalInfoRepository } from '@/shared/personalInfo/personalInfoRepository';
 import { personalInfoTexts } from '../texts';
 import { handleUncaughtError } from '@/core/errorReporting';
 import { appLogger, errorText } from '@/core/logger';
