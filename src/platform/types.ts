@@ -377,6 +377,8 @@ export interface TempFiles {
   delete(uri: string): Promise<void>;
   /** The file as a part of a multipart form. */
   formFile(uri: string, fileName: string, contentType: string): Promise<FormFileValue>;
+  /** The file's length in bytes; rejects when it cannot be read. */
+  size(uri: string): Promise<number>;
 }
 
 /** What a map surface is given by its owner, and where it reports back. */

@@ -24,6 +24,8 @@ import { createSignInServices } from './signInServices';
 import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
 import { NotificationRepository } from '@/features/notifications/data/notificationRepository';
 import { TrainingRepository } from '@/features/onboarding/training/trainingRepository';
+import { DocumentRepository } from '@/shared/documents/documentRepository';
+import { OnboardingSummaryRepositoryImpl } from '@/features/onboarding/summary/onboardingSummaryRepository';
 
 /**
  * Long-lived services, in registration order. Only the preference load is
@@ -61,5 +63,10 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
   locator.registerLazySingleton(JobHistoryRepository, () => new JobHistoryRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(NotificationRepository, () => new NotificationRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(TrainingRepository, () => new TrainingRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(DocumentRepository, () => new DocumentRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(
+    OnboardingSummaryRepositoryImpl,
+    () => new OnboardingSummaryRepositoryImpl(locator.get(ApiClient)),
+  );
   locator.registerLazySingleton(signInServicesKey, () => createSignInServices(locator));
 }

@@ -687,6 +687,11 @@ function fakeFrontPreview(camera: FakeCamera, controller: CameraController) {
 export class FakeTempFiles implements TempFiles {
   readonly deleted: string[] = [];
   failDelete: Error | undefined;
+  /** Lengths by URI; any other file is 1,000 bytes. */
+  readonly sizes = new Map<string, number>();
+  async size(uri: string) {
+    return this.sizes.get(uri) ?? 1000;
+  }
   async delete(uri: string) {
     if (this.failDelete) throw this.failDelete;
     this.deleted.push(uri);

@@ -1,0 +1,65 @@
+import {
+  DocumentItem,
+  DocumentReadResponse,
+  DocumentReplaceResponse,
+  DocumentUploadResponse,
+  type DocumentFile,
+  type DocumentUploadRequest,
+} from '@/domain/models/documents';
+import { decodeList } from '@/core/decoding';
+import type { ApiClient } from '@/network/apiClient';
+import { pathSegment } from '@/network/paths';
+import { buildMultipartForm } from '@/shared/upload/fileUploadForm';
+import { isAcceptedDocumentFile, replaceFormFields, uploadFormFields } from './documentFiles';
+
+const DOCUMENTS = 'api/v1/qlm/driver/document';
+
+/**
+ * The driver's documents on the server: list, one, mark read, upload, replace, confirm. None of the replies
+ * has the envelope; every failure reaches the caller as it came.
+ */
+export class DocumentRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async loadDriverDocuments(): Promise<DocumentItem[]> {
+    const body = await this.client.send({ method: 'GET', path: DOCUMENTS });
+    return decodeList(body, 'documents', (json, where) => DocumentItem.fromJson(json, where));
+  }
+
+  async getDocument(id: number): Promise<DocumentItem> {
+    return DocumentItem.fromJson(await this.client.send({ method: 'GET', path: `${DOCUMENTS}/${pathSegment(id)}` }));
+  }
+
+  async markRead(id: number): Promise<DocumentReadResponse> {
+    const body = await this.client.send({
+      method: 'POST',
+      path: `${DOCUMENTS}/${pathSegment(id)}/read`,
+      body: { is_read: true },
+    });
+    return DocumentReadResponse.fromJson(body);
+  }
+
+  async uploadDocument(request: DocumentUploadRequest): Promise<DocumentUploadResponse> {
+    const form = await buildMultipartForm(uploadFormFields(request));
+    return this.client.sendForm({ method: 'POST', path: DOCUMENTS }, form, (json) =>
+      DocumentUploadResponse.fromJson(json),
+    );
+  }
+
+  async replaceDocument(request: DocumentUploadRequest, documentId: number): Promise<DocumentReplaceResponse> {
+    const form = await buildMultipartForm(replaceFormFields(request));
+    return this.client.sendForm({ method: 'PUT', path: `${DOCUMENTS}/${pathSegment(documentId)}` }, form, (json) =>
+      DocumentReplaceResponse.fromJson(json),
+    );
+  }
+
+  async confirmDocuments(): Promise<void> {
+    await this.client.sendWithoutReply({ method: 'POST', path: `${DOCUMENTS}/confirmation` });
+  }
+
+  /** True when every file may be sent (an empty list too). */
+  async checkDocumentFiles(files: readonly DocumentFile[]): Promise<boolean> {
+    const answers = await Promise.all(files.map((file) => isAcceptedDocumentFile(file)));
+    return answers.every(Boolean);
+  }
+}
