@@ -6,6 +6,7 @@ import { newPayloadKeyText, randomId } from './crypto';
 import { PdpaSandboxState } from './pdpaState';
 import { OfferSandboxState } from './offerState';
 import { PinSandboxState } from './pinState';
+import { DocumentSandboxState } from './documentState';
 
 export interface DemoDriver {
   driverId: number;
@@ -67,6 +68,8 @@ export interface MultipartPartRecord {
   fileName?: string;
   type: string;
   size: number;
+  /** A text field's value. */
+  value?: string;
 }
 
 export interface CheckInPhoto {
@@ -261,6 +264,8 @@ export class SandboxState {
   readonly pdpa = new PdpaSandboxState();
   /** Job offers by trip id and how their accept is answered. */
   readonly offers = new OfferSandboxState();
+  /** The drivers' documents and what the application summary adds to them. */
+  readonly documents = new DocumentSandboxState();
   /** Plays one call of the native side in every open app tab (set by the native routes); the tabs reached. */
   playNativeEvent: (channel: string, method: string, args: unknown) => number = () => 0;
 
@@ -302,6 +307,7 @@ export class SandboxState {
     this.pin.reset([...this.drivers.keys()]);
     this.pdpa.reset();
     this.offers.reset();
+    this.documents.reset();
     this.activeJobBody = NO_ACTIVE_JOB;
     this.nativeSettings = defaultNativeSettings();
     this.nativeLog = [];

@@ -31,6 +31,8 @@ import { jobFilterRoutes } from './jobFilter';
 import { timeRoutes } from './time';
 import { offerRoutes } from './offers';
 import { offersControlRoutes } from './offersControl';
+import { documentRoutes } from './documents';
+import { documentsControlRoutes } from './documentsControl';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -67,4 +69,6 @@ export const routeModules: readonly RouteModule[] = [
   timeRoutes,
   offerRoutes,
   offersControlRoutes,
+  documentRoutes,
+  documentsControlRoutes,
 ];
