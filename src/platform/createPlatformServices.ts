@@ -32,6 +32,7 @@ import { createLocalAuthentication } from './localAuthentication';
 import { createScreenCapture } from './screenCapture';
 import { ExpoCamera } from './camera';
 import { createTempFiles } from './tempFiles';
+import { ExpoImageEditing, ExpoImagePicker } from './imageTools';
 import { createMapSurface } from './mapSurface';
 import { platform } from './services';
 import { createSmsAutofill } from './smsAutofill';
@@ -90,6 +91,8 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     camera: new ExpoCamera(),
     tempFiles: createTempFiles(),
     videoPlayers: new ExpoVideoPlayers(),
+    imagePicker: new ExpoImagePicker(),
+    imageEditing: new ExpoImageEditing(),
     mapSurface: createMapSurface(),
   };
 }

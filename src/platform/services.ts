@@ -36,6 +36,8 @@ import type {
   TempFiles,
   VideoPlayers,
   MapSurface,
+  ImagePicker,
+  ImageEditing,
 } from './types';
 
 /** Every platform service the app reaches, in one swappable set. */
@@ -76,6 +78,8 @@ export interface PlatformServices {
   camera: Camera;
   tempFiles: TempFiles;
   videoPlayers: VideoPlayers;
+  imagePicker: ImagePicker;
+  imageEditing: ImageEditing;
   mapSurface: MapSurface;
 }
 

@@ -14,6 +14,12 @@ class DeviceTempFiles implements TempFiles {
     return info.size;
   }
 
+  async readBytes(uri: string): Promise<Uint8Array> {
+    const { readAsStringAsync, EncodingType } = await import('expo-file-system/legacy');
+    const base64 = await readAsStringAsync(uri, { encoding: EncodingType.Base64 });
+    return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  }
+
   // React Native's FormData streams the file from its URI.
   async formFile(uri: string, fileName: string, contentType: string): Promise<FormFileValue> {
     return { uri, name: fileName, type: contentType };

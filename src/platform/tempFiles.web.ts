@@ -8,6 +8,10 @@ class BrowserTempFiles implements TempFiles {
     return (await (await fetch(uri)).blob()).size;
   }
 
+  async readBytes(uri: string): Promise<Uint8Array> {
+    return new Uint8Array(await (await fetch(uri)).arrayBuffer());
+  }
+
   async formFile(uri: string, _fileName: string, contentType: string): Promise<FormFileValue> {
     const bytes = await (await fetch(uri)).arrayBuffer();
     return new Blob([bytes], { type: contentType });

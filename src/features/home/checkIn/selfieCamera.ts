@@ -1,25 +1,8 @@
-import { homeTexts } from '../texts';
 import { appLogger, errorText } from '@/core/logger';
-import { platform } from '@/platform/services';
 import type { CameraController, CapturedPhoto } from '@/platform/types';
-import { showConfirmDialog } from '@/ui/dialogs/dialogs';
+import { requestCameraPermission } from '@/shared/camera/cameraPermission';
 
-/**
- * Whether the app may use the camera. A refusal (or a permission never asked) first shows the settings
- * prompt; the system is asked once that prompt is closed, whichever button closed it.
- */
-export async function requestCameraPermission(): Promise<boolean> {
-  const camera = platform().camera;
-  if ((await camera.permissionStatus()) === 'granted') return true;
-  await showConfirmDialog(homeTexts.cameraPermission, {
-    onConfirm: () => {
-      platform()
-        .appSettings.open()
-        .catch((error: unknown) => appLogger.logError(`Exception: ${errorText(error)}`));
-    },
-  });
-  return (await camera.requestPermission()) === 'granted';
-}
+export { requestCameraPermission };
 
 /** The check-in page's set-up: the preview is started only with the camera permission. */
 export async function initSelfieCamera(page: { startCamera(): void }): Promise<void> {
