@@ -45,6 +45,9 @@ import chatBubble from '../../../assets/images/svg/svg_chat_bubble.svg';
 import startPoint from '../../../assets/images/ic_startpoint.png';
 import stopPoint from '../../../assets/images/ic_stoppoint.png';
 import briskletRideMode from '../../../assets/images/ride_mode/ic_brisk_let.png';
+import flipCamera from '../../../assets/images/svg/svg_flip_camera.svg';
+import emptyCamera from '../../../assets/images/ic_camera.png';
+import prepareDocBanner from '../../../assets/images/banner/img_prepare_doc.png';
 
 /** Image assets by the path the app names them with. */
 export const bundledImages: Readonly<Record<string, number>> = {
@@ -95,6 +98,9 @@ export const bundledImages: Readonly<Record<string, number>> = {
   'assets/images/ic_startpoint.png': startPoint,
   'assets/images/ic_stoppoint.png': stopPoint,
   'assets/images/ride_mode/ic_brisk_let.png': briskletRideMode,
+  'assets/images/svg/svg_flip_camera.svg': flipCamera,
+  'assets/images/ic_camera.png': emptyCamera,
+  'assets/images/banner/img_prepare_doc.png': prepareDocBanner,
 };
 
 export const DEFAULT_AVATAR = 'assets/images/img_default_avatar_circle.png';
