@@ -14,6 +14,7 @@ import { appLogger } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
 import type { RouteSettings, RouteSpec } from '@/navigation/navigationStack';
 import type { AppRouteName } from '@/navigation/routes';
+import { isDocumentCaptureArgs, isDocumentCaptureRequest } from '@/shared/documents/documentArgs';
 
 declare const __DEV__: boolean | undefined;
 
@@ -161,7 +162,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   ),
   '/onboardingBgInfoConsent': notBuilt(),
   '/prepareDocs': notBuilt(),
-  '/prepareOtherDocs': notBuilt(),
+  '/prepareOtherDocs': lazyPageRoute(
+    () => import('@/features/registration/documents/PrepareOtherDocsPage'),
+    ({ PrepareOtherDocsPage }) => <PrepareOtherDocsPage />,
+  ),
   '/bankPageStart': notBuilt(),
   '/setupPin': lazyPageRouteWith(
     argumentChecks.text,
@@ -180,7 +184,11 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   ),
   '/bankAccountList': notBuilt(),
   '/bankAccountDetail': notBuilt(),
-  '/documentCapture': notBuilt(),
+  '/documentCapture': lazyPageRouteWith(
+    argumentCheck('DocumentCaptureRequest', isDocumentCaptureRequest),
+    () => import('@/features/registration/documents/DocumentCapturePage'),
+    ({ DocumentCapturePage }, args) => <DocumentCapturePage args={args} />,
+  ),
   '/setupFaceID': lazyPageRoute(loadBiometricSetupPages, ({ FaceIdSetupPage }) => <FaceIdSetupPage />),
   '/setupTouchID': lazyPageRouteWith(
     argumentCheck('bool?', (v): v is boolean | undefined => v === undefined || typeof v === 'boolean'),
@@ -192,7 +200,15 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     () => import('@/features/auth/pin/PinLoginPage'),
     ({ PinLoginPage }, args) => <PinLoginPage args={args} />,
   ),
-  '/uploadFile': notBuilt(),
+  '/uploadFile': lazyPageRouteWith(
+    argumentCheck('DocumentCaptureArgs', isDocumentCaptureArgs),
+    // The forms' not-built page comes with the form pages until each form is in.
+    () =>
+      Promise.all([import('@/features/registration/documents/UploadFilePage'), missingPages.load()]).then(
+        ([pages, missing]) => ({ ...pages, ...missing }),
+      ),
+    ({ buildDocumentFormPage, NotBuiltPage }, args) => buildDocumentFormPage(args, () => <NotBuiltPage />),
+  ),
   '/uploadMultipleCriminalRecordPage': notBuilt(),
   '/homePage': lazyPageRoute(
     () => import('@/features/home/HomePage'),
@@ -274,21 +290,31 @@ const uiGallery = () =>
     import('@/shared/address/AddressGallerySection'),
     import('@/shared/call/CallGallerySection'),
     import('@/features/profile/ProfileGallerySection'),
-  ]).then(([gallery, address, call, profile]) => ({ ...gallery, ...address, ...call, ...profile }));
+    import('@/features/registration/documents/DocumentsGallerySection'),
+  ]).then(([gallery, address, call, profile, documents]) => ({
+    ...gallery,
+    ...address,
+    ...call,
+    ...profile,
+    ...documents,
+  }));
 
 const gallerySections = ({
   AddressGallerySection,
   CallGallerySection,
   ProfileGallerySection,
+  DocumentsGallerySection,
 }: {
   AddressGallerySection: () => ReactElement;
   CallGallerySection: () => ReactElement;
   ProfileGallerySection: () => ReactElement;
+  DocumentsGallerySection: () => ReactElement;
 }) => (
   <>
     <AddressGallerySection />
     <CallGallerySection />
     <ProfileGallerySection />
+    <DocumentsGallerySection />
   </>
 );
 

@@ -8,6 +8,7 @@ import type { PinConfirmArgs } from './routeArgs/pinConfirmArgs';
 import type { PinPageArgs } from './routeArgs/pinPageArgs';
 import type { SetupPinConfirmArgs } from './routeArgs/setupPinConfirmArgs';
 import type { TermsPageArgs } from './routeArgs/termsPageArgs';
+import type { DocumentCaptureArgsArg, DocumentCaptureRequestArg } from './routeArgs/documentRouteArgs';
 
 /** Arguments of routes whose pages are not built yet: typed when each page lands. */
 type NotYetTyped = unknown;
@@ -30,11 +31,11 @@ export interface RouteArguments {
   '/otpVerification': OtpPageArgs;
   '/bankAccountList': string;
   '/bankAccountDetail': NotYetTyped;
-  '/documentCapture': NotYetTyped;
+  '/documentCapture': DocumentCaptureRequestArg;
   '/setupFaceID': undefined;
   '/setupTouchID': boolean | undefined;
   '/pinLogin': PinPageArgs;
-  '/uploadFile': NotYetTyped;
+  '/uploadFile': DocumentCaptureArgsArg;
   '/uploadMultipleCriminalRecordPage': NotYetTyped;
   '/homePage': undefined;
   '/alertJobPage': undefined;

@@ -1,6 +1,8 @@
 import { Cubit } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
+import { serviceLocator } from '@/core/serviceLocator';
 import { defineRecord } from '@/core/stateRecord';
+import { requiredDocumentsKey } from '@/domain/signInServices';
 import { DocumentCategory, extraDataFlag, type DocumentItem } from '@/domain/models/documents';
 import type { DocumentRepository } from '@/shared/documents/documentRepository';
 
@@ -156,4 +158,11 @@ export class RequiredDocumentsCubit extends Cubit<RequiredDocumentsState> {
     }
     return { slots, privateLicense, underGuild };
   }
+}
+
+/** The app-wide set (one per sign-in). */
+export function requiredDocuments(): RequiredDocumentsCubit {
+  const cubit = serviceLocator.get(requiredDocumentsKey);
+  if (!(cubit instanceof RequiredDocumentsCubit)) throw new Error('The required documents are not registered');
+  return cubit;
 }

@@ -14,6 +14,10 @@ import { isAcceptedDocumentFile, replaceFormFields, uploadFormFields } from './d
 
 const DOCUMENTS = 'api/v1/qlm/driver/document';
 
+export interface SendOptions {
+  ownsErrorMessage?: boolean;
+}
+
 /**
  * The driver's documents on the server: list, one, mark read, upload, replace, confirm. None of the replies
  * has the envelope; every failure reaches the caller as it came.
@@ -39,16 +43,22 @@ export class DocumentRepository {
     return DocumentReadResponse.fromJson(body);
   }
 
-  async uploadDocument(request: DocumentUploadRequest): Promise<DocumentUploadResponse> {
+  /** `ownsErrorMessage`: the caller shows its own failure message. */
+  async uploadDocument(request: DocumentUploadRequest, options: SendOptions = {}): Promise<DocumentUploadResponse> {
     const form = await buildMultipartForm(uploadFormFields(request));
-    return this.client.sendForm({ method: 'POST', path: DOCUMENTS }, form, (json) =>
+    return this.client.sendForm({ method: 'POST', path: DOCUMENTS, ...options }, form, (json) =>
       DocumentUploadResponse.fromJson(json),
     );
   }
 
-  async replaceDocument(request: DocumentUploadRequest, documentId: number): Promise<DocumentReplaceResponse> {
+  async replaceDocument(
+    request: DocumentUploadRequest,
+    documentId: number,
+    options: SendOptions = {},
+  ): Promise<DocumentReplaceResponse> {
     const form = await buildMultipartForm(replaceFormFields(request));
-    return this.client.sendForm({ method: 'PUT', path: `${DOCUMENTS}/${pathSegment(documentId)}` }, form, (json) =>
+    const path = `${DOCUMENTS}/${pathSegment(documentId)}`;
+    return this.client.sendForm({ method: 'PUT', path, ...options }, form, (json) =>
       DocumentReplaceResponse.fromJson(json),
     );
   }
