@@ -110,8 +110,8 @@ function CapturePreview({
   hint: string;
   onReady: (controller: CameraController) => void;
 }) {
-  const { width } = useWindowDimensions();
-  const [previewHeight, setPreviewHeight] = useState(0);
+  // The preview spans the screen's width; its measured size is the one the taps are relative to.
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const [ring, setRing] = useState<{ x: number; y: number }>();
   const ringTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // A lens that failed to open stays off; switching tries the other one.
@@ -123,7 +123,7 @@ function CapturePreview({
   const onTap = (event: GestureResponderEvent) => {
     if (!controller) return;
     const { locationX, locationY } = event.nativeEvent;
-    const point = focusTap(locationX, locationY, width, previewHeight);
+    const point = focusTap(locationX, locationY, size.width, size.height);
     if (!point) return;
     if (point.showRing) {
       setRing({ x: locationX, y: locationY });
@@ -144,7 +144,7 @@ function CapturePreview({
     <Pressable
       style={styles.preview}
       onPressIn={onTap}
-      onLayout={(event) => setPreviewHeight(event.nativeEvent.layout.height)}
+      onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
       accessibilityLabel={registrationTexts.cameraPreview}
       testID="document-capture-preview"
     >
@@ -161,7 +161,7 @@ function CapturePreview({
         />
       ) : null}
       {overlay === 'card' ? <CardFrameOverlay /> : null}
-      {overlay === 'face' ? <FaceFrameOverlay width={width} height={previewHeight} /> : null}
+      {overlay === 'face' ? <FaceFrameOverlay width={size.width} height={size.height} /> : null}
       <View style={[styles.band, styles.hintBand]} pointerEvents="none">
         {hint ? <AppText style={[textStyles.whiteRegular14, styles.hint]}>{hint}</AppText> : null}
       </View>
