@@ -3,6 +3,7 @@
 //                                      review?: {...}, image?: bool, is_read?: bool}]}  replaces the driver's list
 //   POST /__sandbox/documents/review  {document_id, document_status, review?: {...}}
 //   GET  /__sandbox/documents         every driver's documents
+//   GET  /__sandbox/documents/:id/file one document's stored file
 //   POST /__sandbox/summary           {training?: {...} | null, training2wStatus?: "NEW" | "APPROVED" | "REJECTED" | null}
 import type { FastifyReply } from 'fastify';
 
@@ -26,6 +27,16 @@ export const documentsControlRoutes: RouteModule = {
     const view = () => Object.fromEntries(state.documents.byDriver);
 
     app.get('/__sandbox/documents', async () => view());
+
+    /** A document's stored file as it arrived. */
+    app.get('/__sandbox/documents/:id/file', async (request, reply) => {
+      const id = Number((request.params as { id: string }).id);
+      const document = [...state.documents.byDriver.values()].flat().find((d) => d.document_id === id);
+      const name = document?.path?.split(`/storage/${MEDIA_BUCKET}/`)[1];
+      const object = name === undefined ? undefined : state.objects.get(`${MEDIA_BUCKET}/${name}`);
+      if (!object) return reply.code(404).send({ message: 'no such document file' });
+      return reply.type(object.contentType).send(object.bytes);
+    });
 
     app.post('/__sandbox/documents', async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;

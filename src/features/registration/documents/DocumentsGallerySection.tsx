@@ -8,12 +8,17 @@ import { registrationTexts } from '../texts';
 import { useCubitState } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
+import { DocumentCategory } from '@/domain/models/documents';
+import { navigateToRoute } from '@/navigation/navigationHelpers';
+import { DocumentCaptureArgs } from '@/shared/documents/documentArgs';
 import { DocumentPhotoCard } from '@/shared/documents/DocumentPhotoCard';
 import { DocumentRepository } from '@/shared/documents/documentRepository';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons/buttons';
 import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
 import { AppText } from '@/ui/theme/AppText';
 import { textStyles } from '@/ui/theme/textStyles';
+
+const logged = (what: string) => (error: unknown) => appLogger.logError(`${what}: ${errorText(error)}`);
 
 /** The registration's required documents on the signed-in driver's data: a photo and a send each. */
 export function DocumentsGallerySection() {
@@ -30,6 +35,21 @@ export function DocumentsGallerySection() {
           onPressed={() => setOpen(true)}
         />
       )}
+      <SecondaryButton
+        label={registrationTexts.carUseTitle}
+        testID="gallery-car-use"
+        onPressed={() => void navigateToRoute('/prepareOtherDocs').catch(logged('Car use page'))}
+      />
+      <SecondaryButton
+        label={registrationTexts.noFormTitle}
+        testID="gallery-document-no-form"
+        onPressed={() =>
+          void navigateToRoute(
+            '/uploadFile',
+            new DocumentCaptureArgs({ kind: DocumentCategory.dltTraining, reload: false, resubmission: false }),
+          ).catch(logged('Upload page'))
+        }
+      />
     </View>
   );
 }
@@ -80,7 +100,7 @@ function DocumentSlotCard({ slot, onSent }: { slot: DocumentSlot; onSent: (slot:
   const retake = () =>
     void captureDocument(slot.kind)
       .then((photo) => photo && cubit.retake(photo))
-      .catch((error: unknown) => appLogger.logError(`Document capture: ${errorText(error)}`));
+      .catch(logged('Document capture'));
 
   const testID = `gallery-document-${slot.kind.name}`;
   return (
