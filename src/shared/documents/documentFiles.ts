@@ -1,6 +1,6 @@
 import type { DocumentFile, DocumentUploadRequest } from '@/domain/models/documents';
 import { platform } from '@/platform/services';
-import type { FormField } from '@/shared/upload/fileUploadForm';
+import { buildMultipartForm, type FormField } from '@/shared/upload/fileUploadForm';
 import { mimeTypeForName } from '@/shared/upload/mimeType';
 
 /** The largest document file the service takes: 10 MiB. */
@@ -42,4 +42,9 @@ export function replaceFormFields(request: DocumentUploadRequest): FormField[] {
     ...(request.existingDocumentIds ?? []).map((id): FormField => ['document_id', String(id)]),
     ['extra_data', extraDataText(request)],
   ];
+}
+
+/** The form of a new upload (POST) or of a replacement (PUT). */
+export function buildDocumentForm(request: DocumentUploadRequest, kind: 'upload' | 'replace'): Promise<FormData> {
+  return buildMultipartForm(kind === 'upload' ? uploadFormFields(request) : replaceFormFields(request));
 }

@@ -9,8 +9,7 @@ import {
 import { decodeList } from '@/core/decoding';
 import type { ApiClient } from '@/network/apiClient';
 import { pathSegment } from '@/network/paths';
-import { buildMultipartForm } from '@/shared/upload/fileUploadForm';
-import { isAcceptedDocumentFile, replaceFormFields, uploadFormFields } from './documentFiles';
+import { buildDocumentForm, isAcceptedDocumentFile } from './documentFiles';
 
 const DOCUMENTS = 'api/v1/qlm/driver/document';
 
@@ -45,7 +44,7 @@ export class DocumentRepository {
 
   /** `ownsErrorMessage`: the caller shows its own failure message. */
   async uploadDocument(request: DocumentUploadRequest, options: SendOptions = {}): Promise<DocumentUploadResponse> {
-    const form = await buildMultipartForm(uploadFormFields(request));
+    const form = await buildDocumentForm(request, 'upload');
     return this.client.sendForm({ method: 'POST', path: DOCUMENTS, ...options }, form, (json) =>
       DocumentUploadResponse.fromJson(json),
     );
@@ -56,7 +55,7 @@ export class DocumentRepository {
     documentId: number,
     options: SendOptions = {},
   ): Promise<DocumentReplaceResponse> {
-    const form = await buildMultipartForm(replaceFormFields(request));
+    const form = await buildDocumentForm(request, 'replace');
     const path = `${DOCUMENTS}/${pathSegment(documentId)}`;
     return this.client.sendForm({ method: 'PUT', path, ...options }, form, (json) =>
       DocumentReplaceResponse.fromJson(json),

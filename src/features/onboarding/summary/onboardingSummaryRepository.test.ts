@@ -2,6 +2,9 @@ import { DocumentCategory, DocumentStatus } from '@/domain/models/documents';
 import type { ApiClient } from '@/network/apiClient';
 import { OnboardingSummaryRepositoryImpl } from './onboardingSummaryRepository';
 import { Training2WStatus } from './onboardingSummary';
+import { resetRequiredDocuments } from './summaryPageSetup';
+import { serviceLocator } from '@/core/serviceLocator';
+import { requiredDocumentsKey } from '@/domain/signInServices';
 
 const S = { pending: 0, approved: 1, rejected: 99 };
 
@@ -100,5 +103,16 @@ describe('OnboardingSummaryRepositoryImpl.getSummary', () => {
     expect((await summaryOf({}, false)).documentsStatus).toBe(DocumentStatus.rejected);
     await expect(summaryOf({ training_2w_status: 'LATER' }, true)).rejects.toThrow();
     await expect(summaryOf({ documents: [document(14)] }, false)).rejects.toThrow();
+  });
+});
+
+describe('the summary page set-up', () => {
+  it('discards the required documents, so the next use loads them again', () => {
+    const close = jest.fn();
+    serviceLocator.registerLazySingleton(requiredDocumentsKey, () => ({ close }));
+    const before = serviceLocator.get(requiredDocumentsKey);
+    resetRequiredDocuments();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(serviceLocator.get(requiredDocumentsKey)).not.toBe(before);
   });
 });
