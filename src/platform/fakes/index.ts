@@ -648,7 +648,7 @@ export class FakeCamera implements Camera {
   /** What the next pictures are; each capture takes the next name. */
   nextPhotos: CapturedPhoto[] = [];
   pictureError: Error | undefined;
-  readonly taken: (CapturedPhoto & { facing: CameraFacing })[] = [];
+  readonly taken: CapturedPhoto[] = [];
   previewsShown = 0;
   /** Every preview opened, in order, with the facing asked for and the one that runs. */
   readonly opened: { asked: CameraFacing; running: CameraFacing }[] = [];
@@ -675,7 +675,7 @@ export class FakeCamera implements Camera {
           fileName: '',
         };
         const named = { uri: photo.uri, fileName: photo.fileName || photo.uri.slice(photo.uri.lastIndexOf('/') + 1) };
-        this.taken.push({ ...named, facing });
+        this.taken.push(named);
         return named;
       },
       focusAt: async (x: number, y: number) => {
