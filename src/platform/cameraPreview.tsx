@@ -73,7 +73,7 @@ export default function CameraPreview({ style, facing = 'front', onReady, onErro
 
   const mountError = (message: string) => {
     if (running === facing) setRunning(other(facing));
-    else onError(new Error(message));
+    else onError(new Error(`No camera available: ${message}`));
   };
 
   return (
