@@ -1,6 +1,7 @@
 // Writes the clip Chromium's fake camera plays in the document browser test (--use-file-for-fake-video-capture):
 // a light frame with a dark bar down its left edge, so a test can tell a mirrored photo from one as taken.
 // Run with `node assets/images/tools/makeCameraClip.mjs <file.y4m>`; the browser test writes its own copy.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
