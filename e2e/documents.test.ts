@@ -44,9 +44,9 @@ async function documentsAsRegisteringDriver(page: Page): Promise<void> {
 
 const slotIds = (page: Page) =>
   page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="gallery-document-"]'))
+    Array.from(document.querySelectorAll('[data-testid="gallery-document-slots"] [data-testid^="gallery-document-"]'))
       .map((node) => node.getAttribute('data-testid') ?? '')
-      .filter((id) => /^gallery-document-[A-Za-z]+$/.test(id) && id !== 'gallery-document-slots'),
+      .filter((id) => /^gallery-document-[A-Za-z]+$/.test(id)),
   );
 
 /** The camera page of a kind, opened from its photo card, with the live preview running. */

@@ -5,7 +5,7 @@ import { focusTap, lensForKind } from '@/features/registration/documents/documen
 import { AppLogger } from '@/core/logger';
 import { DocumentCategory } from '@/domain/models/documents';
 import { loadRoutePage } from '@/main/appRouter';
-import { DocumentCaptureRequest } from '@/shared/documents/documentArgs';
+import { DocumentCaptureArgs, DocumentCaptureRequest } from '@/shared/documents/documentArgs';
 import { renderApp, type Harness } from '@/testing/appHarness';
 import { fakePlatform } from '@/testing/sessionFixture';
 
@@ -218,3 +218,41 @@ function jpegWithOrientation(orientation: number): Uint8Array {
   const length = exif.length + 2;
   return Uint8Array.from([0xff, 0xd8, 0xff, 0xe1, length >> 8, length & 0xff, ...exif, 0xff, 0xd9]);
 }
+
+describe('the car-use page and the upload route', () => {
+  it('"ถัดไป" photographs the consent letter, then opens its upload page with the photo', async () => {
+    const app = await renderApp('/prepareOtherDocs');
+    await Promise.all([loadRoutePage('/documentCapture'), loadRoutePage('/uploadFile')]);
+    fireEvent.press(screen.getByText('ถัดไป'));
+    await screen.findByTestId('document-capture-page');
+    expect(screen.getByText('กรุณาวางเอกสารยินยอมให้ใช้รถ\nให้พอดีกับกรอบที่กำหนด')).toBeTruthy();
+    await previewShown();
+    expect(fakePlatform().camera.opened).toEqual([{ asked: 'back', running: 'back' }]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'ถ่ายภาพ' }));
+    });
+    await screen.findByTestId('not-built-page');
+    expect(app.routeNames()).toEqual(['/prepareOtherDocs', '/uploadFile']);
+    const args = app.stack.entries[1].arguments as DocumentCaptureArgs;
+    expect([args.kind, args.pickedFile?.uri, args.reload, args.resubmission]).toEqual([
+      K.carUse,
+      'file:///cache/photo-1.jpg',
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    [K.dltTraining, 'no-document-form-page'],
+    [K.carInspection, 'no-document-form-page'],
+    [K.profile, 'not-built-page'],
+    [K.carPhoto, 'not-built-page'],
+  ])('"/uploadFile" for %s opens %s', async (kind, page) => {
+    const app = await renderApp('/prepareOtherDocs');
+    await loadRoutePage('/uploadFile');
+    act(() => {
+      void app.stack.pushNamed('/uploadFile', new DocumentCaptureArgs({ kind, reload: false, resubmission: false }));
+    });
+    await screen.findByTestId(page);
+  });
+});
