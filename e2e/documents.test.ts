@@ -70,9 +70,9 @@ async function leftAndRight(page: Page, bytes: Buffer): Promise<[number, number]
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d')!;
     context.drawImage(bitmap, 0, 0);
-    const y = Math.floor(bitmap.height / 2);
-    const at = (x: number) => context.getImageData(x, y, 1, 1).data[0];
-    return [at(Math.floor(bitmap.width * 0.08)), at(Math.floor(bitmap.width * 0.92))] as [number, number];
+    // No inner functions here: the test runner's transpiler would name them with a helper the page lacks.
+    const row = context.getImageData(0, Math.floor(bitmap.height / 2), bitmap.width, 1).data;
+    return [row[Math.floor(bitmap.width * 0.08) * 4], row[Math.floor(bitmap.width * 0.92) * 4]] as [number, number];
   }, bytes.toString('base64'));
 }
 
