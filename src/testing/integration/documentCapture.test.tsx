@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 /** The document camera page through the real route table, on the platform fakes. */
-import { focusTap, lensForKind } from '@/features/registration/documents/documentCamera';
+import { focusTap, lensForKind, withoutPaths } from '@/features/registration/documents/documentCamera';
 import { AppLogger } from '@/core/logger';
 import { DocumentCategory } from '@/domain/models/documents';
 import { loadRoutePage } from '@/main/appRouter';
@@ -115,7 +115,7 @@ describe('the shutter', () => {
     expect(fakes.imageEditing.edits[0].edit).toEqual({ maxWidth: 3000, quality: 0.85 });
   });
 
-  it('a picture that cannot be decoded is logged and the page stays', async () => {
+  it('a picture that cannot be decoded is logged by its file name and the page stays', async () => {
     fakePlatform().imageEditing.failWith = new Error('cannot decode');
     const { app } = await openCamera(K.profile);
     await previewShown();
@@ -178,6 +178,12 @@ describe('tap to focus', () => {
       jest.useRealTimers();
     }
   });
+});
+
+it('log lines keep file names, never paths', () => {
+  expect(withoutPaths("Could not read 'file:///data/user/0/app/cache/Camera/IMG_1.jpg': gone")).toBe(
+    "Could not read 'IMG_1.jpg': gone",
+  );
 });
 
 it('the profile photo is taken with the front lens, every document with the back one', () => {

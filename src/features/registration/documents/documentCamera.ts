@@ -40,6 +40,11 @@ export function focusTap(tapX: number, tapY: number, width: number, previewHeigh
   return { x, y, showRing: y > 0.15 && y < 0.75 };
 }
 
+/** A log line keeps file names only: a path says where the driver's files lie. */
+export function withoutPaths(text: string): string {
+  return text.replace(/\b(?:file|content):\/\/[^\s'"]*\/([^/\s'"]+)/g, '$1');
+}
+
 const deleteQuietly = (uri: string) =>
   platform()
     .tempFiles.delete(uri)
@@ -78,7 +83,7 @@ export async function captureDocumentPhoto(controller: CameraController): Promis
     if (controller.facing === 'front') photo = await mirroredUpright(photo);
     return await withinUploadLimit(photo);
   } catch (error) {
-    appLogger.logDebug(`Capture originalFile error: ${errorText(error)}`);
+    appLogger.logDebug(`Capture originalFile error: ${withoutPaths(errorText(error))}`);
     return undefined;
   }
 }
@@ -91,7 +96,7 @@ export async function pickFromGallery(): Promise<CapturedPhoto | undefined> {
     if (picked) appLogger.logDebug(`Picked an image ${picked.fileName || baseName(picked.uri)}`);
     return picked;
   } catch (error) {
-    appLogger.logWarning(`Gallery pick failed: ${errorText(error)}`);
+    appLogger.logWarning(`Gallery pick failed: ${withoutPaths(errorText(error))}`);
     return undefined;
   }
 }
@@ -101,5 +106,5 @@ export function logCameraError(error: unknown): void {
   const code = (error as { code?: unknown } | null)?.code;
   if (code === 'CameraAccessDenied') appLogger.logDebug('User denied camera access.');
   else if (error instanceof Error && /no camera/i.test(error.message)) appLogger.logDebug('No camera available');
-  else appLogger.logDebug(`Get camera error ${errorText(error)}`);
+  else appLogger.logDebug(`Get camera error ${withoutPaths(errorText(error))}`);
 }
