@@ -10,7 +10,14 @@ export const FIRST_FRAME_MARK = 'driver-app-first-frame';
 
 const ROOT = process.cwd();
 
-export async function launchBrowser(): Promise<Browser> {
+export interface LaunchOptions {
+  /** A Y4M clip the fake camera plays instead of its generated picture. */
+  fakeVideoFile?: string;
+  /** False: camera requests get no automatic answer (the permission prompt path). */
+  autoAllowMedia?: boolean;
+}
+
+export async function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
@@ -27,7 +34,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       // A generated camera picture, allowed without a prompt (the check-in photo).
       '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
+      ...(options.autoAllowMedia === false ? [] : ['--use-fake-ui-for-media-stream']),
+      ...(options.fakeVideoFile ? [`--use-file-for-fake-video-capture=${options.fakeVideoFile}`] : []),
       // The job alert plays its sound before the driver has tapped anything.
       '--autoplay-policy=no-user-gesture-required',
     ],

@@ -4,16 +4,16 @@ import { after, before, beforeEach } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, launchBrowser, SANDBOX_URL, sandboxControl, waitForFirstFrame } from './browser';
+import { BASE_URL, launchBrowser, SANDBOX_URL, sandboxControl, waitForFirstFrame, type LaunchOptions } from './browser';
 
 /**
  * One browser for the file, closed after it, and a fresh sandbox before each test.
  * Returns a getter: the browser exists only once `before` has run.
  */
-export function browserForFile(): () => Browser {
+export function browserForFile(options: LaunchOptions = {}): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(options);
   });
   after(async () => {
     await browser?.close();

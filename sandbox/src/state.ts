@@ -8,6 +8,7 @@ import { BankSandboxState } from './bankState';
 import { OnboardingSandboxState } from './onboardingState';
 import { OfferSandboxState } from './offerState';
 import { PinSandboxState } from './pinState';
+import { DocumentSandboxState } from './documentState';
 
 export interface DemoDriver {
   driverId: number;
@@ -69,6 +70,8 @@ export interface MultipartPartRecord {
   fileName?: string;
   type: string;
   size: number;
+  /** A text field's value. */
+  value?: string;
 }
 
 export interface CheckInPhoto {
@@ -267,6 +270,8 @@ export class SandboxState {
   readonly bank = new BankSandboxState();
   /** The terms, contact and emergency answers of the registration. */
   readonly onboarding = new OnboardingSandboxState();
+  /** The drivers' documents and what the application summary adds to them. */
+  readonly documents = new DocumentSandboxState();
   /** Plays one call of the native side in every open app tab (set by the native routes); the tabs reached. */
   playNativeEvent: (channel: string, method: string, args: unknown) => number = () => 0;
 
@@ -310,6 +315,7 @@ export class SandboxState {
     this.offers.reset();
     this.bank.reset();
     this.onboarding.reset();
+    this.documents.reset();
     this.activeJobBody = NO_ACTIVE_JOB;
     this.nativeSettings = defaultNativeSettings();
     this.nativeLog = [];

@@ -18,6 +18,7 @@ import { appLogger } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
 import type { RouteSettings, RouteSpec } from '@/navigation/navigationStack';
 import type { AppRouteName } from '@/navigation/routes';
+import { isDocumentCaptureArgs, isDocumentCaptureRequest } from '@/shared/documents/documentArgs';
 
 declare const __DEV__: boolean | undefined;
 
@@ -172,7 +173,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     () => import('@/features/onboarding/entry/PrepareDocumentsPage'),
     ({ PrepareDocumentsPage }) => <PrepareDocumentsPage />,
   ),
-  '/prepareOtherDocs': notBuilt(),
+  '/prepareOtherDocs': lazyPageRoute(
+    () => import('@/features/registration/documents/PrepareOtherDocsPage'),
+    ({ PrepareOtherDocsPage }) => <PrepareOtherDocsPage />,
+  ),
   '/bankPageStart': lazyPageRoute(
     () => import('@/features/profile/bank/BankStartPage'),
     ({ BankStartPage }) => <BankStartPage />,
@@ -202,7 +206,11 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     () => import('@/features/profile/bank/BankAccountDetailPage'),
     ({ BankAccountDetailPage }, selected) => <BankAccountDetailPage selected={selected} />,
   ),
-  '/documentCapture': notBuilt(),
+  '/documentCapture': lazyPageRouteWith(
+    argumentCheck('DocumentCaptureRequest', isDocumentCaptureRequest),
+    () => import('@/features/registration/documents/DocumentCapturePage'),
+    ({ DocumentCapturePage }, args) => <DocumentCapturePage args={args} />,
+  ),
   '/setupFaceID': lazyPageRoute(loadBiometricSetupPages, ({ FaceIdSetupPage }) => <FaceIdSetupPage />),
   '/setupTouchID': lazyPageRouteWith(
     argumentCheck('bool?', (v): v is boolean | undefined => v === undefined || typeof v === 'boolean'),
@@ -214,7 +222,15 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     () => import('@/features/auth/pin/PinLoginPage'),
     ({ PinLoginPage }, args) => <PinLoginPage args={args} />,
   ),
-  '/uploadFile': notBuilt(),
+  '/uploadFile': lazyPageRouteWith(
+    argumentCheck('DocumentCaptureArgs', isDocumentCaptureArgs),
+    // The forms' not-built page comes with the form pages until each form is in.
+    () =>
+      Promise.all([import('@/features/registration/documents/UploadFilePage'), missingPages.load()]).then(
+        ([pages, missing]) => ({ ...pages, ...missing }),
+      ),
+    ({ buildDocumentFormPage, NotBuiltPage }, args) => buildDocumentFormPage(args, () => <NotBuiltPage />),
+  ),
   '/uploadMultipleCriminalRecordPage': notBuilt(),
   '/homePage': lazyPageRoute(
     () => import('@/features/home/HomePage'),
@@ -313,24 +329,35 @@ const uiGallery = () =>
     import('@/shared/call/CallGallerySection'),
     import('@/features/profile/ProfileGallerySection'),
     import('@/shared/chat/ChatGallerySection'),
-  ]).then(([gallery, address, call, profile, chat]) => ({ ...gallery, ...address, ...call, ...profile, ...chat }));
+    import('@/features/registration/documents/DocumentsGallerySection'),
+  ]).then(([gallery, address, call, profile, chat, documents]) => ({
+    ...gallery,
+    ...address,
+    ...call,
+    ...profile,
+    ...chat,
+    ...documents,
+  }));
 
 const gallerySections = ({
   AddressGallerySection,
   CallGallerySection,
   ProfileGallerySection,
   ChatGallerySection,
+  DocumentsGallerySection,
 }: {
   AddressGallerySection: () => ReactElement;
   CallGallerySection: () => ReactElement;
   ProfileGallerySection: () => ReactElement;
   ChatGallerySection: () => ReactElement;
+  DocumentsGallerySection: () => ReactElement;
 }) => (
   <>
     <AddressGallerySection />
     <CallGallerySection />
     <ProfileGallerySection />
     <ChatGallerySection />
+    <DocumentsGallerySection />
   </>
 );
 

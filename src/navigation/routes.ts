@@ -10,6 +10,7 @@ import type { PinPageArgs } from './routeArgs/pinPageArgs';
 import type { SelectedBankAccountArgs } from './routeArgs/selectedBankAccountArgs';
 import type { SetupPinConfirmArgs } from './routeArgs/setupPinConfirmArgs';
 import type { TermsPageArgs } from './routeArgs/termsPageArgs';
+import type { DocumentCaptureArgsArg, DocumentCaptureRequestArg } from './routeArgs/documentRouteArgs';
 
 /** Arguments of routes whose pages are not built yet: typed when each page lands. */
 type NotYetTyped = unknown;
@@ -32,11 +33,11 @@ export interface RouteArguments {
   '/otpVerification': OtpPageArgs;
   '/bankAccountList': string;
   '/bankAccountDetail': SelectedBankAccountArgs;
-  '/documentCapture': NotYetTyped;
+  '/documentCapture': DocumentCaptureRequestArg;
   '/setupFaceID': undefined;
   '/setupTouchID': boolean | undefined;
   '/pinLogin': PinPageArgs;
-  '/uploadFile': NotYetTyped;
+  '/uploadFile': DocumentCaptureArgsArg;
   '/uploadMultipleCriminalRecordPage': NotYetTyped;
   '/homePage': undefined;
   '/alertJobPage': undefined;

@@ -96,12 +96,34 @@ export class ApiClient {
     return body;
   }
 
+  /** Sends one request whose reply is not read: only the status counts. */
+  async sendWithoutReply(request: Omit<RequestDescription, 'responseType'>): Promise<void> {
+    await this.http.request<unknown>(this.configOf({ ...request, responseType: 'text' }, bodyJson(request.body)));
+  }
+
   /**
    * Sends a multipart form as it is: no JSON, no encryption (the header step leaves forms alone), and the
-   * platform's FormData writes its own boundary. Only the status counts; the reply is not read.
+   * platform's FormData writes its own boundary. Without a decoder only the status counts and the reply is
+   * not read; with one the reply must be present and is decoded.
    */
-  async sendForm(request: Omit<RequestDescription, 'body' | 'responseType'>, form: FormData): Promise<void> {
-    await this.http.request<unknown>(this.configOf({ ...request, responseType: 'text' }, form));
+  sendForm(request: Omit<RequestDescription, 'body' | 'responseType'>, form: FormData): Promise<void>;
+  sendForm<T>(
+    request: Omit<RequestDescription, 'body' | 'responseType'>,
+    form: FormData,
+    decode: (json: unknown) => T,
+  ): Promise<T>;
+  async sendForm<T>(
+    request: Omit<RequestDescription, 'body' | 'responseType'>,
+    form: FormData,
+    decode?: (json: unknown) => T,
+  ): Promise<T | void> {
+    const response = await this.http.request<unknown>(
+      this.configOf({ ...request, responseType: decode ? 'json' : 'text' }, form),
+    );
+    if (!decode) return;
+    const body = response.data;
+    if (body === undefined || body === null || body === '') throw new EmptyReplyError(request.path);
+    return decode(body);
   }
 
   /** The envelope with `data` decoded by `decodeData`. */

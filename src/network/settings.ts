@@ -85,3 +85,16 @@ export function cloudStorageObjectUrl(
   const object = objectName.split('/').map(encodeURIComponent).join('/');
   return `${withTrailingSlash(endpoint)}${encodeURIComponent(bucket)}/${object}`;
 }
+
+/** Whether an address lies under the environment's Cloud Storage endpoint (the only place its token may go). */
+export function isCloudStorageUrl(url: string, endpoint: string = networkSettings().cloudStorageUrl): boolean {
+  let target: URL;
+  let base: URL;
+  try {
+    target = new URL(url);
+    base = new URL(withTrailingSlash(endpoint));
+  } catch {
+    return false;
+  }
+  return target.origin === base.origin && target.pathname.startsWith(base.pathname);
+}

@@ -1,4 +1,4 @@
-import { largestPictureSize, photoFileName } from './cameraPreview';
+import { largestPictureSize, photoFileName } from './photoNames';
 
 describe('largestPictureSize', () => {
   it.each([
@@ -8,6 +8,9 @@ describe('largestPictureSize', () => {
     [['Photo', '1280x720', ''], '1280x720'],
     [[], undefined],
     [['High'], undefined],
+    // Up to 12 MP: a 50 MP sensor's full size would pass 10 MiB as a JPEG.
+    [['8160x6120', '4080x3060', '1920x1080'], '4080x3060'],
+    [['8160x6120', '6000x4000'], '6000x4000'],
   ])('%j → %s', (sizes, expected) => {
     expect(largestPictureSize(sizes)).toBe(expected);
   });

@@ -2,20 +2,25 @@ import { lazy, Suspense } from 'react';
 
 import type { Camera, CameraPermissionStatus, CameraPreviewProps } from './types';
 
-// expo-camera is needed only on the check-in page: it loads with the first use, out of the first screen's bundle.
+// expo-camera is needed only on the camera pages: it loads with the first use, out of the first screen's bundle.
 const loadCamera = () => import('./cameraPreview');
-const LazyFrontPreview = lazy(loadCamera);
+const LazyPreview = lazy(loadCamera);
 
-function FrontPreview(props: CameraPreviewProps) {
+function Preview(props: CameraPreviewProps) {
   return (
     <Suspense fallback={null}>
-      <LazyFrontPreview {...props} />
+      <LazyPreview {...props} />
     </Suspense>
   );
 }
 
-/** expo-camera: the system permission and the front camera; getUserMedia in the browser. */
+function FrontPreview(props: CameraPreviewProps) {
+  return <Preview {...props} facing="front" />;
+}
+
+/** expo-camera: the system permission and the live previews; getUserMedia in the browser. */
 export class ExpoCamera implements Camera {
+  readonly Preview = Preview;
   readonly FrontPreview = FrontPreview;
 
   async permissionStatus(): Promise<CameraPermissionStatus> {

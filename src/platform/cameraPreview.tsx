@@ -8,7 +8,14 @@ import {
 } from 'expo-camera';
 import { useRef, useState } from 'react';
 
-import type { CameraController, CameraPermissionStatus, CameraPreviewProps, CapturedPhoto } from './types';
+import { largestPictureSize, photoFileName } from './photoNames';
+import type {
+  CameraController,
+  CameraFacing,
+  CameraPermissionStatus,
+  CameraPreviewProps,
+  CapturedPhoto,
+} from './types';
 
 function statusOf(response: PermissionResponse): CameraPermissionStatus {
   if (response.status === PermissionStatus.GRANTED) return 'granted';
@@ -24,47 +31,30 @@ export async function requestCameraPermission(): Promise<CameraPermissionStatus>
   return statusOf(await ExpoCameraModule.requestCameraPermissionsAsync());
 }
 
-/** The offered "WxH" size with the most pixels; none when no entry reads as a size. */
-export function largestPictureSize(sizes: readonly string[]): string | undefined {
-  let best: string | undefined;
-  let bestArea = 0;
-  for (const size of sizes) {
-    const match = /^(\d+)x(\d+)$/.exec(size.trim());
-    if (!match) continue;
-    const area = Number(match[1]) * Number(match[2]);
-    if (area > bestArea) {
-      best = size;
-      bestArea = area;
-    }
-  }
-  return best;
-}
-
-/** A file URI's last path segment; a data URI (the browser's capture) has none, so it gets one by its format. */
-export function photoFileName(uri: string, format: string): string {
-  if (!uri.startsWith('data:')) {
-    const path = uri.split(/[?#]/, 1)[0];
-    const name = path.slice(path.lastIndexOf('/') + 1);
-    if (name !== '') return name;
-  }
-  return `photo.${format}`;
-}
-
 function asPhoto(picture: CameraCapturedPicture): CapturedPhoto {
   return { uri: picture.uri, fileName: photoFileName(picture.uri, picture.format) };
 }
 
-export default function FrontCameraPreview({ style, onReady, onError }: CameraPreviewProps) {
+const other = (facing: CameraFacing): CameraFacing => (facing === 'front' ? 'back' : 'front');
+
+export default function CameraPreview({ style, facing = 'front', onReady, onError }: CameraPreviewProps) {
   const view = useRef<CameraView>(null);
   const [pictureSize, setPictureSize] = useState<string>();
+  // A device without a camera of the facing asked for opens its other one, once.
+  const [running, setRunning] = useState<CameraFacing>(facing);
   const handedOver = useRef(false);
 
   const controller: CameraController = {
+    facing: running,
     async takePicture() {
       const camera = view.current;
       if (!camera) throw new Error('The camera preview is closed');
       // JPEG in the browser too: a PNG data URI of a full frame is several times larger.
-      return asPhoto(await camera.takePictureAsync({ imageType: 'jpg' }));
+      return asPhoto(await camera.takePictureAsync({ imageType: 'jpg', quality: 1, exif: true }));
+    },
+    // expo-camera focuses continuously and takes no point.
+    async focusAt() {
+      return false;
     },
   };
 
@@ -81,15 +71,24 @@ export default function FrontCameraPreview({ style, onReady, onError }: CameraPr
     }
   };
 
+  const mountError = (message: string) => {
+    if (running === facing) setRunning(other(facing));
+    else onError(new Error(`No camera available: ${message}`));
+  };
+
   return (
     <CameraView
+      key={running}
       ref={view}
       style={style}
-      facing="front"
+      facing={running}
+      mode="picture"
+      mute
+      flash="off"
       pictureSize={pictureSize}
       animateShutter={false}
       onCameraReady={() => void ready()}
-      onMountError={(event) => onError(new Error(event.message))}
+      onMountError={(event) => mountError(event.message)}
     />
   );
 }

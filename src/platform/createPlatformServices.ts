@@ -33,6 +33,7 @@ import { createLocalAuthentication } from './localAuthentication';
 import { createScreenCapture } from './screenCapture';
 import { ExpoCamera } from './camera';
 import { createTempFiles } from './tempFiles';
+import { ExpoImageEditing, ExpoImagePicker } from './imageTools';
 import { createMapSurface } from './mapSurface';
 import { platform } from './services';
 import { createSmsAutofill } from './smsAutofill';
@@ -97,6 +98,8 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     camera: new ExpoCamera(),
     tempFiles: createTempFiles(),
     videoPlayers: new ExpoVideoPlayers(),
+    imagePicker: new ExpoImagePicker(),
+    imageEditing: new ExpoImageEditing(),
     mapSurface: createMapSurface(),
     chat: createChatService({ sandboxUrl: settings.chatSandboxUrl, appId: settings.chatAppId }),
     imageCodec: createImageCodec(),

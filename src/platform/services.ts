@@ -39,6 +39,8 @@ import type {
   MapSurface,
   ChatService,
   ImageCodec,
+  ImagePicker,
+  ImageEditing,
 } from './types';
 
 /** Every platform service the app reaches, in one swappable set. */
@@ -80,6 +82,8 @@ export interface PlatformServices {
   camera: Camera;
   tempFiles: TempFiles;
   videoPlayers: VideoPlayers;
+  imagePicker: ImagePicker;
+  imageEditing: ImageEditing;
   mapSurface: MapSurface;
   /** The chat service's client; its implementation loads on first use. */
   chat: ChatService;

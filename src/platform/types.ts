@@ -361,16 +361,25 @@ export interface CapturedPhoto {
   fileName: string;
 }
 
+/** Which way a camera looks: at the driver, or away. */
+export type CameraFacing = 'front' | 'back';
+
 /** A live camera preview that is ready to take a picture. */
 export interface CameraController {
+  /** The camera that actually runs (the other one when the device has none of the facing asked for). */
+  readonly facing: CameraFacing;
   takePicture(): Promise<CapturedPhoto>;
+  /** Focus and exposure at a point of the preview, each 0..1; false when the camera cannot take a point. */
+  focusAt(x: number, y: number): Promise<boolean>;
 }
 
 export interface CameraPreviewProps {
   style?: StyleProp<ViewStyle>;
-  /** Once the camera runs at its largest picture size. */
+  /** The camera to open; front unless given. */
+  facing?: CameraFacing;
+  /** Once the camera runs at its picture size (the largest offered up to 12 MP). */
   onReady(controller: CameraController): void;
-  /** The camera could not be opened (none facing that way, or the platform refused). */
+  /** The camera could not be opened (none at all, or the platform refused). */
   onError(error: unknown): void;
 }
 
@@ -378,8 +387,34 @@ export interface Camera {
   permissionStatus(): Promise<CameraPermissionStatus>;
   /** Asks with the system prompt (which may answer at once without showing). */
   requestPermission(): Promise<CameraPermissionStatus>;
-  /** The live preview of the front camera. */
+  /** The live preview of one camera: flash off, no microphone. */
+  readonly Preview: ComponentType<CameraPreviewProps>;
+  /** The preview of the front camera. */
   readonly FrontPreview: ComponentType<CameraPreviewProps>;
+}
+
+/** The gallery's image picker. */
+export interface ImagePicker {
+  /** One image the driver picks; none when the picker is left. */
+  pickImage(): Promise<CapturedPhoto | undefined>;
+}
+
+export interface ImageEdit {
+  /** Clockwise, in steps of 90 degrees. */
+  rotate?: number;
+  flipHorizontal?: boolean;
+  flipVertical?: boolean;
+  /** Scales down to at most this width. */
+  maxWidth?: number;
+  /** JPEG quality 0..1. */
+  quality?: number;
+}
+
+/** Decoding, turning, mirroring and JPEG encoding of a picture; every edit writes a new file. */
+export interface ImageEditing {
+  editToJpeg(uri: string, edit: ImageEdit): Promise<CapturedPhoto & { width: number; height: number }>;
+  /** The EXIF orientation (1..8) of JPEG bytes; none when they carry none. */
+  readExifOrientation(bytes: Uint8Array): Promise<number | undefined>;
 }
 
 /** A file value of a multipart form, as the platform's FormData takes it. */
@@ -391,6 +426,9 @@ export interface TempFiles {
   delete(uri: string): Promise<void>;
   /** The file as a part of a multipart form. */
   formFile(uri: string, fileName: string, contentType: string): Promise<FormFileValue>;
+  /** The file's length in bytes; rejects when it cannot be read. */
+  size(uri: string): Promise<number>;
+  readBytes(uri: string): Promise<Uint8Array>;
 }
 
 /** What a map surface is given by its owner, and where it reports back. */

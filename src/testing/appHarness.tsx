@@ -202,7 +202,16 @@ export async function renderApp(firstRoute: string, args?: unknown): Promise<Har
   serviceLocator.registerSingleton(signInServicesKey, services);
   const rides = new FakeSelectRideRepository();
   serviceLocator.registerLazySingleton(SelectRideCubit, () => new SelectRideCubit(rides));
-  serviceLocator.registerLazySingleton(requiredDocumentsKey, () => new RequiredDocumentsCubit());
+  serviceLocator.registerLazySingleton(
+    requiredDocumentsKey,
+    () =>
+      new RequiredDocumentsCubit({
+        repository: () => {
+          throw new Error('No document service in this harness');
+        },
+        isTwoWheel: () => false,
+      }),
+  );
   setCloudCredentialsForTests({ payloadKeyText: TEST_PAYLOAD_KEY });
   resetPayloadKeyCache();
   serviceLocator.registerSingleton(

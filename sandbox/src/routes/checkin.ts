@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import type { MultipartPartRecord } from '../state';
+import { readMultipartParts, type ReadPart } from '../multipart';
 
 /** A phone camera's full-size JPEG stays well under this. */
 const MAX_PHOTO_BYTES = 20 * 1024 * 1024;
@@ -17,31 +17,20 @@ export const checkInRoutes: RouteModule = {
       // A form is never encrypted, whatever the body encryption.
       scope.post('/api/v2/qlm/driver/checkin', { config: { plainBody: true } }, async (request, reply) => {
         if (!request.isMultipart()) return fail(reply, 400, 4000, 'The body must be multipart/form-data');
-        const parts: MultipartPartRecord[] = [];
-        let photo: { bytes: Buffer; contentType: string; fileName: string } | undefined;
+        let parts: ReadPart[];
         try {
-          for await (const part of request.parts()) {
-            if (part.type === 'file') {
-              const bytes = await part.toBuffer();
-              parts.push({ name: part.fieldname, fileName: part.filename, type: part.mimetype, size: bytes.length });
-              photo = { bytes, contentType: part.mimetype, fileName: part.filename };
-            } else {
-              parts.push({ name: part.fieldname, type: part.mimetype, size: String(part.value).length });
-            }
-          }
+          parts = await readMultipartParts(request);
         } catch (error) {
           return fail(reply, 400, 4000, `The form could not be read: ${(error as Error).message}`);
-        } finally {
-          if (request.journalEntry) request.journalEntry.parts = parts;
         }
         const [only] = parts;
-        if (parts.length !== 1 || only.name !== 'file' || only.fileName === undefined || !photo)
+        if (parts.length !== 1 || only.name !== 'file' || only.fileName === undefined)
           return fail(reply, 400, 4000, 'The form must hold exactly one file part "file"');
         if (!only.type.startsWith('image/')) return fail(reply, 400, 4000, 'The file must be of an "image/" type');
         const driverId = request.driverSession!.driverId;
         const driver = state.drivers.get(driverId);
         if (!driver) return fail(reply, 404, 4040, 'Driver not found');
-        state.lastCheckIn = { driverId, ...photo };
+        state.lastCheckIn = { driverId, bytes: only.bytes, contentType: only.type, fileName: only.fileName };
         driver.profile.is_check_in = 1;
         return ok({ is_check_in: 1 });
       });

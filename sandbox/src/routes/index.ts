@@ -34,6 +34,8 @@ import { offersControlRoutes } from './offersControl';
 import { bankControlRoutes, bankRoutes } from './bank';
 import { onboardingRoutes } from './onboarding';
 import { onboardingControlRoutes } from './onboardingControl';
+import { documentRoutes } from './documents';
+import { documentsControlRoutes } from './documentsControl';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -76,4 +78,6 @@ export const routeModules: readonly RouteModule[] = [
   bankControlRoutes,
   onboardingRoutes,
   onboardingControlRoutes,
+  documentRoutes,
+  documentsControlRoutes,
 ];

@@ -1,3 +1,5 @@
+import { cameraTexts } from '@/shared/camera/cameraPermission';
+
 export const homeTexts = {
   goOnline: 'เริ่มรับงาน',
   goOffline: 'หยุดรับงาน',
@@ -25,7 +27,7 @@ export const homeTexts = {
   checkInInstruction: 'กรุณาถ่ายรูปขณะใส่หน้ากากอนามัย',
   checkInDeclaration: 'หากคุณดำเนินการต่อ\nจะถือว่าคุณยืนยันว่าไม่มีอาการโรค COVID-19\n(เช่น เป็นไข้ หรือมีอาการคล้ายเป็นหวัด)',
   checkInSuccess: 'ถ่ายรูปสำเร็จ\nเริ่มรับงานได้เลย',
-  cameraPermission: 'ถ่ายภาพ: ต้องได้รับสิทธิ์ในการเข้าถึงกล้อง',
+  cameraPermission: cameraTexts.permission,
   shutter: 'ถ่ายรูป',
   cameraPreview: 'ภาพจากกล้องหน้า',
 } as const;

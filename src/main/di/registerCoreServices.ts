@@ -26,6 +26,8 @@ import { JobHistoryRepository } from '@/features/history/data/jobHistoryReposito
 import { NotificationRepository } from '@/features/notifications/data/notificationRepository';
 import { TrainingRepository } from '@/features/onboarding/training/trainingRepository';
 import { TermsRepository } from '@/features/onboarding/terms/termsRepository';
+import { DocumentRepository } from '@/shared/documents/documentRepository';
+import { OnboardingSummaryRepositoryImpl } from '@/features/onboarding/summary/onboardingSummaryRepository';
 
 /**
  * Long-lived services, in registration order. Only the preference load is
@@ -65,5 +67,10 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
   locator.registerLazySingleton(TrainingRepository, () => new TrainingRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(BankRepository, () => new BankRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(TermsRepository, () => new TermsRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(DocumentRepository, () => new DocumentRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(
+    OnboardingSummaryRepositoryImpl,
+    () => new OnboardingSummaryRepositoryImpl(locator.get(ApiClient)),
+  );
   locator.registerLazySingleton(signInServicesKey, () => createSignInServices(locator));
 }

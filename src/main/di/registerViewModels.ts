@@ -15,6 +15,8 @@ import { LogViewerLogger, appLogger } from '@/core/logger';
 import type { ServiceLocator } from '@/core/serviceLocator';
 import { requiredDocumentsKey } from '@/domain/signInServices';
 import { RequiredDocumentsCubit } from '@/features/registration/requiredDocumentsCubit';
+import { DocumentRepository } from '@/shared/documents/documentRepository';
+import { DriverSession } from '@/domain/driverSession';
 import { ProfileRepositoryImpl } from '@/features/profile/data/profileRepository';
 import { DeleteAccountCubit, defaultDeleteAccountDeps } from '@/features/profile/deleteAccount/deleteAccountCubit';
 import { TrackingService } from '@/domain/tracking/trackingService';
@@ -58,7 +60,14 @@ export function registerViewModels(locator: ServiceLocator): void {
   );
   appLifecycleHooks.pushDispatcher = { dispatch: (message) => locator.get(PushMessageDispatcher).dispatch(message) };
   locator.registerLazySingleton(SelectRideCubit, () => new SelectRideCubit(locator.get(ApiSelectRideRepository)));
-  locator.registerLazySingleton(requiredDocumentsKey, () => new RequiredDocumentsCubit());
+  locator.registerLazySingleton(
+    requiredDocumentsKey,
+    () =>
+      new RequiredDocumentsCubit({
+        repository: () => locator.get(DocumentRepository),
+        isTwoWheel: () => DriverSession.instance.isTwoWheel,
+      }),
+  );
   locator.registerLazySingleton(TakeDriverPhotoCubit, () => new TakeDriverPhotoCubit(locator.get(ProfileRepository)));
   locator.registerLazySingleton(ChatCubit, () => new ChatCubit());
   locator.registerLazySingleton(

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import type { PlatformServices } from '../services';
 import { FakeChatService, FakeImageCodec } from './fakeChatService';
 import type { BundledAudioName } from '../bundledAudio';
+import { exifOrientationOf } from '../exifOrientation';
 import type {
   Analytics,
   AnalyticsParams,
@@ -61,6 +62,10 @@ import type {
   CapturedPhoto,
   FormFileValue,
   TempFiles,
+  CameraFacing,
+  ImageEdit,
+  ImageEditing,
+  ImagePicker,
 } from '../types';
 import { SmsAutofillUnavailableError } from '../types';
 import { OffsetNetworkTime } from '../networkClock';
@@ -688,13 +693,20 @@ export class FakeCamera implements Camera {
   /** What the system prompt answers; the current status when unset. */
   requestAnswer: CameraPermissionStatus | undefined;
   requests = 0;
-  /** The preview fails to open with this (no front camera). */
+  /** The preview fails to open with this (no camera at all). */
   openError: Error | undefined;
+  /** The cameras the device has; a preview of a missing facing opens the other one. */
+  facings: CameraFacing[] = ['front', 'back'];
   /** What the next pictures are; each capture takes the next name. */
   nextPhotos: CapturedPhoto[] = [];
   pictureError: Error | undefined;
   readonly taken: CapturedPhoto[] = [];
   previewsShown = 0;
+  /** Every preview opened, in order, with the facing asked for and the one that runs. */
+  readonly opened: { asked: CameraFacing; running: CameraFacing }[] = [];
+  /** Previews on screen now. */
+  mounted = 0;
+  readonly focusPoints: [number, number][] = [];
 
   async permissionStatus() {
     return this.current;
@@ -705,40 +717,96 @@ export class FakeCamera implements Camera {
     return this.current;
   }
 
-  private readonly controller: CameraController = {
-    takePicture: async () => {
-      if (this.pictureError) throw this.pictureError;
-      const photo = this.nextPhotos.shift() ?? {
-        uri: `file:///cache/photo-${this.taken.length + 1}.jpg`,
-        fileName: '',
-      };
-      const named = { uri: photo.uri, fileName: photo.fileName || photo.uri.slice(photo.uri.lastIndexOf('/') + 1) };
-      this.taken.push(named);
-      return named;
-    },
-  };
+  controllerFor(facing: CameraFacing): CameraController {
+    return {
+      facing,
+      takePicture: async () => {
+        if (this.pictureError) throw this.pictureError;
+        const photo = this.nextPhotos.shift() ?? {
+          uri: `file:///cache/photo-${this.taken.length + 1}.jpg`,
+          fileName: '',
+        };
+        const named = { uri: photo.uri, fileName: photo.fileName || photo.uri.slice(photo.uri.lastIndexOf('/') + 1) };
+        this.taken.push(named);
+        return named;
+      },
+      focusAt: async (x: number, y: number) => {
+        this.focusPoints.push([x, y]);
+        return false;
+      },
+    };
+  }
 
-  readonly FrontPreview = fakeFrontPreview(this, this.controller);
+  readonly Preview = fakePreview(this);
+  readonly FrontPreview = (props: CameraPreviewProps) => createElement(this.Preview, { ...props, facing: 'front' });
 }
 
-function fakeFrontPreview(camera: FakeCamera, controller: CameraController) {
-  return function FakeFrontPreview({ onReady, onError }: CameraPreviewProps) {
+function fakePreview(camera: FakeCamera) {
+  return function FakePreview({ onReady, onError, facing = 'front' }: CameraPreviewProps) {
     const opened = useRef(false);
+    useEffect(() => {
+      camera.mounted += 1;
+      return () => {
+        camera.mounted -= 1;
+      };
+    }, []);
     useEffect(() => {
       // Once per preview, like the camera's ready event.
       if (opened.current) return;
       opened.current = true;
       camera.previewsShown += 1;
-      if (camera.openError) onError(camera.openError);
-      else onReady(controller);
-    }, [onReady, onError]);
+      const running = camera.facings.includes(facing) ? facing : camera.facings[0];
+      if (camera.openError || running === undefined) {
+        onError(camera.openError ?? new Error('No camera on this device'));
+        return;
+      }
+      if (camera.mounted > 1) throw new Error('Two camera previews at once');
+      camera.opened.push({ asked: facing, running });
+      onReady(camera.controllerFor(running));
+    }, [onReady, onError, facing]);
     return createElement(View, { testID: 'fake-camera-preview' });
   };
+}
+
+export class FakeImagePicker implements ImagePicker {
+  /** What the next picks answer; none when the list is empty (the picker was left). */
+  readonly nextPicks: (CapturedPhoto | Error)[] = [];
+  picks = 0;
+  async pickImage() {
+    this.picks += 1;
+    const next = this.nextPicks.shift();
+    if (next instanceof Error) throw next;
+    return next;
+  }
+}
+
+export class FakeImageEditing implements ImageEditing {
+  readonly edits: { uri: string; edit: ImageEdit; result: string }[] = [];
+  failWith: Error | undefined;
+  async editToJpeg(uri: string, edit: ImageEdit) {
+    if (this.failWith) throw this.failWith;
+    const result = `file:///cache/edited-${this.edits.length + 1}.jpg`;
+    this.edits.push({ uri, edit, result });
+    return { uri: result, fileName: result.slice(result.lastIndexOf('/') + 1), width: 1000, height: 1000 };
+  }
+  async readExifOrientation(bytes: Uint8Array) {
+    return exifOrientationOf(bytes);
+  }
 }
 
 export class FakeTempFiles implements TempFiles {
   readonly deleted: string[] = [];
   failDelete: Error | undefined;
+  /** Lengths by URI; any other file is 1,000 bytes. */
+  readonly sizes = new Map<string, number>();
+  async size(uri: string) {
+    return this.sizes.get(uri) ?? 1000;
+  }
+  /** Contents by URI; any other file holds the text "bytes of <uri>". */
+  readonly contents = new Map<string, Uint8Array>();
+  async readBytes(uri: string) {
+    return this.contents.get(uri) ?? new TextEncoder().encode(`bytes of ${uri}`);
+  }
   async delete(uri: string) {
     if (this.failDelete) throw this.failDelete;
     this.deleted.push(uri);
@@ -789,6 +857,8 @@ export type FakePlatform = {
   mapSurface: FakeMapSurface;
   chat: FakeChatService;
   imageCodec: FakeImageCodec;
+  imagePicker: FakeImagePicker;
+  imageEditing: FakeImageEditing;
 } & PlatformServices;
 
 export function createFakePlatform(): FakePlatform {
@@ -833,6 +903,8 @@ export function createFakePlatform(): FakePlatform {
     mapSurface: new FakeMapSurface(),
     chat: new FakeChatService(),
     imageCodec: new FakeImageCodec(),
+    imagePicker: new FakeImagePicker(),
+    imageEditing: new FakeImageEditing(),
   };
 }
 

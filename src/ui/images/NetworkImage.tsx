@@ -3,6 +3,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cloudStorageAuthorization } from '@/network/cloud/cloudCredentials';
+import { isCloudStorageUrl } from '@/network/settings';
 
 export interface NetworkImageProps {
   url: string;
@@ -12,7 +13,10 @@ export interface NetworkImageProps {
   /** Shown while the picture loads, and when it fails unless `failed` is given. */
   placeholder: ReactNode;
   failed?: ReactNode;
-  /** Sends the Cloud Storage "Authorization" (the value current when the image is built). */
+  /**
+   * Sends the Cloud Storage "Authorization" (the value current when the image is built), and only to an
+   * address of the environment's storage endpoint: a stored path may point anywhere.
+   */
   withStorageAuthorization?: boolean;
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
@@ -37,7 +41,7 @@ export function NetworkImage({
   style,
   testID,
 }: NetworkImageProps) {
-  const authorization = withStorageAuthorization ? cloudStorageAuthorization() : '';
+  const authorization = withStorageAuthorization && isCloudStorageUrl(url) ? cloudStorageAuthorization() : '';
   // The browser build fetches again for every new source object: keep one per address and header.
   const source = useMemo(
     () => (authorization ? { uri: url, headers: { Authorization: authorization } } : { uri: url }),

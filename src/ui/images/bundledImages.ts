@@ -49,6 +49,9 @@ import bankLogo from '../../../assets/images/ic_vqb.png';
 import bankBanner from '../../../assets/images/banner/ic_banner_bank.png';
 import info from '../../../assets/images/svg/svg_info.svg';
 import phone from '../../../assets/images/svg/svg_phone.svg';
+import flipCamera from '../../../assets/images/svg/svg_flip_camera.svg';
+import emptyCamera from '../../../assets/images/ic_camera.png';
+import prepareDocBanner from '../../../assets/images/banner/img_prepare_doc.png';
 
 /** Image assets by the path the app names them with. */
 export const bundledImages: Readonly<Record<string, number>> = {
@@ -103,6 +106,9 @@ export const bundledImages: Readonly<Record<string, number>> = {
   'assets/images/banner/ic_banner_bank.png': bankBanner,
   'assets/images/svg/svg_info.svg': info,
   'assets/images/svg/svg_phone.svg': phone,
+  'assets/images/svg/svg_flip_camera.svg': flipCamera,
+  'assets/images/ic_camera.png': emptyCamera,
+  'assets/images/banner/img_prepare_doc.png': prepareDocBanner,
 };
 
 export const DEFAULT_AVATAR = 'assets/images/img_default_avatar_circle.png';

@@ -16,6 +16,7 @@ import { AndroidChannelTransport } from '@/native/androidChannelTransport';
 import { setNativeTransport } from '@/native/nativeTransport';
 import { simulatedNativeSide } from '@/native/simulated/freshSide';
 import { setCloudCredentialsForTests } from '@/network/cloud/cloudCredentials';
+import { overrideNetworkSettings } from '@/network/settings';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
 import { ChatLocalImage, liveChatImageCount } from '../images/ChatLocalImage';
@@ -46,9 +47,11 @@ const networkImages = () => images().filter((image) => image.props.source?.uri !
 beforeEach(() => {
   DriverSession.resetForTests();
   setCloudCredentialsForTests({ cloudStorageAuthorization: 'Bearer first-token' });
+  overrideNetworkSettings({ cloudStorageUrl: 'https://storage.example/' });
 });
 afterEach(() => {
   setCloudCredentialsForTests({ cloudStorageAuthorization: '' });
+  overrideNetworkSettings(undefined);
   overrideBuildSettings(undefined);
   InCallIndicator.instance.setNotInCall();
   jest.restoreAllMocks();
@@ -94,6 +97,15 @@ describe('network pictures', () => {
     expect(screen.getByText('แก้ไข')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'ใบขับขี่' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another host', 'https://pictures.example/driver-media/x.png'],
+    ['the storage host under another path', 'https://storage.example.evil/driver-media/x.png'],
+    ['plain HTTP to the storage host', 'http://storage.example/driver-media/x.png'],
+  ])('a stored path on %s gets the picture without the storage token', (_case, url) => {
+    render(<DocumentPhotoTile imageUrl={url} label="ใบขับขี่" onTap={() => undefined} placeholder={null} testID="doc" />);
+    expect(imageProps('doc-photo-image').source).toEqual({ uri: url });
   });
 
   it('a chat picture goes without the storage token and falls back to its local file', () => {

@@ -47,14 +47,14 @@ describe('ProfileRepository.checkIn', () => {
   it.each([
     ['unencrypted', false],
     ['with body encryption on', true],
-  ])('sends one part "file" as "image/" + extension and checks the driver in (%s)', async (_case, encrypted) => {
+  ])('sends one part "file" with its media type and checks the driver in (%s)', async (_case, encrypted) => {
     await signIn(encrypted);
     const photo = { uri: 'file:///cache/Camera/IMG_0001.JPG', fileName: 'IMG_0001.JPG' };
     await new ProfileRepository(env.api).checkIn(photo);
     const [entry] = checkInRequests();
     expect(entry.status).toBe(200);
     expect(entry.parts).toEqual([
-      { name: 'file', fileName: 'IMG_0001.JPG', type: 'image/jpg', size: expect.any(Number) },
+      { name: 'file', fileName: 'IMG_0001.JPG', type: 'image/jpeg', size: expect.any(Number) },
     ]);
     expect(sandbox.state.lastCheckIn?.bytes.toString()).toBe(`bytes of ${photo.uri}`);
     expect(sandbox.state.demoDriver.profile.is_check_in).toBe(1);

@@ -1,6 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 
 import type { Cubit } from '@/core/cubit';
+import { serviceLocator } from '@/core/serviceLocator';
+import { requiredDocumentsKey } from '@/domain/signInServices';
 import { useOwnCubitWithFirstLoad } from '@/shared/pageSetup';
 import { CubitBuilder } from '@/ui/pageState/CubitBuilder';
 
@@ -9,9 +11,23 @@ export interface OnboardingSummaryStateHolder<S> extends Cubit<S> {
   loadSummary(): Promise<void>;
 }
 
+/** The registration's required documents start afresh after the summary: the next fetch loads them again. */
+export function resetRequiredDocuments(): void {
+  if (serviceLocator.isRegistered(requiredDocumentsKey)) {
+    serviceLocator.resetLazySingleton(requiredDocumentsKey, (cubit) => cubit.close());
+  }
+}
+
 /** The "/summary" page's own state holder, made with the page and loading the summary once. */
 export function useOnboardingSummarySetup<S, C extends OnboardingSummaryStateHolder<S>>(create: () => C): C {
-  return useOwnCubitWithFirstLoad(create, (cubit) => cubit.loadSummary(), 'Onboarding summary');
+  return useOwnCubitWithFirstLoad(
+    () => {
+      resetRequiredDocuments();
+      return create();
+    },
+    (cubit) => cubit.loadSummary(),
+    'Onboarding summary',
+  );
 }
 
 /** The page's body, built by the page for every state of its state holder. */

@@ -1,0 +1,65 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { registrationTexts } from '../texts';
+import { DocumentCategory } from '@/domain/models/documents';
+import { useCloseRoute } from '@/navigation/routeHooks';
+import type { DocumentCaptureArgs } from '@/shared/documents/documentArgs';
+import { AppPageScaffold } from '@/ui/scaffold/AppPageScaffold';
+import { AppText } from '@/ui/theme/AppText';
+import { textStyles } from '@/ui/theme/textStyles';
+
+const K = DocumentCategory;
+
+/** The form page of each kind on "/uploadFile"; the two kinds without a form have none. */
+export const DOCUMENT_FORM_PAGES: ReadonlyMap<DocumentCategory, string | undefined> = new Map([
+  [K.driverLicense, 'DriverLicenceFormPage'],
+  [K.carRegistration, 'CarRegistrationFormPage'],
+  [K.dltTraining, undefined],
+  [K.carInspection, undefined],
+  [K.carPhoto, 'VehiclePhotoFormPage'],
+  [K.profile, 'ProfilePhotoUploadPage'],
+  [K.backgroundInfo, 'BackgroundInfoUploadPage'],
+  [K.carSymbol, 'CarSymbolFormPage'],
+  [K.publicCarInsurance, 'PublicInsuranceFormPage'],
+  [K.carInsurance, 'TaxSignFormPage'],
+  [K.carUse, 'CarUseFormPage'],
+  [K.otherDocument, 'OtherDocumentFormPage'],
+  [K.winLicense, 'WinLicenceFormPage'],
+]);
+
+/**
+ * The "/uploadFile" page of the argument's kind. The forms come one kind at a time: until a kind's form
+ * is in, `formNotBuilt` draws the app's not-built page for it.
+ */
+export function buildDocumentFormPage(
+  args: DocumentCaptureArgs,
+  formNotBuilt: (pageName: string) => ReactElement,
+): ReactElement {
+  const page = DOCUMENT_FORM_PAGES.get(args.kind);
+  if (page === undefined) return <NoDocumentFormPage kind={args.kind} />;
+  return formNotBuilt(page);
+}
+
+/** A kind the app cannot send: said so, with the way back. */
+export function NoDocumentFormPage({ kind }: { kind: DocumentCategory }) {
+  const close = useCloseRoute();
+  return (
+    <AppPageScaffold
+      title={kind.value.title || registrationTexts.noFormTitle}
+      buttonLabel={registrationTexts.back}
+      onButtonPressed={() => void close()}
+      body={
+        <View style={styles.body} testID="no-document-form-page">
+          <AppText style={[textStyles.inkSemiBold24, styles.centred]}>{registrationTexts.noFormTitle}</AppText>
+          <AppText style={[textStyles.slateRegular18, styles.centred]}>{registrationTexts.noFormBody}</AppText>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center', padding: 24, gap: 8 },
+  centred: { textAlign: 'center' },
+});

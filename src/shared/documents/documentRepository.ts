@@ -1,0 +1,74 @@
+import {
+  DocumentItem,
+  DocumentReadResponse,
+  DocumentReplaceResponse,
+  DocumentUploadResponse,
+  type DocumentFile,
+  type DocumentUploadRequest,
+} from '@/domain/models/documents';
+import { decodeList } from '@/core/decoding';
+import type { ApiClient } from '@/network/apiClient';
+import { pathSegment } from '@/network/paths';
+import { buildDocumentForm, isAcceptedDocumentFile } from './documentFiles';
+
+const DOCUMENTS = 'api/v1/qlm/driver/document';
+
+export interface SendOptions {
+  ownsErrorMessage?: boolean;
+}
+
+/**
+ * The driver's documents on the server: list, one, mark read, upload, replace, confirm. None of the replies
+ * has the envelope; every failure reaches the caller as it came.
+ */
+export class DocumentRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async loadDriverDocuments(): Promise<DocumentItem[]> {
+    const body = await this.client.send({ method: 'GET', path: DOCUMENTS });
+    return decodeList(body, 'documents', (json, where) => DocumentItem.fromJson(json, where));
+  }
+
+  async getDocument(id: number): Promise<DocumentItem> {
+    return DocumentItem.fromJson(await this.client.send({ method: 'GET', path: `${DOCUMENTS}/${pathSegment(id)}` }));
+  }
+
+  async markRead(id: number): Promise<DocumentReadResponse> {
+    const body = await this.client.send({
+      method: 'POST',
+      path: `${DOCUMENTS}/${pathSegment(id)}/read`,
+      body: { is_read: true },
+    });
+    return DocumentReadResponse.fromJson(body);
+  }
+
+  /** `ownsErrorMessage`: the caller shows its own failure message. */
+  async uploadDocument(request: DocumentUploadRequest, options: SendOptions = {}): Promise<DocumentUploadResponse> {
+    const form = await buildDocumentForm(request, 'upload');
+    return this.client.sendForm({ method: 'POST', path: DOCUMENTS, ...options }, form, (json) =>
+      DocumentUploadResponse.fromJson(json),
+    );
+  }
+
+  async replaceDocument(
+    request: DocumentUploadRequest,
+    documentId: number,
+    options: SendOptions = {},
+  ): Promise<DocumentReplaceResponse> {
+    const form = await buildDocumentForm(request, 'replace');
+    const path = `${DOCUMENTS}/${pathSegment(documentId)}`;
+    return this.client.sendForm({ method: 'PUT', path, ...options }, form, (json) =>
+      DocumentReplaceResponse.fromJson(json),
+    );
+  }
+
+  async confirmDocuments(): Promise<void> {
+    await this.client.sendWithoutReply({ method: 'POST', path: `${DOCUMENTS}/confirmation` });
+  }
+
+  /** True when every file may be sent (an empty list too). */
+  async checkDocumentFiles(files: readonly DocumentFile[]): Promise<boolean> {
+    const answers = await Promise.all(files.map((file) => isAcceptedDocumentFile(file)));
+    return answers.every(Boolean);
+  }
+}
