@@ -84,8 +84,14 @@ export class DriverSession {
   acceptInProgress = false;
   jobSuspension: JobSuspension | undefined = undefined;
   onlineStatus: OnlineStatus | undefined = undefined;
+  /** True while one trip stage call is being sent; written only by the trip flow. */
+  stageRequestInFlight = false;
 
   protected constructor() {}
+
+  setCurrentTrip(trip: JobOffer | undefined): void {
+    this.currentTrip = trip;
+  }
 
   /** The driver's automatic-acceptance setting; false while the profile or its settings are unknown. */
   get isAutoAcceptOn(): boolean {
