@@ -7,6 +7,8 @@ import { ConsentRepository } from '@/features/registration/consent/consentReposi
 import { JobFilterRepository } from '@/features/home/data/jobFilterRepository';
 import { networkModule } from './networkModule';
 import { appStartRepositoryKey } from '@/domain/appStart';
+import { autoAcceptSettingKey, tripQuoteSourceKey } from '@/domain/tripServices';
+import { TripRepository } from '@/features/trip/data/tripRepository';
 import { otpSenderKey } from '@/domain/otpRequests';
 import { AuthRepository } from '@/features/auth/data/authRepository';
 import { OtpConfirmationRepository } from '@/features/auth/data/otpConfirmationRepository';
@@ -61,5 +63,8 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
   locator.registerLazySingleton(JobHistoryRepository, () => new JobHistoryRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(NotificationRepository, () => new NotificationRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(TrainingRepository, () => new TrainingRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(TripRepository, () => new TripRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(tripQuoteSourceKey, () => locator.get(QuoteRepository));
+  locator.registerLazySingleton(autoAcceptSettingKey, () => locator.get(JobFilterRepository));
   locator.registerLazySingleton(signInServicesKey, () => createSignInServices(locator));
 }
