@@ -8,6 +8,7 @@ export const tripTexts = {
   confirm: 'ยืนยัน',
   cancelFailed: 'ยกเลิกงานไม่สำเร็จ กรุณาลองอีกครั้ง',
   standInTitle: 'ระหว่างเดินทาง',
+  standInNote: 'หน้านี้ยังไม่พร้อมใช้งานเต็มรูปแบบ',
   markArrived: 'ถึงจุดรับแล้ว',
   markPickedUp: 'รับผู้โดยสารแล้ว',
   markDroppedOff: 'ส่งผู้โดยสารแล้ว',
