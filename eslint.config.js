@@ -54,6 +54,7 @@ const platformLibraries = [
   'firebase',
   'firebase/*',
   '@firebase/*',
+  '@sendbird/*',
   'uuid',
   'axios',
   'react-native-web',

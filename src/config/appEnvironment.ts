@@ -2,10 +2,10 @@ import { defineEnum, type MemberOf } from '@/core/enumeration';
 
 /** Build environments; printed as "Flavor.<member>" like the logs expect. */
 export const AppEnvironment = defineEnum('Flavor', {
-  sit: { envFile: '.env.sit', chatUserIdSuffix: '_sit', attribution: 'sit' as const },
-  uat: { envFile: '.env.uat', chatUserIdSuffix: '_uat', attribution: 'uat' as const },
-  preprod: { envFile: '.env.preprod', chatUserIdSuffix: '_preprod', attribution: 'uat' as const },
-  prod: { envFile: '.env.prod', chatUserIdSuffix: '', attribution: 'prod' as const },
+  sit: { envFile: '.env.sit', chatChannelSuffix: '_sit', attribution: 'sit' as const },
+  uat: { envFile: '.env.uat', chatChannelSuffix: '_uat', attribution: 'uat' as const },
+  preprod: { envFile: '.env.preprod', chatChannelSuffix: '_preprod', attribution: 'uat' as const },
+  prod: { envFile: '.env.prod', chatChannelSuffix: '', attribution: 'prod' as const },
 });
 export type AppEnvironment = MemberOf<typeof AppEnvironment>;
 

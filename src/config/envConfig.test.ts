@@ -85,7 +85,7 @@ describe('environment file reader', () => {
     fake().assets.files.set('.env.sit', FULL.join('\n'));
     await loadEnvConfig('.env.sit');
     expect(FlavorConfig.instance.environment.toString()).toBe('Flavor.sit');
-    expect(FlavorConfig.instance.environment.value.chatUserIdSuffix).toBe('_sit');
+    expect(FlavorConfig.instance.environment.value.chatChannelSuffix).toBe('_sit');
   });
 
   it('refuses reads before the load', () => {

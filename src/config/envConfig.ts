@@ -19,6 +19,8 @@ export interface EnvConfig {
   readonly secretManagerUrl?: string;
   readonly cloudStorageUrl?: string;
   readonly chatApiUrl?: string;
+  /** Optional, local runs only: the sandbox's chat session protocol, used in place of the chat SDK. */
+  readonly chatSandboxUrl?: string;
   /** Optional, sandbox builds in a browser: where the simulated native side takes its events and leaves its log. */
   readonly nativeSimulatorUrl?: string;
   /** Optional: the time endpoint ({"now_ms"}) the browser build corrects its clock against once at start-up. */
@@ -92,6 +94,7 @@ export function buildEnvConfig(entries: Map<string, string>): EnvConfig {
     secretManagerUrl: optional('secretManagerUrl'),
     cloudStorageUrl: optional('cloudStorageUrl'),
     chatApiUrl: optional('chatApiUrl'),
+    chatSandboxUrl: optional('chatSandboxUrl'),
     nativeSimulatorUrl: optional('nativeSimulatorUrl'),
     networkTimeUrl: optional('networkTimeUrl'),
     mapStyleUrl: optional('mapStyleUrl'),

@@ -12,6 +12,8 @@ export function installPlatformServices(): void {
         FlavorConfig.instance.isLoaded ? FlavorConfig.instance.values.firebaseAuthEmulator : undefined,
       firestoreEmulator: () =>
         FlavorConfig.instance.isLoaded ? FlavorConfig.instance.values.firestoreEmulator : undefined,
+      chatSandboxUrl: () => (FlavorConfig.instance.isLoaded ? FlavorConfig.instance.values.chatSandboxUrl : undefined),
+      chatAppId: () => FlavorConfig.instance.values.sendbirdAppID,
     }),
   );
 }

@@ -35,6 +35,8 @@ import { createTempFiles } from './tempFiles';
 import { createMapSurface } from './mapSurface';
 import { platform } from './services';
 import { createSmsAutofill } from './smsAutofill';
+import { createChatService } from './chat/lazyChatService';
+import { createImageCodec } from './imageCodec';
 
 import type { PlatformServices } from './services';
 import type { FirebaseOptions } from './types';
@@ -44,6 +46,9 @@ export interface PlatformSettings {
   firebaseOptions: () => FirebaseOptions;
   firebaseAuthEmulator: () => string | undefined;
   firestoreEmulator: () => string | undefined;
+  /** The sandbox's chat session address (local runs); without one the chat SDK is used. */
+  chatSandboxUrl: () => string | undefined;
+  chatAppId: () => string;
 }
 
 /** The real services of this platform. */
@@ -91,5 +96,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     tempFiles: createTempFiles(),
     videoPlayers: new ExpoVideoPlayers(),
     mapSurface: createMapSurface(),
+    chat: createChatService({ sandboxUrl: settings.chatSandboxUrl, appId: settings.chatAppId }),
+    imageCodec: createImageCodec(),
   };
 }

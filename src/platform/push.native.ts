@@ -3,6 +3,11 @@ import * as Notifications from 'expo-notifications';
 import type { PushService } from './types';
 
 export class ExpoPushService implements PushService {
+  async currentToken(): Promise<string> {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' ? token.data : '';
+  }
+
   deleteToken(): Promise<void> {
     return Notifications.unregisterForNotificationsAsync();
   }

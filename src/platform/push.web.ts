@@ -2,6 +2,9 @@ import type { PushService } from './types';
 
 /** The browser build receives no pushes: nothing to forget or clear. */
 export class BrowserPushService implements PushService {
+  async currentToken(): Promise<string> {
+    return '';
+  }
   async deleteToken(): Promise<void> {}
   async clearBadge(): Promise<void> {}
   async dismissAllNotifications(): Promise<void> {}

@@ -36,6 +36,8 @@ import type {
   TempFiles,
   VideoPlayers,
   MapSurface,
+  ChatService,
+  ImageCodec,
 } from './types';
 
 /** Every platform service the app reaches, in one swappable set. */
@@ -77,6 +79,9 @@ export interface PlatformServices {
   tempFiles: TempFiles;
   videoPlayers: VideoPlayers;
   mapSurface: MapSurface;
+  /** The chat service's client; its implementation loads on first use. */
+  chat: ChatService;
+  imageCodec: ImageCodec;
 }
 
 let current: PlatformServices | undefined;

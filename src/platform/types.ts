@@ -164,6 +164,8 @@ export interface SmsAutofill {
 
 /** Push messaging and the notifications it shows. */
 export interface PushService {
+  /** This device's push token; "" when it has none. */
+  currentToken(): Promise<string>;
   /** Forgets this device's push token, so no more pushes reach a signed-out phone. */
   deleteToken(): Promise<void>;
   clearBadge(): Promise<void>;
@@ -395,4 +397,178 @@ export interface MapSurfaceProps {
 /** The map drawn under the app's own screens: the native map view on Android, a WebGL map in a browser. */
 export interface MapSurface {
   readonly View: ComponentType<MapSurfaceProps>;
+}
+
+/** A failure reported by the chat service: its own code and message. */
+export class ChatServiceError extends Error {
+  constructor(
+    readonly code: number,
+    message?: string,
+  ) {
+    super(message ?? '');
+    this.name = 'ChatServiceError';
+  }
+
+  /** The message as the service gave it; absent when it gave none. */
+  get reason(): string | undefined {
+    return this.message === '' ? undefined : this.message;
+  }
+}
+
+/** The chat service refuses a page while the previous one is still loading. */
+export const CHAT_QUERY_IN_PROGRESS = 800170;
+
+export type ChatSendingStatus = 'pending' | 'failed' | 'succeeded';
+
+export interface ChatSender {
+  readonly userId: string;
+  readonly nickname: string;
+}
+
+export interface ChatFileInfo {
+  readonly url: string;
+  readonly name: string;
+  readonly type: string;
+  readonly size: number;
+}
+
+/** One chat message as the app keeps it: a user's text ("user"), a file ("file") or a notice ("admin"). */
+export interface ChatMessage {
+  readonly kind: 'user' | 'file' | 'admin';
+  readonly messageId: number;
+  readonly requestId: string;
+  /** Milliseconds since the epoch. */
+  readonly createdAt: number;
+  readonly sendingStatus: ChatSendingStatus;
+  readonly sender: ChatSender | undefined;
+  readonly customType: string;
+  readonly channelUrl: string;
+  readonly channelType: 'group';
+  /** The text of a user or admin message; "" for a file. */
+  readonly message: string;
+  readonly file: ChatFileInfo | undefined;
+  /** Language code → translated text. */
+  readonly translations: Readonly<Record<string, string>>;
+  /** A file picked on this phone that a failed send still holds, for a resend. */
+  readonly localFile: ChatLocalFile | undefined;
+}
+
+/** A picked or captured file: a file URI on Android, a blob address in the browser. */
+export interface ChatLocalFile {
+  readonly uri: string;
+  readonly name: string;
+  readonly size: number;
+}
+
+export interface ChatChannel {
+  readonly url: string;
+  readonly name: string;
+  readonly customType: string;
+  readonly memberIds: readonly string[];
+  /** The signed-in user's unread messages in this channel, as the service last reported. */
+  readonly unreadMessageCount: number;
+}
+
+export interface ChatChannelCreateParams {
+  readonly channelUrl: string;
+  readonly name: string;
+  readonly customType: string;
+  readonly userIds: readonly string[];
+  readonly isDistinct: boolean;
+  readonly isPublic: boolean;
+  readonly isSuper: boolean;
+  readonly isBroadcast: boolean;
+  readonly isEphemeral: boolean;
+  readonly isStrict: boolean;
+  readonly isExclusive: boolean;
+}
+
+/** The window of messages around a time. */
+export interface ChatMessageWindow {
+  readonly prevResultSize: number;
+  readonly nextResultSize: number;
+  readonly reverse: boolean;
+  readonly includeReactions: boolean;
+  readonly includeThreadInfo: boolean;
+}
+
+/** Pages of older messages, newest first; keeps its own cursor. */
+export interface ChatPreviousMessageQuery {
+  readonly channelUrl: string;
+  readonly hasNext: boolean;
+  readonly isLoading: boolean;
+  /** Rejects with `CHAT_QUERY_IN_PROGRESS` while a page is loading. */
+  load(): Promise<ChatMessage[]>;
+}
+
+export interface ChatSendHandlers {
+  onSucceeded(message: ChatMessage): void;
+  onFailed(error: ChatServiceError, message: ChatMessage | undefined): void;
+}
+
+export interface ChatUserMessageParams {
+  readonly message: string;
+  readonly customType: string;
+}
+
+export interface ChatFileMessageParams {
+  readonly file: ChatLocalFile;
+  readonly fileName: string;
+  readonly mimeType: string;
+  readonly fileSize: number;
+}
+
+export interface ChatChannelHandler {
+  onMessageReceived(channel: ChatChannel, message: ChatMessage): void;
+}
+
+export type ChatConnectionState = 'open' | 'connecting' | 'closed';
+
+/**
+ * The chat service's client: one session, its group channels and messages. Every call rejects with a
+ * `ChatServiceError` when the service refuses it.
+ */
+export interface ChatService {
+  readonly currentUserId: string | undefined;
+  readonly connectionState: ChatConnectionState;
+  /** The session's key, appended as "?auth=" to the addresses of its files. */
+  readonly sessionKey: string | undefined;
+  /** Reconnects a kept session; false when none is kept. */
+  resumeSession(): Promise<boolean>;
+  connect(userId: string, nickname: string, accessToken: string | undefined): Promise<void>;
+  disconnect(): Promise<void>;
+  updateProfileImage(profileUrl: string): Promise<void>;
+  registerPushToken(token: string): Promise<void>;
+  unregisterPushToken(token: string): Promise<void>;
+  setPushTemplate(name: string): Promise<void>;
+  setPushTriggerOption(option: 'all' | 'mention_only' | 'off'): Promise<void>;
+  getGroupChannel(channelUrl: string): Promise<ChatChannel>;
+  createGroupChannel(params: ChatChannelCreateParams): Promise<ChatChannel>;
+  getMessagesByTimestamp(channelUrl: string, timestamp: number, window: ChatMessageWindow): Promise<ChatMessage[]>;
+  createPreviousMessageQuery(channelUrl: string, limit: number): Promise<ChatPreviousMessageQuery>;
+  /** Resolves with the pending message at once; the handlers hear how the send ends. */
+  sendUserMessage(channelUrl: string, params: ChatUserMessageParams, handlers: ChatSendHandlers): Promise<ChatMessage>;
+  sendFileMessage(channelUrl: string, params: ChatFileMessageParams, handlers: ChatSendHandlers): Promise<ChatMessage>;
+  translateUserMessage(channelUrl: string, message: ChatMessage, languages: readonly string[]): Promise<ChatMessage>;
+  /** Each member's last read time, milliseconds since the epoch. */
+  getReadStatus(channelUrl: string): Promise<Readonly<Record<string, number>>>;
+  markAllRead(): Promise<void>;
+  addChannelHandler(identifier: string, handler: ChatChannelHandler): void;
+  removeChannelHandler(identifier: string): void;
+}
+
+/** An image file shrunk for upload, written to a new file. */
+export interface ResizedImage {
+  readonly uri: string;
+  readonly width: number;
+  readonly height: number;
+  readonly size: number;
+}
+
+export interface ImageCodec {
+  /**
+   * A copy of the image at most `maxWidth` wide, aspect kept, as JPEG at full quality in a new file;
+   * the source is left as it is. Rejects when the file is no image.
+   */
+  shrinkToWidth(uri: string, maxWidth: number): Promise<ResizedImage>;
 }

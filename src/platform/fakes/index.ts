@@ -3,6 +3,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { PlatformServices } from '../services';
+import { FakeChatService, FakeImageCodec } from './fakeChatService';
 import type { BundledAudioName } from '../bundledAudio';
 import type {
   Analytics,
@@ -312,6 +313,11 @@ export class FakeSmsAutofill implements SmsAutofill {
 
 export class FakePushService implements PushService {
   readonly calls: string[] = [];
+  /** This device's push token; reading it is not recorded. */
+  token = '';
+  async currentToken() {
+    return this.token;
+  }
   async deleteToken() {
     this.calls.push('deleteToken');
   }
@@ -734,6 +740,8 @@ export type FakePlatform = {
   tempFiles: FakeTempFiles;
   videoPlayers: FakeVideoPlayers;
   mapSurface: FakeMapSurface;
+  chat: FakeChatService;
+  imageCodec: FakeImageCodec;
 } & PlatformServices;
 
 export function createFakePlatform(): FakePlatform {
@@ -775,5 +783,9 @@ export function createFakePlatform(): FakePlatform {
     tempFiles: new FakeTempFiles(),
     videoPlayers: new FakeVideoPlayers(),
     mapSurface: new FakeMapSurface(),
+    chat: new FakeChatService(),
+    imageCodec: new FakeImageCodec(),
   };
 }
+
+export { FakeChatService, FakeImageCodec };

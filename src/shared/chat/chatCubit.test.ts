@@ -1,69 +1,70 @@
-import { ChatCubit, refreshChatUnreadAfterResume, unreadCountOf } from './chatCubit';
 import { DriverSession } from '@/domain/driverSession';
-import type { ApiClient } from '@/network/apiClient';
+import { chatFixture, settleChat, type ChatFixture } from '@/testing/chatFixture';
+import { fakePlatform } from '@/testing/sessionFixture';
+import { ChatRoomOpenEvent, ChatSendTextEvent } from './chatEvents';
 
-describe('ChatCubit.refreshUnreadCount', () => {
-  const asked: [string, string][] = [];
-  let reply: () => Promise<string>;
-  const client = {
-    getChatUnreadCount: (userId: string, channel: string) => {
-      asked.push([userId, channel]);
-      return reply();
-    },
-  } as unknown as ApiClient;
+let f: ChatFixture;
 
-  beforeEach(() => {
-    asked.length = 0;
-    DriverSession.resetForTests();
-    const session = DriverSession.instance;
-    session.chatIdPart1 = '1001';
-    session.chatIdPart2 = 'JOB7';
-    session.chatChannelUrl = 'channel-a';
-    reply = async () => JSON.stringify({ unread: { '1001_JOB7': 3 } });
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
+beforeEach(() => {
+  DriverSession.resetForTests();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  f = chatFixture();
+});
 
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+afterEach(() => {
+  f.cubit.close();
+  jest.restoreAllMocks();
+});
 
-  it('asks for the channel and user and emits the count', async () => {
-    const chat = new ChatCubit(() => client);
-    await chat.refreshUnreadCount();
-    expect(asked).toEqual([['1001_JOB7', 'channel-a']]);
-    expect(chat.state.unreadCount).toBe(3);
-  });
+async function join(): Promise<void> {
+  await f.cubit.add(new ChatRoomOpenEvent('42', 'p-9'));
+  await settleChat();
+  f.statuses.length = 0;
+}
 
+describe('sending a text', () => {
   it.each([
-    ['no count for the user', '{"unread":{}}'],
-    ['not JSON', 'oops'],
-    ['a count that is not a number', '{"unread":{"1001_JOB7":"3"}}'],
-  ])('reads %s as 0', (_name, text) => {
-    expect(unreadCountOf(text, '1001_JOB7')).toBe(0);
+    [false, 'NORMAL'],
+    [true, 'AUTO'],
+  ])(
+    'automatic %s sends custom type %s and shows the sent message in place of the local one',
+    async (automatic, type) => {
+      await join();
+      await f.cubit.sendTextMessage('สวัสดีครับ', automatic);
+      await settleChat();
+      expect(f.chat.calls).toContain(`sendUserMessage B1_J1 ${type} สวัสดีครับ`);
+      expect(f.cubit.state.messages).toHaveLength(1);
+      expect(f.cubit.state.messages[0]).toMatchObject({
+        message: 'สวัสดีครับ',
+        customType: type,
+        sendingStatus: 'succeeded',
+      });
+    },
+  );
+
+  it('offline, the text shows at once as failed and nothing is sent', async () => {
+    await join();
+    fakePlatform().connectivity.kind = 'none';
+    await f.cubit.add(new ChatSendTextEvent('hello'));
+    expect(f.chat.calls.filter((c) => c.startsWith('sendUserMessage'))).toEqual([]);
+    expect(f.cubit.state.messages.map((m) => [m.message, m.sendingStatus])).toEqual([['hello', 'failed']]);
   });
 
-  it('a failed request keeps the count it had', async () => {
-    const chat = new ChatCubit(() => client);
-    await chat.refreshUnreadCount();
-    reply = async () => {
-      throw new Error('offline');
-    };
-    await chat.refreshUnreadCount();
-    expect(chat.state.unreadCount).toBe(3);
+  it('a send the service refuses or fails is shown failed', async () => {
+    await join();
+    f.chat.failNextSend();
+    await f.cubit.sendTextMessage('one');
+    await f.cubit.sendTextMessage('');
+    await settleChat();
+    expect(f.cubit.state.messages.map((m) => [m.message, m.sendingStatus])).toEqual([
+      ['', 'failed'],
+      ['one', 'failed'],
+    ]);
   });
 
-  it('refreshes 2 s after the app resumes, not before, and not after a cancel', async () => {
-    jest.useFakeTimers();
-    const chat = new ChatCubit(() => client);
-    refreshChatUnreadAfterResume(chat);
-    await jest.advanceTimersByTimeAsync(1999);
-    expect(asked).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(asked).toHaveLength(1);
-    const cancel = refreshChatUnreadAfterResume(chat);
-    cancel();
-    await jest.advanceTimersByTimeAsync(3000);
-    expect(asked).toHaveLength(1);
+  it('does nothing while no conversation is joined', async () => {
+    await f.cubit.sendTextMessage('hello');
+    expect(f.chat.calls).toEqual(['addChannelHandler kConversationEventHandlerIdentifier']);
+    expect(f.cubit.state.messages).toEqual([]);
   });
 });

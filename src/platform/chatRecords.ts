@@ -1,0 +1,57 @@
+import type { ChatChannel, ChatMessage } from './types';
+
+/** A message record with every field given; what is not named takes its empty value. */
+export function chatMessage(fields: Partial<ChatMessage> & Pick<ChatMessage, 'messageId'>): ChatMessage {
+  return {
+    kind: 'user',
+    requestId: '',
+    createdAt: 0,
+    sendingStatus: 'succeeded',
+    sender: undefined,
+    customType: '',
+    channelUrl: '',
+    channelType: 'group',
+    message: '',
+    file: undefined,
+    translations: {},
+    localFile: undefined,
+    ...fields,
+  };
+}
+
+export function chatChannel(fields: Partial<ChatChannel> & Pick<ChatChannel, 'url'>): ChatChannel {
+  return { name: '', customType: '', memberIds: [], unreadMessageCount: 0, ...fields };
+}
+
+const MIME_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  bmp: 'image/bmp',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+  wav: 'audio/wav',
+};
+
+/** The media type of a file name by its extension, any case; undefined when unknown. */
+export function mimeTypeOfName(name: string): string | undefined {
+  const dot = name.lastIndexOf('.');
+  if (dot < 0 || dot === name.length - 1) return undefined;
+  return MIME_TYPES[name.slice(dot + 1).toLowerCase()];
+}
+
+/** The last part of a path or address, without a query. */
+export function baseNameOf(path: string): string {
+  const clean = path.split(/[?#]/, 1)[0] ?? '';
+  const slash = Math.max(clean.lastIndexOf('/'), clean.lastIndexOf('\\'));
+  return clean.slice(slash + 1);
+}
