@@ -1,5 +1,5 @@
 // Every feature area of the sandbox, one module each. Add a module here to add its endpoints.
-import { chatRoutes } from './chat';
+import { chatControlRoutes, chatRoutes, chatSessionRoutes } from './chat';
 import { controlRoutes } from './control';
 import { driverRoutes } from './driver';
 import { echoRoutes } from './echo';
@@ -67,4 +67,6 @@ export const routeModules: readonly RouteModule[] = [
   timeRoutes,
   offerRoutes,
   offersControlRoutes,
+  chatSessionRoutes,
+  chatControlRoutes,
 ];

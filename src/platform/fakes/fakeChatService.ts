@@ -78,13 +78,19 @@ export class FakeChatService implements ChatService {
     return this.currentUserId;
   }
 
-  /** Adds a channel with the given members and, optionally, `count` old messages from the first member. */
-  addChannel(url: string, memberIds: string[], count = 0): void {
-    const entry: FakeChannel = { channel: chatChannel({ url, memberIds }), messages: [], readAt: {}, unread: 0 };
-    this.channels.set(url, entry);
-    for (let i = 0; i < count; i += 1) {
-      entry.messages.push(this.stored(url, `message ${i + 1}`, memberIds[1] ?? 'peer', 'NORMAL', 1_000 + i));
-    }
+  /** Adds a channel with the given members. */
+  addChannel(url: string, memberIds: string[]): void {
+    this.channels.set(url, { channel: chatChannel({ url, memberIds }), messages: [], readAt: {}, unread: 0 });
+  }
+
+  /** `count` messages from `senderId` before every message of the channel, oldest first; no events. */
+  seed(url: string, count: number, senderId: string): void {
+    const entry = this.channelOf(url);
+    const start = (entry.messages[0]?.createdAt ?? this.now()) - count * 1000;
+    const older = Array.from({ length: count }, (_, i) =>
+      this.stored(url, `ข้อความที่ ${i + 1}`, senderId, 'NORMAL', start + i * 1000),
+    );
+    entry.messages.unshift(...older);
   }
 
   private stored(url: string, text: string, senderId: string, customType: string, createdAt: number): ChatMessage {
