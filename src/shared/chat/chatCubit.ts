@@ -535,14 +535,6 @@ export class ChatCubit extends Cubit<ChatState> implements ChatChannelHandler {
       appLogger.logError(`Delete channel Failed ${errorText(error)}`);
     }
   }
-
-  /** Sends a text to the trip's conversation; nothing goes out while no channel is joined. */
-  async sendTextMessage(text: string, automatic = false): Promise<void> {
-    if (!DriverSession.instance.chatChannelUrl) return;
-    appLogger.logDebug(
-      `Chat text not sent (${automatic ? 'AUTO' : 'NORMAL'}, ${text.length} characters): no chat service yet`,
-    );
-  }
 }
 
 export const UNREAD_REFRESH_AFTER_RESUME_MS = 2000;
