@@ -63,6 +63,7 @@ const offer = (fields: Record<string, unknown> = {}) =>
 
 let trips: StubTrips;
 let sentTexts: [string, boolean][];
+let joined: [string, string][];
 let saved: boolean[];
 let position: LocationPoint | null;
 let quote: JobOffer | null;
@@ -71,7 +72,8 @@ let names: () => (string | undefined)[];
 function newCubit(): DuringDriveCubit {
   const chat = {
     sendTextMessage: async (text: string, automatic = false) => void sentTexts.push([text, automatic]),
-    refreshUnreadCount: async () => undefined,
+    connectAndJoinChannel: async (own: string, peer: string) => void joined.push([own, peer]),
+    emitChannelUnreadCount: async () => undefined,
   } as unknown as ChatCubit;
   const deps: DuringDriveDeps = {
     tripRepository: () => trips as unknown as TripRepository,
@@ -132,6 +134,7 @@ beforeEach(() => {
   resetLoadingStack();
   trips = new StubTrips();
   sentTexts = [];
+  joined = [];
   saved = [];
   position = new LocationPoint(13.7, 100.5);
   quote = offer();
@@ -196,6 +199,7 @@ describe('load', () => {
     expect(cubit.state.isDisableButton).toBe(false);
     expect(loadingStackDepth()).toBe(0);
     expect(sentTexts).toEqual([[autoChatTexts.enRouteToPickUp, true]]);
+    expect(joined).toEqual([['1001', 'consumer-77']]);
     await run(15_000);
     expect(driverCommands().filter((m) => m === 'getCurrentTimeAndDistance')).toHaveLength(3);
     expect([cubit.state.distance, cubit.state.duration]).toEqual([900, 400]);

@@ -172,7 +172,7 @@ export class DuringDriveCubit extends Cubit<DuringRideState> {
       session.chatIdPart2 = offer?.jobCode ?? '';
       this.update({ tripResponse: offer });
       session.passengerId = offer?.consumerId ?? '';
-      if (session.tripActive) await this.deps.chat().refreshUnreadCount();
+      if (session.tripActive) await this.joinTripChat();
       NativeDriverFacade.startContinueJob().catch(logged('startContinueJob'));
       this.update({ loadStatus: LoadStatus.success, tripResponse: offer });
       this.waitForFirstStatus();
@@ -180,6 +180,21 @@ export class DuringDriveCubit extends Cubit<DuringRideState> {
       this.update({ loadStatus: LoadStatus.failure });
       this.hideOverlay();
       throw error;
+    }
+  }
+
+  // The trip goes on without its chat: a chat that cannot join only costs the automatic texts.
+  private async joinTripChat(): Promise<void> {
+    const session = DriverSession.instance;
+    const chat = this.deps.chat();
+    try {
+      await chat.connectAndJoinChannel(
+        String(session.profile?.driverId ?? session.driverId ?? ''),
+        session.passengerId,
+      );
+      await chat.emitChannelUnreadCount();
+    } catch (error) {
+      appLogger.logWarning(`Trip chat not joined: ${errorText(error)}`);
     }
   }
 
