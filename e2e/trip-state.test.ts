@@ -11,10 +11,11 @@ import {
   nativeCommand as command,
   nativeLog,
   waitForNative,
+  waitForRequest,
   waitUntil,
   type JournalEntry,
 } from './sandboxProbe';
-import { DEMO_PIN, reachPinSignIn, typePin, waitForTopRoute } from './signIn';
+import { DEMO_PIN, reachPinSignIn, reload, typePin, waitForTopRoute } from './signIn';
 
 const browser = browserForFile();
 const EN_ROUTE_TEXT = 'คนขับกำลังมารับคุณลูกค้า กรุณาเตรียมพร้อมสำหรับการเดินทาง';
@@ -115,7 +116,7 @@ test('cancelling a trip: the reasons, the suspension warning, the cancel call an
     metersPerPoll: 0,
     secondsPerPoll: 0,
   });
-  // The PIN road passes the start checks, which load the suspension texts.
+  // The start checks load the suspension texts for a signed-in driver: sign in, then start the app again.
   const { page, pageErrors } = await openPhonePage(browser(), '/', {
     geolocation: { latitude: 13.7563, longitude: 100.5018 },
     permissions: ['geolocation'],
@@ -123,6 +124,11 @@ test('cancelling a trip: the reasons, the suspension warning, the cancel call an
   await reachPinSignIn(page);
   await typePin(page, '/pinLogin', DEMO_PIN);
   await waitForTopRoute(page, '/homePage', 15_000);
+  await reload(page);
+  await waitForTopRoute(page, '/pinLogin', 15_000);
+  await typePin(page, '/pinLogin', DEMO_PIN);
+  await waitForTopRoute(page, '/homePage', 15_000);
+  await waitForRequest('/api/v1/qlm/configs');
   await acceptOffer(page);
 
   await page.getByTestId('trip-cancel-button').click({ timeout: 15_000 });
