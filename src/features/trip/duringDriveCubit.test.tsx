@@ -274,6 +274,23 @@ describe('time and distance', () => {
     expect(DriverSession.instance.tripStatus).toBe(TripStatus.nearPickUpPoint);
   });
 
+  it('still sends the notice after one failed while more reports came in', async () => {
+    await loaded();
+    trips.failing.add('arriveafter3mins');
+    const release = trips.hold('arriveafter3mins');
+    await report({ meters: 500, seconds: 100 });
+    const pending = report({ meters: 500, seconds: 100 });
+    await run(500);
+    for (let i = 0; i < 3; i++) await report({ meters: 450, seconds: 95 });
+    release();
+    await run(1000);
+    await pending;
+    trips.failing.clear();
+    await report({ meters: 400, seconds: 90 });
+    await run(1000);
+    expect(trips.calls).toEqual([`arriveafter3mins ${JOB_ID}`, `arriveafter3mins ${JOB_ID}`]);
+  });
+
   it('stops polling at once when the page closes; a state holder that never polled only forgets its texts', async () => {
     const cubit = await loaded(TripStatus.toPickUpPoint);
     await run(5000);
