@@ -1,9 +1,10 @@
 // "/duringDrive" until its page is built: runs the trip's state holder and offers the stage button and the cancel.
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createDuringDriveCubit, type DuringDriveCubit, type DuringRideState } from './duringDriveCubit';
 import { tripTexts } from './texts';
+import { commonTexts } from '@/core/commonTexts';
 import { useCubitState } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { TripStatus } from '@/domain/models/enums';
@@ -48,9 +49,18 @@ export function DuringDriveStandInPage() {
     onCallEvent: (result) => appLogger.logDebug(`Call event on the trip page: ${result}`),
     onStatusChange: (value) => cubit.onNativeTripStatus(value),
   });
-  useEffect(() => {
-    cubit.load().catch((error: unknown) => appLogger.logWarning(`Trip not loaded: ${errorText(error)}`));
+  const [loadFailed, setLoadFailed] = useState(false);
+  const load = useCallback(() => {
+    cubit.load().catch((error: unknown) => {
+      appLogger.logWarning(`Trip not loaded: ${errorText(error)}`);
+      if (!cubit.isClosed) setLoadFailed(true);
+    });
   }, [cubit]);
+  useEffect(load, [load]);
+  const retry = () => {
+    setLoadFailed(false);
+    load();
+  };
   const stage = stageButtonFor(state);
   const stageEnabled = state.isDisableButton !== true && state.isUpdateDistance !== true;
   const trip = state.tripResponse;
@@ -73,7 +83,13 @@ export function DuringDriveStandInPage() {
           <AppText style={textStyles.inkRegular16} testID="trip-remaining">
             {tripTexts.remaining(formatDistanceKm(state.distance), formatDurationMinutes(state.duration))}
           </AppText>
-          {stage ? (
+          {loadFailed ? (
+            <>
+              <AppText style={textStyles.inkRegular16}>{tripTexts.loadFailed}</AppText>
+              <SecondaryButton label={commonTexts.retry} onPressed={retry} testID="trip-load-retry" />
+            </>
+          ) : null}
+          {stage && !loadFailed ? (
             <PrimaryButton
               label={stage.label}
               enabled={stageEnabled}
