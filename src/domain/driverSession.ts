@@ -93,6 +93,12 @@ export class DriverSession {
     this.currentTrip = trip;
   }
 
+  /** A step within the trip: the status moves, the screen stays (`routeForTripStatus` would end the trip for some). */
+  setInTripStatus(status: TripStatus): void {
+    this.tripStatus = status;
+    appLogger.logDebug(`>>> in-trip status ${status.toString()}`);
+  }
+
   /** The driver's automatic-acceptance setting; false while the profile or its settings are unknown. */
   get isAutoAcceptOn(): boolean {
     return this.profile?.jobReceive?.autoReceipt === true;

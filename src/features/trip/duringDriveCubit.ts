@@ -249,13 +249,13 @@ export class DuringDriveCubit extends Cubit<DuringRideState> {
     const session = DriverSession.instance;
     if (session.tripStatus !== TripStatus.acceptedTrip) return;
     const jobId = session.activeJobId;
-    session.tripStatus = TripStatus.sendingNearPickUpPoint;
+    session.setInTripStatus(TripStatus.sendingNearPickUpPoint);
     this.update({ loadStatus: LoadStatus.loading, isDisableButton: true });
     try {
       const location = await this.buildLocationRequest();
       await runStageCall(() => this.deps.tripRepository().notifyArriveAfterThreeMinutes(jobId, location));
       if (!this.isSameTrip(jobId)) return;
-      session.tripStatus = TripStatus.nearPickUpPoint;
+      session.setInTripStatus(TripStatus.nearPickUpPoint);
       this.sendAutoChatMessage(autoChatTexts.nearPickUp);
       logTripStageEvent(tripStageEvents.almostArrive);
       this.update({ tripStatus: TripStatus.nearPickUpPoint, loadStatus: LoadStatus.success, isDisableButton: false });
@@ -263,7 +263,7 @@ export class DuringDriveCubit extends Cubit<DuringRideState> {
       appLogger.logWarning(`Near pick-up notice: ${errorText(error)}`);
       // Back to accepted, so the next report (or the arrived button) tries it again.
       if (this.isSameTrip(jobId) && session.tripStatus === TripStatus.sendingNearPickUpPoint)
-        session.tripStatus = TripStatus.acceptedTrip;
+        session.setInTripStatus(TripStatus.acceptedTrip);
       this.update({ loadStatus: LoadStatus.failure, isDisableButton: false });
     }
   }
@@ -286,7 +286,7 @@ export class DuringDriveCubit extends Cubit<DuringRideState> {
       await runStageCall(() => this.deps.tripRepository().notifyDropAfterThreeMinutes(jobId, location));
       if (!this.isSameTrip(jobId)) return;
       this.askTimeAndDistance();
-      session.tripStatus = TripStatus.nearEndPoint;
+      session.setInTripStatus(TripStatus.nearEndPoint);
       this.sendAutoChatMessage(autoChatTexts.nearDestination);
       this.update({ tripStatus: TripStatus.nearEndPoint, loadStatus: LoadStatus.success, isDisableButton: false });
     } catch (error) {
@@ -384,11 +384,11 @@ export class DuringDriveCubit extends Cubit<DuringRideState> {
         this.update({ loadStatus: LoadStatus.success, isDisableButton: false });
         return;
       case 'ARRIVED_AT_PICKUP':
-        session.tripStatus = TripStatus.toPickUpPoint;
+        session.setInTripStatus(TripStatus.toPickUpPoint);
         this.update({ tripStatus: TripStatus.toPickUpPoint, loadStatus: LoadStatus.success, isDisableButton: false });
         return;
       case 'ENROUTE_TO_DROPOFF':
-        session.tripStatus = TripStatus.startTheTrip;
+        session.setInTripStatus(TripStatus.startTheTrip);
         this.update({
           tripStatus: TripStatus.startTheTrip,
           loadStatus: LoadStatus.success,
