@@ -95,6 +95,7 @@ test('a trip from the accepted offer to payment: texts, the three-minute notice 
   await waitUntil(tripCalls, (calls) => calls.length >= 1, 'no three-minute notice', 25_000);
   await page.waitForTimeout(6_000);
   assert.deepEqual(stageNames(await tripCalls()), ['arriveafter3mins'], 'the notice goes once');
+  await screenshot(page, 'trip-stand-in');
 
   await pressStage(page, 'ถึงจุดรับแล้ว');
   await pressStage(page, 'รับผู้โดยสารแล้ว');
