@@ -91,7 +91,8 @@ test('an offer with its card, countdown and sound; skip, cancel, confirm; a fail
   await announceOffer({ note: 'รอหน้าประตูทางเข้า BTS ค่ะ', paymentMethod: 'QR', maxFare: 150 });
   await waitForAlert(page);
   await page.getByText('รอหน้าประตูทางเข้า BTS ค่ะ').waitFor();
-  await page.getByText('120 - 150 ฿').waitFor();
+  // The demo driver drives a car, not a taxi: one amount, no range.
+  await page.getByText('120 ฿').waitFor();
   await page.waitForTimeout(600);
   await screenshot(page, 'job-alert-note');
   await page.getByTestId('skip-job').click();

@@ -13,7 +13,29 @@ export interface SandboxOffer {
   /** The job id handed out once accepted. */
   jobId?: number;
   rejected: boolean;
+  /** Stage calls received for the accepted job, in order ("arrived", "cancel" …). */
+  stages: string[];
+  cancelReason?: string;
 }
+
+/** How the trip endpoints answer (POST /__sandbox/trip). */
+export interface TripControl {
+  /** Whether a cancellation now would suspend the driver. */
+  suspend: boolean;
+  /** The translated note; null sends data without it. */
+  translation: string | null;
+  /** Plays the native stage that follows arrived, pickedup and dropoff, 300 ms later. */
+  followStages: boolean;
+  /** The next stage call is answered 400 "The trip has been cancelled". */
+  passengerCancelled: boolean;
+}
+
+export const defaultTripControl = (): TripControl => ({
+  suspend: false,
+  translation: 'Please wait at the main entrance.',
+  followStages: true,
+  passengerCancelled: false,
+});
 
 export interface OfferOptions {
   tripId?: string;
@@ -24,6 +46,11 @@ export interface OfferOptions {
   paymentMethod?: string;
   brisklet?: boolean;
   note?: string | null;
+  silentRide?: number;
+  /** null: the customer object carries no number. */
+  passengerPhone?: string | null;
+  discount?: number;
+  platformFee?: number;
 }
 
 const PAYMENT_NAMES: Record<string, string> = { QR: 'QR พร้อมเพย์', CASH: 'เงินสด' };
@@ -31,6 +58,7 @@ const PAYMENT_NAMES: Record<string, string> = { QR: 'QR พร้อมเพย
 export class OfferSandboxState {
   readonly offers = new Map<string, SandboxOffer>();
   acceptReply: AcceptReply = 'ok';
+  trip: TripControl = defaultTripControl();
   private nextQuoteId = 7001;
   private nextJobId = 9001;
   private nextTrip = 1;
@@ -38,6 +66,7 @@ export class OfferSandboxState {
   reset(): void {
     this.offers.clear();
     this.acceptReply = 'ok';
+    this.trip = defaultTripControl();
     this.nextQuoteId = 7001;
     this.nextJobId = 9001;
     this.nextTrip = 1;
@@ -52,6 +81,7 @@ export class OfferSandboxState {
       quoteId,
       canAccept: options.canAccept ?? true,
       rejected: false,
+      stages: [],
       quote: {
         departure: {
           address: '123 ถนนสุขุมวิท แขวงคลองเตยเหนือ เขตวัฒนา กรุงเทพมหานคร 10110',
@@ -66,9 +96,9 @@ export class OfferSandboxState {
           longitude: '100.533870',
         },
         driver_trip: { distance: 1500, duration: 240 },
-        customer: { mobile_no: '0898765432' },
+        customer: options.passengerPhone === null ? {} : { mobile_no: options.passengerPhone ?? '0898765432' },
         departure_time: new Date(now).toISOString(),
-        silent_ride: 0,
+        silent_ride: options.silentRide ?? 0,
         duration: 1500,
         distance: 6400,
         fare: options.fare ?? 120,
@@ -78,12 +108,12 @@ export class OfferSandboxState {
         quote_id: quoteId,
         payment_method: paymentMethod,
         payment_method_name: PAYMENT_NAMES[paymentMethod] ?? paymentMethod,
-        discount_amount: 0,
+        discount_amount: options.discount ?? 0,
         job_id: null,
         booking_code: `BK${quoteId}`,
         vxpt_status: 'ASSIGNED',
         job_code: `JC${quoteId}`,
-        platform_fee: 5,
+        platform_fee: options.platformFee ?? 5,
         alert_expired_at: now + (options.expiresInMs ?? 20_000),
         brisk_let_enabled: options.brisklet ?? false,
       },
@@ -94,6 +124,10 @@ export class OfferSandboxState {
 
   byQuoteId(quoteId: number): SandboxOffer | undefined {
     return [...this.offers.values()].find((offer) => offer.quoteId === quoteId);
+  }
+
+  byJobId(jobId: number): SandboxOffer | undefined {
+    return [...this.offers.values()].find((offer) => offer.jobId !== undefined && offer.jobId === jobId);
   }
 
   takeJobId(): number {

@@ -86,8 +86,20 @@ export class DriverSession {
   acceptInProgress = false;
   jobSuspension: JobSuspension | undefined = undefined;
   onlineStatus: OnlineStatus | undefined = undefined;
+  /** True while one trip stage call is being sent; written only by the trip flow. */
+  stageRequestInFlight = false;
 
   protected constructor() {}
+
+  setCurrentTrip(trip: JobOffer | undefined): void {
+    this.currentTrip = trip;
+  }
+
+  /** A step within the trip: the status moves, the screen stays (`routeForTripStatus` would end the trip for some). */
+  setInTripStatus(status: TripStatus): void {
+    this.tripStatus = status;
+    appLogger.logDebug(`>>> in-trip status ${status.toString()}`);
+  }
 
   /** The driver's automatic-acceptance setting; false while the profile or its settings are unknown. */
   get isAutoAcceptOn(): boolean {

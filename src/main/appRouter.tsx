@@ -285,8 +285,14 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     () => import('@/features/home/jobFilter/JobFilterPage'),
     ({ JobFilterPage }) => <JobFilterPage />,
   ),
-  '/duringDrive': notBuilt(),
-  '/duringDriveCancelReason': notBuilt(),
+  '/duringDrive': lazyPageRoute(
+    () => import('@/features/trip/DuringDriveStandInPage'),
+    ({ DuringDriveStandInPage }) => <DuringDriveStandInPage />,
+  ),
+  '/duringDriveCancelReason': lazyPageRoute(
+    () => import('@/features/trip/cancelReason/DuringDriveCancelReasonPage'),
+    ({ DuringDriveCancelReasonPage }) => <DuringDriveCancelReasonPage />,
+  ),
   '/takeDriverPhoto': lazyPageRoute(
     () => import('@/features/home/checkIn/TakeDriverPhotoPage'),
     ({ TakeDriverPhotoPage }) => <TakeDriverPhotoPage />,

@@ -147,6 +147,19 @@ export const resetNativeVehicleState = () => service().command('resetVehicleStat
 export const cleanUpNativeDriver = () => service().command('cleanUp');
 export const startTurnByTurnGuidance = () => service().command('startTurnByTurnGuidance');
 export const stopTurnByTurnGuidance = () => service().command('stopTurnByTurnGuidance');
+/** Asks for the trip's time and distance left; the answer comes as "onGetCurrentTimeAndDistance". */
+export const getCurrentTimeAndDistance = () => service().command('getCurrentTimeAndDistance');
+/** Takes the accepted trip up again; its stage comes back as "onStatusChange". */
+export const startContinueJob = () => service().command('startContinueJob');
+
+/** Installs the time-and-distance callback; the returned removal takes it out only while it is still the one installed. */
+export function setTimeAndDistanceHandler(callback: (values: NativeMap) => void): () => void {
+  const driver = service();
+  driver.setTimeAndDistanceCallback(callback);
+  return () => {
+    if (driver.onGetCurrentTimeAndDistance === callback) driver.setTimeAndDistanceCallback(undefined);
+  };
+}
 
 /** What state holders keep to reach the driver service. */
 export const NativeDriverFacade = {
@@ -154,4 +167,6 @@ export const NativeDriverFacade = {
   resetVehicleState: resetNativeVehicleState,
   startTurnByTurnGuidance,
   stopTurnByTurnGuidance,
+  getCurrentTimeAndDistance,
+  startContinueJob,
 };

@@ -7,7 +7,19 @@ import { nativeControlPage } from './nativePage';
 
 type StreamMessage =
   | { type: 'settings'; settings: NativeSettings }
-  | { type: 'event'; channel: string; method: string; arguments: unknown };
+  | { type: 'event'; channel: string; method: string; arguments: unknown }
+  | { type: 'trip'; trip: NativeTripScript | null };
+
+/** The trip the app's simulated driver service plays. */
+export interface NativeTripScript {
+  status: string;
+  meters: number;
+  seconds: number;
+  metersPerPoll: number;
+  secondsPerPoll: number;
+}
+
+const TRIP_NUMBERS = ['meters', 'seconds', 'metersPerPoll', 'secondsPerPoll'] as const;
 
 const SDK_INIT = ['success', 'fail'];
 const LOCATION = ['browser', 'none', 'error'];
@@ -28,7 +40,12 @@ export const nativeRoutes: RouteModule = {
     };
     const body = (value: unknown) => (value ?? {}) as Record<string, unknown>;
     state.playNativeEvent = (channel, method, args) => broadcast({ type: 'event', channel, method, arguments: args });
-    state.resetListeners.add(() => broadcast({ type: 'settings', settings: state.nativeSettings }));
+    let trip: NativeTripScript | null = null;
+    state.resetListeners.add(() => {
+      trip = null;
+      broadcast({ type: 'settings', settings: state.nativeSettings });
+      broadcast({ type: 'trip', trip });
+    });
 
     app.get('/__sandbox/native/stream', (request, reply) => {
       const headers = {
@@ -42,6 +59,7 @@ export const nativeRoutes: RouteModule = {
       const send = (message: StreamMessage) => reply.raw.write(`data: ${JSON.stringify(message)}\n\n`);
       streams.add(send);
       send({ type: 'settings', settings: state.nativeSettings });
+      if (trip) send({ type: 'trip', trip });
       request.raw.on('close', () => streams.delete(send));
     });
 
@@ -77,6 +95,30 @@ export const nativeRoutes: RouteModule = {
       broadcast({ type: 'settings', settings });
       return { settings };
     });
+
+    /**
+     * {status, meters, seconds, metersPerPoll, secondsPerPoll}: "startContinueJob" plays "onStatusChange" with the
+     * status, each "getCurrentTimeAndDistance" is answered with the values, counting down per poll; {} stops it.
+     */
+    app.post('/__sandbox/native/trip', async (request, reply) => {
+      const fields = body(request.body);
+      if (Object.keys(fields).length === 0) {
+        trip = null;
+        return { trip, delivered: broadcast({ type: 'trip', trip }) };
+      }
+      if (typeof fields.status !== 'string') return badRequest(reply, 'status is a text');
+      const numbers: Record<string, number> = {};
+      for (const name of TRIP_NUMBERS) {
+        const value = fields[name] ?? 0;
+        if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+          return badRequest(reply, `${name} is a number of at least 0`);
+        numbers[name] = value;
+      }
+      trip = { status: fields.status, ...(numbers as Omit<NativeTripScript, 'status'>) };
+      return { trip, delivered: broadcast({ type: 'trip', trip }) };
+    });
+
+    app.get('/__sandbox/native/trip', async () => ({ trip }));
 
     /** The app reports one record of its simulated side (the "setUser" token already redacted). */
     app.post('/__sandbox/native/log', async (request) => {

@@ -19,6 +19,19 @@ export const NATIVE_PAGE_EVENTS: readonly EventButton[] = [
   },
   { label: 'Status change (online)', channel: DRIVER, method: 'onStatusChange', arguments: 1 },
   { label: 'Trip cancelled', channel: DRIVER, method: 'onTripCanceled' },
+  {
+    label: 'Trip: at pick-up',
+    channel: DRIVER,
+    method: 'onStatusChange',
+    arguments: { tripStatus: 'ARRIVED_AT_PICKUP' },
+  },
+  {
+    label: 'Trip: to drop-off',
+    channel: DRIVER,
+    method: 'onStatusChange',
+    arguments: { tripStatus: 'ENROUTE_TO_DROPOFF' },
+  },
+  { label: 'Trip: complete', channel: DRIVER, method: 'onStatusChange', arguments: { tripStatus: 'COMPLETE' } },
   { label: 'SDK ready', channel: DRIVER, method: 'onInitializeSDKsSuccess' },
   { label: 'SDK failure', channel: DRIVER, method: 'onInitializeSDKsFailed' },
   { label: 'Job assignment failed', channel: DRIVER, method: 'onStartJobAssignmentFailed' },
@@ -65,6 +78,7 @@ export function nativeControlPage(): string {
 <p>Each button plays one call of the app's native side in every open app tab.</p>
 <div class="buttons">
 <button id="newOffer" title="POST /__sandbox/offers with announce">New offer</button>
+<button id="playTrip" title="POST /__sandbox/native/trip">Play a trip (4 min away, 30 s per poll)</button>
 ${buttons}
 </div>
 <h2>Settings</h2>
@@ -94,6 +108,12 @@ document.querySelectorAll('[data-event]').forEach((button) => {
 document.getElementById('newOffer').addEventListener('click', async () => {
   const result = await post('/__sandbox/offers', { announce: true });
   status('Offer for ' + result.tripId + ' sent to ' + result.delivered + ' app tab(s)');
+});
+document.getElementById('playTrip').addEventListener('click', async () => {
+  const result = await post('/__sandbox/native/trip', {
+    status: 'ENROUTE_TO_PICKUP', meters: 2000, seconds: 240, metersPerPoll: 250, secondsPerPoll: 30,
+  });
+  status('Trip script sent to ' + result.delivered + ' app tab(s)');
 });
 document.getElementById('save').addEventListener('click', async () => {
   await post('/__sandbox/native/settings', {

@@ -18,6 +18,10 @@ const TYPES: Record<string, 'string' | 'number' | 'boolean' | 'nullableNumber' |
   brisklet: 'boolean',
   note: 'nullableString',
   announce: 'boolean',
+  silentRide: 'number',
+  passengerPhone: 'nullableString',
+  discount: 'number',
+  platformFee: 'number',
 };
 
 function typeProblem(body: Record<string, unknown>): string | undefined {
@@ -37,7 +41,8 @@ export const offersControlRoutes: RouteModule = {
     const body = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 
     /**
-     * {tripId?, canAccept?, expiresInMs?, fare?, maxFare?, paymentMethod?, brisklet?, note?, announce?}: a new offer;
+     * {tripId?, canAccept?, expiresInMs?, fare?, maxFare?, paymentMethod?, brisklet?, note?, silentRide?,
+     * passengerPhone? (null: none), discount?, platformFee?, announce?}: a new offer;
      * `announce` plays "onReceiveNewJob" with its trip id on the native stream.
      */
     app.post('/__sandbox/offers', async (request, reply) => {
@@ -55,6 +60,36 @@ export const offersControlRoutes: RouteModule = {
     app.get('/__sandbox/offers', async () => ({
       acceptReply: state.offers.acceptReply,
       offers: [...state.offers.offers.values()],
+    }));
+
+    /** {suspend?, translation? (text or null), followStages?, passengerCancelled?}: how the trip endpoints answer. */
+    app.post('/__sandbox/trip', async (request, reply) => {
+      const fields = body(request.body);
+      for (const name of ['suspend', 'followStages', 'passengerCancelled'] as const)
+        if (fields[name] !== undefined && typeof fields[name] !== 'boolean')
+          return badRequest(reply, `${name} is a boolean`);
+      const { translation } = fields;
+      if (translation !== undefined && translation !== null && typeof translation !== 'string')
+        return badRequest(reply, 'translation is a text or null');
+      const control = state.offers.trip;
+      if (typeof fields.suspend === 'boolean') control.suspend = fields.suspend;
+      if (typeof fields.followStages === 'boolean') control.followStages = fields.followStages;
+      if (typeof fields.passengerCancelled === 'boolean') control.passengerCancelled = fields.passengerCancelled;
+      if (translation !== undefined) control.translation = translation as string | null;
+      return { trip: control };
+    });
+
+    /** The trip control and, per accepted job, the stage calls received. */
+    app.get('/__sandbox/trip', async () => ({
+      trip: state.offers.trip,
+      jobs: [...state.offers.offers.values()]
+        .filter((offer) => offer.jobId !== undefined)
+        .map(({ jobId, tripId, stages, cancelReason }) => ({
+          jobId,
+          tripId,
+          stages,
+          cancelReason: cancelReason ?? null,
+        })),
     }));
 
     /** {reply: ok | noJobId | refused | quoteTaken} */

@@ -7,6 +7,7 @@ import { FlavorConfig } from '@/config/envConfig';
 import { platform } from '@/platform/services';
 import type { AnalyticsParams, Attribution, AttributionOptions } from '@/platform/types';
 import { DriverSession } from '@/domain/driverSession';
+import type { JobOffer } from '@/domain/models/jobOffer';
 import { getCurrentLocation } from '@/domain/location/currentLocation';
 import { appLogger, errorText } from '@/core/logger';
 import { unlessModuleMissing } from '@/core/missingNativeModule';
@@ -235,6 +236,25 @@ export class TrackingService {
       af_qr_payment: (trip.paymentType ?? '').includes('QR') ? 'yes' : 'no',
     };
     await this.logAnalyticsEvent(this.trackingEventName('FARE_PAYMENT'), values);
+  }
+
+  /** A trip stage's attribution event: where the driver is and the trip's values, in this order. */
+  async logTripTrackingEvent(trackingKey: string, trip: JobOffer | undefined): Promise<void> {
+    const session = DriverSession.instance;
+    const values = {
+      ...(await this.locationValues()),
+      af_ride_id: session.currentJobId,
+      af_duration_pick_up: formatDurationMinutes(trip?.pickupDuration ?? 0),
+      af_distance_pick_up: formatDistanceKm(trip?.pickupDistance ?? 0),
+      af_payment_type: trip?.paymentMethod ?? '',
+      af_pick_up_address: trip?.departureShortAddress ?? '',
+      af_destination_address: trip?.destinationShortAddress ?? '',
+      af_duration_ride: formatDurationMinutes(trip?.rideDuration ?? 0),
+      af_distance_ride: formatDistanceKm(trip?.rideDistance ?? 0),
+      af_automatic_accept_status: session.isAutoAcceptOn ? 'yes' : 'no',
+      af_fare_amount: trip?.fare ?? 0,
+    };
+    await this.logAnalyticsEvent(this.trackingEventName(trackingKey), values);
   }
 
   async logJobAlertEvent(offer: TripEventInfo, automaticAccept: boolean): Promise<void> {

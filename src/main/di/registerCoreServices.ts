@@ -8,6 +8,8 @@ import { ConsentRepository } from '@/features/onboarding/consent/consentReposito
 import { JobFilterRepository } from '@/features/home/data/jobFilterRepository';
 import { networkModule } from './networkModule';
 import { appStartRepositoryKey } from '@/domain/appStart';
+import { autoAcceptSettingKey, tripQuoteSourceKey } from '@/domain/tripServices';
+import { TripRepository } from '@/features/trip/data/tripRepository';
 import { otpSenderKey } from '@/domain/otpRequests';
 import { AuthRepository } from '@/features/auth/data/authRepository';
 import { OtpConfirmationRepository } from '@/features/auth/data/otpConfirmationRepository';
@@ -72,5 +74,8 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
     OnboardingSummaryRepositoryImpl,
     () => new OnboardingSummaryRepositoryImpl(locator.get(ApiClient)),
   );
+  locator.registerLazySingleton(TripRepository, () => new TripRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(tripQuoteSourceKey, () => locator.get(QuoteRepository));
+  locator.registerLazySingleton(autoAcceptSettingKey, () => locator.get(JobFilterRepository));
   locator.registerLazySingleton(signInServicesKey, () => createSignInServices(locator));
 }

@@ -3,6 +3,7 @@ import { TakeDriverPhotoCubit } from '@/features/home/checkIn/takeDriverPhotoCub
 import { ProfileRepository } from '@/features/home/data/profileRepository';
 import { QuoteRepository } from '@/features/home/data/quoteRepository';
 import { ChatCubit } from '@/shared/chat/chatCubit';
+import { createDuringDriveCubit, DuringDriveCubit } from '@/features/trip/duringDriveCubit';
 import { InstantMessageCubit } from '@/features/chat/instantMessageCubit';
 import { PushMessageDispatcher } from '@/shared/push/pushMessageDispatcher';
 import { appLifecycleHooks } from '@/navigation/appLifecycleHandler';
@@ -70,6 +71,8 @@ export function registerViewModels(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(TakeDriverPhotoCubit, () => new TakeDriverPhotoCubit(locator.get(ProfileRepository)));
   locator.registerLazySingleton(ChatCubit, () => new ChatCubit());
+  // The cancel-reason page's state holder; the during-drive page builds its own.
+  locator.registerLazySingleton(DuringDriveCubit, () => createDuringDriveCubit());
   locator.registerLazySingleton(
     DeleteAccountCubit,
     () =>

@@ -1,5 +1,11 @@
 import { describeError, nativeLog } from '../nativeLog';
-import type { SimulatedLocation, SimulatedNativeSide, SimulatedRecord, SimulatedSettings } from './simulatedNativeSide';
+import type {
+  SimulatedLocation,
+  SimulatedNativeSide,
+  SimulatedRecord,
+  SimulatedSettings,
+  SimulatedTripScript,
+} from './simulatedNativeSide';
 
 const REDACTED = '<redacted>';
 
@@ -37,7 +43,19 @@ export function applySandboxSettings(side: SimulatedNativeSide, value: unknown):
   side.settings = { ...side.settings, ...next };
 }
 
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** The sandbox's trip script {status, meters, seconds, metersPerPoll, secondsPerPoll}; anything else stops it. */
+export function tripScriptFrom(value: unknown): SimulatedTripScript | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { status, meters, seconds, metersPerPoll, secondsPerPoll } = value as Record<string, unknown>;
+  if (typeof status !== 'string' || !isCount(meters) || !isCount(seconds)) return undefined;
+  if (!isCount(metersPerPoll) || !isCount(secondsPerPoll)) return undefined;
+  return { status, meters, seconds, metersPerPoll, secondsPerPoll };
+}
+
 interface StreamMessage {
+  trip?: unknown;
   type?: unknown;
   channel?: unknown;
   method?: unknown;
@@ -79,6 +97,7 @@ export function linkToSandbox(side: SimulatedNativeSide, address: string): () =>
       return;
     }
     if (data.type === 'settings') applySandboxSettings(side, data.settings);
+    else if (data.type === 'trip') side.setTripScript(tripScriptFrom(data.trip));
     else if (data.type === 'event' && typeof data.channel === 'string' && typeof data.method === 'string') {
       // The browser benchmark times what an event sets off from here.
       globalThis.performance?.mark?.(`driver-app-native-event:${data.method}`);

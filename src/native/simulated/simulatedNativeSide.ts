@@ -35,6 +35,16 @@ export interface SimulatedRecord {
   error?: string;
 }
 
+/** A trip the simulated driver service plays: its stage, and time and distance counting down per poll. */
+export interface SimulatedTripScript {
+  /** What "startContinueJob" reports as "onStatusChange" ("ENROUTE_TO_PICKUP" …). */
+  status: string;
+  meters: number;
+  seconds: number;
+  metersPerPoll: number;
+  secondsPerPoll: number;
+}
+
 export type PositionReader = () => Promise<{ latitude: number; longitude: number }>;
 
 export const defaultSimulatedSettings = (): SimulatedSettings => ({
@@ -63,6 +73,7 @@ export class SimulatedNativeSide implements NativeTransport {
   private readonly handlers = new Map<string, NativeCallHandler>();
   private readonly failures = new Map<string, string>();
   private readonly pending = new Set<Promise<unknown>>();
+  private trip: SimulatedTripScript | undefined;
 
   constructor(
     settings: Partial<SimulatedSettings> = {},
@@ -78,6 +89,15 @@ export class SimulatedNativeSide implements NativeTransport {
 
   recover(method: string): void {
     this.failures.delete(method);
+  }
+
+  /** Plays this trip from now on (its countdown starts again); undefined stops it. */
+  setTripScript(script: SimulatedTripScript | undefined): void {
+    this.trip = script && { ...script };
+  }
+
+  get tripScript(): SimulatedTripScript | undefined {
+    return this.trip && { ...this.trip };
   }
 
   commands(channel?: string): string[] {
@@ -133,6 +153,11 @@ export class SimulatedNativeSide implements NativeTransport {
     if (channel === DRIVER_SERVICE_CHANNEL) {
       if (method === 'initializeSDKs') this.later(() => this.finishSdkInit());
       if (method === 'startJobAssignment') this.later(() => this.play(channel, 'onStartJobAssignmentSuccess'));
+      if (method === 'startContinueJob' && this.trip) {
+        const status = this.trip.status;
+        this.later(() => this.play(channel, 'onStatusChange', { tripStatus: status }));
+      }
+      if (method === 'getCurrentTimeAndDistance' && this.trip) this.later(this.nextTimeAndDistance(this.trip));
       return null;
     }
     if (channel === NATIVE_CALL_CHANNEL) {
@@ -151,6 +176,14 @@ export class SimulatedNativeSide implements NativeTransport {
       }
     }
     return null;
+  }
+
+  /** This poll's answer; the next one is a step nearer, never below 0. */
+  private nextTimeAndDistance(trip: SimulatedTripScript): () => Promise<unknown> {
+    const values = { meters: trip.meters, seconds: trip.seconds };
+    trip.meters = Math.max(0, trip.meters - trip.metersPerPoll);
+    trip.seconds = Math.max(0, trip.seconds - trip.secondsPerPoll);
+    return () => this.play(DRIVER_SERVICE_CHANNEL, 'onGetCurrentTimeAndDistance', values);
   }
 
   private async finishSdkInit(): Promise<void> {

@@ -40,8 +40,9 @@ afterEach(() => {
 const native = () => simulatedNativeSide();
 const callCommands = () => native().commands(CALL);
 
+// A trip-side page without a set-up of its own: the during-drive page's stand-in runs one.
 async function onTripPage() {
-  const app = await renderApp('/duringDrive');
+  const app = await renderApp('/paymentPage');
   serviceLocator.registerSingleton(ApiClient, {
     fetch: async (request: { path: string }) => {
       expect(request.path).toBe('api/v2/qlm/driver/me/public-profile');
@@ -92,20 +93,20 @@ describe('the trip page set-up', () => {
       name: 'none in a call opens the lost page once, even for two events',
       inCall: true,
       events: ['none', 'none'],
-      expected: ['/duringDrive', '/lostConnection'],
+      expected: ['/paymentPage', '/lostConnection'],
     },
-    { name: 'none without a call changes nothing', inCall: false, events: ['none'], expected: ['/duringDrive'] },
+    { name: 'none without a call changes nothing', inCall: false, events: ['none'], expected: ['/paymentPage'] },
     {
       name: 'the connection back closes the lost page',
       inCall: true,
       events: ['none', 'wifi'],
-      expected: ['/duringDrive'],
+      expected: ['/paymentPage'],
     },
     {
       name: 'a connection while the lost page is not on top closes nothing',
       inCall: true,
       events: ['mobile'],
-      expected: ['/duringDrive'],
+      expected: ['/paymentPage'],
     },
   ] as const)('connectivity: $name', async ({ inCall, events, expected }) => {
     const app = await onTripPage();
@@ -133,7 +134,7 @@ describe('the trip page set-up', () => {
     native().settings.inCall = true;
     fakePlatform().connectivity.kind = 'none';
     mountSetup();
-    await waitFor(() => expect(app.routeNames()).toEqual(['/duringDrive', '/lostConnection']));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/paymentPage', '/lostConnection']));
   });
 });
 
@@ -148,7 +149,7 @@ describe('the call-failure pages', () => {
     await act(async () => {
       await native().play(CALL, 'startCall', 'SYSTEM_DOWN');
     });
-    await waitFor(() => expect(app.routeNames()).toEqual(['/duringDrive', '/systemCallDown']));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/paymentPage', '/systemCallDown']));
     await app.view.findByTestId('system-call-down-page');
   });
 
@@ -161,11 +162,11 @@ describe('the call-failure pages', () => {
     });
     await app.view.findByTestId('lost-connection-page');
     fireEvent.press(app.view.getByTestId('call-failure-cancel'));
-    await waitFor(() => expect(app.routeNames()).toEqual(['/duringDrive']));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/paymentPage']));
     await act(async () => {
       await native().play(CALL, 'startCall', 'SYSTEM_DOWN');
     });
-    expect(app.routeNames()).toEqual(['/duringDrive']);
+    expect(app.routeNames()).toEqual(['/paymentPage']);
     expect(tripHandler).toHaveBeenCalledWith('SYSTEM_DOWN');
   });
 
@@ -185,7 +186,7 @@ describe('the call-failure pages', () => {
         jest.advanceTimersByTime(1000);
       });
       expect(loadingStackDepth()).toBe(0);
-      expect(app.routeNames()).toEqual(['/duringDrive', '/systemCallDown']);
+      expect(app.routeNames()).toEqual(['/paymentPage', '/systemCallDown']);
     } finally {
       jest.useRealTimers();
     }
@@ -198,7 +199,7 @@ describe('the call-failure pages', () => {
       kind: 'none',
       inCall: false,
       commands: [],
-      routes: ['/duringDrive', '/lostConnection'],
+      routes: ['/paymentPage', '/lostConnection'],
     },
     {
       name: 'lost page, in a call: resumes it',
@@ -206,7 +207,7 @@ describe('the call-failure pages', () => {
       kind: 'wifi',
       inCall: true,
       commands: ['isInCall', 'onResumeCall'],
-      routes: ['/duringDrive', '/lostConnection'],
+      routes: ['/paymentPage', '/lostConnection'],
     },
     {
       name: 'lost page, online: starts the call',
@@ -214,7 +215,7 @@ describe('the call-failure pages', () => {
       kind: 'wifi',
       inCall: false,
       commands: ['isInCall', 'startCall'],
-      routes: ['/duringDrive', '/lostConnection'],
+      routes: ['/paymentPage', '/lostConnection'],
     },
     {
       name: 'system-down page, offline: the lost page in its place',
@@ -222,7 +223,7 @@ describe('the call-failure pages', () => {
       kind: 'none',
       inCall: false,
       commands: [],
-      routes: ['/duringDrive', '/lostConnection'],
+      routes: ['/paymentPage', '/lostConnection'],
     },
     {
       name: 'system-down page, in a call: starts again without asking',
@@ -230,7 +231,7 @@ describe('the call-failure pages', () => {
       kind: 'wifi',
       inCall: true,
       commands: ['startCall'],
-      routes: ['/duringDrive', '/systemCallDown'],
+      routes: ['/paymentPage', '/systemCallDown'],
     },
   ] as const)('"โทรใหม่": $name', async ({ route, kind, inCall, commands, routes }) => {
     const app = await onTripPage();
@@ -289,7 +290,7 @@ describe('callPassengerInApp', () => {
     const app = await onTripPage();
     fakePlatform().connectivity.kind = 'none';
     await act(() => callPassengerInApp(offer));
-    expect(app.routeNames()).toEqual(['/duringDrive', '/lostConnection']);
+    expect(app.routeNames()).toEqual(['/paymentPage', '/lostConnection']);
     expect(callCommands()).not.toContain('startCall');
   });
 
@@ -324,7 +325,7 @@ describe('callPassengerInApp', () => {
     native().failCommand('startCall', 'SYSTEM_DOWN');
     await act(() => callPassengerInApp(offer));
     expect(callCommands()).toEqual(['isInCall', 'startCall', 'rejectCall']);
-    expect(app.routeNames()).toEqual(['/duringDrive', '/systemCallDown']);
+    expect(app.routeNames()).toEqual(['/paymentPage', '/systemCallDown']);
   });
 
   it('a failed profile load starts no call and shows one alert', async () => {

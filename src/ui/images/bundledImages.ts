@@ -52,6 +52,14 @@ import phone from '../../../assets/images/svg/svg_phone.svg';
 import flipCamera from '../../../assets/images/svg/svg_flip_camera.svg';
 import emptyCamera from '../../../assets/images/ic_camera.png';
 import prepareDocBanner from '../../../assets/images/banner/img_prepare_doc.png';
+import emergency from '../../../assets/images/svg/svg_emergency.svg';
+import phoneSolid from '../../../assets/images/svg/svg_phone_solid.svg';
+import reasonWrongLocation from '../../../assets/images/svg/reason/svg_wrong_location.svg';
+import reasonChangeRoute from '../../../assets/images/svg/reason/svg_change_route.svg';
+import reasonPassengerLate from '../../../assets/images/svg/reason/svg_passenger_late.svg';
+import reasonBehaveBadly from '../../../assets/images/svg/reason/svg_behave_badly.svg';
+import reasonManyPassengers from '../../../assets/images/svg/reason/svg_many_passengers.svg';
+import reasonOtherReasons from '../../../assets/images/svg/reason/svg_other_reasons.svg';
 
 /** Image assets by the path the app names them with. */
 export const bundledImages: Readonly<Record<string, number>> = {
@@ -109,6 +117,14 @@ export const bundledImages: Readonly<Record<string, number>> = {
   'assets/images/svg/svg_flip_camera.svg': flipCamera,
   'assets/images/ic_camera.png': emptyCamera,
   'assets/images/banner/img_prepare_doc.png': prepareDocBanner,
+  'assets/images/svg/svg_emergency.svg': emergency,
+  'assets/images/svg/svg_phone_solid.svg': phoneSolid,
+  'assets/images/svg/reason/svg_wrong_location.svg': reasonWrongLocation,
+  'assets/images/svg/reason/svg_change_route.svg': reasonChangeRoute,
+  'assets/images/svg/reason/svg_passenger_late.svg': reasonPassengerLate,
+  'assets/images/svg/reason/svg_behave_badly.svg': reasonBehaveBadly,
+  'assets/images/svg/reason/svg_many_passengers.svg': reasonManyPassengers,
+  'assets/images/svg/reason/svg_other_reasons.svg': reasonOtherReasons,
 };
 
 export const DEFAULT_AVATAR = 'assets/images/img_default_avatar_circle.png';

@@ -199,10 +199,13 @@ describe('starting values', () => {
   });
 
   it('offers the cancellation reasons in order and the news tabs', () => {
-    expect(initialisers.CANCELLATION_REASONS.map((r) => r.text)).toEqual([
-      'ผู้โดยสารระบุจุดรับผิด',
-      'ผู้โดยสารขอให้ยกเลิก',
-      'ติดต่อผู้โดยสารไม่ได้',
+    expect(initialisers.cancelReasonOptions.map((r) => r.label)).toEqual([
+      'ปักหมุดผิดตำแหน่ง',
+      'ขอเปลี่ยนเส้นทาง',
+      'มาขึ้นรถช้า',
+      'ประพฤติตัวไม่เหมาะสม',
+      'ผู้โดยสารเยอะเกินไป',
+      'เหตุผลอื่นๆ',
     ]);
     expect(initialisers.NEWS_TABS.map((t) => [t.title, t.bottomPadding])).toEqual([
       ['ทั่วไป', 10],

@@ -21,12 +21,24 @@ import {
   type Closable,
 } from './pageStateKeys';
 
-/** The cancellation reasons of a trip, in the order they are offered. */
-export const CANCELLATION_REASONS: readonly { readonly icon: string; readonly text: string }[] = Object.freeze([
-  { icon: 'assets/images/svg/reason/svg_wrong_location.svg', text: 'ผู้โดยสารระบุจุดรับผิด' },
-  { icon: 'assets/images/svg/reason/svg_by_passenger.svg', text: 'ผู้โดยสารขอให้ยกเลิก' },
-  { icon: 'assets/images/svg/reason/svg_unable_contact.svg', text: 'ติดต่อผู้โดยสารไม่ได้' },
+/** Why a driver cancels a trip: the row's icon and the label sent to the server. */
+export interface CancelReason {
+  readonly icon: string;
+  readonly label: string;
+}
+
+/** The cancellation reasons of a trip, in the order they are offered (the cancel and review pages). */
+export const cancelReasonOptions: readonly CancelReason[] = Object.freeze([
+  { icon: 'assets/images/svg/reason/svg_wrong_location.svg', label: 'ปักหมุดผิดตำแหน่ง' },
+  { icon: 'assets/images/svg/reason/svg_change_route.svg', label: 'ขอเปลี่ยนเส้นทาง' },
+  { icon: 'assets/images/svg/reason/svg_passenger_late.svg', label: 'มาขึ้นรถช้า' },
+  { icon: 'assets/images/svg/reason/svg_behave_badly.svg', label: 'ประพฤติตัวไม่เหมาะสม' },
+  { icon: 'assets/images/svg/reason/svg_many_passengers.svg', label: 'ผู้โดยสารเยอะเกินไป' },
+  { icon: 'assets/images/svg/reason/svg_other_reasons.svg', label: 'เหตุผลอื่นๆ' },
 ]);
+
+/** The same list under its older name. */
+export const CANCELLATION_REASONS = cancelReasonOptions;
 
 /** The during-drive page's text check. The ".-^" range is part of it as the page has always had it. */
 export const DURING_DRIVE_TEXT_PATTERN = /^[a-zA-Z\s $&+,:;=?@#|'<>.-^*()%!]+/;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/config/buildSettings';
+import { DriverSession } from '@/domain/driverSession';
 import { formatAmount } from '../helpers/formatAmount';
 import { AppText } from '../theme/AppText';
 import { argb } from '../theme/colors';
@@ -37,25 +38,34 @@ export function BahtAmountText({ amount, upperAmount, variant }: BahtAmountTextP
 export interface FareDisplayProps {
   /** The fare, or the bottom of a range. */
   amount: number | null | undefined;
-  maximum: number | null | undefined;
-  /** The caller's service type (1 on the job offer card). */
-  serviceType: number;
+  /** The top of a taxi's fare range. */
+  maxAmount: number | null | undefined;
+  /** 2 in the job history detail (the larger pair of styles); 1 on the offer card. */
+  sizeVariant: number;
   testID?: string;
 }
 
-/** "120 ฿", or "120 - 150 ฿" when the maximum lies above the amount. */
-export function fareDisplayText(amount: number | null | undefined, maximum: number | null | undefined): string {
-  const low = amount ?? 0;
-  const high = maximum ?? 0;
-  return high > low ? `${formatAmount(low)} - ${formatAmount(high)} ฿` : `${formatAmount(low)} ฿`;
+/** The vehicle category whose fares are shown as a range. */
+export const TAXI_CATEGORY = 'TAXI';
+
+/** "120 - 180" for a taxi driver with a maximum above 0; otherwise the amount alone. Null amounts read 0. */
+export function fareAmountText(amount: number | null | undefined, maxAmount: number | null | undefined): string {
+  const isTaxi = DriverSession.instance.profile?.vehicle?.category === TAXI_CATEGORY;
+  const maximum = maxAmount ?? 0;
+  const low = formatAmount(amount ?? 0);
+  return isTaxi && maximum > 0 ? `${low} - ${formatAmount(maximum)}` : low;
 }
 
-/** A fare or a fare range; it alone decides which. */
-export function FareDisplay(props: FareDisplayProps) {
+/** A fare or, for taxi drivers, a fare range, followed by " ฿". */
+export function FareDisplay({ amount, maxAmount, sizeVariant, testID }: FareDisplayProps) {
+  const large = sizeVariant === 2;
   return (
-    <AppText style={textStyles.inkSemiBold24} testID={props.testID}>
-      {fareDisplayText(props.amount, props.maximum)}
-    </AppText>
+    <View style={styles.row} testID={testID}>
+      <AppText style={large ? textStyles.inkSemiBold36 : textStyles.inkSemiBold24}>
+        {fareAmountText(amount, maxAmount)}
+        <AppText style={large ? textStyles.inkSemiBold24 : textStyles.inkSemiBold18}> ฿</AppText>
+      </AppText>
+    </View>
   );
 }
 
@@ -86,7 +96,12 @@ export function PaymentTypeBadge({ paymentCode, label, testID }: PaymentTypeBadg
   const kind = paymentBadgeKind(paymentCode);
   return (
     <View
-      style={[styles.badge, linearGradient('to right', badgeGradients[kind])]}
+      style={[
+        styles.badge,
+        kind === 'wallet' && styles.walletBadge,
+        kind === 'other' && styles.otherBadge,
+        linearGradient('to right', badgeGradients[kind]),
+      ]}
       testID={testID && `${testID}-${kind}`}
     >
       <AppText style={[textStyles.whiteSemiBold14, styles.badgeLabel]} numberOfLines={1} ellipsizeMode="tail">
@@ -102,5 +117,7 @@ export const PaymentMethodChip = PaymentTypeBadge;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   badge: { borderRadius: 4, padding: 4, alignSelf: 'flex-start' },
+  walletBadge: { paddingHorizontal: 10, paddingVertical: 3 },
+  otherBadge: { paddingHorizontal: 12, paddingVertical: 3 },
   badgeLabel: { textAlign: 'center' },
 });

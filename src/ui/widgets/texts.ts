@@ -6,4 +6,6 @@ export const widgetTexts = {
   resumeCall: 'กลับไปที่สายสนทนา',
   star: 'ดาว',
   chatImage: 'รูปภาพในแชท',
+  emergencyHelp: 'ติดต่อศูนย์ช่วยเหลือ',
+  callNumber: (number: string) => `Call ${number}`,
 } as const;

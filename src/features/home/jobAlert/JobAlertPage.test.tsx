@@ -8,6 +8,8 @@ import { jobOfferTexts } from '../texts';
 import { JobAlertSound } from './jobAlertSound';
 import { serviceLocator } from '@/core/serviceLocator';
 import { JobOffer } from '@/domain/models/jobOffer';
+import { DriverSession } from '@/domain/driverSession';
+import { decodeDriverProfile } from '@/domain/models/driverProfile';
 import { navigateToRoute } from '@/navigation/navigatorRef';
 import { renderApp } from '@/testing/appHarness';
 import { fakePlatform } from '@/testing/sessionFixture';
@@ -42,8 +44,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openAlert(changes: Record<string, unknown> = {}) {
+async function openAlert(changes: Record<string, unknown> = {}, vehicleCategory = 'car') {
   const app = await renderApp('/homePage');
+  DriverSession.instance.profile = decodeDriverProfile({ driver_uid: 'u', vehicle: { category: vehicleCategory } });
   const quotes = { rejectQuote: async (id: string) => void rejected.push(id) };
   const home = new HomeCubit({
     profileRepository: {} as ProfileRepository,
@@ -61,7 +64,8 @@ async function openAlert(changes: Record<string, unknown> = {}) {
 
 describe('the job alert page', () => {
   it('shows the offer card, starts at 20 with the sound, and refuses the back action', async () => {
-    const { app } = await openAlert();
+    // A taxi driver sees the fare range.
+    const { app } = await openAlert({}, 'TAXI');
     expect(screen.getByText(/ใช้เวลา 4 นาที/)).toBeTruthy();
     expect(screen.getByText(/1\.5 กม\./)).toBeTruthy();
     expect(screen.getByText('120 - 150 ฿')).toBeTruthy();

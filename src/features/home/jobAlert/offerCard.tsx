@@ -83,7 +83,7 @@ export function PaymentAndFareRow({ fare, maxFare, paymentCode, paymentLabel }: 
       <View style={styles.verticalDivider} />
       <View style={styles.fareColumn}>
         <AppText style={textStyles.slateRegular14}>{jobOfferTexts.fare}</AppText>
-        <FareDisplay amount={fare ?? 0} maximum={maxFare ?? 0} serviceType={1} testID="offer-fare" />
+        <FareDisplay amount={fare} maxAmount={maxFare} sizeVariant={1} testID="offer-fare" />
       </View>
     </View>
   );
