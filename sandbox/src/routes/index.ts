@@ -36,6 +36,7 @@ import { onboardingRoutes } from './onboarding';
 import { onboardingControlRoutes } from './onboardingControl';
 import { documentRoutes } from './documents';
 import { documentsControlRoutes } from './documentsControl';
+import { notificationControlRoutes, notificationRoutes } from './notifications';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -80,4 +81,6 @@ export const routeModules: readonly RouteModule[] = [
   onboardingControlRoutes,
   documentRoutes,
   documentsControlRoutes,
+  notificationRoutes,
+  notificationControlRoutes,
 ];
