@@ -208,6 +208,10 @@ export const notificationControlRoutes: RouteModule = {
       const lists = store.of(state.demoDriver.driverId);
       if (general) lists.general = general;
       if (mine) lists.mine = mine;
+      // The bell follows what is still unread.
+      state.demoDriver.profile.hasUnreadNotification = [...lists.general, ...lists.mine].some(
+        (n) => n.mark_as_read !== true,
+      );
       return { general: lists.general.length, mine: lists.mine.length };
     });
     /** {id, post}: the body GET api/v1/qlm/news/{id} answers. */

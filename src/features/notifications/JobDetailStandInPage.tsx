@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { notificationTexts as t } from './texts';
+import { commonTexts } from '@/core/commonTexts';
 import { popCurrentRoute } from '@/navigation/navigationHelpers';
 import { AppPageScaffold } from '@/ui/scaffold/AppPageScaffold';
 import { AppText } from '@/ui/theme/AppText';
@@ -18,7 +19,7 @@ export function JobDetailStandInPage({ args }: { args: JobDetailArgs }) {
     <AppPageScaffold
       title={t.jobDetailTitle}
       onBack={() => popCurrentRoute()}
-      buttonLabel={t.back}
+      buttonLabel={commonTexts.back}
       onButtonPressed={() => popCurrentRoute()}
       body={
         <View style={styles.body} testID="job-detail-stand-in">

@@ -10,6 +10,7 @@ import { NotificationListItem } from './NotificationListItem';
 import { EMPTY_LETTER, rowTarget } from './notificationView';
 import { openNotificationTarget } from './openNotificationTarget';
 import { notificationTexts as t } from './texts';
+import { commonTexts } from '@/core/commonTexts';
 import { useCubitState } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { TrackingService } from '@/domain/tracking/trackingService';
@@ -174,7 +175,7 @@ function NotificationRow({ cubit, item }: { cubit: NotificationListCubit; item: 
   };
   const onDelete = () => {
     void showConfirmOrCancelDialog(
-      t.confirm,
+      commonTexts.confirm,
       () => {
         cubit.deleteNotification(id).catch(logged('Notification not deleted'));
       },

@@ -8,7 +8,6 @@ export const notificationTexts = {
   delete: 'ลบ',
   deleteTitle: 'ลบข่าวสารและโปรโมชัน',
   deleteMessage: 'หากยืนยันลบข่าวสารและโปรโมชันนี้\nคุณจะไม่สามารถดูได้อีก',
-  confirm: 'ยืนยัน',
   openMenu: 'เปิดเมนู',
   unread: 'ยังไม่ได้อ่าน',
   emptyImage: 'ไม่มีข้อความ',
@@ -18,7 +17,6 @@ export const notificationTexts = {
   jobDetailTitle: 'รายละเอียดงาน',
   jobDetailNotBuilt: 'หน้ารายละเอียดงานยังไม่พร้อมใช้งานในเวอร์ชันนี้',
   jobNumber: 'หมายเลขงาน',
-  back: 'ย้อนกลับ',
 } as const;
 
 export const receiptTexts = {
