@@ -24,12 +24,20 @@ const DELETE_RED = argb(0xffc62828);
 class RowDrag {
   width = 0;
   base = 0;
+  /** The browser sends a click after a drag that ends on the row: it is not a tap. */
+  private endedAt = 0;
   setWidth(width: number): void {
     this.width = width;
   }
   rest(at: number): number {
     this.base = at;
     return at;
+  }
+  ended(): void {
+    this.endedAt = Date.now();
+  }
+  justDragged(): boolean {
+    return Date.now() - this.endedAt < 400;
   }
 }
 
@@ -49,13 +57,19 @@ export function NotificationListItem({ item, onTap, onMarkRead, onDelete }: Noti
     const actions = () => drag.width / 2;
     const clamp = (x: number) => Math.max(-actions(), Math.min(0, x));
     return PanResponder.create({
+      // Taken in the capture phase: the row's press and the list's own gestures must not keep a sideways drag.
+      onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => undefined,
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_, g) => setShift(clamp(drag.base + g.dx)),
       onPanResponderRelease: (_, g) => {
+        drag.ended();
         setShift(drag.rest(clamp(drag.base + g.dx) < -actions() / 2 ? -actions() : 0));
       },
-      onPanResponderTerminate: () => setShift(drag.base),
+      onPanResponderTerminate: () => {
+        drag.ended();
+        setShift(drag.base);
+      },
     });
   });
 
@@ -74,6 +88,7 @@ export function NotificationListItem({ item, onTap, onMarkRead, onDelete }: Noti
     onDelete();
   };
   const tap = () => {
+    if (drag.justDragged()) return;
     if (drag.base !== 0) return close();
     onTap();
     setReadHere(true);
@@ -147,6 +162,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   icon: { width: 48, height: 48 },
   iconImage: { width: 48, height: 48 },
-  badge: { position: 'absolute', top: 0, right: 0, width: 8, height: 8 },
+  badge: { position: 'absolute', top: 0, right: 0, width: 8, height: 8, zIndex: 1 },
   texts: { flex: 1, gap: 2 },
 });
