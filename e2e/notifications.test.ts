@@ -105,7 +105,7 @@ test('the driver reads, swipes, deletes and opens notifications, a receipt and a
   const second = list.getByTestId('notification-row-102');
   await drag(page, second, -220, 0);
   await second.getByText('ลบ', { exact: true }).click();
-  await page.getByText('ลบข่าวสารและโปรโมชัน').waitFor();
+  await page.getByText('ลบข่าวสารและโปรโมชัน', { exact: true }).waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'notifications-delete-dialog');
   await page.getByText('ยืนยัน', { exact: true }).click();
