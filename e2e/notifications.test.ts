@@ -123,11 +123,11 @@ test('the driver reads, swipes, deletes and opens notifications, a receipt and a
   // Nothing is unread in the general list now; reading the receipt clears the bell.
   await page.getByTestId('notification-tab-1').click();
   const personal = page.getByTestId('notification-list-1');
-  await personal.getByText('ใบเสร็จรับเงินงาน DEMO-9001').waitFor();
+  await personal.getByText('ใบเสร็จรับเงินงาน DEMO-9001', { exact: true }).waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'notifications-personal');
 
-  await personal.getByText('ใบเสร็จรับเงินงาน DEMO-9001').click();
+  await personal.getByText('ใบเสร็จรับเงินงาน DEMO-9001', { exact: true }).click();
   const receipt = page.getByTestId('e-receipt');
   await receipt.getByText('DEMO-9001').waitFor({ timeout: 15_000 });
   await receipt.getByText('RECEIPT / TAX INVOICE (ABB)').waitFor();
@@ -143,7 +143,7 @@ test('the driver reads, swipes, deletes and opens notifications, a receipt and a
   await page.getByLabel('ย้อนกลับ').last().click();
   await receipt.waitFor({ state: 'detached' });
 
-  await personal.getByText('ใบเสร็จรับเงินงาน DEMO-9002').click();
+  await personal.getByText('ใบเสร็จรับเงินงาน DEMO-9002', { exact: true }).click();
   await page.getByTestId('e-receipt').getByText('DEMO-9002').waitFor({ timeout: 15_000 });
   await page.getByTestId('e-receipt').getByText('ค่าบริการเรียกรถผ่านแพลตฟอร์ม').waitFor();
   await page.waitForTimeout(300);
@@ -152,7 +152,7 @@ test('the driver reads, swipes, deletes and opens notifications, a receipt and a
   await page.getByTestId('e-receipt').waitFor({ state: 'detached' });
 
   // The news row: the post, its link in a new tab, its script and handler inert.
-  await personal.getByText('ข่าวสารประจำเดือน').click();
+  await personal.getByText('ข่าวสารประจำเดือน', { exact: true }).click();
   const post = page.getByTestId('news-post');
   await post.getByText('ดูเพิ่มเติม').waitFor({ timeout: 15_000 });
   await waitUntil(
