@@ -161,8 +161,10 @@ test('the driver reads, swipes, deletes and opens notifications, a receipt and a
     'news post',
   );
   await post.getByText('แตะที่นี่').click();
+  // The link's site is answered here: the test runs without the outside world.
+  await page.context().route('https://example.com/**', (route) => route.fulfill({ body: 'promo' }));
   const [tab] = await Promise.all([page.context().waitForEvent('page'), post.getByText('ดูเพิ่มเติม').click()]);
-  assert.match(tab.url(), /example\.com\/promo/);
+  await tab.waitForURL(/example\.com\/promo/, { waitUntil: 'commit' });
   await tab.close();
   const ran = await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
