@@ -179,11 +179,12 @@ test('the driver reads, swipes, deletes and opens notifications, a receipt and a
 
   // The bell in the side menu has no badge once nothing is unread.
   await page.getByTestId('open-side-menu').click();
-  const bell = page.getByTestId('side-menu-item-ข่าวสารและโปรโมชัน');
+  const here = page.getByTestId('route:/notificationMainPage');
+  const bell = here.getByTestId('side-menu-item-ข่าวสารและโปรโมชัน');
   await bell.waitFor();
   const badge = await bell.locator('img').first().getAttribute('src');
   assert.ok(!String(badge).includes('badge'), `the bell still shows its badge (${badge})`);
-  await page.getByTestId('side-menu-scrim').click();
+  await here.getByTestId('side-menu-scrim').click();
 
   // An empty personal list.
   await sandboxControl('notifications', { mine: [] });
