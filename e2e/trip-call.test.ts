@@ -84,8 +84,7 @@ test('directions open the maps page with the encoded destination', async () => {
     page.context().waitForEvent('page'),
     page.getByTestId('gallery-directions').click(),
   ]);
-  await maps.waitForLoadState();
-  assert.match(maps.url(), /\/maps\/dir\/\?api=1&destination=13\.7649%2C100\.5383&travelmode=driving$/);
+  await maps.waitForURL(/\/maps\/dir\/\?api=1&destination=13\.7649%2C100\.5383&travelmode=driving$/);
   assert.equal(await maps.locator('#query').textContent(), 'api=1&destination=13.7649%2C100.5383&travelmode=driving');
 });
 
