@@ -90,7 +90,11 @@ export async function runStartup(): Promise<void> {
   await installErrorHooks();
   markPhase('firebase-and-error-hooks');
   const network = await networkModule.load();
-  await Promise.all([network.fetchCloudStorageToken(new network.CloudTokenRenewal()), network.fetchEncryptionKey()]);
+  // A warm start takes both from the secure store while they are still good.
+  await Promise.all([
+    network.restoreOrFetchCloudStorageToken(new network.CloudTokenRenewal()),
+    network.restoreOrFetchEncryptionKey(),
+  ]);
   started(() => app.TrackingService.instance.init());
   if (startupHooks.verifyBiometricsUnchanged) started(startupHooks.verifyBiometricsUnchanged);
   markPhase('cloud-credentials');

@@ -28,4 +28,6 @@ export const SecureKeys = {
   pinCode: 'PinCode',
   biometricToken: 'biometricTokenKey',
   appState: 'app_state',
+  cloudStorageToken: 'cloud_storage_token',
+  payloadKey: 'payload_key',
 } as const;
