@@ -24,9 +24,12 @@ type StartupPhase =
   'first-bundle-run' | 'services-registered' | 'environment-loaded' | 'firebase-and-error-hooks' | 'cloud-credentials';
 const markPhase = (phase: StartupPhase) => markOnce(`${STARTUP_MARK}${phase}`);
 
-/** Runs in the background of start-up; its failure reaches the uncaught-error handler. */
+/**
+ * Runs in the background of start-up; its failure reaches the uncaught-error handler. It begins at the first idle
+ * moment once the first page is drawn, in the order started, so it never delays the first frame or the first tap.
+ */
 function started(work: () => Promise<unknown>): void {
-  void work();
+  platform().idleStart.afterFirstPage(() => void work());
 }
 
 /** Signs in to Firebase as the stored phone's user (kept from the last run, else with the stored custom token). */

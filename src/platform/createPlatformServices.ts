@@ -33,6 +33,7 @@ import { createScreenCapture } from './screenCapture';
 import { ExpoCamera } from './camera';
 import { createTempFiles } from './tempFiles';
 import { createMapSurface } from './mapSurface';
+import { IdleCallbackStart } from './idleStart';
 import { platform } from './services';
 import { createSmsAutofill } from './smsAutofill';
 
@@ -79,6 +80,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     clipboard: new ExpoClipboardService(),
     appLifecycle: createAppLifecycle(),
     appWindow: createAppWindow(),
+    idleStart: new IdleCallbackStart(),
     fonts: new ExpoFontLoader(),
     firestore,
     smsAutofill: createSmsAutofill(),

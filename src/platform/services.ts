@@ -24,6 +24,7 @@ import type {
   UrlLauncher,
   AppLifecycleSource,
   AppWindow,
+  IdleStart,
   FontLoader,
   Clipboard,
   CloudDocuments,
@@ -64,6 +65,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   appLifecycle: AppLifecycleSource;
   appWindow: AppWindow;
+  idleStart: IdleStart;
   fonts: FontLoader;
   clipboard: Clipboard;
   firestore: CloudDocuments;
