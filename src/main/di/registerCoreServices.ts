@@ -1,5 +1,4 @@
 import { ProfileRepository } from '@/features/home/data/profileRepository';
-import { QuoteRepository } from '@/features/home/data/quoteRepository';
 import { PdpaConsentRepository } from '@/features/profile/data/pdpaConsentRepository';
 import { ProfileRepositoryImpl } from '@/features/profile/data/profileRepository';
 import { PersonalInfoRepository } from '@/features/profile/personalInfo/personalInfoRepository';
@@ -8,7 +7,6 @@ import { JobFilterRepository } from '@/features/home/data/jobFilterRepository';
 import { networkModule } from './networkModule';
 import { appStartRepositoryKey } from '@/domain/appStart';
 import { otpSenderKey } from '@/domain/otpRequests';
-import { AuthRepository } from '@/features/auth/data/authRepository';
 import { OtpConfirmationRepository } from '@/features/auth/data/otpConfirmationRepository';
 import { ApiCallbacks } from '@/network/apiCallbacks';
 import { ApiClient, SENDBIRD_CLIENT } from '@/network/apiClient';
@@ -24,6 +22,18 @@ import { createSignInServices } from './signInServices';
 import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
 import { NotificationRepository } from '@/features/notifications/data/notificationRepository';
 import { TrainingRepository } from '@/features/onboarding/training/trainingRepository';
+import { jobFilterRepositoryKey, profileRepositoryKey, quoteRepositoryKey } from '@/features/home/serviceKeys';
+import { apiSelectRideRepositoryKey, locationRepositoryKey } from '@/shared/serviceKeys';
+import {
+  pdpaConsentRepositoryKey,
+  personalInfoRepositoryKey,
+  profileRepositoryImplKey,
+} from '@/features/profile/serviceKeys';
+import { consentRepositoryKey } from '@/features/registration/serviceKeys';
+import { authRepositoryKey, otpConfirmationRepositoryKey } from '@/features/auth/serviceKeys';
+import { jobHistoryRepositoryKey } from '@/features/history/serviceKeys';
+import { notificationRepositoryKey } from '@/features/notifications/serviceKeys';
+import { trainingRepositoryKey } from '@/features/onboarding/serviceKeys';
 
 /**
  * Long-lived services, in registration order. Only the preference load is
@@ -45,21 +55,24 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
     () => network().createChatClient(locator.get(ApiCallbacks)),
     SENDBIRD_CLIENT,
   );
-  locator.registerLazySingleton(AuthRepository, () => network().createAuthRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(appStartRepositoryKey, () => locator.get(AuthRepository));
-  locator.registerLazySingleton(otpSenderKey, () => locator.get(AuthRepository));
-  locator.registerLazySingleton(OtpConfirmationRepository, () => new OtpConfirmationRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(LocationRepository, () => new LocationRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(ProfileRepository, () => new ProfileRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(QuoteRepository, () => network().createQuoteRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(PdpaConsentRepository, () => new PdpaConsentRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(PersonalInfoRepository, () => new PersonalInfoRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(ProfileRepositoryImpl, () => new ProfileRepositoryImpl(locator.get(ApiClient)));
-  locator.registerLazySingleton(ConsentRepository, () => new ConsentRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(JobFilterRepository, () => new JobFilterRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(ApiSelectRideRepository, () => new ApiSelectRideRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(JobHistoryRepository, () => new JobHistoryRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(NotificationRepository, () => new NotificationRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(TrainingRepository, () => new TrainingRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(authRepositoryKey, () => network().createAuthRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(appStartRepositoryKey, () => locator.get(authRepositoryKey));
+  locator.registerLazySingleton(otpSenderKey, () => locator.get(authRepositoryKey));
+  locator.registerLazySingleton(
+    otpConfirmationRepositoryKey,
+    () => new OtpConfirmationRepository(locator.get(ApiClient)),
+  );
+  locator.registerLazySingleton(locationRepositoryKey, () => new LocationRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(profileRepositoryKey, () => new ProfileRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(quoteRepositoryKey, () => network().createQuoteRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(pdpaConsentRepositoryKey, () => new PdpaConsentRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(personalInfoRepositoryKey, () => new PersonalInfoRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(profileRepositoryImplKey, () => new ProfileRepositoryImpl(locator.get(ApiClient)));
+  locator.registerLazySingleton(consentRepositoryKey, () => new ConsentRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(jobFilterRepositoryKey, () => new JobFilterRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(apiSelectRideRepositoryKey, () => new ApiSelectRideRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(jobHistoryRepositoryKey, () => new JobHistoryRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(notificationRepositoryKey, () => new NotificationRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(trainingRepositoryKey, () => new TrainingRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(signInServicesKey, () => createSignInServices(locator));
 }

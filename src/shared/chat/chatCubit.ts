@@ -7,6 +7,7 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { defineRecord } from '@/core/stateRecord';
 import { DriverSession } from '@/domain/driverSession';
 import { ApiClient, SENDBIRD_CLIENT } from '@/network/apiClient';
+import { chatCubitKey } from '../serviceKeys';
 
 export interface ChatStateFields {
   unreadCount: number;
@@ -41,6 +42,8 @@ export function unreadCountOf(replyText: string, userId: string): number {
 }
 
 export class ChatCubit extends Cubit<ChatState> {
+  static readonly serviceKey = chatCubitKey;
+
   constructor(private readonly client: () => ApiClient = () => serviceLocator.get(ApiClient, SENDBIRD_CLIENT)) {
     super(ChatState.initial);
   }

@@ -1,9 +1,12 @@
 import { OtpRequestResult, type PhoneValidationRequest } from '@/domain/otpRequests';
 import type { ApiClient } from '@/network/apiClient';
 import { saveCustomToken } from '@/storage/sessionStorage';
+import { personalInfoRepositoryKey } from '../serviceKeys';
 
 /** The personal-information calls of the profile. */
 export class PersonalInfoRepository {
+  static readonly serviceKey = personalInfoRepositoryKey;
+
   constructor(
     private readonly client: ApiClient,
     private readonly storeCustomToken: (token: string) => Promise<void> = saveCustomToken,

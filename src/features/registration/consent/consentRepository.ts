@@ -1,8 +1,11 @@
 import { ConsentSubmitResponse, type ConsentDecision } from '@/domain/models/consentModels';
 import type { ApiClient } from '@/network/apiClient';
+import { consentRepositoryKey } from '../serviceKeys';
 
 /** The registration's consent calls. */
 export class ConsentRepository {
+  static readonly serviceKey = consentRepositoryKey;
+
   constructor(private readonly client: ApiClient) {}
 
   /** POST "api/v1/qlm/pdpa/consent" with the list of choices; failures reach the caller. */
