@@ -2,8 +2,9 @@
  * The two cloud credentials fetched at start-up: the Cloud Storage
  * "Authorization" text (renewed every 45 minutes) and the payload-key text from
  * Secret Manager (once per run, and again when an encrypted request finds it
- * missing). Both fetches log their failure and keep the previous value; neither
- * ever throws.
+ * missing). Each fetch keeps what it got in the secure store, so a later start
+ * can take it from there while it is still good. Both fetches log their
+ * failure and keep the previous value; neither ever throws.
  */
 import type { AxiosInstance } from 'axios';
 
