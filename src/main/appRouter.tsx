@@ -8,6 +8,7 @@ import { isOtpPageArgs } from '@/features/auth/models/otpModels';
 import { isSelectedBankAccount } from '@/domain/models/bankContact';
 import { lazyModule, type LazyModule } from '@/core/lazyModule';
 import { markOnce } from '@/core/benchMarks';
+import { platform } from '@/platform/services';
 import { isPinConfirmArgs } from '@/navigation/routeArgs/pinConfirmArgs';
 import { PinPageArgs } from '@/navigation/routeArgs/pinPageArgs';
 import { isSetupPinConfirmArgs } from '@/navigation/routeArgs/setupPinConfirmArgs';
@@ -139,7 +140,7 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     () => import('@/features/splash/SplashPage'),
     ({ SplashPage }) => <SplashPage />,
     {
-      prefetch: ['/ladingPage', '/mobileNumber'],
+      prefetch: ['/ladingPage'],
     },
   ),
   '/ladingPage': lazyPageRoute(
@@ -454,7 +455,8 @@ export function buildPageRoute(
     onShown: () => {
       markShown(settings.name);
       pageShownListener?.(settings.name);
-      for (const next of options.prefetch ?? []) prefetchRoute(next);
+      // At idle: the fetch and evaluation of the next pages must not delay this page's first tap.
+      for (const next of options.prefetch ?? []) platform().idleStart.whenIdle(() => prefetchRoute(next));
     },
   };
 }

@@ -10,6 +10,7 @@ import { decodeList } from '@/core/decoding';
 import type { ApiClient } from '@/network/apiClient';
 import { pathSegment } from '@/network/paths';
 import { buildDocumentForm, isAcceptedDocumentFile } from './documentFiles';
+import { documentRepositoryKey } from '../serviceKeys';
 
 const DOCUMENTS = 'api/v1/qlm/driver/document';
 
@@ -22,6 +23,8 @@ export interface SendOptions {
  * has the envelope; every failure reaches the caller as it came.
  */
 export class DocumentRepository {
+  static readonly serviceKey = documentRepositoryKey;
+
   constructor(private readonly client: ApiClient) {}
 
   async loadDriverDocuments(): Promise<DocumentItem[]> {

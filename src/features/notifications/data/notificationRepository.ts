@@ -1,9 +1,12 @@
 import { decodeJobReceiptResponse, type JobReceiptResponse } from '@/domain/models/jobReceipt';
 import type { ApiClient } from '@/network/apiClient';
 import { pathSegment } from '@/network/paths';
+import { notificationRepositoryKey } from '../serviceKeys';
 
 /** The driver's notifications and what they point at. */
 export class NotificationRepository {
+  static readonly serviceKey = notificationRepositoryKey;
+
   constructor(private readonly client: ApiClient) {}
 
   /** The server spells the path "receipe". */

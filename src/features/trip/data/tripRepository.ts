@@ -3,6 +3,7 @@ import { TripLocationRequest } from '@/domain/models/jobOffer';
 import { EmptyReplyError, type ApiClient, type RequestDescription } from '@/network/apiClient';
 import type { ApiResponse } from '@/network/models/apiResponse';
 import { pathSegment } from '@/network/paths';
+import { tripRepositoryKey } from '../serviceKeys';
 
 const tripPath = (version: 'v1' | 'v2', id: number | string, action: string) =>
   `api/${version}/qlm/trip/${pathSegment(id)}/${action}`;
@@ -61,6 +62,8 @@ export class TripApi {
 
 /** The trip's stages, cancellation and note translation on the server; failures reach the caller unchanged. */
 export class TripRepository {
+  static readonly serviceKey = tripRepositoryKey;
+
   private readonly api: TripApi;
 
   constructor(client: ApiClient) {
