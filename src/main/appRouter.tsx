@@ -161,7 +161,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   ),
   '/paymentPage': notBuilt(),
   '/fareQRCode': notBuilt(),
-  '/uploadDocuments': notBuilt(),
+  '/uploadDocuments': lazyPageRoute(
+    () => import('@/features/registration/forms/DocumentUploadPage'),
+    ({ DocumentUploadPage }) => <DocumentUploadPage />,
+  ),
   '/registerVehicleType': lazyPageRoute(
     () => import('@/features/registration/vehicleType/VehicleTypeSelectionPage'),
     ({ VehicleTypeSelectionPage }) => <VehicleTypeSelectionPage />,

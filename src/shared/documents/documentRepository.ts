@@ -29,8 +29,9 @@ export class DocumentRepository {
     return decodeList(body, 'documents', (json, where) => DocumentItem.fromJson(json, where));
   }
 
-  async getDocument(id: number): Promise<DocumentItem> {
-    return DocumentItem.fromJson(await this.client.send({ method: 'GET', path: `${DOCUMENTS}/${pathSegment(id)}` }));
+  async getDocument(id: number, options: SendOptions = {}): Promise<DocumentItem> {
+    const path = `${DOCUMENTS}/${pathSegment(id)}`;
+    return DocumentItem.fromJson(await this.client.send({ method: 'GET', path, ...options }));
   }
 
   async markRead(id: number): Promise<DocumentReadResponse> {
@@ -62,8 +63,8 @@ export class DocumentRepository {
     );
   }
 
-  async confirmDocuments(): Promise<void> {
-    await this.client.sendWithoutReply({ method: 'POST', path: `${DOCUMENTS}/confirmation` });
+  async confirmDocuments(options: SendOptions = {}): Promise<void> {
+    await this.client.sendWithoutReply({ method: 'POST', path: `${DOCUMENTS}/confirmation`, ...options });
   }
 
   /** True when every file may be sent (an empty list too). */
