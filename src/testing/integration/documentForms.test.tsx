@@ -13,6 +13,7 @@ import {
   DocumentUploadResponse,
   type DocumentUploadRequest,
 } from '@/domain/models/documents';
+import { requiredDocumentsKey } from '@/domain/signInServices';
 import { requiredDocuments } from '@/features/registration/requiredDocumentsCubit';
 import { loadRoutePage } from '@/main/appRouter';
 import { DocumentCaptureArgs, type DocumentCaptureArgsFields } from '@/shared/documents/documentArgs';
@@ -275,5 +276,80 @@ describe('the frame', () => {
     await openForm({ kind: K.profile, storedDocument: document, reload: true });
     expect(screen.getAllByText('โหลดเอกสารไม่สำเร็จ')).toHaveLength(1);
     expect(app.routeNames()).toEqual(['/prepareOtherDocs', '/uploadFile']);
+  });
+});
+
+describe('"/uploadDocuments"', () => {
+  async function openUploadPage() {
+    await loadRoutePage('/uploadDocuments');
+    await loadRoutePage('/contactInfo');
+    act(() => {
+      void app.stack.pushNamed('/uploadDocuments');
+    });
+    await screen.findByTestId('document-upload-page');
+    await flushPromises();
+  }
+  const confirm = () => screen.getByRole('button', { name: 'ยืนยัน' });
+  const tiles = () => screen.queryAllByTestId(/^document-tile-[a-zA-Z]+$/).map((t) => t.props.testID);
+
+  it('nothing on file: four tiles, "ยืนยัน" off; a tile opens the camera first', async () => {
+    await openUploadPage();
+    expect(tiles()).toEqual([
+      'document-tile-driverLicense',
+      'document-tile-carRegistration',
+      'document-tile-carPhoto',
+      'document-tile-profile',
+    ]);
+    expect(screen.getAllByText('เพิ่มรูปถ่าย')).toHaveLength(4);
+    expect(confirm().props.accessibilityState?.disabled).toBe(true);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('document-tile-profile'));
+      await flushPromises();
+    });
+    expect(app.routeNames()).toEqual(['/prepareOtherDocs', '/uploadDocuments', '/documentCapture']);
+  });
+
+  it('a private licence adds a fifth tile; a kind on file opens its form at once', async () => {
+    for (const [i, kind] of [K.driverLicense, K.carRegistration, K.carPhoto, K.profile].entries())
+      stored(kind, {
+        documentId: i + 1,
+        extraData: kind === K.driverLicense ? { is_private_license: true } : {},
+      });
+    requiredDocuments().close();
+    serviceLocator.resetLazySingleton(requiredDocumentsKey);
+    await openUploadPage();
+    await waitFor(() => expect(tiles()).toHaveLength(5));
+    expect(screen.getByText('ประวัติอาชญากรรม')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('document-tile-profile'));
+      await flushPromises();
+    });
+    await screen.findByTestId('document-form');
+    expect(app.routeNames()).toEqual(['/prepareOtherDocs', '/uploadDocuments', '/uploadFile']);
+  });
+
+  it('a failed confirmation shows one dialog and stays; the next tap confirms and moves on', async () => {
+    for (const [i, kind] of [K.driverLicense, K.carRegistration, K.carPhoto, K.profile].entries())
+      stored(kind, { documentId: i + 1 });
+    requiredDocuments().close();
+    serviceLocator.resetLazySingleton(requiredDocumentsKey);
+    await openUploadPage();
+    await waitFor(() => expect(confirm().props.accessibilityState?.disabled).toBe(false));
+    documents.failNext = new Error('Network Error');
+    await act(async () => {
+      fireEvent.press(confirm());
+      await flushPromises();
+    });
+    expect(screen.getAllByText('ยืนยันเอกสารไม่สำเร็จ')).toHaveLength(1);
+    await pressDialogOk();
+    expect(app.routeNames()).toEqual(['/prepareOtherDocs', '/uploadDocuments']);
+    await act(async () => {
+      fireEvent.press(confirm());
+      await flushPromises();
+    });
+    await waitFor(() => expect(app.routeNames()).toEqual(['/prepareOtherDocs', '/uploadDocuments', '/contactInfo']));
+    const clicks = fakePlatform().analytics.events.filter((e) => e.name === 'onboarding_document_upload_click');
+    expect(clicks).toHaveLength(2);
+    expect(clicks[0].params).toMatchObject({ driver_license_car: 1, profile_photo: 1 });
   });
 });
