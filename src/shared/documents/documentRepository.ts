@@ -10,6 +10,7 @@ import { decodeList } from '@/core/decoding';
 import type { ApiClient } from '@/network/apiClient';
 import { pathSegment } from '@/network/paths';
 import { buildDocumentForm, isAcceptedDocumentFile } from './documentFiles';
+import { decodeEnvelopeList, VehicleBrand, VehicleModelItem } from './vehicleBrands';
 
 const DOCUMENTS = 'api/v1/qlm/driver/document';
 
@@ -65,6 +66,17 @@ export class DocumentRepository {
 
   async confirmDocuments(options: SendOptions = {}): Promise<void> {
     await this.client.sendWithoutReply({ method: 'POST', path: `${DOCUMENTS}/confirmation`, ...options });
+  }
+
+  async getVehicleBrands(): Promise<VehicleBrand[]> {
+    const body = await this.client.send({ method: 'GET', path: 'api/v2/qlm/vehicle-brands', ownsErrorMessage: true });
+    return decodeEnvelopeList(body, 'vehicle_brands', (json, at) => VehicleBrand.fromJson(json, at));
+  }
+
+  async getVehicleModels(brandId: number): Promise<VehicleModelItem[]> {
+    const path = `api/v2/qlm/vehicle-brands/${pathSegment(brandId)}/models`;
+    const body = await this.client.send({ method: 'GET', path, ownsErrorMessage: true });
+    return decodeEnvelopeList(body, 'vehicle_models', (json, at) => VehicleModelItem.fromJson(json, at));
   }
 
   /** True when every file may be sent (an empty list too). */

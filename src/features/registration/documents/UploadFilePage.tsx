@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CarPhotoFormPage } from '../forms/CarPhotoFormPage';
 import { DriverLicenseFormPage } from '../forms/DriverLicenseFormPage';
 import {
   CarUseFormPage,
@@ -40,6 +41,7 @@ type FormPage = (props: { args: DocumentCaptureArgs }) => ReactElement;
 
 const BUILT_FORMS: ReadonlyMap<DocumentCategory, FormPage> = new Map<DocumentCategory, FormPage>([
   [K.driverLicense, DriverLicenseFormPage],
+  [K.carPhoto, CarPhotoFormPage],
   [K.profile, ProfilePhotoFormPage],
   [K.backgroundInfo, CriminalRecordFormPage],
   [K.carUse, CarUseFormPage],

@@ -21,4 +21,10 @@ export const formTexts = {
   numberMissing: '*กรุณากรอกหมายเลข',
   expiry: 'วันหมดอายุ',
   expiryMissing: '*กรุณากรอกวันหมดอายุ',
+  brand: 'ยี่ห้อพาหนะ',
+  brandMissing: '*กรุณาระบุยี่ห้อพาหนะ',
+  model: 'รุ่นพาหนะ',
+  modelMissing: '*กรุณาระบุรุ่นพาหนะ',
+  colour: 'สีพาหนะ',
+  colourMissing: '*กรุณาระบุสีพาหนะ',
 } as const;
