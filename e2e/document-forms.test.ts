@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 // @ts-expect-error: the asset script is plain JavaScript.
 import { writeCameraClip } from '../assets/images/tools/makeCameraClip.mjs';
-import { openPhonePage, sandboxControl, screenshot } from './browser';
+import { openPhonePage, SANDBOX_URL, sandboxControl, screenshot } from './browser';
 import { browserForFile, journal } from './sandboxProbe';
 import { DEMO_PIN, onRoute, reachPinSignIn, typePin, waitForTopRoute } from './signIn';
 
@@ -155,7 +155,7 @@ describe('document forms', () => {
           document_manage_id: 1,
           rejection_detail: {
             reason: '  ภาพใบอนุญาตไม่ชัด  ',
-            comment: '<p>ถ่ายใหม่ตาม <a href="https://example.com/guide">คู่มือ</a></p>',
+            comment: `<p>ถ่ายใหม่ตาม <a href="${SANDBOX_URL}/maps/privacy">คู่มือ</a></p>`,
           },
         },
       },
@@ -166,7 +166,7 @@ describe('document forms', () => {
     await page.waitForTimeout(1200);
     await screenshot(page, 'rejected-note');
     const [tab] = await Promise.all([page.context().waitForEvent('page'), form(page).getByText('คู่มือ').click()]);
-    assert.match(tab.url(), /example\.com\/guide/);
+    await tab.waitForURL(/\/maps\/privacy/);
     await tab.close();
 
     await form(page).getByTestId('document-photo-card-retake').click();

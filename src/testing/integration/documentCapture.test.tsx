@@ -254,6 +254,7 @@ describe('the car-use page and the upload route', () => {
     [K.profile, 'document-form'],
     [K.carRegistration, 'not-built-page'],
     [K.carSymbol, 'not-built-page'],
+    [K.publicCarInsurance, 'document-form'],
   ])('"/uploadFile" for %s opens %s', async (kind, page) => {
     const app = await renderApp('/prepareOtherDocs');
     await loadRoutePage('/uploadFile');

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CarPhotoFormPage } from '../forms/CarPhotoFormPage';
 import { DriverLicenseFormPage } from '../forms/DriverLicenseFormPage';
+import { PublicCarInsuranceFormPage } from '../forms/PublicCarInsuranceFormPage';
 import {
   CarUseFormPage,
   CriminalRecordFormPage,
@@ -42,6 +43,7 @@ type FormPage = (props: { args: DocumentCaptureArgs }) => ReactElement;
 const BUILT_FORMS: ReadonlyMap<DocumentCategory, FormPage> = new Map<DocumentCategory, FormPage>([
   [K.driverLicense, DriverLicenseFormPage],
   [K.carPhoto, CarPhotoFormPage],
+  [K.publicCarInsurance, PublicCarInsuranceFormPage],
   [K.profile, ProfilePhotoFormPage],
   [K.backgroundInfo, CriminalRecordFormPage],
   [K.carUse, CarUseFormPage],

@@ -27,4 +27,8 @@ export const formTexts = {
   modelMissing: '*กรุณาระบุรุ่นพาหนะ',
   colour: 'สีพาหนะ',
   colourMissing: '*กรุณาระบุสีพาหนะ',
+  coverStart: 'วันที่เริ่มการคุ้มครอง',
+  coverStartMissing: '*กรุณาระบุวันที่เริ่มการคุ้มครอง',
+  coverEnd: 'วันที่สิ้นสุดการคุ้มครอง',
+  coverEndMissing: '*กรุณาระบุวันที่สิ้นสุดการคุ้มครอง',
 } as const;
