@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CarPhotoFormPage } from '../forms/CarPhotoFormPage';
 import { DriverLicenseFormPage } from '../forms/DriverLicenseFormPage';
 import { PublicCarInsuranceFormPage } from '../forms/PublicCarInsuranceFormPage';
+import { TaxSignFormPage } from '../forms/TaxSignFormPage';
 import {
   CarUseFormPage,
   CriminalRecordFormPage,
@@ -44,6 +45,7 @@ const BUILT_FORMS: ReadonlyMap<DocumentCategory, FormPage> = new Map<DocumentCat
   [K.driverLicense, DriverLicenseFormPage],
   [K.carPhoto, CarPhotoFormPage],
   [K.publicCarInsurance, PublicCarInsuranceFormPage],
+  [K.carInsurance, TaxSignFormPage],
   [K.profile, ProfilePhotoFormPage],
   [K.backgroundInfo, CriminalRecordFormPage],
   [K.carUse, CarUseFormPage],

@@ -31,4 +31,9 @@ export const formTexts = {
   coverStartMissing: '*กรุณาระบุวันที่เริ่มการคุ้มครอง',
   coverEnd: 'วันที่สิ้นสุดการคุ้มครอง',
   coverEndMissing: '*กรุณาระบุวันที่สิ้นสุดการคุ้มครอง',
+  plate: 'ทะเบียนรถ',
+  // As the service's copy has it.
+  plateMissing: '*กรุณากรอกทะบียนรถ',
+  province: 'จังหวัด',
+  provinceMissing: '*กรุณาเลือกจังหวัด',
 } as const;
