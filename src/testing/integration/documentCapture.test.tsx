@@ -253,7 +253,7 @@ describe('the car-use page and the upload route', () => {
     [K.carInspection, 'no-document-form-page'],
     [K.profile, 'document-form'],
     [K.carRegistration, 'not-built-page'],
-    [K.carSymbol, 'not-built-page'],
+    [K.carSymbol, 'document-form'],
     [K.publicCarInsurance, 'document-form'],
   ])('"/uploadFile" for %s opens %s', async (kind, page) => {
     const app = await renderApp('/prepareOtherDocs');

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CarPhotoFormPage } from '../forms/CarPhotoFormPage';
+import { CarSymbolFormPage } from '../forms/CarSymbolFormPage';
 import { DriverLicenseFormPage } from '../forms/DriverLicenseFormPage';
 import { PublicCarInsuranceFormPage } from '../forms/PublicCarInsuranceFormPage';
 import { TaxSignFormPage } from '../forms/TaxSignFormPage';
@@ -46,6 +47,7 @@ const BUILT_FORMS: ReadonlyMap<DocumentCategory, FormPage> = new Map<DocumentCat
   [K.carPhoto, CarPhotoFormPage],
   [K.publicCarInsurance, PublicCarInsuranceFormPage],
   [K.carInsurance, TaxSignFormPage],
+  [K.carSymbol, CarSymbolFormPage],
   [K.profile, ProfilePhotoFormPage],
   [K.backgroundInfo, CriminalRecordFormPage],
   [K.carUse, CarUseFormPage],

@@ -36,4 +36,7 @@ export const formTexts = {
   plateMissing: '*กรุณากรอกทะบียนรถ',
   province: 'จังหวัด',
   provinceMissing: '*กรุณาเลือกจังหวัด',
+  symbolNumber: 'เลขที่สัญลักษณ์รถยนต์รับจ้าง',
+  symbolNumberMissing: '*กรุณากรอกเลขที่สัญลักษณ์รถยนต์รับจ้าง',
+  symbolExpiryMissing: '*กรุณาระบุวันหมดอายุ',
 } as const;
