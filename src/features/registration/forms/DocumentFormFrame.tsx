@@ -26,6 +26,8 @@ export interface DocumentFormFrameProps<S extends DocumentFormFields> {
   /** The form's own fields; `locked` disables every one of them. */
   body?: (state: S, locked: boolean) => ReactNode;
   canSubmit?: (state: S) => boolean;
+  /** False where the body shows the photos itself. */
+  showPhoto?: boolean;
   /** Validates and sends; `args` holds the photo the driver has now. */
   submit: (args: DocumentCaptureArgs) => Promise<void> | void;
 }
@@ -41,6 +43,7 @@ export function DocumentFormFrame<S extends DocumentFormFields>({
   photoLabel = args.kind.value.title,
   body,
   canSubmit,
+  showPhoto = true,
   submit,
 }: DocumentFormFrameProps<S>) {
   const state = useCubitState(cubit);
@@ -136,13 +139,17 @@ export function DocumentFormFrame<S extends DocumentFormFields>({
       body={
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="document-form">
           <DocumentReviewNoteCard note={note} twoWheel={DriverSession.instance.isTwoWheel} />
-          <DocumentPhotoCard
-            localPath={picked?.uri}
-            imageUrl={state.document?.path ?? args.storedDocument?.path}
-            onRetake={() => void retakePhoto()}
-            label={photoLabel}
-          />
-          <View style={styles.gapAbove} />
+          {showPhoto ? (
+            <>
+              <DocumentPhotoCard
+                localPath={picked?.uri}
+                imageUrl={state.document?.path ?? args.storedDocument?.path}
+                onRetake={() => void retakePhoto()}
+                label={photoLabel}
+              />
+              <View style={styles.gapAbove} />
+            </>
+          ) : null}
           {body?.(state, locked)}
           <View style={styles.gapBelow} />
         </ScrollView>

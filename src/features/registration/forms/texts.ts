@@ -39,4 +39,5 @@ export const formTexts = {
   symbolNumber: 'เลขที่สัญลักษณ์รถยนต์รับจ้าง',
   symbolNumberMissing: '*กรุณากรอกเลขที่สัญลักษณ์รถยนต์รับจ้าง',
   symbolExpiryMissing: '*กรุณาระบุวันหมดอายุ',
+  criminalRecordPage: 'เอกสารด้านหน้า (',
 } as const;
