@@ -16,7 +16,11 @@ import {
 import { requiredDocumentsKey } from '@/domain/signInServices';
 import { requiredDocuments } from '@/features/registration/requiredDocumentsCubit';
 import { loadRoutePage } from '@/main/appRouter';
-import { DocumentCaptureArgs, type DocumentCaptureArgsFields } from '@/shared/documents/documentArgs';
+import {
+  CriminalRecordUploadArgs,
+  DocumentCaptureArgs,
+  type DocumentCaptureArgsFields,
+} from '@/shared/documents/documentArgs';
 import { DocumentRepository } from '@/shared/documents/documentRepository';
 import { renderApp, type Harness } from '@/testing/appHarness';
 import { fakePlatform, flushPromises } from '@/testing/sessionFixture';
@@ -351,5 +355,23 @@ describe('"/uploadDocuments"', () => {
     const clicks = fakePlatform().analytics.events.filter((e) => e.name === 'onboarding_document_upload_click');
     expect(clicks).toHaveLength(2);
     expect(clicks[0].params).toMatchObject({ driver_license_car: 1, profile_photo: 1 });
+  });
+});
+
+describe('"/uploadMultipleCriminalRecordPage"', () => {
+  it('two numbered page tiles; "ตกลง" waits for both pages when none is on file', async () => {
+    await loadRoutePage('/uploadMultipleCriminalRecordPage');
+    act(() => {
+      void app.stack.pushNamed('/uploadMultipleCriminalRecordPage', CriminalRecordUploadArgs.forDocuments([]));
+    });
+    await screen.findByTestId('document-form');
+    expect(screen.getByText('เอกสารด้านหน้า (1/2)')).toBeTruthy();
+    expect(screen.getByText('เอกสารด้านหน้า (2/2)')).toBeTruthy();
+    expect(okButtons()[0].props.accessibilityState?.disabled).toBe(true);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('criminal-record-page-2'));
+      await flushPromises();
+    });
+    expect(app.routeNames()).toEqual(['/prepareOtherDocs', '/uploadMultipleCriminalRecordPage', '/documentCapture']);
   });
 });
