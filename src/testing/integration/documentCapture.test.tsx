@@ -252,7 +252,7 @@ describe('the car-use page and the upload route', () => {
     [K.dltTraining, 'no-document-form-page'],
     [K.carInspection, 'no-document-form-page'],
     [K.profile, 'document-form'],
-    [K.carRegistration, 'not-built-page'],
+    [K.carRegistration, 'document-form'],
     [K.carSymbol, 'document-form'],
     [K.publicCarInsurance, 'document-form'],
   ])('"/uploadFile" for %s opens %s', async (kind, page) => {

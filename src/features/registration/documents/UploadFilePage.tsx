@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CarPhotoFormPage } from '../forms/CarPhotoFormPage';
+import { CarRegistrationFormPage } from '../forms/CarRegistrationFormPage';
 import { CarSymbolFormPage } from '../forms/CarSymbolFormPage';
 import { DriverLicenseFormPage } from '../forms/DriverLicenseFormPage';
 import { PublicCarInsuranceFormPage } from '../forms/PublicCarInsuranceFormPage';
@@ -44,6 +45,7 @@ type FormPage = (props: { args: DocumentCaptureArgs }) => ReactElement;
 
 const BUILT_FORMS: ReadonlyMap<DocumentCategory, FormPage> = new Map<DocumentCategory, FormPage>([
   [K.driverLicense, DriverLicenseFormPage],
+  [K.carRegistration, CarRegistrationFormPage],
   [K.carPhoto, CarPhotoFormPage],
   [K.publicCarInsurance, PublicCarInsuranceFormPage],
   [K.carInsurance, TaxSignFormPage],
