@@ -28,8 +28,8 @@ const clipDir = mkdtempSync(join(tmpdir(), 'driver-document-forms-'));
 const clip = join(clipDir, 'camera.y4m');
 writeCameraClip(clip);
 
-async function signInAtUploadStep(page: Page, documents: unknown[] = []): Promise<void> {
-  await sandboxControl('driver', { driverStatus: 'INCOMPLETE', onboardingStep: 'UPLOAD_DOCUMENT', is2Wheel: false });
+async function signInAtUploadStep(page: Page, documents: unknown[] = [], is2Wheel = false): Promise<void> {
+  await sandboxControl('driver', { driverStatus: 'INCOMPLETE', onboardingStep: 'UPLOAD_DOCUMENT', is2Wheel });
   await sandboxControl('documents', { documents });
   await reachPinSignIn(page);
   await typePin(page, '/pinLogin', DEMO_PIN);
@@ -204,6 +204,26 @@ describe('document forms', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'size-dialog');
     assert.deepEqual(await uploads('POST'), []);
+    assert.deepEqual(pageErrors.map(String), []);
+    await page.context().close();
+  });
+
+  test("a two-wheel driver's registration shows the stand fields for รย.17", async () => {
+    const { page, pageErrors } = await openPhonePage(browser(), '/', { permissions: ['camera'] });
+    await signInAtUploadStep(page, [], true);
+    await photographFromTile(page, 'carRegistration');
+    await form(page).getByTestId('registration-date').waitFor();
+    assert.equal(await form(page).getByTestId('registration-seats').count(), 0);
+    await choose(page, 'registration-type', 'รย.17 รถจักรยานยนต์สาธารณะ');
+    await form(page).getByTestId('registration-stand').waitFor();
+    await form(page).getByTestId('registration-win-province').waitFor();
+    await choose(page, 'registration-win-province', 'กรุงเทพมหานคร');
+    await form(page).getByTestId('registration-stand-name').locator('input').fill('วินหน้าปากซอย');
+    await form(page).getByTestId('registration-stand').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'registration-ry17');
+    await form(page).getByTestId('registration-stand-no').click();
+    assert.equal(await form(page).getByTestId('registration-win-province').count(), 0);
     assert.deepEqual(pageErrors.map(String), []);
     await page.context().close();
   });
