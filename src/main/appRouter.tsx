@@ -19,7 +19,11 @@ import { appLogger } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
 import type { RouteSettings, RouteSpec } from '@/navigation/navigationStack';
 import type { AppRouteName } from '@/navigation/routes';
-import { isDocumentCaptureArgs, isDocumentCaptureRequest } from '@/shared/documents/documentArgs';
+import {
+  isCriminalRecordUploadArgs,
+  isDocumentCaptureArgs,
+  isDocumentCaptureRequest,
+} from '@/shared/documents/documentArgs';
 
 declare const __DEV__: boolean | undefined;
 
@@ -162,7 +166,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   ),
   '/paymentPage': notBuilt(),
   '/fareQRCode': notBuilt(),
-  '/uploadDocuments': notBuilt(),
+  '/uploadDocuments': lazyPageRoute(
+    () => import('@/features/registration/forms/DocumentUploadPage'),
+    ({ DocumentUploadPage }) => <DocumentUploadPage />,
+  ),
   '/registerVehicleType': lazyPageRoute(
     () => import('@/features/registration/vehicleType/VehicleTypeSelectionPage'),
     ({ VehicleTypeSelectionPage }) => <VehicleTypeSelectionPage />,
@@ -232,7 +239,11 @@ export const appRoutes: Record<string, RouteTableEntry> = {
       ),
     ({ buildDocumentFormPage, NotBuiltPage }, args) => buildDocumentFormPage(args, () => <NotBuiltPage />),
   ),
-  '/uploadMultipleCriminalRecordPage': notBuilt(),
+  '/uploadMultipleCriminalRecordPage': lazyPageRouteWith(
+    argumentCheck('CriminalRecordUploadArgs', isCriminalRecordUploadArgs),
+    () => import('@/features/registration/forms/CriminalRecordUploadPage'),
+    ({ CriminalRecordUploadPage }, args) => <CriminalRecordUploadPage args={args} />,
+  ),
   '/homePage': lazyPageRoute(
     () => import('@/features/home/HomePage'),
     ({ HomePage }) => <HomePage />,
