@@ -297,7 +297,7 @@ describe('the trip page opening, closing and coming back', () => {
   const native = () => simulatedNativeSide();
   const callCommands = () => native().commands(CALL);
 
-  function register(fetchQuoteByTrip = jest.fn(async () => trip)) {
+  function register(fetchQuoteByTrip = jest.fn<Promise<JobOffer | null>, [string]>(async () => trip)) {
     serviceLocator.registerSingleton(tripQuoteSourceKey, { fetchQuoteByTrip });
     serviceLocator.registerSingleton(autoAcceptSettingKey, { updateJobFilterSettings: async () => undefined });
     serviceLocator.registerSingleton(TripRepository, {} as TripRepository);
