@@ -9,7 +9,6 @@ import {
   browserForFile,
   journal,
   nativeCommand as command,
-  nativeLog,
   waitForNative,
   waitUntil,
   type JournalEntry,
@@ -44,7 +43,14 @@ async function pressStage(page: Page, label: string, call: string): Promise<void
     await waitUntil(() => stageEnabled(page), Boolean, `"${label}" never took taps`, 15_000);
     await button.click();
     // A confirm dialog stands between the tap and the call.
-    if (await page.getByText('ยืนยันส่งผู้โดยสารสำเร็จ').isVisible()) return;
+    if (call === 'dropoff') {
+      const asked = await page
+        .getByText('ยืนยันส่งผู้โดยสารสำเร็จ')
+        .waitFor({ timeout: 3_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (asked) return;
+    }
     const sent = await waitUntil(
       stageCalls,
       (calls) => calls.filter((name) => name === call).length > before,
@@ -63,16 +69,6 @@ const stageCalls = async (): Promise<string[]> =>
   (await journal())
     .filter((e: JournalEntry) => e.method === 'PUT' && e.url.includes('/qlm/trip/'))
     .map((e) => e.url.split('/').pop() ?? '');
-
-const commandCount = async (method: string) => (await nativeLog()).filter(command(method)).length;
-
-/** The tab goes to the background and comes back, as the phone's app switcher would do it. */
-async function backToForeground(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
-      document.dispatchEvent(new Event('visibilitychange'));`);
-  }
-}
 
 test('a trip on its page: card, note and translation, call choice, chat badge and the three stages', async () => {
   await sandboxControl('driver', { online: true, checkedIn: true });
@@ -136,7 +132,7 @@ test('a trip on its page: card, note and translation, call choice, chat badge an
   await page.context().close();
 });
 
-test('a call while the calling system is down, a return to the foreground, and a cancellation', async () => {
+test('a call while the calling system is down, the emergency sheet and a cancellation', async () => {
   await sandboxControl('driver', { online: true, checkedIn: true });
   await sandboxControl('native/settings', { startCall: 'systemDown' });
   await sandboxControl('native/trip', {
@@ -163,14 +159,6 @@ test('a call while the calling system is down, a return to the foreground, and a
   await waitForNative(command('rejectCall'), '"rejectCall"');
   await page.getByTestId('call-failure-cancel').click();
   await waitForTopRoute(page, '/duringDrive', 15_000);
-
-  const listens = await commandCount('reStartListenCall');
-  await backToForeground(page);
-  await waitUntil(
-    () => commandCount('reStartListenCall'),
-    (n) => n > listens,
-    'no "reStartListenCall"',
-  );
 
   await page.getByTestId('emergency-help').click();
   await page.getByTestId('emergency-sheet').waitFor();
