@@ -47,6 +47,13 @@ export async function waitForNotBuilt(page: Page, route: string): Promise<void> 
 }
 
 /** The home page alone on screen (a page that was replaced fades out first). */
+/** The trip page, alone on screen. */
+export async function waitForTripPage(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="during-drive-page"]').length === 1, null, {
+    timeout: 15_000,
+  });
+}
+
 export async function waitForHome(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-page"]').length === 1, null, {
     timeout: 15_000,

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, sandboxControl, SANDBOX_URL, screenshot } from './browser';
-import { signInDemoDriver, waitForHome, waitForNotBuilt } from './demoDriver';
+import { signInDemoDriver, waitForHome, waitForNotBuilt, waitForTripPage } from './demoDriver';
 import {
   browserForFile,
   journal,
@@ -20,13 +20,13 @@ import { DEMO_PIN, reachPinSignIn, reload, typePin, waitForTopRoute } from './si
 const browser = browserForFile();
 const EN_ROUTE_TEXT = 'คนขับกำลังมารับคุณลูกค้า กรุณาเตรียมพร้อมสำหรับการเดินทาง';
 
-/** Announces an offer, accepts it and waits for the trip page's stand-in. */
+/** Announces an offer, accepts it and waits for the trip page. */
 async function acceptOffer(page: Page): Promise<void> {
   await waitForNative(command('startJobAssignment'), '"startJobAssignment"');
   const reply = (await sandboxControl('offers', { announce: true, expiresInMs: 20_000 })) as { delivered: number };
   assert.ok(reply.delivered > 0, 'the offer reached no app tab');
   await page.getByTestId('accept-job').click({ timeout: 15_000 });
-  await waitForNotBuilt(page, '/duringDrive');
+  await waitForTripPage(page);
 }
 
 /** The stage button once it takes taps, with the label it shows. */
@@ -95,7 +95,6 @@ test('a trip from the accepted offer to payment: texts, the three-minute notice 
   await waitUntil(tripCalls, (calls) => calls.length >= 1, 'no three-minute notice', 25_000);
   await page.waitForTimeout(6_000);
   assert.deepEqual(stageNames(await tripCalls()), ['arriveafter3mins'], 'the notice goes once');
-  await screenshot(page, 'trip-stand-in');
 
   await pressStage(page, 'ถึงจุดรับแล้ว');
   await pressStage(page, 'รับผู้โดยสารแล้ว');
@@ -132,7 +131,8 @@ test('cancelling a trip: the reasons, the suspension warning, the cancel call an
   await waitForRequest('/api/v1/qlm/configs');
   await acceptOffer(page);
 
-  await page.getByTestId('trip-cancel-button').click({ timeout: 15_000 });
+  await page.getByTestId('trip-other').click({ timeout: 15_000 });
+  await page.getByTestId('other-cancel-trip').click();
   await page.getByTestId('cancel-reason-page').waitFor();
   await page.getByText('เหตุผลที่ต้องการยกเลิกงาน').waitFor();
   await page.waitForTimeout(600);

@@ -298,8 +298,8 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     ({ JobFilterPage }) => <JobFilterPage />,
   ),
   '/duringDrive': lazyPageRoute(
-    () => import('@/features/trip/DuringDriveStandInPage'),
-    ({ DuringDriveStandInPage }) => <DuringDriveStandInPage />,
+    () => import('@/features/trip/DuringDrivePage'),
+    ({ DuringDrivePage }) => <DuringDrivePage />,
   ),
   '/duringDriveCancelReason': lazyPageRoute(
     () => import('@/features/trip/cancelReason/DuringDriveCancelReasonPage'),

@@ -1,12 +1,18 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { onCallPassengerPressed, callPassengerInApp } from './callPassenger';
+import {
+  callPassengerFromChat,
+  callPassengerInApp,
+  onCallPassengerPressed,
+  startInAppCallFromChat,
+} from './callPassenger';
 import { mapsDirectionsUrl, openMapsDirections } from './directions';
 import { setNativeCallEventHandler } from './nativeCall';
 import { useDuringDrivePageSetup, DURING_DRIVE_AWAKE_TAG } from './useDuringDrivePageSetup';
 import { serviceLocator } from '@/core/serviceLocator';
 import { commonTexts } from '@/core/commonTexts';
 import { DriverSession } from '@/domain/driverSession';
+import { JobOffer } from '@/domain/models/jobOffer';
 import { InCallIndicator } from '@/native/inCallIndicator';
 import { NativeCommunicationChannel } from '@/native/nativeCommunicationChannel';
 import { NativeDriverService } from '@/native/nativeDriverService';
@@ -40,7 +46,7 @@ afterEach(() => {
 const native = () => simulatedNativeSide();
 const callCommands = () => native().commands(CALL);
 
-// A trip-side page without a set-up of its own: the during-drive page's stand-in runs one.
+// A trip-side page without a set-up of its own.
 async function onTripPage() {
   const app = await renderApp('/paymentPage');
   serviceLocator.registerSingleton(ApiClient, {
@@ -236,6 +242,8 @@ describe('the call-failure pages', () => {
   ] as const)('"โทรใหม่": $name', async ({ route, kind, inCall, commands, routes }) => {
     const app = await onTripPage();
     DriverSession.instance.passengerId = 'passenger-7';
+    // The trip page keeps both codes; every call names the trip by its booking code.
+    DriverSession.instance.chatIdPart1 = 'BK-42';
     DriverSession.instance.chatIdPart2 = 'JOB-42';
     native().settings.inCall = inCall;
     fakePlatform().connectivity.kind = kind;
@@ -249,7 +257,7 @@ describe('the call-failure pages', () => {
     await waitFor(() => expect(callCommands().slice(before)).toEqual(commands));
     if (commands.includes('startCall' as never)) {
       const start = native().records.find((r) => r.method === 'startCall' && r.kind === 'command');
-      expect(start?.arguments).toEqual(['passenger-7', '', 'JOB-42']);
+      expect(start?.arguments).toEqual(['passenger-7', '', 'BK-42']);
     }
   });
 
@@ -373,6 +381,69 @@ describe('callPassengerInApp', () => {
     await act(() => onCallPassengerPressed(offer));
     expect(screen.queryByTestId('call-passenger-sheet')).toBeNull();
     expect(callCommands()).toContain('startCall');
+  });
+});
+
+describe('the chat page call', () => {
+  const trip = JobOffer.empty().copyWith({ bookingCode: 'BK-5', jobCode: 'JOB-5', customerMobileNo: '0812345678' });
+
+  function onTrip(mobile: string | null) {
+    const session = DriverSession.instance;
+    session.setCurrentTrip(trip.copyWith({ customerMobileNo: mobile }));
+    session.passengerId = 'passenger-3';
+    session.currentJobId = 55;
+  }
+
+  const events = () => fakePlatform().analytics.events.map((e: { name: string }) => e.name);
+
+  it.each([
+    {
+      name: 'in a call: only resumes it',
+      inCall: true as unknown,
+      commands: ['isInCall', 'onResumeCall'],
+    },
+    {
+      name: 'not in a call: starts it with the booking code',
+      inCall: false as unknown,
+      commands: ['isInCall', 'startCall'],
+    },
+  ])('without a number it calls at once; $name', async ({ inCall, commands }) => {
+    await onTripPage();
+    onTrip(null);
+    native().settings.inCall = inCall;
+    await act(() => callPassengerFromChat());
+    expect(screen.queryByTestId('call-passenger-sheet')).toBeNull();
+    expect(callCommands()).toEqual(commands);
+    expect(events()).toEqual(['Ride_driver_click_call_onlinecall', 'job_call_landing_view']);
+    if (commands.includes('startCall')) {
+      const start = native().records.find((r) => r.method === 'startCall' && r.kind === 'command');
+      expect(start?.arguments).toEqual(['passenger-3', '', 'BK-5']);
+    }
+    // No connection check on this path.
+    expect(fakePlatform().connectivity.queries).toBe(0);
+  });
+
+  it('with a number the choice dialog opens; the phone choice dials and logs it', async () => {
+    await onTripPage();
+    onTrip('081-234-5678');
+    await act(async () => {
+      void callPassengerFromChat();
+    });
+    fireEvent.press(await screen.findByText('ผ่านเบอร์โทรศัพท์'));
+    await waitFor(() => expect(fakePlatform().urlLauncher.opened).toEqual(['tel:0812345678']));
+    expect(events()).toEqual(['Ride_driver_click_call_phonenumber']);
+    expect(callCommands()).not.toContain('startCall');
+  });
+
+  it('a refused start is only logged, and "SYSTEM_DOWN" opens no page from the chat', async () => {
+    const app = await onTripPage();
+    onTrip(null);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    native().failCommand('startCall', 'SYSTEM_DOWN');
+    await act(() => startInAppCallFromChat());
+    expect(app.routeNames()).toEqual(['/paymentPage']);
+    expect(warn.mock.calls.flat().join(' ')).toContain('startCall ERROR------->');
+    expect(app.stack.entries.filter((e) => e.kind === 'dialog')).toHaveLength(0);
   });
 });
 
