@@ -38,7 +38,16 @@ async function pressStage(page: Page, label: string): Promise<void> {
     null,
     { timeout: 15_000 },
   );
-  await button.click();
+  const before = (await tripCalls()).length;
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await button.click();
+    const sent = await waitUntil(tripCalls, (calls) => calls.length > before, '', 3_000)
+      .then(() => true)
+      .catch(() => false);
+    if (sent) return;
+    // A tap in the very frame the button turns live can be lost in the browser: try once more.
+    console.log(`"${label}" took no tap, trying again`);
+  }
 }
 
 const tripCalls = async (): Promise<JournalEntry[]> =>
