@@ -29,6 +29,21 @@ export const paymentControlRoutes: RouteModule = {
       return { payment: control };
     });
 
+    /** The native page's "passenger paid": the payment of the last accepted job, by the demo driver. */
+    app.post('/__sandbox/payment-status/last-job', async (_request, reply) => {
+      const job = [...state.offers.offers.values()].filter((offer) => offer.jobId !== undefined).at(-1);
+      if (!job) return badRequest(reply, 'no job has been accepted');
+      const parts = [String(state.demoDriver.driverId), String(job.quote.job_code ?? ''), job.tripId];
+      if (!parts.every((p) => ID_PART.test(p))) return badRequest(reply, 'the job ids are not of a document id form');
+      const path = `payment-status/${parts.join('_')}`;
+      try {
+        await adminSetDocument(path, { status: 'PAID', paidAt: new Date().toISOString() });
+      } catch (error) {
+        return reply.code(503).send({ message: String(error) });
+      }
+      return { path };
+    });
+
     /** {driverId, chatIdPart2, tripId}: the passenger's QR payment has arrived. */
     app.post('/__sandbox/payment-status', async (request, reply) => {
       const { driverId, chatIdPart2, tripId } = (request.body ?? {}) as Record<string, unknown>;
