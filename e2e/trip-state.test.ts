@@ -100,7 +100,7 @@ test('a trip from the accepted offer to payment: texts, the three-minute notice 
   await pressStage(page, 'ถึงจุดรับแล้ว');
   await pressStage(page, 'รับผู้โดยสารแล้ว');
   await pressStage(page, 'ส่งผู้โดยสารแล้ว');
-  await waitForNotBuilt(page, '/paymentPage');
+  await waitForTopRoute(page, '/paymentPage', 15_000);
   const stages = stageNames(await tripCalls()).filter((name) => !name?.endsWith('3mins'));
   assert.deepEqual(stages, ['arrived', 'pickedup', 'dropoff']);
   assert.deepEqual(pageErrors.map(String), []);
