@@ -5,10 +5,10 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { sandboxControl, screenshot } from './browser';
-import { signInDemoDriver, waitForHome, waitForNotBuilt } from './demoDriver';
+import { openPhonePage, sandboxControl, screenshot } from './browser';
+import { BANGKOK, signInDemoDriver, waitForHome, waitForNotBuilt } from './demoDriver';
 import { browserForFile, journal, nativeCommand as command, waitForNative, type JournalEntry } from './sandboxProbe';
-import { waitForTopRoute } from './signIn';
+import { DEMO_PIN, reachPinSignIn, typePin, waitForTopRoute } from './signIn';
 
 const browser = browserForFile();
 
@@ -56,7 +56,14 @@ async function waitForCalls(count: number): Promise<JournalEntry[]> {
 test('a QR taxi trip: accept, the stages, meter and toll, the QR, the payment, the review and home', async () => {
   await sandboxControl('driver', { online: true, checkedIn: true, vehicleCategory: 'TAXI', vehicleKind: 1 });
   await sandboxControl('native/trip', { status: 'ENROUTE_TO_PICKUP', meters: 5000, seconds: 900 });
-  const { page, pageErrors } = await signInDemoDriver(browser());
+  // Signed in with the code, so the cloud session can read the payment status.
+  const { page, pageErrors } = await openPhonePage(browser(), '/', {
+    geolocation: BANGKOK,
+    permissions: ['geolocation'],
+  });
+  await reachPinSignIn(page);
+  await typePin(page, '/pinLogin', DEMO_PIN);
+  await waitForTopRoute(page, '/homePage', 15_000);
   await waitForHome(page);
   await acceptOffer(page, { paymentMethod: 'QR', fare: 150, maxFare: 200, discount: 0, platformFee: 5 });
   await driveToPayment(page);
