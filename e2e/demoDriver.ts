@@ -4,7 +4,14 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
 import { openPhonePage, waitForFirstFrame } from './browser';
-import { nativeCommand, openWithDemoSession, waitForNative, waitForNativeStream } from './sandboxProbe';
+import {
+  journal,
+  nativeCommand,
+  openWithDemoSession,
+  waitForNative,
+  waitForNativeStream,
+  waitUntil,
+} from './sandboxProbe';
 
 export const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 export const CALL_CHANNEL = 'quillmore.driverzmk/nativeComunicate';
@@ -58,4 +65,27 @@ export async function waitForHome(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-page"]').length === 1, null, {
     timeout: 15_000,
   });
+}
+
+const tripPuts = async () => (await journal()).filter((e) => e.method === 'PUT' && e.url.includes('/qlm/trip/'));
+
+/** Taps the trip page's stage button once it takes taps, and waits for its stage call. */
+export async function pressTripStage(page: Page, label: string): Promise<void> {
+  const button = page.getByTestId('trip-stage-button');
+  await button.getByText(label).waitFor({ timeout: 15_000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="trip-stage-button"]')?.getAttribute('aria-disabled') !== 'true',
+    null,
+    { timeout: 15_000 },
+  );
+  const before = (await tripPuts()).length;
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await button.click();
+    const sent = await waitUntil(tripPuts, (calls) => calls.length > before, '', 3_000)
+      .then(() => true)
+      .catch(() => false);
+    if (sent) return;
+    // A tap in the very frame the button turns live can be lost in the browser: try once more.
+    console.log(`"${label}" took no tap, trying again`);
+  }
 }

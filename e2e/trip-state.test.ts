@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, sandboxControl, SANDBOX_URL, screenshot } from './browser';
-import { signInDemoDriver, waitForHome, waitForNotBuilt, waitForTripPage } from './demoDriver';
+import { pressTripStage, signInDemoDriver, waitForHome, waitForTripPage } from './demoDriver';
 import {
   browserForFile,
   journal,
@@ -27,27 +27,6 @@ async function acceptOffer(page: Page): Promise<void> {
   assert.ok(reply.delivered > 0, 'the offer reached no app tab');
   await page.getByTestId('accept-job').click({ timeout: 15_000 });
   await waitForTripPage(page);
-}
-
-/** The stage button once it takes taps, with the label it shows. */
-async function pressStage(page: Page, label: string): Promise<void> {
-  const button = page.getByTestId('trip-stage-button');
-  await button.getByText(label).waitFor({ timeout: 15_000 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="trip-stage-button"]')?.getAttribute('aria-disabled') !== 'true',
-    null,
-    { timeout: 15_000 },
-  );
-  const before = (await tripCalls()).length;
-  for (let attempt = 0; attempt < 2; attempt++) {
-    await button.click();
-    const sent = await waitUntil(tripCalls, (calls) => calls.length > before, '', 3_000)
-      .then(() => true)
-      .catch(() => false);
-    if (sent) return;
-    // A tap in the very frame the button turns live can be lost in the browser: try once more.
-    console.log(`"${label}" took no tap, trying again`);
-  }
 }
 
 const tripCalls = async (): Promise<JournalEntry[]> =>
@@ -105,10 +84,10 @@ test('a trip from the accepted offer to payment: texts, the three-minute notice 
   await page.waitForTimeout(6_000);
   assert.deepEqual(stageNames(await tripCalls()), ['arriveafter3mins'], 'the notice goes once');
 
-  await pressStage(page, 'ถึงจุดรับแล้ว');
-  await pressStage(page, 'รับผู้โดยสารแล้ว');
-  await pressStage(page, 'ส่งผู้โดยสารแล้ว');
-  await waitForNotBuilt(page, '/paymentPage');
+  await pressTripStage(page, 'ถึงจุดรับแล้ว');
+  await pressTripStage(page, 'รับผู้โดยสารแล้ว');
+  await pressTripStage(page, 'ส่งผู้โดยสารแล้ว');
+  await waitForTopRoute(page, '/paymentPage', 15_000);
   const stages = stageNames(await tripCalls()).filter((name) => !name?.endsWith('3mins'));
   assert.deepEqual(stages, ['arrived', 'pickedup', 'dropoff']);
   assert.deepEqual(pageErrors.map(String), []);

@@ -14,6 +14,7 @@ import { PinPageArgs } from '@/navigation/routeArgs/pinPageArgs';
 import { isSetupPinConfirmArgs } from '@/navigation/routeArgs/setupPinConfirmArgs';
 import { isConsentPageHolder } from '@/navigation/routeArgs/consentPageArgs';
 import { isTermsPageArgs } from '@/navigation/routeArgs/termsPageArgs';
+import { isFareQrCodeArgs } from '@/navigation/routeArgs/fareQrCodeArgs';
 import type { ConsentPageCubit } from '@/features/onboarding/consent/consentPageCubit';
 import { appLogger } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
@@ -164,8 +165,15 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     ({ MobileNumberPage }, args) => <MobileNumberPage args={args} />,
     { prefetch: ['/otpVerification'] },
   ),
-  '/paymentPage': notBuilt(),
-  '/fareQRCode': notBuilt(),
+  '/paymentPage': lazyPageRoute(
+    () => import('@/features/trip/payment/PaymentPage'),
+    ({ PaymentPage }) => <PaymentPage />,
+  ),
+  '/fareQRCode': lazyPageRouteWith(
+    argumentCheck('FareQrCodeArgs', isFareQrCodeArgs),
+    () => import('@/features/trip/payment/FareQrCodePage'),
+    ({ FareQrCodePage }, args) => <FareQrCodePage args={args} />,
+  ),
   '/uploadDocuments': lazyPageRoute(
     () => import('@/features/registration/forms/DocumentUploadPage'),
     ({ DocumentUploadPage }) => <DocumentUploadPage />,
@@ -291,8 +299,14 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/pdpaOnboardingTcPage': lazyPageRoute(loadTermsPages, ({ OnboardingTermsPage }) => <OnboardingTermsPage />),
   '/pdpaManagementPage': notBuilt(),
   '/trainingConfirm': notBuilt(),
-  '/review': notBuilt(),
-  '/reviewFeedBack': notBuilt(),
+  '/review': lazyPageRoute(
+    () => import('@/features/trip/review/ReviewPage'),
+    ({ ReviewPage }) => <ReviewPage />,
+  ),
+  '/reviewFeedBack': lazyPageRoute(
+    () => import('@/features/trip/review/ReviewFeedbackPage'),
+    ({ ReviewFeedbackPage }) => <ReviewFeedbackPage />,
+  ),
   '/jobFilterPage': lazyPageRoute(
     () => import('@/features/home/jobFilter/JobFilterPage'),
     ({ JobFilterPage }) => <JobFilterPage />,

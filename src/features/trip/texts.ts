@@ -35,3 +35,38 @@ export const autoChatTexts = {
   arrived: 'คนขับมาถึงจุดรับแล้ว กรุณาเตรียมตัวให้พร้อม',
   nearDestination: 'ใกล้ถึงจุดหมายแล้ว กรุณาตรวจสอบสิ่งของมีค่าก่อนลงจากรถ',
 } as const;
+
+export const paymentTexts = {
+  title: 'ค่าโดยสาร',
+  meter: 'ค่ามิเตอร์',
+  fare: 'ค่าโดยสาร',
+  toll: 'ค่าทางด่วน',
+  coupon: 'คูปองส่วนลด',
+  platformFee: 'ค่าบริการแพลตฟอร์ม',
+  meterError: 'กรุณาระบุค่าโดยสารให้ตรงกับความเป็นจริง',
+  tollError: 'กรุณาระบุค่าทางด่วนให้ตรงกับความเป็นจริง',
+  noCash: 'กรุณาไม่รับเงินสด',
+  createQr: 'สร้าง QR Code สำหรับรับเงิน',
+  confirm: 'ยืนยัน',
+  qrTitle: 'QR รับเงิน',
+  orderNumber: 'หมายเลขออเดอร์',
+  ref2: 'Ref. 2',
+  scanToPay: 'สแกนเพื่อจ่ายค่าโดยสาร',
+  qrOnlyThisTrip: 'QR นี้สำหรับจ่ายเงินค่าโดยสารเที่ยวนี้เท่านั้น',
+  accountName: 'ชื่อบัญชี',
+  qrFare: 'ค่าโดยสาร',
+  baht: ' บาท',
+  qrImageLabel: 'QR Code สำหรับจ่ายค่าโดยสาร',
+} as const;
+
+export const reviewTexts = {
+  title: 'รีวิว',
+  passengerCount: 'จำนวนผู้โดยสารของการเดินทางนี้',
+  howWasIt: 'งานของคุณเป็นยังไงบ้าง?',
+  feedbackHelps: 'ข้อเสนอแนะของคุณจะช่วยพัฒนาการบริการของเราให้ดีขึ้น',
+  unsatisfied: 'มีข้อเสนอแนะ',
+  satisfied: 'พอใจ',
+  problemsHeading: 'ช่วยบอกปัญหาที่เกิดขึ้นแก่เรา',
+  confirm: 'ยืนยัน',
+  success: 'ให้คะแนนสำเร็จ!',
+} as const;

@@ -2,6 +2,9 @@ import { HomeCubit } from '@/features/home/homeCubit';
 import { TakeDriverPhotoCubit } from '@/features/home/checkIn/takeDriverPhotoCubit';
 import { ChatCubit } from '@/shared/chat/chatCubit';
 import { createDuringDriveCubit } from '@/features/trip/duringDriveCubit';
+import { createPaymentPageCubit } from '@/features/trip/payment/paymentPageCubit';
+import { createReviewCubit, ReviewCubit } from '@/features/trip/review/reviewCubit';
+import { TripRepository } from '@/features/trip/data/tripRepository';
 import { InstantMessageCubit } from '@/features/chat/instantMessageCubit';
 import { PushMessageDispatcher } from '@/shared/push/pushMessageDispatcher';
 import { appLifecycleHooks } from '@/navigation/appLifecycleHandler';
@@ -21,7 +24,7 @@ import { SelectRideCubit } from '@/shared/selectRide/selectRideCubit';
 import { BankAccountCubit } from '@/features/profile/bank/bankAccountCubit';
 import { BankReturnHandler } from '@/features/profile/bank/bankReturn';
 import { bankTexts } from '@/features/profile/texts';
-import { bankAccountCubitKey } from '@/ui/pageState/pageStateKeys';
+import { bankAccountCubitKey, paymentPageCubitFactoryKey, paymentServiceKey } from '@/ui/pageState/pageStateKeys';
 import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
 import { commonTexts } from '@/core/commonTexts';
 import { PreferenceStore } from '@/storage/preferenceStore';
@@ -94,6 +97,10 @@ export function registerViewModels(locator: ServiceLocator): void {
   locator.registerLazySingleton(chatCubitKey, () => new ChatCubit());
   // The cancel-reason page's state holder; the during-drive page builds its own.
   locator.registerLazySingleton(duringDriveCubitKey, () => createDuringDriveCubit());
+  // The fare page builds its own state holder per route; the review pages share one per trip.
+  locator.registerLazySingleton(paymentServiceKey, () => locator.get(TripRepository));
+  locator.registerLazySingleton(paymentPageCubitFactoryKey, () => createPaymentPageCubit);
+  locator.registerLazySingleton(ReviewCubit, createReviewCubit);
   locator.registerLazySingleton(
     deleteAccountCubitKey,
     () =>

@@ -60,6 +60,8 @@ import reasonPassengerLate from '../../../assets/images/svg/reason/svg_passenger
 import reasonBehaveBadly from '../../../assets/images/svg/reason/svg_behave_badly.svg';
 import reasonManyPassengers from '../../../assets/images/svg/reason/svg_many_passengers.svg';
 import reasonOtherReasons from '../../../assets/images/svg/reason/svg_other_reasons.svg';
+import happyFace from '../../../assets/images/svg/service_rating/svg_happy_face.svg';
+import unhappyFace from '../../../assets/images/svg/service_rating/svg_unhappy_face.svg';
 
 /** Image assets by the path the app names them with. */
 export const bundledImages: Readonly<Record<string, number>> = {
@@ -119,6 +121,8 @@ export const bundledImages: Readonly<Record<string, number>> = {
   'assets/images/banner/img_prepare_doc.png': prepareDocBanner,
   'assets/images/svg/svg_emergency.svg': emergency,
   'assets/images/svg/svg_phone_solid.svg': phoneSolid,
+  'assets/images/svg/service_rating/svg_happy_face.svg': happyFace,
+  'assets/images/svg/service_rating/svg_unhappy_face.svg': unhappyFace,
   'assets/images/svg/reason/svg_wrong_location.svg': reasonWrongLocation,
   'assets/images/svg/reason/svg_change_route.svg': reasonChangeRoute,
   'assets/images/svg/reason/svg_passenger_late.svg': reasonPassengerLate,
