@@ -69,7 +69,7 @@ export async function waitForHome(page: Page): Promise<void> {
 
 const tripPuts = async () => (await journal()).filter((e) => e.method === 'PUT' && e.url.includes('/qlm/trip/'));
 
-/** Taps the trip page's stage button once it takes taps, and waits for its stage call. */
+/** Taps the trip page's stage button once it takes taps, confirms the drop-off, and waits for its stage call. */
 export async function pressTripStage(page: Page, label: string): Promise<void> {
   const button = page.getByTestId('trip-stage-button');
   await button.getByText(label).waitFor({ timeout: 15_000 });
@@ -79,12 +79,19 @@ export async function pressTripStage(page: Page, label: string): Promise<void> {
     { timeout: 15_000 },
   );
   const before = (await tripPuts()).length;
+  const confirm = page.getByText('ยืนยันส่งผู้โดยสารสำเร็จ');
   for (let attempt = 0; attempt < 2; attempt++) {
     await button.click();
-    const sent = await waitUntil(tripPuts, (calls) => calls.length > before, '', 3_000)
-      .then(() => true)
-      .catch(() => false);
-    if (sent) return;
+    const deadline = Date.now() + 3_000;
+    while (Date.now() < deadline) {
+      if ((await tripPuts()).length > before) return;
+      if (await confirm.isVisible()) {
+        await page.getByText('ยืนยัน', { exact: true }).click();
+        await waitUntil(tripPuts, (calls) => calls.length > before, `"${label}" sent no stage call`, 5_000);
+        return;
+      }
+      await page.waitForTimeout(100);
+    }
     // A tap in the very frame the button turns live can be lost in the browser: try once more.
     console.log(`"${label}" took no tap, trying again`);
   }

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sandboxControl, screenshot } from './browser';
-import { CALL_CHANNEL, signInDemoDriver, waitForHome, waitForNotBuilt, waitForTripPage } from './demoDriver';
+import { CALL_CHANNEL, signInDemoDriver, waitForHome, waitForTripPage } from './demoDriver';
 import {
   browserForFile,
   journal,
@@ -125,7 +125,7 @@ test('a trip on its page: card, note and translation, call choice, chat badge an
   await page.waitForTimeout(300);
   await screenshot(page, 'during-drive-dropoff-confirm');
   await page.getByText('ยืนยัน', { exact: true }).click();
-  await waitForNotBuilt(page, '/paymentPage');
+  await waitForTopRoute(page, '/paymentPage', 15_000);
   const stages = (await stageCalls()).filter((name) => !name.endsWith('3mins'));
   assert.deepEqual(stages, ['arrived', 'pickedup', 'dropoff']);
   assert.deepEqual(pageErrors.map(String), []);
