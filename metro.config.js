@@ -9,10 +9,14 @@ const envFile = path.join(__dirname, 'assets', 'env', `.env.${process.env.APP_EN
 // The HTML view needs htmlparser2's parser only; its index would also bring the DOM utilities and the serializer
 // with a second copy of the entity tables (about 30 KB gzipped).
 const HTML_PARSER = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
+// exifreader's main file is its Node build, which requires "http"; the Android bundle takes the same source the
+// browser build does.
+const EXIF_READER = path.join(__dirname, 'node_modules', 'exifreader', 'src', 'exif-reader.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === ENV_FILE_MODULE) return context.resolveRequest(context, envFile, platform);
   if (moduleName === 'htmlparser2') return context.resolveRequest(context, HTML_PARSER, platform);
+  if (moduleName === 'exifreader' && platform !== 'web') return context.resolveRequest(context, EXIF_READER, platform);
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

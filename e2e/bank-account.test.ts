@@ -62,7 +62,7 @@ test('from the bank step through the bank consent to the bound account and the c
   await screenshot(page, 'bank-start');
 
   const bankTab = await tapNext(page);
-  assert.match(bankTab.url(), /\/__sandbox\/bank\/authorize\?state=/);
+  await bankTab.waitForURL(/\/__sandbox\/bank\/authorize\?state=/);
   await bankTab.getByText('อนุญาต', { exact: true }).waitFor();
   await bankTab.evaluate(() => document.fonts.ready);
   await bankTab.waitForTimeout(200);
@@ -130,7 +130,7 @@ test('a forged return is refused and changes nothing; without the bank app the s
 
   await sandboxControl('bank', { app: 'missing' });
   const storeTab = await tapNext(page);
-  assert.match(storeTab.url(), /\/__sandbox\/bank\/store$/);
+  await storeTab.waitForURL(/\/__sandbox\/bank\/store$/);
   await storeTab.locator('#store').waitFor();
   await storeTab.close();
   assert.deepEqual(pageErrors.map(String), []);

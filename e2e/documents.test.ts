@@ -27,11 +27,18 @@ const clipDir = mkdtempSync(join(tmpdir(), 'driver-documents-'));
 const clip = join(clipDir, 'camera.y4m');
 writeCameraClip(clip);
 
+const PRIVATE_LICENCE = {
+  is_private_license: true,
+  license_type: 'ใบอนุญาติขับรถส่วนบุคคลตลอดชีพ',
+  license_number: '12345678',
+  expiration_date: '',
+};
+
 /** A registering car driver with a private licence on file, signed in, on the gallery's documents. */
 async function documentsAsRegisteringDriver(page: Page): Promise<void> {
   await sandboxControl('driver', { driverStatus: 'INCOMPLETE', onboardingStep: 'UPLOAD_DOCUMENT', is2Wheel: false });
   await sandboxControl('documents', {
-    documents: [{ category_id: 1, document_status: 0, extra_data: { is_private_license: true }, image: true }],
+    documents: [{ category_id: 1, document_status: 0, extra_data: PRIVATE_LICENCE, image: true }],
   });
   await reachPinSignIn(page);
   await typePin(page, '/pinLogin', DEMO_PIN);

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sandboxControl, screenshot } from './browser';
-import { signInDemoDriver, waitForHome, waitForNotBuilt } from './demoDriver';
+import { signInDemoDriver, waitForHome, waitForTripPage } from './demoDriver';
 import { browserForFile, nativeCommand as command, waitForNative, waitUntil } from './sandboxProbe';
 
 const browser = browserForFile();
@@ -118,7 +118,7 @@ test('an offer with its card, countdown and sound; skip, cancel, confirm; a fail
 
   await sandboxControl('accept', { reply: 'ok' });
   await page.getByTestId('accept-job').click();
-  await waitForNotBuilt(page, '/duringDrive');
+  await waitForTripPage(page);
   assert.deepEqual(pageErrors.map(String), []);
   await page.context().close();
 });
@@ -142,7 +142,7 @@ test('with automatic acceptance switched on in the job settings the offer accept
   await waitForAlert(page);
   assert.ok((await secondsShown(page)) <= 3);
   const shownAt = Date.now();
-  await waitForNotBuilt(page, '/duringDrive');
+  await waitForTripPage(page);
   const took = Date.now() - shownAt;
   assert.ok(took >= 1_500 && took < 6_000, `accepted after ${took} ms`);
   assert.deepEqual(pageErrors.map(String), []);

@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, SANDBOX_URL, sandboxControl, screenshot } from './browser';
-import { CALL_CHANNEL, signInDemoDriver, waitForHome, waitForNotBuilt } from './demoDriver';
+import { CALL_CHANNEL, signInDemoDriver, waitForHome, waitForTripPage } from './demoDriver';
 import { nativeCommand as command, nativeLog, playNative, waitForNative } from './sandboxProbe';
 
 let browser: Browser;
@@ -56,7 +56,7 @@ test('a trip in progress opens the drive until it is cancelled; "SYSTEM_DOWN" op
   await sandboxControl('driver', { online: true, checkedIn: true });
   await sandboxControl('active-job', { tripId: 'TRIP-E2E-1', jobId: 77, statusId: 1 });
   const { page, pageErrors } = await signInDemoDriver(browser);
-  await waitForNotBuilt(page, '/duringDrive');
+  await waitForTripPage(page);
   await waitForNative(command('stopJobAssignment'), '"stopJobAssignment"');
 
   // The server no longer has the trip once it is cancelled.

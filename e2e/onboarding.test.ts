@@ -124,7 +124,8 @@ test('PDPA: the two consents, their HTML and link, then the background check', a
     page.context().waitForEvent('page'),
     first.getByText('นโยบายความเป็นส่วนตัว', { exact: true }).click(),
   ]);
-  assert.match(tab.url(), /\/maps\/privacy/);
+  // The launcher opens a blank tab first, then sends it to the link.
+  await tab.waitForURL(/\/maps\/privacy/);
   await tab.close();
   assert.notEqual(await page.title(), 'ran');
 

@@ -88,7 +88,7 @@ test('the PIN sign-in: wrong PIN, right PIN, reload, and routing by the driver s
   await reload(page);
   await sandboxControl('driver', { driverStatus: 'DRAFT', onboardingStep: 'UPLOAD_DOCUMENT' });
   await typePin(page, '/pinLogin', DEMO_PIN);
-  await waitForStandIn(page, '/uploadDocuments');
+  await waitForTopRoute(page, '/uploadDocuments', 30_000);
   // Alone on the stack: no way back, only the way out.
   await waitForOnlyRoute(page);
 

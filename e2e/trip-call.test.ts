@@ -12,6 +12,7 @@ import {
   waitForNativeStream,
   waitUntil,
 } from './sandboxProbe';
+import { waitForTopRoute } from './signIn';
 
 const browser = browserForFile();
 
@@ -84,8 +85,7 @@ test('directions open the maps page with the encoded destination', async () => {
     page.context().waitForEvent('page'),
     page.getByTestId('gallery-directions').click(),
   ]);
-  await maps.waitForLoadState();
-  assert.match(maps.url(), /\/maps\/dir\/\?api=1&destination=13\.7649%2C100\.5383&travelmode=driving$/);
+  await maps.waitForURL(/\/maps\/dir\/\?api=1&destination=13\.7649%2C100\.5383&travelmode=driving$/);
   assert.equal(await maps.locator('#query').textContent(), 'api=1&destination=13.7649%2C100.5383&travelmode=driving');
 });
 
@@ -129,12 +129,5 @@ test('with the QR watcher running, the payment document opens the review within 
   // One tick reads nothing first (and opens the cloud connection); the payment lands between two ticks.
   await page.waitForTimeout(5_500);
   await sandboxControl('payment-status', { driverId: 1001, chatIdPart2: 'DEMO45', tripId: 'T-DEMO-9' });
-  await page.waitForFunction(
-    () =>
-      Array.from(document.querySelectorAll('[data-testid="missing-route-name"]'), (e) => e.textContent).includes(
-        '/review',
-      ),
-    null,
-    { timeout: 6_000 },
-  );
+  await waitForTopRoute(page, '/review', 6_000);
 });

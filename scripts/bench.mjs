@@ -70,16 +70,58 @@ function stats(values) {
 const round = (n) => Math.round(n * 10) / 10;
 const ratioOf = (a, b) => Math.round((a / b) * 100) / 100;
 
-/** Times of one cold load, in ms from navigation start; `until` names the marks to wait for. */
-async function coldLoad(browser, url, until) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** The slow phone: a low-end CPU on a weak mobile connection (DevTools throughput is in bytes per second). */
+const SLOW_PHONE = { cpuSlowdown: 4, latencyMs: 150, downBitsPerSecond: 1_600_000, upBitsPerSecond: 750_000 };
+const LANDING_SIGN_IN = '[data-testid="landing-sign-in"]';
+
+/** Long tasks and the first input, kept from navigation start (the page's own observers could miss the early ones). */
+function observeMainThread() {
+  window.__bench = { longTasks: [], firstInput: undefined };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.longTasks.push({ startTime: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    const e = list.getEntries()[0];
+    if (e && !window.__bench.firstInput)
+      window.__bench.firstInput = { startTime: e.startTime, processingStart: e.processingStart };
+  }).observe({ type: 'first-input', buffered: true });
+}
+
+async function openPage(context, profile) {
   const page = await context.newPage();
+  if (profile) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.latencyMs,
+      downloadThroughput: profile.downBitsPerSecond / 8,
+      uploadThroughput: profile.upBitsPerSecond / 8,
+    });
+  }
+  return page;
+}
+
+/**
+ * Times of one load, in ms from navigation start; `until` names the marks to wait for. With `tapLanding`, the
+ * landing's sign-in button is tapped the moment the landing stands drawn: the landing is interactive when the main
+ * thread starts handling that tap, and the long tasks counted are those that began before then.
+ */
+async function timedLoad(page, url, until, { tapLanding = false } = {}) {
   await page.goto(url);
   await page.waitForFunction((marks) => marks.every((m) => performance.getEntriesByName(m).length > 0), until, {
-    timeout: 60_000,
+    timeout: 120_000,
   });
+  let landingInteractive;
+  if (tapLanding) {
+    const button = await page.waitForSelector(LANDING_SIGN_IN, { timeout: 60_000 });
+    await button.click({ timeout: 60_000 });
+    await page.waitForFunction(() => window.__bench.firstInput !== undefined, null, { timeout: 60_000 });
+    landingInteractive = await page.evaluate(() => window.__bench.firstInput.processingStart);
+  }
   const times = await page.evaluate(
-    ([marks, splash, startupPrefix]) => {
+    ([marks, splash, startupPrefix, interactiveAt]) => {
       const at = (name) => performance.getEntriesByName(name)[0]?.startTime;
       const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
       // The scripts fetched before the splash stood drawn: what its first frame really waited for.
@@ -92,12 +134,97 @@ async function coldLoad(browser, url, until) {
         .getEntriesByType('mark')
         .filter((m) => m.name.startsWith(startupPrefix))
         .map((m) => [m.name.slice(startupPrefix.length), m.startTime]);
-      return { marks: Object.fromEntries(marks.map((m) => [m, at(m)])), firstContentfulPaint: paint, scripts, startup };
+      const long = window.__bench.longTasks.filter((t) => interactiveAt === undefined || t.startTime < interactiveAt);
+      return {
+        marks: Object.fromEntries(marks.map((m) => [m, at(m)])),
+        firstContentfulPaint: paint,
+        scripts,
+        startup,
+        longTasks: { totalMs: long.reduce((sum, t) => sum + t.duration, 0), count: long.length },
+      };
     },
-    [[ROOT_MARK, SPLASH_MARK, LANDING_MARK], SPLASH_MARK, STARTUP_MARK],
+    [[ROOT_MARK, SPLASH_MARK, LANDING_MARK], SPLASH_MARK, STARTUP_MARK, landingInteractive],
   );
-  await context.close();
-  return times;
+  return { ...times, landingInteractive };
+}
+
+/** A cold load in a fresh browser context, then a warm one: a second load in the same context (its cache kept). */
+async function coldAndWarm(browser, url, until, profile, options) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(observeMainThread);
+  try {
+    const cold = await openPage(context, profile);
+    const coldTimes = await timedLoad(cold, url, until, options);
+    await cold.close();
+    const warm = await openPage(context, profile);
+    const warmTimes = await timedLoad(warm, url, until, options);
+    await warm.close();
+    return { cold: coldTimes, warm: warmTimes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Figures of one kind of start (cold or warm) of the app. */
+function appSeries() {
+  return {
+    launchPaint: [],
+    splashFrame: [],
+    landingShown: [],
+    landingInteractive: [],
+    rootFrame: [],
+    longTaskMs: [],
+    longTaskCount: [],
+    splashScripts: new Set(),
+    startupSteps: new Map(),
+  };
+}
+
+function addAppLoad(series, times) {
+  series.launchPaint.push(times.firstContentfulPaint ?? times.marks[SPLASH_MARK]);
+  series.splashFrame.push(times.marks[SPLASH_MARK]);
+  series.landingShown.push(times.marks[LANDING_MARK]);
+  series.landingInteractive.push(times.landingInteractive);
+  series.rootFrame.push(times.marks[ROOT_MARK]);
+  series.longTaskMs.push(times.longTasks.totalMs);
+  series.longTaskCount.push(times.longTasks.count);
+  for (const script of times.scripts) series.splashScripts.add(script);
+  // Each step's share: from the previous mark (navigation start for the first) to its own, then to the splash frame.
+  const steps = [...times.startup, ['root widget to splash frame', times.marks[SPLASH_MARK]]];
+  steps.forEach(([name, at], i) => {
+    const since = i === 0 ? 0 : steps[i - 1][1];
+    if (!series.startupSteps.has(name)) series.startupSteps.set(name, []);
+    series.startupSteps.get(name).push(at - since);
+  });
+}
+
+function appFigures(series) {
+  return {
+    launchScreenPaint: stats(series.launchPaint),
+    splashFrame: stats(series.splashFrame),
+    landingShown: stats(series.landingShown),
+    landingInteractive: stats(series.landingInteractive),
+    rootFrame: stats(series.rootFrame),
+    longTasksBeforeInteractive: { totalMs: stats(series.longTaskMs), count: stats(series.longTaskCount) },
+    startupStepsMedianMs: Object.fromEntries([...series.startupSteps].map(([name, v]) => [name, stats(v).medianMs])),
+  };
+}
+
+/** Cold and warm loads of the app and the baseline under one profile, alternated so machine noise hits both alike. */
+async function measureProfile(browser, profile) {
+  const app = { cold: appSeries(), warm: appSeries() };
+  const base = { cold: [], warm: [] };
+  for (let i = 0; i < LOADS; i++) {
+    const appLoads = await coldAndWarm(browser, 'http://127.0.0.1:8093/', [SPLASH_MARK, LANDING_MARK], profile, {
+      tapLanding: true,
+    });
+    addAppLoad(app.cold, appLoads.cold);
+    addAppLoad(app.warm, appLoads.warm);
+    const baseLoads = await coldAndWarm(browser, 'http://127.0.0.1:8094/', [ROOT_MARK], profile);
+    base.cold.push(baseLoads.cold.marks[ROOT_MARK]);
+    base.warm.push(baseLoads.warm.marks[ROOT_MARK]);
+  }
+  return { app, base: { cold: stats(base.cold), warm: stats(base.warm) } };
 }
 
 const executablePath = findChromium();
@@ -115,8 +242,8 @@ run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--cl
 });
 
 const sandbox = startSandbox(8787);
-const appServer = await serveStatic(join(ROOT, 'dist-web'), 8093);
-const baseServer = await serveStatic(join(ROOT, 'bench/baseline/dist'), 8094);
+const appServer = await serveStatic(join(ROOT, 'dist-web'), 8093, '127.0.0.1', { cacheable: true });
+const baseServer = await serveStatic(join(ROOT, 'bench/baseline/dist'), 8094, '127.0.0.1', { cacheable: true });
 const browser = await chromium.launch({
   executablePath,
   args: [
@@ -129,41 +256,36 @@ const browser = await chromium.launch({
 });
 try {
   if (sandbox) await waitForHttp('http://127.0.0.1:8787/__sandbox/health');
-  const app = {
-    launchPaint: [],
-    splashFrame: [],
-    landingInteractive: [],
-    rootFrame: [],
-    splashScripts: new Set(),
-    startupSteps: new Map(),
-  };
-  const baseTimes = [];
-  // Alternate the two so machine noise hits both alike.
-  for (let i = 0; i < LOADS; i++) {
-    const times = await coldLoad(browser, 'http://127.0.0.1:8093/', [SPLASH_MARK, LANDING_MARK]);
-    app.launchPaint.push(times.firstContentfulPaint ?? times.marks[SPLASH_MARK]);
-    app.splashFrame.push(times.marks[SPLASH_MARK]);
-    app.landingInteractive.push(times.marks[LANDING_MARK]);
-    app.rootFrame.push(times.marks[ROOT_MARK]);
-    for (const script of times.scripts) app.splashScripts.add(script);
-    // Each step's share: from the previous mark (navigation start for the first) to its own, then to the splash frame.
-    const steps = [...times.startup, ['root widget to splash frame', times.marks[SPLASH_MARK]]];
-    steps.forEach(([name, at], i) => {
-      const since = i === 0 ? 0 : steps[i - 1][1];
-      if (!app.startupSteps.has(name)) app.startupSteps.set(name, []);
-      app.startupSteps.get(name).push(at - since);
-    });
-    baseTimes.push((await coldLoad(browser, 'http://127.0.0.1:8094/', [ROOT_MARK])).marks[ROOT_MARK]);
+  const profiles = {};
+  for (const [name, profile] of [
+    ['normal', null],
+    ['slowPhone', SLOW_PHONE],
+  ]) {
+    const { app, base } = await measureProfile(browser, profile);
+    const cold = appFigures(app.cold);
+    const warm = appFigures(app.warm);
+    const baseFrame = base.cold.medianMs;
+    profiles[name] = {
+      app: { cold, warm },
+      baseline: { firstFrame: base.cold, warmFirstFrame: base.warm },
+      // Against the baseline's cold first frame under the same profile.
+      ratio: {
+        coldSplashFrame: ratioOf(cold.splashFrame.medianMs, baseFrame),
+        warmSplashFrame: ratioOf(warm.splashFrame.medianMs, baseFrame),
+        coldLandingInteractive: ratioOf(cold.landingInteractive.medianMs, baseFrame),
+        warmLandingInteractive: ratioOf(warm.landingInteractive.medianMs, baseFrame),
+        warmLandingInteractiveToWarmBaseline: ratioOf(warm.landingInteractive.medianMs, base.warm.medianMs),
+      },
+      splashScripts: app.cold.splashScripts,
+    };
   }
+  const normal = profiles.normal;
   const appResult = {
     ...sizes(join(ROOT, 'dist-web')),
-    splashJsGzipBytes: [...app.splashScripts].reduce((sum, path) => sum + gzipped(join(ROOT, 'dist-web', path)), 0),
-    launchScreenPaint: stats(app.launchPaint),
-    splashFrame: stats(app.splashFrame),
-    landingInteractive: stats(app.landingInteractive),
-    rootFrame: stats(app.rootFrame),
-    startupStepsMedianMs: Object.fromEntries([...app.startupSteps].map(([name, v]) => [name, stats(v).medianMs])),
+    splashJsGzipBytes: [...normal.splashScripts].reduce((sum, path) => sum + gzipped(join(ROOT, 'dist-web', path)), 0),
+    ...normal.app.cold,
   };
+  for (const p of Object.values(profiles)) delete p.splashScripts;
   const offers = {
     offerEventToAlertPainted: stats(await offerToAlert(browser, 'http://127.0.0.1:8093/', LOADS)),
     countdownErrorSeconds: {
@@ -171,7 +293,7 @@ try {
       deviceClockBehind30s: await countdownError(browser, 'http://127.0.0.1:8093/', -COUNTDOWN_SKEW_MS),
     },
   };
-  const baseline = { ...sizes(join(ROOT, 'bench/baseline/dist')), firstFrame: stats(baseTimes) };
+  const baseline = { ...sizes(join(ROOT, 'bench/baseline/dist')), firstFrame: normal.baseline.firstFrame };
   const baseFrame = baseline.firstFrame.medianMs;
   const ratio = {
     firstScreenJs: ratioOf(appResult.firstScreenJsGzipBytes, baseline.firstScreenJsGzipBytes),
@@ -185,16 +307,24 @@ try {
   console.log(
     `app:      first-screen JS ${kb(appResult.firstScreenJsGzipBytes)} gz (${kb(appResult.splashJsGzipBytes)} fetched before the splash frame), all JS ${kb(appResult.allJsGzipBytes)} gz, largest page chunk ${chunk(appResult.largestPageChunk)}, largest lazy chunk ${chunk(appResult.largestLazyChunk)}`,
   );
-  console.log(
-    `          launch screen paint ${appResult.launchScreenPaint.medianMs} ms, splash frame ${appResult.splashFrame.medianMs} ms (spread ${appResult.splashFrame.spreadMs} ms), landing interactive ${appResult.landingInteractive.medianMs} ms`,
-  );
-  console.log(
-    `          time of each start-up step up to the splash frame (median ms): ${Object.entries(
-      appResult.startupStepsMedianMs,
-    )
-      .map(([name, ms]) => `${name} ${ms}`)
-      .join(', ')}`,
-  );
+  for (const [name, p] of Object.entries(profiles)) {
+    for (const start of ['cold', 'warm']) {
+      const f = p.app[start];
+      console.log(
+        `${name} ${start}: launch screen paint ${f.launchScreenPaint.medianMs} ms, splash frame ${f.splashFrame.medianMs} ms (spread ${f.splashFrame.spreadMs} ms), landing drawn ${f.landingShown.medianMs} ms, landing interactive ${f.landingInteractive.medianMs} ms, long tasks before it ${f.longTasksBeforeInteractive.totalMs.medianMs} ms in ${f.longTasksBeforeInteractive.count.medianMs}`,
+      );
+      console.log(
+        `          time of each start-up step up to the splash frame (median ms): ${Object.entries(
+          f.startupStepsMedianMs,
+        )
+          .map(([step, ms]) => `${step} ${ms}`)
+          .join(', ')}`,
+      );
+    }
+    console.log(
+      `${name} baseline: first frame cold ${p.baseline.firstFrame.medianMs} ms, warm ${p.baseline.warmFirstFrame.medianMs} ms; ratios to the cold one: splash frame cold ${p.ratio.coldSplashFrame}, warm ${p.ratio.warmSplashFrame}; landing interactive cold ${p.ratio.coldLandingInteractive}, warm ${p.ratio.warmLandingInteractive} (${p.ratio.warmLandingInteractiveToWarmBaseline} of the warm baseline)`,
+    );
+  }
   const skewText = (v) => (v === null ? 'offer not shown' : `${v} s`);
   console.log(
     `          offer event → alert page painted ${offers.offerEventToAlertPainted.medianMs} ms (goal ≤ 100), countdown error with the clock 30 s ahead ${skewText(offers.countdownErrorSeconds.deviceClockAhead30s)}, behind ${skewText(offers.countdownErrorSeconds.deviceClockBehind30s)} (goal 0 s)`,
@@ -205,13 +335,23 @@ try {
   console.log(
     `ratio app/baseline: first-screen JS ${ratio.firstScreenJs} (before the splash frame ${ratio.splashJs}), all JS ${ratio.allJs}, launch screen paint ${ratio.launchScreenPaint}, splash frame ${ratio.splashFrame}`,
   );
+  const slow = profiles.slowPhone;
+  const goals = {
+    slowPhoneWarmLandingInteractive: slow.ratio.warmLandingInteractive <= 1.5,
+    slowPhoneWarmLongTasks: slow.app.warm.longTasksBeforeInteractive.totalMs.medianMs <= 200,
+    normalWarmSplashFrame: normal.ratio.warmSplashFrame <= 1.5,
+    splashJs: ratio.splashJs <= 1.5,
+  };
+  console.log(
+    `goals: slow phone warm landing interactive ≤ 1.5× ${goals.slowPhoneWarmLandingInteractive ? 'met' : 'not met'} (${slow.ratio.warmLandingInteractive}), its long tasks ≤ 200 ms ${goals.slowPhoneWarmLongTasks ? 'met' : 'not met'} (${slow.app.warm.longTasksBeforeInteractive.totalMs.medianMs} ms), normal warm splash frame ≤ 1.5× ${goals.normalWarmSplashFrame ? 'met' : 'not met'} (${normal.ratio.warmSplashFrame}), JS before the splash frame ≤ 1.5× ${goals.splashJs ? 'met' : 'not met'} (${ratio.splashJs})`,
+  );
   if (breakdown) {
     console.log('Largest packages of the first bundle (bytes before gzip):');
     for (const { name, bytes } of largestPackages(firstScreenFiles(join(ROOT, 'dist-web')), 10)) {
       console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
     }
   }
-  console.log(JSON.stringify({ loads: LOADS, app: { ...appResult, offers }, baseline, ratio }));
+  console.log(JSON.stringify({ loads: LOADS, app: { ...appResult, offers }, baseline, ratio, profiles, goals }));
 } finally {
   await browser.close();
   appServer.close();

@@ -24,8 +24,8 @@ try {
   if (firestore) await waitForHttp(`http://127.0.0.1:${FIRESTORE_PORT}/`, 60_000);
   const files = readdirSync(new URL('../e2e', import.meta.url))
     .filter((f) => f.endsWith('.test.ts'))
-    // E2E_ONLY=otp runs only the files whose name contains it (for a quick rerun of one area).
-    .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
+    // E2E_ONLY=otp,pin runs only the files whose name contains one of the parts (for a quick rerun of an area).
+    .filter((f) => !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((part) => f.includes(part)))
     .map((f) => `e2e/${f}`);
   // Async spawn: the static server lives in this process and must keep answering.
   const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {

@@ -16,7 +16,11 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-export function serveStatic(root, port, host = '127.0.0.1') {
+/**
+ * With `cacheable`, everything but index.html may be kept by the browser (the export's file names carry their
+ * hash), as a deployed build would serve it; the benchmark's warm loads then start from the cache.
+ */
+export function serveStatic(root, port, host = '127.0.0.1', { cacheable = false } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -27,9 +31,10 @@ export function serveStatic(root, port, host = '127.0.0.1') {
       return;
     }
     if (!existsSync(path) || statSync(path).isDirectory()) path = join(base, 'index.html');
+    const page = path === join(base, 'index.html');
     res.writeHead(200, {
       'content-type': TYPES[extname(path)] ?? 'text/plain; charset=utf-8',
-      'cache-control': 'no-store',
+      'cache-control': !cacheable ? 'no-store' : page ? 'no-cache' : 'public, max-age=31536000, immutable',
     });
     createReadStream(path).pipe(res);
   });

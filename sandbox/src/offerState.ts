@@ -16,7 +16,22 @@ export interface SandboxOffer {
   /** Stage calls received for the accepted job, in order ("arrived", "cancel" …). */
   stages: string[];
   cancelReason?: string;
+  /** Bodies of the payment, review and finish calls, in the order received. */
+  payments: { kind: 'calculate' | 'pay' | 'review' | 'finish'; body: Record<string, unknown> }[];
 }
+
+/** How PUT …/trip/<id>/payment answers (POST /__sandbox/payment). */
+export type PaymentReply = 'ok' | 'noData' | 'fail';
+export const PAYMENT_REPLIES: readonly PaymentReply[] = ['ok', 'noData', 'fail'];
+
+export interface PaymentControl {
+  reply: PaymentReply;
+  ref2: string;
+  /** Overrides the amount to pay; null uses the calculated total. */
+  amount: number | null;
+}
+
+export const defaultPaymentControl = (): PaymentControl => ({ reply: 'ok', ref2: 'REF2-0001', amount: null });
 
 /** How the trip endpoints answer (POST /__sandbox/trip). */
 export interface TripControl {
@@ -59,6 +74,7 @@ export class OfferSandboxState {
   readonly offers = new Map<string, SandboxOffer>();
   acceptReply: AcceptReply = 'ok';
   trip: TripControl = defaultTripControl();
+  payment: PaymentControl = defaultPaymentControl();
   private nextQuoteId = 7001;
   private nextJobId = 9001;
   private nextTrip = 1;
@@ -67,6 +83,7 @@ export class OfferSandboxState {
     this.offers.clear();
     this.acceptReply = 'ok';
     this.trip = defaultTripControl();
+    this.payment = defaultPaymentControl();
     this.nextQuoteId = 7001;
     this.nextJobId = 9001;
     this.nextTrip = 1;
@@ -82,6 +99,7 @@ export class OfferSandboxState {
       canAccept: options.canAccept ?? true,
       rejected: false,
       stages: [],
+      payments: [],
       quote: {
         departure: {
           address: '123 ถนนสุขุมวิท แขวงคลองเตยเหนือ เขตวัฒนา กรุงเทพมหานคร 10110',

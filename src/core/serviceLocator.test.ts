@@ -71,4 +71,19 @@ describe('ServiceLocator', () => {
     await locator.allReady();
     expect(locator.get(token).n).toBe(7);
   });
+
+  it('files a class that names its service key under that token, and a subclass under itself', () => {
+    const gadgetKey = serviceToken<Gadget>('Gadget');
+    class Gadget {
+      static readonly serviceKey = gadgetKey;
+    }
+    class SpecialGadget extends Gadget {}
+    locator.registerLazySingleton(gadgetKey, () => new Gadget());
+    expect(locator.get(Gadget)).toBe(locator.get(gadgetKey));
+    expect(locator.isRegistered(Gadget)).toBe(true);
+    expect(() => locator.registerLazySingleton(Gadget, () => new Gadget())).toThrow('already registered');
+    expect(locator.isRegistered(SpecialGadget)).toBe(false);
+    locator.registerLazySingleton(SpecialGadget, () => new SpecialGadget());
+    expect(locator.get(SpecialGadget)).not.toBe(locator.get(Gadget));
+  });
 });

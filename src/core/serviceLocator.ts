@@ -11,8 +11,12 @@ export interface ServiceToken<T> {
   readonly __type?: T;
 }
 
-/** A class used as its own key (its constructor may be private). */
-type ClassKey<T> = { readonly prototype: T; readonly name: string };
+/**
+ * A class used as a key (its constructor may be private). A class that names
+ * its `serviceKey` is registered under that token, so the registration need
+ * not evaluate the class's module; a fetch by the class finds the same entry.
+ */
+type ClassKey<T> = { readonly prototype: T; readonly name: string; readonly serviceKey?: ServiceToken<T> };
 
 export type ServiceKey<T> = ServiceToken<T> | ClassKey<T>;
 
@@ -25,6 +29,14 @@ type Entry =
   | { kind: 'lazy'; factory: () => unknown; value?: unknown; built: boolean }
   | { kind: 'async'; ready: Promise<unknown>; value?: unknown; built: boolean };
 
+/** The key an entry is filed under: a class's own `serviceKey` (not an inherited one), else the key itself. */
+function entryKey(key: ServiceKey<unknown>): ServiceKey<unknown> {
+  if (typeof key === 'function' && Object.hasOwn(key, 'serviceKey')) {
+    return (key as ClassKey<unknown>).serviceKey ?? key;
+  }
+  return key;
+}
+
 function describe(key: ServiceKey<unknown>, instanceName?: string): string {
   const base = 'description' in key ? key.description : key.name;
   return instanceName ? `${base} (instance name: ${instanceName})` : base;
@@ -34,12 +46,16 @@ export class ServiceLocator {
   private readonly entries = new Map<ServiceKey<unknown>, Map<string, Entry>>();
 
   private slot(key: ServiceKey<unknown>): Map<string, Entry> {
-    let slot = this.entries.get(key);
+    let slot = this.entries.get(entryKey(key));
     if (!slot) {
       slot = new Map();
-      this.entries.set(key, slot);
+      this.entries.set(entryKey(key), slot);
     }
     return slot;
+  }
+
+  private entry(key: ServiceKey<unknown>, instanceName: string): Entry | undefined {
+    return this.entries.get(entryKey(key))?.get(instanceName);
   }
 
   private add(key: ServiceKey<unknown>, entry: Entry, instanceName = ''): void {
@@ -70,11 +86,11 @@ export class ServiceLocator {
   }
 
   isRegistered<T>(key: ServiceKey<T>, instanceName = ''): boolean {
-    return this.entries.get(key)?.has(instanceName) ?? false;
+    return this.entry(key, instanceName) !== undefined;
   }
 
   get<T>(key: ServiceKey<T>, instanceName = ''): T {
-    const entry = this.entries.get(key)?.get(instanceName);
+    const entry = this.entry(key, instanceName);
     if (!entry) {
       throw new Error(`${describe(key, instanceName)} is not registered in the service locator`);
     }
@@ -95,7 +111,7 @@ export class ServiceLocator {
 
   /** Forgets the built object of a lazy singleton (after `dispose`), so the next fetch builds a new one. */
   resetLazySingleton<T>(key: ServiceKey<T>, dispose?: (value: T) => void, instanceName = ''): void {
-    const entry = this.entries.get(key)?.get(instanceName);
+    const entry = this.entry(key, instanceName);
     if (!entry) throw new Error(`${describe(key, instanceName)} is not registered in the service locator`);
     if (entry.kind !== 'lazy') throw new Error(`${describe(key, instanceName)} is not a lazy singleton`);
     if (entry.built) dispose?.(entry.value as T);

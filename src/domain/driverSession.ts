@@ -10,9 +10,10 @@ import { startLogged } from '@/core/startLogged';
 
 /** Amounts of the payment page, read by the QR payment check. */
 export interface FareRecord {
-  fare?: number;
   toll?: number;
+  discount?: number;
   total?: number;
+  fare?: number;
 }
 
 /**
@@ -93,6 +94,11 @@ export class DriverSession {
 
   setCurrentTrip(trip: JobOffer | undefined): void {
     this.currentTrip = trip;
+  }
+
+  /** The fare as confirmed on the payment page, read by the QR payment check and the review. */
+  setLastFarePayment(record: FareRecord): void {
+    this.fareRecord = record;
   }
 
   /** A step within the trip: the status moves, the screen stays (`routeForTripStatus` would end the trip for some). */

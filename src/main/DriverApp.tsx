@@ -70,6 +70,7 @@ export function DriverApp() {
     setPageShownListener(() => {
       setPageShownListener(undefined);
       platform().appWindow.hideLaunchScreen();
+      platform().idleStart.firstPageDrawn();
     });
     return () => {
       mounted = false;

@@ -216,7 +216,7 @@ describe('DriverApp', () => {
   });
 
   it.each([
-    ['a route whose page is not built yet', '/review', 'not-built-page', 'ยังไม่พร้อมใช้งาน'],
+    ['a route whose page is not built yet', '/summary', 'not-built-page', 'ยังไม่พร้อมใช้งาน'],
     ['a name that is no route', '/nowhere', 'unknown-route-page', 'ไม่พบหน้านี้'],
   ])('%s opens a page that says so, with its name and the back arrow', async (_case, name, testID, title) => {
     withoutSplash();

@@ -8,18 +8,24 @@ import { isOtpPageArgs } from '@/features/auth/models/otpModels';
 import { isSelectedBankAccount } from '@/domain/models/bankContact';
 import { lazyModule, type LazyModule } from '@/core/lazyModule';
 import { markOnce } from '@/core/benchMarks';
+import { platform } from '@/platform/services';
 import { isPinConfirmArgs } from '@/navigation/routeArgs/pinConfirmArgs';
 import { PinPageArgs } from '@/navigation/routeArgs/pinPageArgs';
 import { isSetupPinConfirmArgs } from '@/navigation/routeArgs/setupPinConfirmArgs';
 import { isConsentPageHolder } from '@/navigation/routeArgs/consentPageArgs';
 import { isTermsPageArgs } from '@/navigation/routeArgs/termsPageArgs';
 import { isNotificationMainArgs } from '@/navigation/routeArgs/notificationMainArgs';
+import { isFareQrCodeArgs } from '@/navigation/routeArgs/fareQrCodeArgs';
 import type { ConsentPageCubit } from '@/features/onboarding/consent/consentPageCubit';
 import { appLogger } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
 import type { RouteSettings, RouteSpec } from '@/navigation/navigationStack';
 import type { AppRouteName } from '@/navigation/routes';
-import { isDocumentCaptureArgs, isDocumentCaptureRequest } from '@/shared/documents/documentArgs';
+import {
+  isCriminalRecordUploadArgs,
+  isDocumentCaptureArgs,
+  isDocumentCaptureRequest,
+} from '@/shared/documents/documentArgs';
 
 declare const __DEV__: boolean | undefined;
 
@@ -146,7 +152,7 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     () => import('@/features/splash/SplashPage'),
     ({ SplashPage }) => <SplashPage />,
     {
-      prefetch: ['/ladingPage', '/mobileNumber'],
+      prefetch: ['/ladingPage'],
     },
   ),
   '/ladingPage': lazyPageRoute(
@@ -166,9 +172,19 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     ({ MobileNumberPage }, args) => <MobileNumberPage args={args} />,
     { prefetch: ['/otpVerification'] },
   ),
-  '/paymentPage': notBuilt(),
-  '/fareQRCode': notBuilt(),
-  '/uploadDocuments': notBuilt(),
+  '/paymentPage': lazyPageRoute(
+    () => import('@/features/trip/payment/PaymentPage'),
+    ({ PaymentPage }) => <PaymentPage />,
+  ),
+  '/fareQRCode': lazyPageRouteWith(
+    argumentCheck('FareQrCodeArgs', isFareQrCodeArgs),
+    () => import('@/features/trip/payment/FareQrCodePage'),
+    ({ FareQrCodePage }, args) => <FareQrCodePage args={args} />,
+  ),
+  '/uploadDocuments': lazyPageRoute(
+    () => import('@/features/registration/forms/DocumentUploadPage'),
+    ({ DocumentUploadPage }) => <DocumentUploadPage />,
+  ),
   '/registerVehicleType': lazyPageRoute(
     () => import('@/features/registration/vehicleType/VehicleTypeSelectionPage'),
     ({ VehicleTypeSelectionPage }) => <VehicleTypeSelectionPage />,
@@ -238,7 +254,11 @@ export const appRoutes: Record<string, RouteTableEntry> = {
       ),
     ({ buildDocumentFormPage, NotBuiltPage }, args) => buildDocumentFormPage(args, () => <NotBuiltPage />),
   ),
-  '/uploadMultipleCriminalRecordPage': notBuilt(),
+  '/uploadMultipleCriminalRecordPage': lazyPageRouteWith(
+    argumentCheck('CriminalRecordUploadArgs', isCriminalRecordUploadArgs),
+    () => import('@/features/registration/forms/CriminalRecordUploadPage'),
+    ({ CriminalRecordUploadPage }, args) => <CriminalRecordUploadPage args={args} />,
+  ),
   '/homePage': lazyPageRoute(
     () => import('@/features/home/HomePage'),
     ({ HomePage }) => <HomePage />,
@@ -286,15 +306,21 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/pdpaOnboardingTcPage': lazyPageRoute(loadTermsPages, ({ OnboardingTermsPage }) => <OnboardingTermsPage />),
   '/pdpaManagementPage': notBuilt(),
   '/trainingConfirm': notBuilt(),
-  '/review': notBuilt(),
-  '/reviewFeedBack': notBuilt(),
+  '/review': lazyPageRoute(
+    () => import('@/features/trip/review/ReviewPage'),
+    ({ ReviewPage }) => <ReviewPage />,
+  ),
+  '/reviewFeedBack': lazyPageRoute(
+    () => import('@/features/trip/review/ReviewFeedbackPage'),
+    ({ ReviewFeedbackPage }) => <ReviewFeedbackPage />,
+  ),
   '/jobFilterPage': lazyPageRoute(
     () => import('@/features/home/jobFilter/JobFilterPage'),
     ({ JobFilterPage }) => <JobFilterPage />,
   ),
   '/duringDrive': lazyPageRoute(
-    () => import('@/features/trip/DuringDriveStandInPage'),
-    ({ DuringDriveStandInPage }) => <DuringDriveStandInPage />,
+    () => import('@/features/trip/DuringDrivePage'),
+    ({ DuringDrivePage }) => <DuringDrivePage />,
   ),
   '/duringDriveCancelReason': lazyPageRoute(
     () => import('@/features/trip/cancelReason/DuringDriveCancelReasonPage'),
@@ -467,7 +493,8 @@ export function buildPageRoute(
     onShown: () => {
       markShown(settings.name);
       pageShownListener?.(settings.name);
-      for (const next of options.prefetch ?? []) prefetchRoute(next);
+      // At idle: the fetch and evaluation of the next pages must not delay this page's first tap.
+      for (const next of options.prefetch ?? []) platform().idleStart.whenIdle(() => prefetchRoute(next));
     },
   };
 }

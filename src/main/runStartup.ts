@@ -24,9 +24,12 @@ type StartupPhase =
   'first-bundle-run' | 'services-registered' | 'environment-loaded' | 'firebase-and-error-hooks' | 'cloud-credentials';
 const markPhase = (phase: StartupPhase) => markOnce(`${STARTUP_MARK}${phase}`);
 
-/** Runs in the background of start-up; its failure reaches the uncaught-error handler. */
+/**
+ * Runs in the background of start-up; its failure reaches the uncaught-error handler. It begins at the first idle
+ * moment once the first page is drawn, in the order started, so it never delays the first frame or the first tap.
+ */
 function started(work: () => Promise<unknown>): void {
-  void work();
+  platform().idleStart.afterFirstPage(() => void work());
 }
 
 /** Signs in to Firebase as the stored phone's user (kept from the last run, else with the stored custom token). */
@@ -90,7 +93,11 @@ export async function runStartup(): Promise<void> {
   await installErrorHooks();
   markPhase('firebase-and-error-hooks');
   const network = await networkModule.load();
-  await Promise.all([network.fetchCloudStorageToken(new network.CloudTokenRenewal()), network.fetchEncryptionKey()]);
+  // A warm start takes both from the secure store while they are still good.
+  await Promise.all([
+    network.restoreOrFetchCloudStorageToken(new network.CloudTokenRenewal()),
+    network.restoreOrFetchEncryptionKey(),
+  ]);
   started(() => app.TrackingService.instance.init());
   if (startupHooks.verifyBiometricsUnchanged) started(startupHooks.verifyBiometricsUnchanged);
   markPhase('cloud-credentials');

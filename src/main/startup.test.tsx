@@ -103,6 +103,37 @@ describe('start-up', () => {
     ]);
   });
 
+  it('starts the background steps only at the first idle moment after the first page is drawn, in their order', async () => {
+    const f = fake();
+    f.idleStart.holding = true;
+    f.keyValueStore.data.set('key_phone_number', JSON.stringify('0812345678'));
+    f.secureStore.data.set('custom_token', 'stored-custom-token');
+    const calls: string[] = [];
+    const record = <T extends object>(target: T, method: keyof T & string, label: string) => {
+      const original = (target[method] as (...a: unknown[]) => unknown).bind(target);
+      (target as Record<string, unknown>)[method] = (...args: unknown[]) => {
+        calls.push(label);
+        return original(...args);
+      };
+    };
+    record(f.networkTime, 'sync', 'sync network time');
+    record(f.firebase, 'signInWithCustomToken', 'cloud sign-in');
+    record(f.attribution, 'start', 'start attribution');
+    render(<AppRoot />);
+    await runStartup();
+    expect(await screen.findByText('root attached')).toBeTruthy();
+    f.idleStart.runIdle();
+    await flush();
+    expect(calls).toEqual([]);
+    expect(f.secureStore.data.has('device_id')).toBe(false);
+
+    f.idleStart.firstPageDrawn();
+    f.idleStart.runIdle();
+    await flush();
+    expect(calls).toEqual(['sync network time', 'cloud sign-in', 'start attribution']);
+    expect(f.secureStore.data.get('device_id')).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
   it("syncs the network clock once against the environment file's time endpoint", async () => {
     fake().assets.files.set('.env.prod', `${ENV}\nnetworkTimeUrl=http://localhost:8787/time`);
     await runStartup();

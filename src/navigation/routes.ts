@@ -10,6 +10,7 @@ import type { PinPageArgs } from './routeArgs/pinPageArgs';
 import type { SelectedBankAccountArgs } from './routeArgs/selectedBankAccountArgs';
 import type { SetupPinConfirmArgs } from './routeArgs/setupPinConfirmArgs';
 import type { TermsPageArgs } from './routeArgs/termsPageArgs';
+import type { FareQrCodeArgs } from './routeArgs/fareQrCodeArgs';
 import type { DocumentCaptureArgsArg, DocumentCaptureRequestArg } from './routeArgs/documentRouteArgs';
 import type { NotificationMainArgs } from './routeArgs/notificationMainArgs';
 
@@ -21,7 +22,7 @@ export interface RouteArguments {
   '/ladingPage': undefined;
   '/stopService': undefined;
   '/paymentPage': undefined;
-  '/fareQRCode': NotYetTyped;
+  '/fareQRCode': FareQrCodeArgs;
   '/uploadDocuments': undefined;
   '/mobileNumber': OtpPageArgs;
   '/registerVehicleType': undefined;

@@ -14,7 +14,7 @@ import {
 } from 'axios';
 
 import type { ApiCallbacks } from './apiCallbacks';
-import { ensurePayloadKey, payloadKeyText } from './cloud/cloudCredentials';
+import { ensurePayloadKey, payloadKeyText, renewPayloadKeyAfterFailure } from './cloud/cloudCredentials';
 import { utf8Encode } from './crypto/utf8';
 import { encryptionExemptPaths, errorDialogSkipPaths, isTokenRequired, loadingSkipPaths, matchesAny } from './paths';
 import type { ClientKind, RequestMeta } from './requestMeta';
@@ -286,17 +286,30 @@ export function reportApiError(callbacks: ApiCallbacks, error: unknown): void {
 // AES-GCM (its tables take a while to build) loads with the first encrypted call, not with the client.
 const payloadCipher = () => import('./crypto/payloadCipher');
 
-/** Decrypts and parses an encrypted body; anything else is left as it is, with a warning. */
+/**
+ * Decrypts and parses an encrypted body; anything else is left as it is, with a warning. A kept key that fails is
+ * fetched again and the body tried once more with the new one.
+ */
 async function decryptedBody(body: unknown, path: string): Promise<unknown> {
   if (typeof body !== 'string') {
     appLogger.logWarning(`Reply of ${path} is not encrypted text; kept as it is`);
     return body;
   }
+  const decrypt = async () => JSON.parse(await (await payloadCipher()).decryptResponseBody(body)) as unknown;
+  await ensurePayloadKey();
+  const used = payloadKeyText();
   try {
-    await ensurePayloadKey();
-    return JSON.parse(await (await payloadCipher()).decryptResponseBody(body));
+    return await decrypt();
   } catch (error) {
-    appLogger.logWarning(`Reply of ${path} could not be decrypted: ${errorText(error)}`);
+    let failure = error;
+    if (await renewPayloadKeyAfterFailure(used)) {
+      try {
+        return await decrypt();
+      } catch (retryError) {
+        failure = retryError;
+      }
+    }
+    appLogger.logWarning(`Reply of ${path} could not be decrypted: ${errorText(failure)}`);
     return body;
   }
 }

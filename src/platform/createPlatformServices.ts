@@ -35,6 +35,7 @@ import { ExpoCamera } from './camera';
 import { createTempFiles } from './tempFiles';
 import { ExpoImageEditing, ExpoImagePicker } from './imageTools';
 import { createMapSurface } from './mapSurface';
+import { IdleCallbackStart } from './idleStart';
 import { platform } from './services';
 import { createSmsAutofill } from './smsAutofill';
 import { createChatService } from './chat/lazyChatService';
@@ -87,6 +88,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     clipboard: new ExpoClipboardService(),
     appLifecycle: createAppLifecycle(),
     appWindow: createAppWindow(),
+    idleStart: new IdleCallbackStart(),
     fonts: new ExpoFontLoader(),
     firestore,
     smsAutofill: createSmsAutofill(),

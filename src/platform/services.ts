@@ -25,6 +25,7 @@ import type {
   IncomingLinks,
   AppLifecycleSource,
   AppWindow,
+  IdleStart,
   FontLoader,
   Clipboard,
   CloudDocuments,
@@ -70,6 +71,7 @@ export interface PlatformServices {
   incomingLinks: IncomingLinks;
   appLifecycle: AppLifecycleSource;
   appWindow: AppWindow;
+  idleStart: IdleStart;
   fonts: FontLoader;
   clipboard: Clipboard;
   firestore: CloudDocuments;

@@ -306,6 +306,16 @@ export interface AppWindow {
   hideLaunchScreen(): void;
 }
 
+/** Work that waits until the first page is drawn and the main thread is idle, so the first tap is answered at once. */
+export interface IdleStart {
+  /** The first page stands drawn: work handed to `afterFirstPage` begins at the next idle moment. */
+  firstPageDrawn(): void;
+  /** Runs `work` at the first idle moment once the first page is drawn; works run in the order they were handed. */
+  afterFirstPage(work: () => void): void;
+  /** Runs `work` at the next idle moment. */
+  whenIdle(work: () => void): void;
+}
+
 export interface FontLoader {
   /** Loads every font of the map under its key as the family name. */
   load(fonts: Record<string, number>): Promise<void>;

@@ -31,4 +31,6 @@ export const SecureKeys = {
   appState: 'app_state',
   /** The bank's address of the driver as JSON text, kept by the bank confirmation for the contact page. */
   bankCustomerAddress: 'SharedPreferenceKey.keyBankAcc',
+  cloudStorageToken: 'cloud_storage_token',
+  payloadKey: 'payload_key',
 } as const;

@@ -1,4 +1,5 @@
 // Test support: the real route table and navigator over fake services.
+import { DocumentRepository } from '@/shared/documents/documentRepository';
 import { render, type RenderResult } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -206,9 +207,8 @@ export async function renderApp(firstRoute: string, args?: unknown): Promise<Har
     requiredDocumentsKey,
     () =>
       new RequiredDocumentsCubit({
-        repository: () => {
-          throw new Error('No document service in this harness');
-        },
+        // A test that opens document pages registers its own repository.
+        repository: () => serviceLocator.get(DocumentRepository),
         isTwoWheel: () => false,
       }),
   );

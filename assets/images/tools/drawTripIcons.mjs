@@ -1,4 +1,5 @@
-// Writes the trip's vector icons: the emergency pill's mark, the call row's phone and the six cancel reasons. Run with
+// Writes the trip's vector icons: the emergency pill's mark, the call row's phone, the six cancel reasons and the
+// review's two faces. Run with
 // `node assets/images/tools/drawTripIcons.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -54,6 +55,20 @@ const icons = {
   <circle cx="8" cy="12" r="1.3" fill="${ink}"/>
   <circle cx="12" cy="12" r="1.3" fill="${ink}"/>
   <circle cx="16" cy="12" r="1.3" fill="${ink}"/>`,
+  ),
+  'svg/service_rating/svg_happy_face.svg': svg(
+    96,
+    `  <circle cx="12" cy="12" r="10.5" fill="#FFD65C" stroke="#E0A800" stroke-width="1"/>
+  <circle cx="8.5" cy="9.5" r="1.3" fill="${ink}"/>
+  <circle cx="15.5" cy="9.5" r="1.3" fill="${ink}"/>
+  <path d="M7.5 14c1.2 2.2 2.8 3.2 4.5 3.2s3.3-1 4.5-3.2" stroke="${ink}" stroke-width="1.5" stroke-linecap="round"/>`,
+  ),
+  'svg/service_rating/svg_unhappy_face.svg': svg(
+    96,
+    `  <circle cx="12" cy="12" r="10.5" fill="#FFD65C" stroke="#E0A800" stroke-width="1"/>
+  <circle cx="8.5" cy="9.5" r="1.3" fill="${ink}"/>
+  <circle cx="15.5" cy="9.5" r="1.3" fill="${ink}"/>
+  <path d="M7.5 17c1.2-2.2 2.8-3.2 4.5-3.2s3.3 1 4.5 3.2" stroke="${ink}" stroke-width="1.5" stroke-linecap="round"/>`,
   ),
 };
 

@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
 import { documentReply, type SandboxDocument } from '../documentState';
-import { fail } from '../envelope';
+import { fail, ok } from '../envelope';
 import { readMultipartParts, type ReadPart } from '../multipart';
 import { MEDIA_BUCKET, type SandboxState } from '../state';
 
@@ -17,6 +17,24 @@ const DOCUMENTS = '/api/v1/qlm/driver/document';
 export function storageUrl(request: FastifyRequest, objectName: string): string {
   return `${request.protocol}://${request.headers.host}/storage/${MEDIA_BUCKET}/${objectName}`;
 }
+
+/** The "extra_data" keys a kind must carry; the kinds without fields carry none. */
+const EXTRA_DATA_KEYS: Readonly<Record<number, readonly string[]>> = {
+  1: ['is_private_license', 'license_type', 'license_number', 'expiration_date'],
+  2: ['vehicle_name_of_owner', 'vehicle_name_of_owner_act_registration', 'vehicle_num'],
+  6: [
+    'vehicle_brand_id',
+    'vehicle_brand_name',
+    'vehicle_model_id',
+    'vehicle_model_name',
+    'vehicle_color',
+    'other_vehicle_brand',
+    'other_vehicle_model',
+  ],
+};
+
+/** Kinds every driver must have on file before the set is confirmed. */
+const BASE_KINDS = [1, 2, 6, 7];
 
 interface CheckedForm {
   categoryId: number;
@@ -48,6 +66,8 @@ function checkForm(parts: readonly ReadPart[], replacement: boolean): CheckedFor
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
     return '"extra_data" must be the JSON text of an object';
+  const missingKey = (EXTRA_DATA_KEYS[Number(category)] ?? []).find((key) => !(key in parsed));
+  if (missingKey !== undefined) return `"extra_data" of kind ${category} must hold "${missingKey}"`;
   const files = parts.filter((p) => p.name === 'file' && p.fileName !== undefined);
   const emptyFileFields = parts.filter((p) => p.name === 'file' && p.value !== undefined);
   if (replacement && (files.length + emptyFileFields.length !== 1 || (emptyFileFields[0]?.value ?? '') !== ''))
@@ -107,6 +127,16 @@ function documentIdParam(request: FastifyRequest): number | undefined {
   return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 
+const OTHER = 'อื่นๆ';
+
+/** The vehicle brands and their models, as the service lists them ("อื่นๆ" last in both). */
+export const VEHICLE_BRANDS: readonly { id: number; name: string; models: readonly string[]; colour: string }[] = [
+  { id: 1, name: 'โตโยต้า', models: ['ยาริส', 'วีออส', 'อัลติส', 'แคมรี่', OTHER], colour: 'ขาว' },
+  { id: 2, name: 'ฮอนด้า', models: ['ซิตี้', 'ซีวิค', 'แจ๊ส', 'เวฟ 110i', OTHER], colour: 'ดำ' },
+  { id: 3, name: 'ยามาฮ่า', models: ['ฟีโน่', 'เอ็นแม็กซ์', OTHER], colour: 'น้ำเงิน' },
+  { id: 99, name: OTHER, models: [OTHER], colour: '' },
+];
+
 export const documentRoutes: RouteModule = {
   area: 'service',
   register(app, { state }) {
@@ -117,6 +147,25 @@ export const documentRoutes: RouteModule = {
     };
 
     app.get(DOCUMENTS, async (request) => state.documents.of(driverOf(request)).map(documentReply));
+
+    app.get('/api/v2/qlm/vehicle-brands', async () =>
+      ok(VEHICLE_BRANDS.map((b) => ({ vehicle_brand_id: b.id, vehicle_brand_name: b.name }))),
+    );
+
+    app.get('/api/v2/qlm/vehicle-brands/:id/models', async (request, reply) => {
+      const id = Number((request.params as { id: string }).id);
+      const brand = VEHICLE_BRANDS.find((b) => b.id === id);
+      if (!brand) return fail(reply, 404, 4040, 'Brand not found');
+      return ok(
+        brand.models.map((name, i) => ({
+          vehicle_model_id: brand.id * 100 + i + 1,
+          vehicle_model_name: name,
+          vehicle_brand_id: brand.id,
+          vehicle_brand_name: brand.name,
+          vehicle_color: brand.colour,
+        })),
+      );
+    });
 
     app.get(`${DOCUMENTS}/:id`, async (request, reply) => {
       const document = mine(request);
@@ -133,7 +182,10 @@ export const documentRoutes: RouteModule = {
       return { is_read: document.is_read };
     });
 
-    app.post(`${DOCUMENTS}/confirmation`, async (request) => {
+    app.post(`${DOCUMENTS}/confirmation`, async (request, reply) => {
+      const onFile = new Set(state.documents.of(driverOf(request)).map((d) => d.category_id));
+      const missing = BASE_KINDS.find((kind) => !onFile.has(kind));
+      if (missing !== undefined) return fail(reply, 400, 4000, `A document of kind ${missing} is missing`);
       state.pin.account(driverOf(request)).onboardingStep = 'CONTACT';
       return { message: 'Success' };
     });

@@ -21,7 +21,17 @@ export const homeControlRoutes: RouteModule = {
      * and its sign-in side (see `applySignInSide`).
      */
     app.post('/__sandbox/driver', async (request, reply) => {
-      const { driverId, blocked, blockExpiresAt, checkedIn, online, driverStatus, autoAccept } = body(request.body);
+      const {
+        driverId,
+        blocked,
+        blockExpiresAt,
+        checkedIn,
+        online,
+        driverStatus,
+        autoAccept,
+        vehicleCategory,
+        vehicleKind,
+      } = body(request.body);
       const driver = typeof driverId === 'number' ? state.drivers.get(driverId) : state.demoDriver;
       if (!driver) return badRequest(reply, 'no such driver');
       for (const [name, value] of Object.entries({ blocked, checkedIn, online, autoAccept })) {
@@ -29,6 +39,10 @@ export const homeControlRoutes: RouteModule = {
       }
       if (blockExpiresAt !== undefined && blockExpiresAt !== null && typeof blockExpiresAt !== 'string')
         return badRequest(reply, 'blockExpiresAt is a date-time text');
+      if (vehicleCategory !== undefined && typeof vehicleCategory !== 'string')
+        return badRequest(reply, 'vehicleCategory is a text ("TAXI", "car" …)');
+      if (vehicleKind !== undefined && !Number.isSafeInteger(vehicleKind))
+        return badRequest(reply, 'vehicleKind is the vehicle_type_match_id, an integer');
       const signIn = applySignInSide(state, driver.driverId, body(request.body));
       if (typeof signIn === 'string') return badRequest(reply, signIn);
       const profile = driver.profile;
@@ -40,6 +54,13 @@ export const homeControlRoutes: RouteModule = {
       if (typeof online === 'boolean') profile.is_online = flag(online);
       if (typeof autoAccept === 'boolean')
         profile.job_receive = { ...(profile.job_receive as Record<string, unknown>), auto_receipt: flag(autoAccept) };
+      const vehicle = profile.vehicle as Record<string, unknown> | undefined;
+      if (vehicle && typeof vehicleCategory === 'string') vehicle.category = vehicleCategory;
+      if (vehicle && typeof vehicleKind === 'number')
+        vehicle.vehicle_type = {
+          ...(vehicle.vehicle_type as Record<string, unknown>),
+          vehicle_type_match_id: vehicleKind,
+        };
       return { profile, signIn };
     });
 

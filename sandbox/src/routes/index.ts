@@ -23,6 +23,7 @@ import { tripRoutes } from './trip';
 import { mapsRoutes } from './maps';
 import { mapStyleRoutes } from './mapStyle';
 import { paymentControlRoutes } from './paymentControl';
+import { paymentRoutes } from './payment';
 import { pdpaRoutes } from './pdpa';
 import { pdpaControlRoutes } from './pdpaControl';
 import { checkInControlRoutes, checkInRoutes } from './checkin';
@@ -64,6 +65,7 @@ export const routeModules: readonly RouteModule[] = [
   mapsRoutes,
   mapStyleRoutes,
   paymentControlRoutes,
+  paymentRoutes,
   pdpaRoutes,
   pdpaControlRoutes,
   checkInRoutes,

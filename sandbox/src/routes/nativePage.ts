@@ -79,6 +79,7 @@ export function nativeControlPage(): string {
 <div class="buttons">
 <button id="newOffer" title="POST /__sandbox/offers with announce">New offer</button>
 <button id="playTrip" title="POST /__sandbox/native/trip">Play a trip (4 min away, 30 s per poll)</button>
+<button id="passengerPaid" title="POST /__sandbox/payment-status/last-job">Passenger paid (QR)</button>
 ${buttons}
 </div>
 <h2>Settings</h2>
@@ -114,6 +115,10 @@ document.getElementById('playTrip').addEventListener('click', async () => {
     status: 'ENROUTE_TO_PICKUP', meters: 2000, seconds: 240, metersPerPoll: 250, secondsPerPoll: 30,
   });
   status('Trip script sent to ' + result.delivered + ' app tab(s)');
+});
+document.getElementById('passengerPaid').addEventListener('click', async () => {
+  const result = await post('/__sandbox/payment-status/last-job', {});
+  status(result.path ? 'Payment written: ' + result.path : 'Not written: ' + result.message);
 });
 document.getElementById('save').addEventListener('click', async () => {
   await post('/__sandbox/native/settings', {

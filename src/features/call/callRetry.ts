@@ -7,7 +7,13 @@ import { NativeChannelFacade } from '@/native/nativeCommunicationChannel';
 import { NativeCallError } from '@/native/transport';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/network/loadingStack';
 import { platform } from '@/platform/services';
-import { isInNativeCall, isSystemDownError, resumeNativeCall, SYSTEM_DOWN } from '@/shared/call/nativeCall';
+import {
+  isInNativeCall,
+  isSystemDownError,
+  resumeNativeCall,
+  SYSTEM_DOWN,
+  tripCallCode,
+} from '@/shared/call/nativeCall';
 import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
 import { openPhoneDialler } from '@/ui/helpers/links';
 import { commonTexts } from '@/core/commonTexts';
@@ -51,7 +57,7 @@ function showGenericError(): void {
 
 async function startCall(passengerId: string): Promise<void> {
   try {
-    await NativeChannelFacade.startNativeCall(passengerId, driverPicture(), DriverSession.instance.chatIdPart2);
+    await NativeChannelFacade.startNativeCall(passengerId, driverPicture(), tripCallCode());
   } catch (error) {
     if (!(error instanceof NativeCallError)) throw error;
     appLogger.logWarning(`startCall ERROR-------> ${error.message}`);

@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/cubit';
 import { defineRecord } from '@/core/stateRecord';
 import type { LoadStatus } from '@/domain/models/enums';
+import { instantMessageCubitKey } from './serviceKeys';
 
 /** One quick reply. */
 export interface InstantMessage {
@@ -38,6 +39,8 @@ export class InstantMessageState extends defineRecord<InstantMessageStateFields>
  * and ordering the list come with the chat pages.
  */
 export class InstantMessageCubit extends Cubit<InstantMessageState> {
+  static readonly serviceKey = instantMessageCubitKey;
+
   constructor() {
     super(InstantMessageState.initial);
   }

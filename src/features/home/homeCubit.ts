@@ -43,6 +43,7 @@ import { DialogIcon, showAppAlertDialog, showConfirmOrCancelDialog, showIconMess
 import { platform } from '@/platform/services';
 import { signOut } from '@/shared/session/signOut';
 import { getStoredAccessToken } from '@/storage/sessionStorage';
+import { homeCubitKey } from './serviceKeys';
 
 /** First wait before initialising the native SDKs again; each further wait doubles, up to the cap. */
 export const SDK_RETRY_FIRST_MS = 2_000;
@@ -124,6 +125,8 @@ export function tripIdOfJobMessage(message: NativeMap): string | null {
  * and when native job assignment may run.
  */
 export class HomeCubit extends Cubit<HomeState> {
+  static readonly serviceKey = homeCubitKey;
+
   readonly profileRepository: ProfileRepository;
   readonly quoteRepository: QuoteRepository;
   private readonly deps: HomeCubitDeps;

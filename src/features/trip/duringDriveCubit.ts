@@ -25,6 +25,7 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/network/loadingStack';
 import { removeCallBubble } from '@/shared/call/callBubble';
 import { ChatCubit } from '@/shared/chat/chatCubit';
 import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
+import { duringDriveCubitKey } from './serviceKeys';
 
 export interface DuringRideStateFields {
   tripStatus: TripStatus;
@@ -120,6 +121,8 @@ function logged(what: string): (error: unknown) => void {
 
 /** Carries an accepted job through its stages: the trip detail, time and distance, stage calls and cancellation. */
 export class DuringDriveCubit extends Cubit<DuringRideState> {
+  static readonly serviceKey = duringDriveCubitKey;
+
   private sentAutoTexts: string[] = [];
   private timeDistanceTimer: ReturnType<typeof setInterval> | undefined;
   private removeTimeDistanceHandler: (() => void) | undefined;

@@ -13,7 +13,11 @@ import { AuthRepository } from '@/features/auth/data/authRepository';
 import { QuoteRepository } from '@/features/home/data/quoteRepository';
 
 export { createBlockageFileClient } from '@/network/blockageFileClient';
-export { CloudTokenRenewal, fetchCloudStorageToken, fetchEncryptionKey } from '@/network/cloud/cloudCredentials';
+export {
+  CloudTokenRenewal,
+  restoreOrFetchCloudStorageToken,
+  restoreOrFetchEncryptionKey,
+} from '@/network/cloud/cloudCredentials';
 export { handleRefreshFailure } from '@/network/authInterceptor';
 export { ApiErrorHandler } from '@/shared/apiErrorHandler';
 

@@ -1,5 +1,4 @@
 import { ProfileRepository } from '@/features/home/data/profileRepository';
-import { QuoteRepository } from '@/features/home/data/quoteRepository';
 import { PdpaConsentRepository } from '@/features/profile/data/pdpaConsentRepository';
 import { ProfileRepositoryImpl } from '@/features/profile/data/profileRepository';
 import { BankRepository } from '@/features/profile/bank/bankRepository';
@@ -11,7 +10,6 @@ import { appStartRepositoryKey } from '@/domain/appStart';
 import { autoAcceptSettingKey, tripQuoteSourceKey } from '@/domain/tripServices';
 import { TripRepository } from '@/features/trip/data/tripRepository';
 import { otpSenderKey } from '@/domain/otpRequests';
-import { AuthRepository } from '@/features/auth/data/authRepository';
 import { OtpConfirmationRepository } from '@/features/auth/data/otpConfirmationRepository';
 import { ApiCallbacks } from '@/network/apiCallbacks';
 import { ApiClient, SENDBIRD_CLIENT } from '@/network/apiClient';
@@ -30,6 +28,24 @@ import { TrainingRepository } from '@/features/onboarding/training/trainingRepos
 import { TermsRepository } from '@/features/onboarding/terms/termsRepository';
 import { DocumentRepository } from '@/shared/documents/documentRepository';
 import { OnboardingSummaryRepositoryImpl } from '@/features/onboarding/summary/onboardingSummaryRepository';
+import { jobFilterRepositoryKey, profileRepositoryKey, quoteRepositoryKey } from '@/features/home/serviceKeys';
+import {
+  apiSelectRideRepositoryKey,
+  documentRepositoryKey,
+  locationRepositoryKey,
+  personalInfoRepositoryKey,
+} from '@/shared/serviceKeys';
+import { bankRepositoryKey, pdpaConsentRepositoryKey, profileRepositoryImplKey } from '@/features/profile/serviceKeys';
+import { authRepositoryKey, otpConfirmationRepositoryKey } from '@/features/auth/serviceKeys';
+import { jobHistoryRepositoryKey } from '@/features/history/serviceKeys';
+import { notificationRepositoryKey } from '@/features/notifications/serviceKeys';
+import {
+  consentRepositoryKey,
+  onboardingSummaryRepositoryKey,
+  termsRepositoryKey,
+  trainingRepositoryKey,
+} from '@/features/onboarding/serviceKeys';
+import { tripRepositoryKey } from '@/features/trip/serviceKeys';
 
 /**
  * Long-lived services, in registration order. Only the preference load is
@@ -51,31 +67,34 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
     () => network().createChatClient(locator.get(ApiCallbacks)),
     SENDBIRD_CLIENT,
   );
-  locator.registerLazySingleton(AuthRepository, () => network().createAuthRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(appStartRepositoryKey, () => locator.get(AuthRepository));
-  locator.registerLazySingleton(otpSenderKey, () => locator.get(AuthRepository));
-  locator.registerLazySingleton(OtpConfirmationRepository, () => new OtpConfirmationRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(LocationRepository, () => new LocationRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(ProfileRepository, () => new ProfileRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(QuoteRepository, () => network().createQuoteRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(PdpaConsentRepository, () => new PdpaConsentRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(PersonalInfoRepository, () => new PersonalInfoRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(ProfileRepositoryImpl, () => new ProfileRepositoryImpl(locator.get(ApiClient)));
-  locator.registerLazySingleton(ConsentRepository, () => new ConsentRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(JobFilterRepository, () => new JobFilterRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(ApiSelectRideRepository, () => new ApiSelectRideRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(JobHistoryRepository, () => new JobHistoryRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(NotificationRepository, () => new NotificationRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(TrainingRepository, () => new TrainingRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(BankRepository, () => new BankRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(TermsRepository, () => new TermsRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(DocumentRepository, () => new DocumentRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(authRepositoryKey, () => network().createAuthRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(appStartRepositoryKey, () => locator.get(authRepositoryKey));
+  locator.registerLazySingleton(otpSenderKey, () => locator.get(authRepositoryKey));
   locator.registerLazySingleton(
-    OnboardingSummaryRepositoryImpl,
+    otpConfirmationRepositoryKey,
+    () => new OtpConfirmationRepository(locator.get(ApiClient)),
+  );
+  locator.registerLazySingleton(locationRepositoryKey, () => new LocationRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(profileRepositoryKey, () => new ProfileRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(quoteRepositoryKey, () => network().createQuoteRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(pdpaConsentRepositoryKey, () => new PdpaConsentRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(personalInfoRepositoryKey, () => new PersonalInfoRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(profileRepositoryImplKey, () => new ProfileRepositoryImpl(locator.get(ApiClient)));
+  locator.registerLazySingleton(consentRepositoryKey, () => new ConsentRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(jobFilterRepositoryKey, () => new JobFilterRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(apiSelectRideRepositoryKey, () => new ApiSelectRideRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(jobHistoryRepositoryKey, () => new JobHistoryRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(notificationRepositoryKey, () => new NotificationRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(trainingRepositoryKey, () => new TrainingRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(bankRepositoryKey, () => new BankRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(termsRepositoryKey, () => new TermsRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(documentRepositoryKey, () => new DocumentRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(
+    onboardingSummaryRepositoryKey,
     () => new OnboardingSummaryRepositoryImpl(locator.get(ApiClient)),
   );
-  locator.registerLazySingleton(TripRepository, () => new TripRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(tripQuoteSourceKey, () => locator.get(QuoteRepository));
-  locator.registerLazySingleton(autoAcceptSettingKey, () => locator.get(JobFilterRepository));
+  locator.registerLazySingleton(tripRepositoryKey, () => new TripRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(tripQuoteSourceKey, () => locator.get(quoteRepositoryKey));
+  locator.registerLazySingleton(autoAcceptSettingKey, () => locator.get(jobFilterRepositoryKey));
   locator.registerLazySingleton(signInServicesKey, () => createSignInServices(locator));
 }

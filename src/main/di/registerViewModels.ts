@@ -1,9 +1,10 @@
 import { HomeCubit } from '@/features/home/homeCubit';
 import { TakeDriverPhotoCubit } from '@/features/home/checkIn/takeDriverPhotoCubit';
-import { ProfileRepository } from '@/features/home/data/profileRepository';
-import { QuoteRepository } from '@/features/home/data/quoteRepository';
 import { ChatCubit } from '@/shared/chat/chatCubit';
-import { createDuringDriveCubit, DuringDriveCubit } from '@/features/trip/duringDriveCubit';
+import { createDuringDriveCubit } from '@/features/trip/duringDriveCubit';
+import { createPaymentPageCubit } from '@/features/trip/payment/paymentPageCubit';
+import { createReviewCubit, ReviewCubit } from '@/features/trip/review/reviewCubit';
+import { TripRepository } from '@/features/trip/data/tripRepository';
 import { InstantMessageCubit } from '@/features/chat/instantMessageCubit';
 import { PushMessageDispatcher } from '@/shared/push/pushMessageDispatcher';
 import { appLifecycleHooks } from '@/navigation/appLifecycleHandler';
@@ -17,91 +18,118 @@ import { LogViewerLogger, appLogger } from '@/core/logger';
 import type { ServiceLocator } from '@/core/serviceLocator';
 import { requiredDocumentsKey } from '@/domain/signInServices';
 import { RequiredDocumentsCubit } from '@/features/registration/requiredDocumentsCubit';
-import { DocumentRepository } from '@/shared/documents/documentRepository';
 import { DriverSession } from '@/domain/driverSession';
-import { ProfileRepositoryImpl } from '@/features/profile/data/profileRepository';
 import { DeleteAccountCubit, defaultDeleteAccountDeps } from '@/features/profile/deleteAccount/deleteAccountCubit';
 import { TrackingService } from '@/domain/tracking/trackingService';
-import { ApiSelectRideRepository, SelectRideCubit } from '@/shared/selectRide/selectRideCubit';
+import { SelectRideCubit } from '@/shared/selectRide/selectRideCubit';
 import { BankAccountCubit } from '@/features/profile/bank/bankAccountCubit';
-import { BankRepository } from '@/features/profile/bank/bankRepository';
 import { BankReturnHandler } from '@/features/profile/bank/bankReturn';
 import { bankTexts } from '@/features/profile/texts';
-import { bankAccountCubitKey } from '@/ui/pageState/pageStateKeys';
+import { bankAccountCubitKey, paymentPageCubitFactoryKey, paymentServiceKey } from '@/ui/pageState/pageStateKeys';
 import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
 import { commonTexts } from '@/core/commonTexts';
 import { PreferenceStore } from '@/storage/preferenceStore';
 import { platform } from '@/platform/services';
 import { appNavigatorKey, navigateToRoute } from '@/navigation/navigatorRef';
 import { BackgroundCheckConsentCubit } from '@/features/onboarding/consent/backgroundCheckConsentCubit';
-import { ConsentRepository } from '@/features/onboarding/consent/consentRepository';
+import {
+  homeCubitKey,
+  profileRepositoryKey,
+  quoteRepositoryKey,
+  takeDriverPhotoCubitKey,
+} from '@/features/home/serviceKeys';
+import {
+  apiSelectRideRepositoryKey,
+  chatCubitKey,
+  documentRepositoryKey,
+  pushMessageDispatcherKey,
+  selectRideCubitKey,
+  serviceTerminationCubitKey,
+} from '@/shared/serviceKeys';
+import { instantMessageCubitKey } from '@/features/chat/serviceKeys';
+import {
+  bankAccountCubitServiceKey,
+  bankRepositoryKey,
+  bankReturnHandlerKey,
+  deleteAccountCubitKey,
+  profileRepositoryImplKey,
+} from '@/features/profile/serviceKeys';
+import { backgroundCheckConsentCubitKey, consentRepositoryKey } from '@/features/onboarding/serviceKeys';
+import { duringDriveCubitKey } from '@/features/trip/serviceKeys';
 
 /** App-wide state holders, in registration order, then the log viewer. */
 export function registerViewModels(locator: ServiceLocator): void {
-  locator.registerLazySingleton(ServiceTerminationCubit, () => {
+  locator.registerLazySingleton(serviceTerminationCubitKey, () => {
     // Reads its file over the plain client, taken on the first check.
     const files = networkModule.current().createBlockageFileClient(() => locator.get(PlainHttpClient));
     return new ServiceTerminationCubit({ httpClient: () => files });
   });
-  locator.registerLazySingleton(HomeCubit, () => {
+  locator.registerLazySingleton(homeCubitKey, () => {
     const home = new HomeCubit({
-      profileRepository: locator.get(ProfileRepository),
-      quoteRepository: locator.get(QuoteRepository),
+      profileRepository: locator.get(profileRepositoryKey),
+      quoteRepository: locator.get(quoteRepositoryKey),
     });
     // Every sign-out, whoever starts it, turns the home offline.
     signOutHooks.markOffline = () => home.markOffline();
     return home;
   });
-  locator.registerLazySingleton(homeOfflineKey, () => locator.get(HomeCubit));
-  locator.registerLazySingleton(homeUnreadFlagKey, () => locator.get(HomeCubit));
+  locator.registerLazySingleton(homeOfflineKey, () => locator.get(homeCubitKey));
+  locator.registerLazySingleton(homeUnreadFlagKey, () => locator.get(homeCubitKey));
   locator.registerLazySingleton(
-    PushMessageDispatcher,
+    pushMessageDispatcherKey,
     () =>
       new PushMessageDispatcher({
-        jobOffer: (data, showOffer) => locator.get(HomeCubit).handleJobOfferPush(data, showOffer),
+        jobOffer: (data, showOffer) => locator.get(homeCubitKey).handleJobOfferPush(data, showOffer),
       }),
   );
-  appLifecycleHooks.pushDispatcher = { dispatch: (message) => locator.get(PushMessageDispatcher).dispatch(message) };
-  locator.registerLazySingleton(SelectRideCubit, () => new SelectRideCubit(locator.get(ApiSelectRideRepository)));
+  appLifecycleHooks.pushDispatcher = { dispatch: (message) => locator.get(pushMessageDispatcherKey).dispatch(message) };
+  locator.registerLazySingleton(selectRideCubitKey, () => new SelectRideCubit(locator.get(apiSelectRideRepositoryKey)));
   locator.registerLazySingleton(
     requiredDocumentsKey,
     () =>
       new RequiredDocumentsCubit({
-        repository: () => locator.get(DocumentRepository),
+        repository: () => locator.get(documentRepositoryKey),
         isTwoWheel: () => DriverSession.instance.isTwoWheel,
       }),
   );
-  locator.registerLazySingleton(TakeDriverPhotoCubit, () => new TakeDriverPhotoCubit(locator.get(ProfileRepository)));
-  locator.registerLazySingleton(ChatCubit, () => new ChatCubit());
-  // The cancel-reason page's state holder; the during-drive page builds its own.
-  locator.registerLazySingleton(DuringDriveCubit, () => createDuringDriveCubit());
   locator.registerLazySingleton(
-    DeleteAccountCubit,
+    takeDriverPhotoCubitKey,
+    () => new TakeDriverPhotoCubit(locator.get(profileRepositoryKey)),
+  );
+  locator.registerLazySingleton(chatCubitKey, () => new ChatCubit());
+  // The cancel-reason page's state holder; the during-drive page builds its own.
+  locator.registerLazySingleton(duringDriveCubitKey, () => createDuringDriveCubit());
+  // The fare page builds its own state holder per route; the review pages share one per trip.
+  locator.registerLazySingleton(paymentServiceKey, () => locator.get(TripRepository));
+  locator.registerLazySingleton(paymentPageCubitFactoryKey, () => createPaymentPageCubit);
+  locator.registerLazySingleton(ReviewCubit, createReviewCubit);
+  locator.registerLazySingleton(
+    deleteAccountCubitKey,
     () =>
       new DeleteAccountCubit(
-        defaultDeleteAccountDeps(locator.get(ProfileRepositoryImpl), (name) =>
+        defaultDeleteAccountDeps(locator.get(profileRepositoryImplKey), (name) =>
           TrackingService.instance.logFirebaseAnalyticsEvent(name),
         ),
       ),
   );
-  locator.registerLazySingleton(InstantMessageCubit, () => new InstantMessageCubit());
+  locator.registerLazySingleton(instantMessageCubitKey, () => new InstantMessageCubit());
   locator.registerLazySingleton(
-    BankAccountCubit,
-    () => new BankAccountCubit({ repository: locator.get(BankRepository) }),
+    bankAccountCubitServiceKey,
+    () => new BankAccountCubit({ repository: locator.get(bankRepositoryKey) }),
   );
-  locator.registerLazySingleton(bankAccountCubitKey, () => locator.get(BankAccountCubit));
+  locator.registerLazySingleton(bankAccountCubitKey, () => locator.get(bankAccountCubitServiceKey));
   // The next driver on this phone must not see the accounts of the one who signed out.
   onSessionEnded(() => {
-    if (!locator.isRegistered(BankAccountCubit)) return;
+    if (!locator.isRegistered(bankAccountCubitServiceKey)) return;
     locator.resetLazySingleton(bankAccountCubitKey);
-    locator.resetLazySingleton(BankAccountCubit, (cubit) => cubit.close());
+    locator.resetLazySingleton(bankAccountCubitServiceKey, (cubit) => cubit.close());
   });
-  locator.registerLazySingleton(BankReturnHandler, () => new BankReturnHandler(bankReturnDeps(locator)));
+  locator.registerLazySingleton(bankReturnHandlerKey, () => new BankReturnHandler(bankReturnDeps(locator)));
   // Listens from the start: a return from the bank's app may be what started the app.
-  locator.get(BankReturnHandler).start();
+  locator.get(bankReturnHandlerKey).start();
   locator.registerLazySingleton(
-    BackgroundCheckConsentCubit,
-    () => new BackgroundCheckConsentCubit(locator.get(ConsentRepository)),
+    backgroundCheckConsentCubitKey,
+    () => new BackgroundCheckConsentCubit(locator.get(consentRepositoryKey)),
   );
   const logViewer = new LogViewerLogger();
   appLogger.sink = logViewer;

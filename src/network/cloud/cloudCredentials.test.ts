@@ -11,8 +11,11 @@ import {
   fetchCloudStorageToken,
   fetchEncryptionKey,
   payloadKeyText,
+  restoreOrFetchCloudStorageToken,
   setCloudCredentialsForTests,
 } from './cloudCredentials';
+import { SecureKeys } from '@/storage/sharedPreferenceKey';
+import { SecureStoreToken } from '@/storage/tokens';
 import { loadServiceAccountText } from './serviceAccount';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
@@ -42,6 +45,7 @@ describe('cloud credentials without a network', () => {
     };
     serviceLocator.reset();
     serviceLocator.registerSingleton(PlainHttpClient, createAxios({ adapter: offline }));
+    serviceLocator.registerSingleton(SecureStoreToken, platform().secureStore);
   });
 
   it('keeps both previous values, and renews only the storage token every 45 minutes with one timer', async () => {
@@ -59,6 +63,24 @@ describe('cloud credentials without a network', () => {
     requests.length = 0;
     await jest.advanceTimersByTimeAsync(CLOUD_TOKEN_RENEWAL_MS);
     expect(requests).toEqual(['http://127.0.0.1:9/__sandbox/keys/gcloud-sandbox.json']);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('renews a kept token when it reaches the renewal age, then every 45 minutes as usual', async () => {
+    jest.useFakeTimers({ now: 10 * CLOUD_TOKEN_RENEWAL_MS });
+    const issuedAtMs = Date.now() - 40 * 60_000;
+    (platform() as FakePlatform).secureStore.data.set(
+      SecureKeys.cloudStorageToken,
+      JSON.stringify({ authorization: 'Bearer kept', issuedAtMs }),
+    );
+    await restoreOrFetchCloudStorageToken(renewal);
+    expect([cloudStorageAuthorization(), requests]).toEqual(['Bearer kept', []]);
+    await jest.advanceTimersByTimeAsync(5 * 60_000 - 1);
+    expect(requests).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(requests).toEqual(['http://127.0.0.1:9/__sandbox/keys/gcloud-sandbox.json']);
+    await jest.advanceTimersByTimeAsync(40 * 60_000);
+    expect(requests).toHaveLength(2);
     expect(jest.getTimerCount()).toBe(1);
   });
 

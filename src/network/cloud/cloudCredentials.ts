@@ -2,8 +2,9 @@
  * The two cloud credentials fetched at start-up: the Cloud Storage
  * "Authorization" text (renewed every 45 minutes) and the payload-key text from
  * Secret Manager (once per run, and again when an encrypted request finds it
- * missing). Both fetches log their failure and keep the previous value; neither
- * ever throws.
+ * missing). Each fetch keeps what it got in the secure store, so a later start
+ * can take it from there while it is still good. Both fetches log their
+ * failure and keep the previous value; neither ever throws.
  */
 import type { AxiosInstance } from 'axios';
 
@@ -15,11 +16,20 @@ import { FlavorConfig } from '@/config/envConfig';
 import { registerSecret } from '@/core/redact';
 import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
+import {
+  forgetPayloadKey,
+  keepPayloadKey,
+  keepStorageToken,
+  readKeptPayloadKey,
+  readKeptStorageToken,
+} from '@/storage/cloudCredentialCache';
 
 export const CLOUD_TOKEN_RENEWAL_MS = 45 * 60 * 1000;
 
 let storageAuthorization = '';
 let keyText = '';
+/** Whether the key in hand came from the secure store (it may have been replaced since it was kept). */
+let keyWasKept = false;
 
 /** "Bearer <token>" for Cloud Storage reads, or empty until a fetch succeeded. */
 export function cloudStorageAuthorization(): string {
@@ -37,16 +47,23 @@ export function setCloudCredentialsForTests(values: {
   payloadKeyText?: string;
 }): void {
   if (values.cloudStorageAuthorization !== undefined) storageAuthorization = values.cloudStorageAuthorization;
-  if (values.payloadKeyText !== undefined) keyText = values.payloadKeyText;
+  if (values.payloadKeyText !== undefined) {
+    keyText = values.payloadKeyText;
+    keyWasKept = false;
+  }
 }
 
 /** Holds the one periodic renewal timer of the process. */
 export class CloudTokenRenewal {
   timer: ReturnType<typeof setInterval> | undefined;
+  /** A kept token's own renewal, due when it reaches the renewal age. */
+  keptTokenRenewal: ReturnType<typeof setTimeout> | undefined;
 
   cancel(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
+    if (this.keptTokenRenewal !== undefined) clearTimeout(this.keptTokenRenewal);
     this.timer = undefined;
+    this.keptTokenRenewal = undefined;
   }
 }
 
@@ -54,24 +71,54 @@ function plainClient(): AxiosInstance {
   return serviceLocator.get(PlainHttpClient);
 }
 
+// Under Node (tests, tools) a renewal must not keep the process alive.
+const unref = (timer: unknown) => (timer as { unref?: () => void }).unref?.();
+
+function scheduleRenewal(renewal: CloudTokenRenewal): void {
+  if (renewal.timer !== undefined) return;
+  renewal.cancel();
+  renewal.timer = setInterval(() => {
+    void fetchCloudStorageToken(renewal);
+  }, CLOUD_TOKEN_RENEWAL_MS);
+  unref(renewal.timer);
+}
+
 export async function fetchCloudStorageToken(renewal: CloudTokenRenewal): Promise<void> {
-  if (renewal.timer === undefined) {
-    renewal.cancel();
-    renewal.timer = setInterval(() => {
-      void fetchCloudStorageToken(renewal);
-    }, CLOUD_TOKEN_RENEWAL_MS);
-    // Under Node (tests, tools) the renewal must not keep the process alive.
-    (renewal.timer as { unref?: () => void }).unref?.();
-  }
+  scheduleRenewal(renewal);
   try {
     const http = plainClient();
+    const requestedAt = Date.now();
     const account = await loadServiceAccount(FlavorConfig.instance.values.gcloudKey, http);
     const token = await fetchAccessToken(account, networkSettings().storageReadScope, http);
     storageAuthorization = `${token.tokenType} ${token.accessToken}`;
     registerSecret(storageAuthorization);
+    await keepStorageToken({ authorization: storageAuthorization, issuedAtMs: requestedAt });
   } catch (error) {
     appLogger.logError(`Cloud Storage token: ${errorText(error)}`);
   }
+}
+
+/**
+ * Start-up: the kept token while it is younger than the renewal period, else a
+ * fetch. The periodic renewal runs as for a fetched one; a kept token is also
+ * renewed when it reaches the renewal age, since it was issued before this run.
+ */
+export async function restoreOrFetchCloudStorageToken(renewal: CloudTokenRenewal): Promise<void> {
+  const kept = await readKeptStorageToken();
+  const age = kept ? Date.now() - kept.issuedAtMs : -1;
+  // A token from the future (the clock was set back) is not trusted either.
+  if (!kept || age < 0 || age >= CLOUD_TOKEN_RENEWAL_MS) {
+    await fetchCloudStorageToken(renewal);
+    return;
+  }
+  scheduleRenewal(renewal);
+  storageAuthorization = kept.authorization;
+  if (renewal.keptTokenRenewal !== undefined) clearTimeout(renewal.keptTokenRenewal);
+  renewal.keptTokenRenewal = setTimeout(() => {
+    renewal.keptTokenRenewal = undefined;
+    void fetchCloudStorageToken(renewal);
+  }, CLOUD_TOKEN_RENEWAL_MS - age);
+  unref(renewal.keptTokenRenewal);
 }
 
 /** GET "v1/{name}:access" of Secret Manager; the payload's data, or empty when the answer has none. */
@@ -99,10 +146,23 @@ export async function fetchEncryptionKey(): Promise<void> {
     const token = await fetchAccessToken(account, networkSettings().cloudPlatformScope, http);
     const name = networkSettings().secretVersionName.replace('{project_id}', account.projectId ?? '');
     keyText = await accessSecretVersion(name, `${token.tokenType} ${token.accessToken}`, http);
+    keyWasKept = false;
     registerSecret(keyText);
+    if (keyText !== '') await keepPayloadKey(keyText);
   } catch (error) {
     appLogger.logError(`Payload key: ${errorText(error)}`);
   }
+}
+
+/** Start-up: the kept key (until a reply fails to decrypt with it), else a fetch. */
+export async function restoreOrFetchEncryptionKey(): Promise<void> {
+  const kept = await readKeptPayloadKey();
+  if (kept === undefined) {
+    await fetchEncryptionKey();
+    return;
+  }
+  keyText = kept;
+  keyWasKept = true;
 }
 
 let keyRefetch: Promise<void> | undefined;
@@ -118,4 +178,26 @@ export function ensurePayloadKey(): Promise<void> {
     keyRefetch = undefined;
   });
   return keyRefetch;
+}
+
+let keptKeyRenewal: Promise<boolean> | undefined;
+
+/**
+ * A reply did not decrypt with the key text `used`. A kept key may be outdated
+ * (the secret was rotated): it is dropped and fetched again, once. Resolves
+ * true when a different key is now in hand, so the reply is worth another try.
+ */
+export function renewPayloadKeyAfterFailure(used: string): Promise<boolean> {
+  if (used !== keyText) return Promise.resolve(keyText !== '');
+  if (!keyWasKept) return Promise.resolve(false);
+  keptKeyRenewal ??= (async () => {
+    keyText = '';
+    keyWasKept = false;
+    await forgetPayloadKey();
+    await ensurePayloadKey();
+    return keyText !== '' && keyText !== used;
+  })().finally(() => {
+    keptKeyRenewal = undefined;
+  });
+  return keptKeyRenewal;
 }

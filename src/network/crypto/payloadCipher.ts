@@ -22,20 +22,21 @@ export class PayloadCipherError extends Error {
   }
 }
 
-let cachedKey: Uint8Array | undefined;
+let cachedKey: { text: string; bytes: Uint8Array } | undefined;
 
 /** Tests only. */
 export function resetPayloadKeyCache(): void {
   cachedKey = undefined;
 }
 
-/** The key bytes, taken from the fetched key text on first use and kept for the run. */
+/** The key bytes of the current key text, kept until the text changes (a kept key fetched again). */
 function payloadKey(): Uint8Array {
-  if (cachedKey) return cachedKey;
-  const key = utf8Encode(payloadKeyText());
+  const text = payloadKeyText();
+  if (cachedKey?.text === text) return cachedKey.bytes;
+  const key = utf8Encode(text);
   // An empty or wrong key is not kept: the key may still arrive from start-up.
   if (key.length !== 32) throw new PayloadCipherError(`The payload key must be 32 bytes, it is ${key.length}`);
-  cachedKey = key;
+  cachedKey = { text, bytes: key };
   return key;
 }
 

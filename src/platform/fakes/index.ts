@@ -43,6 +43,7 @@ import type {
   AppLifecycleSource,
   AppLifecycleState,
   AppWindow,
+  IdleStart,
   FontLoader,
   Clipboard,
   CloudDocumentSnapshot,
@@ -610,6 +611,34 @@ export class FakeAppWindow implements AppWindow {
   }
 }
 
+/**
+ * Runs work at once, as if the first page were drawn and the thread idle;
+ * with `holding`, work waits for `runIdle()` (and, for `afterFirstPage`, for
+ * `firstPageDrawn()`).
+ */
+export class FakeIdleStart implements IdleStart {
+  holding = false;
+  pageDrawn = false;
+  private readonly waiting: { work: () => void; needsPage: boolean }[] = [];
+  firstPageDrawn() {
+    this.pageDrawn = true;
+  }
+  afterFirstPage(work: () => void) {
+    if (this.holding) this.waiting.push({ work, needsPage: true });
+    else work();
+  }
+  whenIdle(work: () => void) {
+    if (this.holding) this.waiting.push({ work, needsPage: false });
+    else work();
+  }
+  /** An idle moment: runs, in order, what may run now. */
+  runIdle() {
+    const ready = this.waiting.filter((w) => !w.needsPage || this.pageDrawn);
+    for (const w of ready) this.waiting.splice(this.waiting.indexOf(w), 1);
+    for (const w of ready) w.work();
+  }
+}
+
 export class FakeFontLoader implements FontLoader {
   readonly loaded: string[] = [];
   failWith: Error | undefined;
@@ -842,6 +871,7 @@ export type FakePlatform = {
   incomingLinks: FakeIncomingLinks;
   appLifecycle: FakeAppLifecycle;
   appWindow: FakeAppWindow;
+  idleStart: FakeIdleStart;
   fonts: FakeFontLoader;
   clipboard: FakeClipboard;
   firestore: FakeFirestore;
@@ -888,6 +918,7 @@ export function createFakePlatform(): FakePlatform {
     incomingLinks: new FakeIncomingLinks(),
     appLifecycle: new FakeAppLifecycle(),
     appWindow: new FakeAppWindow(),
+    idleStart: new FakeIdleStart(),
     fonts: new FakeFontLoader(),
     clipboard: new FakeClipboard(),
     firestore: new FakeFirestore(),

@@ -255,11 +255,10 @@ describe('choosing a level', () => {
       district: null,
       subDistrict: null,
       postcode: null,
+      districts: [],
       subDistricts: [],
       postalCodes: [],
     });
-    await flushPromises();
-    expect(cubit.state.districts).toEqual(DISTRICTS[10]);
   });
 });
 

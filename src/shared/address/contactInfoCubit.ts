@@ -291,6 +291,7 @@ export class ContactInfoCubit extends Cubit<ContactInfoState> {
   }
 
   // A new choice at one level empties the levels below it: they belonged to the old one.
+  // A picked option carries its id, and the picker loads the list below it: nothing to load here.
   selectProvince(province: AddressOption): void {
     // The same province again keeps what was chosen under it.
     if (sameOption(this.state.province, province)) {
@@ -309,7 +310,6 @@ export class ContactInfoCubit extends Cubit<ContactInfoState> {
         postalCodes: [],
       }),
     );
-    if (province.id !== null) this.loadInBackground(() => this.loadDistricts(province.id as number));
   }
 
   selectDistrict(district: AddressOption): void {
@@ -327,21 +327,14 @@ export class ContactInfoCubit extends Cubit<ContactInfoState> {
         postalCodes: [],
       }),
     );
-    if (district.id !== null) this.loadInBackground(() => this.loadSubDistricts(district.id as number));
   }
 
   selectSubDistrict(subDistrict: AddressOption): void {
     this.emitIfOpen(this.state.copyWith({ subDistrict, isSubDistrictValid: true, postcode: null, postalCodes: [] }));
-    if (subDistrict.id !== null) this.loadInBackground(() => this.loadPostalCodes(subDistrict.id as number));
   }
 
   selectPostcode(postcode: PostcodeEntry): void {
     this.emitIfOpen(this.state.copyWith({ postcode, isPostcodeValid: true }));
-  }
-
-  private loadInBackground(load: () => Promise<void>): void {
-    // The picker loads its own list; this one only feeds the form's lists.
-    load().catch((error: unknown) => appLogger.logWarning(`address list not loaded: ${errorText(error)}`));
   }
 
   /** The same-address switch: on copies the bank's address over the typed one, off brings the typed one back. */

@@ -1,12 +1,18 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { onCallPassengerPressed, callPassengerInApp } from './callPassenger';
+import {
+  callPassengerFromChat,
+  callPassengerInApp,
+  onCallPassengerPressed,
+  startInAppCallFromChat,
+} from './callPassenger';
 import { mapsDirectionsUrl, openMapsDirections } from './directions';
 import { setNativeCallEventHandler } from './nativeCall';
 import { useDuringDrivePageSetup, DURING_DRIVE_AWAKE_TAG } from './useDuringDrivePageSetup';
 import { serviceLocator } from '@/core/serviceLocator';
 import { commonTexts } from '@/core/commonTexts';
 import { DriverSession } from '@/domain/driverSession';
+import { JobOffer } from '@/domain/models/jobOffer';
 import { InCallIndicator } from '@/native/inCallIndicator';
 import { NativeCommunicationChannel } from '@/native/nativeCommunicationChannel';
 import { NativeDriverService } from '@/native/nativeDriverService';
@@ -40,9 +46,9 @@ afterEach(() => {
 const native = () => simulatedNativeSide();
 const callCommands = () => native().commands(CALL);
 
-// A trip-side page without a set-up of its own: the during-drive page's stand-in runs one.
+// A trip-side page without a set-up of its own.
 async function onTripPage() {
-  const app = await renderApp('/paymentPage');
+  const app = await renderApp('/summary');
   serviceLocator.registerSingleton(ApiClient, {
     fetch: async (request: { path: string }) => {
       expect(request.path).toBe('api/v2/qlm/driver/me/public-profile');
@@ -93,20 +99,20 @@ describe('the trip page set-up', () => {
       name: 'none in a call opens the lost page once, even for two events',
       inCall: true,
       events: ['none', 'none'],
-      expected: ['/paymentPage', '/lostConnection'],
+      expected: ['/summary', '/lostConnection'],
     },
-    { name: 'none without a call changes nothing', inCall: false, events: ['none'], expected: ['/paymentPage'] },
+    { name: 'none without a call changes nothing', inCall: false, events: ['none'], expected: ['/summary'] },
     {
       name: 'the connection back closes the lost page',
       inCall: true,
       events: ['none', 'wifi'],
-      expected: ['/paymentPage'],
+      expected: ['/summary'],
     },
     {
       name: 'a connection while the lost page is not on top closes nothing',
       inCall: true,
       events: ['mobile'],
-      expected: ['/paymentPage'],
+      expected: ['/summary'],
     },
   ] as const)('connectivity: $name', async ({ inCall, events, expected }) => {
     const app = await onTripPage();
@@ -134,7 +140,7 @@ describe('the trip page set-up', () => {
     native().settings.inCall = true;
     fakePlatform().connectivity.kind = 'none';
     mountSetup();
-    await waitFor(() => expect(app.routeNames()).toEqual(['/paymentPage', '/lostConnection']));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/summary', '/lostConnection']));
   });
 });
 
@@ -149,7 +155,7 @@ describe('the call-failure pages', () => {
     await act(async () => {
       await native().play(CALL, 'startCall', 'SYSTEM_DOWN');
     });
-    await waitFor(() => expect(app.routeNames()).toEqual(['/paymentPage', '/systemCallDown']));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/summary', '/systemCallDown']));
     await app.view.findByTestId('system-call-down-page');
   });
 
@@ -162,11 +168,11 @@ describe('the call-failure pages', () => {
     });
     await app.view.findByTestId('lost-connection-page');
     fireEvent.press(app.view.getByTestId('call-failure-cancel'));
-    await waitFor(() => expect(app.routeNames()).toEqual(['/paymentPage']));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/summary']));
     await act(async () => {
       await native().play(CALL, 'startCall', 'SYSTEM_DOWN');
     });
-    expect(app.routeNames()).toEqual(['/paymentPage']);
+    expect(app.routeNames()).toEqual(['/summary']);
     expect(tripHandler).toHaveBeenCalledWith('SYSTEM_DOWN');
   });
 
@@ -186,7 +192,7 @@ describe('the call-failure pages', () => {
         jest.advanceTimersByTime(1000);
       });
       expect(loadingStackDepth()).toBe(0);
-      expect(app.routeNames()).toEqual(['/paymentPage', '/systemCallDown']);
+      expect(app.routeNames()).toEqual(['/summary', '/systemCallDown']);
     } finally {
       jest.useRealTimers();
     }
@@ -199,7 +205,7 @@ describe('the call-failure pages', () => {
       kind: 'none',
       inCall: false,
       commands: [],
-      routes: ['/paymentPage', '/lostConnection'],
+      routes: ['/summary', '/lostConnection'],
     },
     {
       name: 'lost page, in a call: resumes it',
@@ -207,7 +213,7 @@ describe('the call-failure pages', () => {
       kind: 'wifi',
       inCall: true,
       commands: ['isInCall', 'onResumeCall'],
-      routes: ['/paymentPage', '/lostConnection'],
+      routes: ['/summary', '/lostConnection'],
     },
     {
       name: 'lost page, online: starts the call',
@@ -215,7 +221,7 @@ describe('the call-failure pages', () => {
       kind: 'wifi',
       inCall: false,
       commands: ['isInCall', 'startCall'],
-      routes: ['/paymentPage', '/lostConnection'],
+      routes: ['/summary', '/lostConnection'],
     },
     {
       name: 'system-down page, offline: the lost page in its place',
@@ -223,7 +229,7 @@ describe('the call-failure pages', () => {
       kind: 'none',
       inCall: false,
       commands: [],
-      routes: ['/paymentPage', '/lostConnection'],
+      routes: ['/summary', '/lostConnection'],
     },
     {
       name: 'system-down page, in a call: starts again without asking',
@@ -231,11 +237,13 @@ describe('the call-failure pages', () => {
       kind: 'wifi',
       inCall: true,
       commands: ['startCall'],
-      routes: ['/paymentPage', '/systemCallDown'],
+      routes: ['/summary', '/systemCallDown'],
     },
   ] as const)('"โทรใหม่": $name', async ({ route, kind, inCall, commands, routes }) => {
     const app = await onTripPage();
     DriverSession.instance.passengerId = 'passenger-7';
+    // The trip page keeps both codes; every call names the trip by its booking code.
+    DriverSession.instance.chatIdPart1 = 'BK-42';
     DriverSession.instance.chatIdPart2 = 'JOB-42';
     native().settings.inCall = inCall;
     fakePlatform().connectivity.kind = kind;
@@ -249,7 +257,7 @@ describe('the call-failure pages', () => {
     await waitFor(() => expect(callCommands().slice(before)).toEqual(commands));
     if (commands.includes('startCall' as never)) {
       const start = native().records.find((r) => r.method === 'startCall' && r.kind === 'command');
-      expect(start?.arguments).toEqual(['passenger-7', '', 'JOB-42']);
+      expect(start?.arguments).toEqual(['passenger-7', '', 'BK-42']);
     }
   });
 
@@ -290,7 +298,7 @@ describe('callPassengerInApp', () => {
     const app = await onTripPage();
     fakePlatform().connectivity.kind = 'none';
     await act(() => callPassengerInApp(offer));
-    expect(app.routeNames()).toEqual(['/paymentPage', '/lostConnection']);
+    expect(app.routeNames()).toEqual(['/summary', '/lostConnection']);
     expect(callCommands()).not.toContain('startCall');
   });
 
@@ -325,7 +333,7 @@ describe('callPassengerInApp', () => {
     native().failCommand('startCall', 'SYSTEM_DOWN');
     await act(() => callPassengerInApp(offer));
     expect(callCommands()).toEqual(['isInCall', 'startCall', 'rejectCall']);
-    expect(app.routeNames()).toEqual(['/paymentPage', '/systemCallDown']);
+    expect(app.routeNames()).toEqual(['/summary', '/systemCallDown']);
   });
 
   it('a failed profile load starts no call and shows one alert', async () => {
@@ -373,6 +381,69 @@ describe('callPassengerInApp', () => {
     await act(() => onCallPassengerPressed(offer));
     expect(screen.queryByTestId('call-passenger-sheet')).toBeNull();
     expect(callCommands()).toContain('startCall');
+  });
+});
+
+describe('the chat page call', () => {
+  const trip = JobOffer.empty().copyWith({ bookingCode: 'BK-5', jobCode: 'JOB-5', customerMobileNo: '0812345678' });
+
+  function onTrip(mobile: string | null) {
+    const session = DriverSession.instance;
+    session.setCurrentTrip(trip.copyWith({ customerMobileNo: mobile }));
+    session.passengerId = 'passenger-3';
+    session.currentJobId = 55;
+  }
+
+  const events = () => fakePlatform().analytics.events.map((e: { name: string }) => e.name);
+
+  it.each([
+    {
+      name: 'in a call: only resumes it',
+      inCall: true as unknown,
+      commands: ['isInCall', 'onResumeCall'],
+    },
+    {
+      name: 'not in a call: starts it with the booking code',
+      inCall: false as unknown,
+      commands: ['isInCall', 'startCall'],
+    },
+  ])('without a number it calls at once; $name', async ({ inCall, commands }) => {
+    await onTripPage();
+    onTrip(null);
+    native().settings.inCall = inCall;
+    await act(() => callPassengerFromChat());
+    expect(screen.queryByTestId('call-passenger-sheet')).toBeNull();
+    expect(callCommands()).toEqual(commands);
+    expect(events()).toEqual(['Ride_driver_click_call_onlinecall', 'job_call_landing_view']);
+    if (commands.includes('startCall')) {
+      const start = native().records.find((r) => r.method === 'startCall' && r.kind === 'command');
+      expect(start?.arguments).toEqual(['passenger-3', '', 'BK-5']);
+    }
+    // No connection check on this path.
+    expect(fakePlatform().connectivity.queries).toBe(0);
+  });
+
+  it('with a number the choice dialog opens; the phone choice dials and logs it', async () => {
+    await onTripPage();
+    onTrip('081-234-5678');
+    await act(async () => {
+      void callPassengerFromChat();
+    });
+    fireEvent.press(await screen.findByText('ผ่านเบอร์โทรศัพท์'));
+    await waitFor(() => expect(fakePlatform().urlLauncher.opened).toEqual(['tel:0812345678']));
+    expect(events()).toEqual(['Ride_driver_click_call_phonenumber']);
+    expect(callCommands()).not.toContain('startCall');
+  });
+
+  it('a refused start is only logged, and "SYSTEM_DOWN" opens no page from the chat', async () => {
+    const app = await onTripPage();
+    onTrip(null);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    native().failCommand('startCall', 'SYSTEM_DOWN');
+    await act(() => startInAppCallFromChat());
+    expect(app.routeNames()).toEqual(['/summary']);
+    expect(warn.mock.calls.flat().join(' ')).toContain('startCall ERROR------->');
+    expect(app.stack.entries.filter((e) => e.kind === 'dialog')).toHaveLength(0);
   });
 });
 

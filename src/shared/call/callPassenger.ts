@@ -7,13 +7,17 @@ import { fetchPublicProfile } from './publicProfile';
 import {
   isInNativeCall,
   isSystemDownError,
+  logCallLandingView,
   logClickOnlineCall,
   logClickPhoneCall,
   resumeNativeCall,
+  SYSTEM_DOWN,
+  tripCallCode,
 } from './nativeCall';
 import { callTexts } from './texts';
 import { commonTexts } from '@/core/commonTexts';
 import { appLogger, errorText } from '@/core/logger';
+import { DriverSession } from '@/domain/driverSession';
 import {
   currentNavigatorState,
   isCurrentRoute,
@@ -157,4 +161,44 @@ export async function onCallPassengerPressed(offer: CallableOffer | null | undef
     () => callPassengerByPhone(offer),
     () => callPassengerInApp(offer),
   );
+}
+
+/** The trip page's call events: only "SYSTEM_DOWN" means anything, and it ends the attempt. */
+export function onTripCallEvent(result: string): void {
+  if (result !== SYSTEM_DOWN) return;
+  NativeChannelFacade.rejectIncomingCall().catch((error: unknown) =>
+    appLogger.logWarning(`rejectCall failed: ${errorText(error)}`),
+  );
+  openRoute('/systemCallDown');
+}
+
+/** The chat page's in-app call; the native side reports what follows through call events. */
+export async function startInAppCallFromChat(): Promise<void> {
+  await logClickOnlineCall();
+  await logCallLandingView();
+  const session = DriverSession.instance;
+  try {
+    if (await isInNativeCall()) {
+      await resumeNativeCall();
+      return;
+    }
+    await NativeChannelFacade.startNativeCall(
+      session.passengerId,
+      session.profile?.profilePicture ?? '',
+      tripCallCode(),
+    );
+  } catch (error) {
+    if (!(error instanceof NativeCallError)) throw error;
+    appLogger.logWarning(`startCall ERROR-------> ${error.message}`);
+  }
+}
+
+/** The chat page's phone button: straight to the in-app call when the trip has no number. */
+export async function callPassengerFromChat(): Promise<void> {
+  const trip = DriverSession.instance.currentTrip;
+  if (!trip?.customerMobileNo) {
+    await startInAppCallFromChat();
+    return;
+  }
+  await showCallPassengerSheet(() => callPassengerByPhone(trip), startInAppCallFromChat);
 }

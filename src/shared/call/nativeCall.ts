@@ -57,3 +57,13 @@ export function logClickOnlineCall(): Promise<void> {
 export function logClickPhoneCall(): Promise<void> {
   return logCallEvent('Ride_driver_click_call_phonenumber');
 }
+
+export function logCallLandingView(): Promise<void> {
+  return logCallEvent('job_call_landing_view');
+}
+
+/** Every call of a trip names it by its booking code, whichever page starts it. */
+export function tripCallCode(): string {
+  const session = DriverSession.instance;
+  return session.currentTrip?.bookingCode || session.chatIdPart1;
+}

@@ -42,11 +42,17 @@ export function useDuringDrivePageSetup(handlers: DuringDrivePageHandlers): void
       void handleConnectivityChange(kind).catch(logged('Connection change not handled'));
     });
     void services.screenAwake.keep(DURING_DRIVE_AWAKE_TAG).catch(logged('Screen not kept awake'));
-    const restoreCallHandler = setNativeCallEventHandler((result) => latest.current.onCallEvent(result));
+    const onCallEvent = (result: string) => latest.current.onCallEvent(result);
+    const restoreCallHandler = setNativeCallEventHandler(onCallEvent);
     const driverService = NativeDriverService.instance;
     const onStatusChange = (value: unknown) => latest.current.onStatusChange(value);
     driverService.setStatusChangeCallback(onStatusChange);
-    const unsubscribeLifecycle = services.appLifecycle.subscribe((state) => latest.current.onLifecycleChange?.(state));
+    const unsubscribeLifecycle = services.appLifecycle.subscribe((state) => {
+      // A page opened over this one (a call-failure page) may have taken the call events meanwhile.
+      // The first undo still puts back what was there before this page, so a second one is not kept.
+      if (state === 'resumed') setNativeCallEventHandler(onCallEvent);
+      latest.current.onLifecycleChange?.(state);
+    });
     let removeBubble: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
       if (shown) removeBubble = showCallBubble();

@@ -39,6 +39,7 @@ import {
   MESSAGE_WINDOW,
   signOutOfChat,
 } from './chatServices';
+import { chatCubitKey } from '../serviceKeys';
 
 export const ConversationPageStatus = {
   initial: 'initial',
@@ -102,6 +103,8 @@ async function isOffline(): Promise<boolean> {
 }
 
 export class ChatCubit extends Cubit<ChatState> implements ChatChannelHandler {
+  static readonly serviceKey = chatCubitKey;
+
   private readonly connection: ChatConnectionService;
   private readonly channels: ChatChannelService;
   private readonly messageService: ChatMessageService;

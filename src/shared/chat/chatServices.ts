@@ -29,6 +29,7 @@ import {
   OWN_CHAT_ERROR_CODE,
   type ChatResult,
 } from './chatResult';
+import { chatChannelServiceKey, chatConnectionServiceKey, chatMessageServiceKey } from '../serviceKeys';
 
 export const CHAT_NICKNAME = 'DRIVER';
 export const CHAT_PUSH_TEMPLATE = 'default';
@@ -98,6 +99,8 @@ export interface ChatServiceDeps {
 
 /** The chat session: connect, tokens, profile image. */
 export class ChatConnectionService {
+  static readonly serviceKey = chatConnectionServiceKey;
+
   private readonly chat: () => ChatService;
   private readonly api: () => ChatPlatformApi;
   private readonly push: () => PushService;
@@ -197,6 +200,8 @@ export async function signOutOfChat(
 
 /** The trip's conversation. */
 export class ChatChannelService {
+  static readonly serviceKey = chatChannelServiceKey;
+
   private readonly chat: () => ChatService;
 
   constructor(deps: ChatServiceDeps = {}) {
@@ -235,6 +240,8 @@ export type OnSendFailed = (message: ChatMessage | undefined, error: ChatError |
 
 /** Messages of the conversation, translation, read state and the unread count. */
 export class ChatMessageService {
+  static readonly serviceKey = chatMessageServiceKey;
+
   private readonly chat: () => ChatService;
   private readonly api: () => ChatPlatformApi;
   readonly targetLanguages = TRANSLATION_LANGUAGES;

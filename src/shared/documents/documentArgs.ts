@@ -43,3 +43,30 @@ export function isDocumentCaptureArgs(value: unknown): value is DocumentCaptureA
     (value.storedDocument === undefined || value.storedDocument instanceof DocumentItem)
   );
 }
+
+/** Argument of "/uploadMultipleCriminalRecordPage": the correction (or first upload) of both certificate pages. */
+export class CriminalRecordUploadArgs extends defineRecord<{
+  capture: DocumentCaptureArgs;
+  /** The pages on file, in the summary's order. */
+  storedDocuments: readonly DocumentItem[];
+}>('CriminalRecordUploadArgs', ['capture', 'storedDocuments']) {
+  static forDocuments(documents: readonly DocumentItem[]): CriminalRecordUploadArgs {
+    return new CriminalRecordUploadArgs({
+      capture: new DocumentCaptureArgs({
+        kind: DocumentCategory.backgroundInfo,
+        storedDocument: documents[0],
+        reload: false,
+        resubmission: true,
+      }),
+      storedDocuments: documents,
+    });
+  }
+}
+
+export function isCriminalRecordUploadArgs(value: unknown): value is CriminalRecordUploadArgs {
+  return (
+    value instanceof CriminalRecordUploadArgs &&
+    isDocumentCaptureArgs(value.capture) &&
+    value.storedDocuments.every((d) => d instanceof DocumentItem)
+  );
+}

@@ -20,6 +20,13 @@ beforeEach(() => {
 
 const page = (name: string) => ({ uri: `file:///cache/${name}`, fileName: name });
 
+const LICENCE = {
+  is_private_license: false,
+  license_type: 'ใบอนุญาตขับรถส่วนบุคคลชั่วคราว 2 ปี',
+  license_number: '12345678',
+  expiration_date: '01 พ.ค. 2573',
+};
+
 describe('upload and replacement forms', () => {
   it('two files: three text fields, then two "file" parts, each its own document on file', async () => {
     const request = DocumentUploadRequest.forKind(DocumentCategory.backgroundInfo, {
@@ -46,14 +53,17 @@ describe('upload and replacement forms', () => {
   it('a replacement without a file sends "file" as empty text, first of five keys, and keeps the old file', async () => {
     const [stored] = (
       await repository().uploadDocument(
-        DocumentUploadRequest.forKind(DocumentCategory.driverLicense, { files: [page('licence.png')] }),
+        DocumentUploadRequest.forKind(DocumentCategory.driverLicense, {
+          files: [page('licence.png')],
+          extraData: LICENCE,
+        }),
       )
     ).documents!;
     await postSandboxControl(env().url, 'documents/review', { document_id: stored.documentId, document_status: 99 });
     const request = DocumentUploadRequest.forKind(DocumentCategory.driverLicense, {
       existingDocumentIds: [stored.documentId!],
       code: '12345678',
-      extraData: { is_private_license: true },
+      extraData: { ...LICENCE, is_private_license: true },
     });
     const reply = await repository().replaceDocument(request, stored.documentId!);
     const [entry] = requestsTo('PUT', `driver/document/${stored.documentId}`);
@@ -62,10 +72,10 @@ describe('upload and replacement forms', () => {
       ['document_category_id', '1'],
       ['code', '12345678'],
       ['document_id', String(stored.documentId)],
-      ['extra_data', '{"is_private_license":true}'],
+      ['extra_data', JSON.stringify({ ...LICENCE, is_private_license: true })],
     ]);
     expect(reply.path).toBe(stored.path);
-    expect(stored.replacedBy(reply).extraData).toEqual({ is_private_license: true });
+    expect(stored.replacedBy(reply).extraData).toEqual({ ...LICENCE, is_private_license: true });
     expect((await repository().getDocument(stored.documentId!)).status).toBe(DocumentStatus.pending);
   });
 
@@ -104,11 +114,33 @@ describe('upload and replacement forms', () => {
 
 describe('reading and confirming', () => {
   it('marks a document read and the confirmation moves the registration to the contact step', async () => {
-    await postSandboxControl(env().url, 'documents', { documents: [{ category_id: 7, document_status: 1 }] });
+    await postSandboxControl(env().url, 'documents', {
+      documents: [7, 1, 2, 6].map((category_id) => ({ category_id, document_status: 1 })),
+    });
     const [document] = await repository().loadDriverDocuments();
     expect((await repository().markRead(document.documentId!)).isRead).toBe(true);
     await repository().confirmDocuments();
     const { sandbox } = env();
     expect(sandbox.state.pin.account(sandbox.state.demoDriver.driverId).onboardingStep).toBe('CONTACT');
+  });
+});
+
+describe('what the service checks', () => {
+  it.each([
+    ['a licence without its number', DocumentCategory.driverLicense, { ...LICENCE, license_number: undefined }, 400],
+    ['a vehicle photo without its brand', DocumentCategory.carPhoto, { vehicle_color: 'ขาว' }, 400],
+    ['a profile photo with no extra data', DocumentCategory.profile, {}, 200],
+  ])('%s: %s', async (_case, kind, extraData, status) => {
+    const request = DocumentUploadRequest.forKind(kind, { files: [page('p.jpg')], extraData });
+    const call = repository().uploadDocument(request);
+    if (status === 200) await expect(call).resolves.toBeTruthy();
+    else await expect(call).rejects.toMatchObject({ response: { status } });
+  });
+
+  it('refuses the confirmation while a base kind is missing', async () => {
+    await postSandboxControl(env().url, 'documents', {
+      documents: [7, 1, 6].map((category_id) => ({ category_id, document_status: 0 })),
+    });
+    await expect(repository().confirmDocuments()).rejects.toMatchObject({ response: { status: 400 } });
   });
 });

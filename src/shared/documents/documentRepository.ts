@@ -10,6 +10,8 @@ import { decodeList } from '@/core/decoding';
 import type { ApiClient } from '@/network/apiClient';
 import { pathSegment } from '@/network/paths';
 import { buildDocumentForm, isAcceptedDocumentFile } from './documentFiles';
+import { documentRepositoryKey } from '../serviceKeys';
+import { decodeEnvelopeList, VehicleBrand, VehicleModelItem } from './vehicleBrands';
 
 const DOCUMENTS = 'api/v1/qlm/driver/document';
 
@@ -22,6 +24,8 @@ export interface SendOptions {
  * has the envelope; every failure reaches the caller as it came.
  */
 export class DocumentRepository {
+  static readonly serviceKey = documentRepositoryKey;
+
   constructor(private readonly client: ApiClient) {}
 
   async loadDriverDocuments(): Promise<DocumentItem[]> {
@@ -29,8 +33,9 @@ export class DocumentRepository {
     return decodeList(body, 'documents', (json, where) => DocumentItem.fromJson(json, where));
   }
 
-  async getDocument(id: number): Promise<DocumentItem> {
-    return DocumentItem.fromJson(await this.client.send({ method: 'GET', path: `${DOCUMENTS}/${pathSegment(id)}` }));
+  async getDocument(id: number, options: SendOptions = {}): Promise<DocumentItem> {
+    const path = `${DOCUMENTS}/${pathSegment(id)}`;
+    return DocumentItem.fromJson(await this.client.send({ method: 'GET', path, ...options }));
   }
 
   async markRead(id: number): Promise<DocumentReadResponse> {
@@ -62,8 +67,19 @@ export class DocumentRepository {
     );
   }
 
-  async confirmDocuments(): Promise<void> {
-    await this.client.sendWithoutReply({ method: 'POST', path: `${DOCUMENTS}/confirmation` });
+  async confirmDocuments(options: SendOptions = {}): Promise<void> {
+    await this.client.sendWithoutReply({ method: 'POST', path: `${DOCUMENTS}/confirmation`, ...options });
+  }
+
+  async getVehicleBrands(): Promise<VehicleBrand[]> {
+    const body = await this.client.send({ method: 'GET', path: 'api/v2/qlm/vehicle-brands', ownsErrorMessage: true });
+    return decodeEnvelopeList(body, 'vehicle_brands', (json, at) => VehicleBrand.fromJson(json, at));
+  }
+
+  async getVehicleModels(brandId: number): Promise<VehicleModelItem[]> {
+    const path = `api/v2/qlm/vehicle-brands/${pathSegment(brandId)}/models`;
+    const body = await this.client.send({ method: 'GET', path, ownsErrorMessage: true });
+    return decodeEnvelopeList(body, 'vehicle_models', (json, at) => VehicleModelItem.fromJson(json, at));
   }
 
   /** True when every file may be sent (an empty list too). */

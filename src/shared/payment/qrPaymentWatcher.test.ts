@@ -39,6 +39,23 @@ describe('QrPaymentWatcher', () => {
     expect(paymentStatusPath(captureQrPaymentValues(145))).toBe(PATH);
   });
 
+  it.each([
+    ['a trip id with a slash', { currentTripId: 'T/1' }],
+    ['an empty job code', { chatIdPart2: '' }],
+    ['a dotted trip id', { currentTripId: '..' }],
+  ])('%s: no read and one warning', async (_case, ids) => {
+    Object.assign(DriverSession.instance, ids);
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const read = jest.spyOn(fakePlatform().firestore, 'getDocument');
+    const watcher = new QrPaymentWatcher(captureQrPaymentValues(145));
+    watcher.start();
+    await tick();
+    await tick();
+    expect(read).not.toHaveBeenCalled();
+    expect(warnings.mock.calls.filter(([line]) => String(line).includes('document id'))).toHaveLength(1);
+    watcher.cancelPollTimer();
+  });
+
   it('a present document: the events, "/review" once, and the timer stops', async () => {
     const watcher = new QrPaymentWatcher(captureQrPaymentValues(145));
     watcher.start();

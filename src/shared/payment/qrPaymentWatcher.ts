@@ -30,8 +30,13 @@ export function captureQrPaymentValues(netAmount: number | undefined): QrPayment
   };
 }
 
-export function paymentStatusPath(values: QrPaymentValues): string {
-  return `payment-status/${values.driverId ?? ''}_${values.chatIdPart2}_${values.currentTripId}`;
+const SAFE_ID_PART = /^[A-Za-z0-9_-]+$/;
+
+/** The status document's path; undefined when an id part could point elsewhere (a "/" from a push). */
+export function paymentStatusPath(values: QrPaymentValues): string | undefined {
+  const parts = [String(values.driverId ?? ''), values.chatIdPart2, values.currentTripId];
+  if (!parts.every((part) => SAFE_ID_PART.test(part))) return undefined;
+  return `payment-status/${parts.join('_')}`;
 }
 
 /**
@@ -43,6 +48,7 @@ export class QrPaymentWatcher {
   private zeroTotalTimer: ReturnType<typeof setTimeout> | undefined;
   private done = false;
   private cancelled = false;
+  private unsafeIdWarned = false;
 
   constructor(private readonly values: QrPaymentValues) {}
 
@@ -74,9 +80,15 @@ export class QrPaymentWatcher {
   /** One tick. A failed or slow read is a warning; the next tick reads again. */
   async checkQrPaymentReceived(): Promise<void> {
     if (this.done || this.cancelled) return;
+    const path = paymentStatusPath(this.values);
+    if (path === undefined) {
+      if (!this.unsafeIdWarned) appLogger.logWarning('QR payment status: the trip ids are not of a document id form');
+      this.unsafeIdWarned = true;
+      return;
+    }
     let arrived: boolean;
     try {
-      const snapshot = await platform().firestore.getDocument(paymentStatusPath(this.values), QR_READ_TIMEOUT_MS);
+      const snapshot = await platform().firestore.getDocument(path, QR_READ_TIMEOUT_MS);
       arrived = snapshot.exists && snapshot.data !== undefined;
     } catch (error) {
       appLogger.logWarning(`QR payment status not read: ${errorText(error)}`);

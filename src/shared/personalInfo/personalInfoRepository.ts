@@ -3,6 +3,7 @@ import { decodeDriverContact, type DriverContact } from '@/domain/models/driverP
 import { OtpRequestResult, type PhoneValidationRequest } from '@/domain/otpRequests';
 import { EmptyReplyError, type ApiClient } from '@/network/apiClient';
 import { httpFailureStatus, readAxiosFailure } from '@/network/httpFailures';
+import { personalInfoRepositoryKey } from '../serviceKeys';
 
 /** The e-mail of a contact save belongs to another driver (body "statusCode" 2003). */
 export class EmailAlreadyUsedError extends Error {
@@ -85,6 +86,8 @@ function failureBody(error: unknown): Record<string, unknown> | undefined {
 
 /** The personal-information calls of the registration and the profile. */
 export class PersonalInfoRepository {
+  static readonly serviceKey = personalInfoRepositoryKey;
+
   constructor(private readonly client: ApiClient) {}
 
   /**

@@ -1,6 +1,7 @@
 import { appLogger } from '@/core/logger';
 import { DriverSession, JOB_MENU_TITLE } from '@/domain/driverSession';
 import type { PushMessageDispatcher as StoredMessageDispatcher } from '@/navigation/appLifecycleHandler';
+import { pushMessageDispatcherKey } from '../serviceKeys';
 
 export type PushData = Readonly<Record<string, unknown>>;
 
@@ -16,6 +17,8 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** Acts on one push data message (or one stored message text) by its "content_type". */
 export class PushMessageDispatcher implements StoredMessageDispatcher {
+  static readonly serviceKey = pushMessageDispatcherKey;
+
   /** Pushed job offers are shown only while this is true. */
   showJobOffers = true;
 

@@ -8,6 +8,7 @@ import { replaceAllWithRoute } from '@/navigation/navigationHelpers';
 import { TermsPageArgs } from '@/navigation/routeArgs/termsPageArgs';
 import type { ApiClient } from '@/network/apiClient';
 import { saveAccessToken, saveLoggedInFlag, saveRefreshToken } from '@/storage/sessionStorage';
+import { selectRideCubitKey, apiSelectRideRepositoryKey } from '../serviceKeys';
 
 export interface SelectRideTokens {
   accessToken?: string;
@@ -34,6 +35,8 @@ export interface SelectRideRepository {
 
 /** POST "api/v1/qlm/driver/me/select-ride" over the app's REST client. */
 export class ApiSelectRideRepository implements SelectRideRepository {
+  static readonly serviceKey = apiSelectRideRepositoryKey;
+
   constructor(private readonly client: ApiClient) {}
 
   async selectRide(is2Wheel: boolean): Promise<{ accessToken: string; refreshToken: string }> {
@@ -59,6 +62,8 @@ export class SelectRideState extends defineRecord<{ status?: LoadStatus }>('Sele
 
 /** Posts the driver's vehicle kind, keeps the new tokens and goes on to the terms. */
 export class SelectRideCubit extends Cubit<SelectRideState> {
+  static readonly serviceKey = selectRideCubitKey;
+
   /** The kind last sent, for a retry from a page that did not make the choice (the two-wheel link). */
   private lastChoice: boolean | undefined;
 

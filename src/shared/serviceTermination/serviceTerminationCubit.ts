@@ -7,6 +7,7 @@ import type { ConnectionKind } from '@/platform/types';
 import { Cubit } from '@/core/cubit';
 import { replaceAllWithRoute } from '@/navigation/navigationHelpers';
 import { defineRecord } from '@/core/stateRecord';
+import { serviceTerminationCubitKey } from '../serviceKeys';
 
 export interface ServiceTerminationStateFields {
   popupEnabled: boolean;
@@ -84,6 +85,8 @@ function readImage(json: Record<string, unknown>): string | undefined {
  * Lives for the app's lifetime; the stop-service page draws its state.
  */
 export class ServiceTerminationCubit extends Cubit<ServiceTerminationState> {
+  static readonly serviceKey = serviceTerminationCubitKey;
+
   private readonly deps: ServiceTerminationDeps;
 
   constructor(deps: Partial<ServiceTerminationDeps> = {}) {

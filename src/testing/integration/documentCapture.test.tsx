@@ -237,7 +237,7 @@ describe('the car-use page and the upload route', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'ถ่ายภาพ' }));
     });
-    await screen.findByTestId('not-built-page');
+    await screen.findByTestId('document-form');
     expect(app.routeNames()).toEqual(['/prepareOtherDocs', '/uploadFile']);
     const args = app.stack.entries[1].arguments as DocumentCaptureArgs;
     expect([args.kind, args.pickedFile?.uri, args.reload, args.resubmission]).toEqual([
@@ -251,8 +251,10 @@ describe('the car-use page and the upload route', () => {
   it.each([
     [K.dltTraining, 'no-document-form-page'],
     [K.carInspection, 'no-document-form-page'],
-    [K.profile, 'not-built-page'],
-    [K.carPhoto, 'not-built-page'],
+    [K.profile, 'document-form'],
+    [K.carRegistration, 'document-form'],
+    [K.carSymbol, 'document-form'],
+    [K.publicCarInsurance, 'document-form'],
   ])('"/uploadFile" for %s opens %s', async (kind, page) => {
     const app = await renderApp('/prepareOtherDocs');
     await loadRoutePage('/uploadFile');

@@ -6,3 +6,4 @@ export { MULTILINE_LINES, type FieldKeyboardType } from './fieldCore';
 export { TextEditingController, useControllerText } from './textEditingController';
 export { DropdownFormField, type DropdownFormFieldProps } from './DropdownFormField';
 export { filterByLabel, SearchableSelectSheet, type SearchableSelectSheetProps } from './SearchableSelectSheet';
+export { RadioOptionTile, type RadioOptionTileProps } from './RadioOptionTile';

@@ -167,7 +167,7 @@ export function WidgetGallerySections() {
         <PaymentHeaderRow paymentCode="QR" paymentLabel="QR พร้อมเพย์" />
         <FareLineRow editable={false} label="ค่าโดยสาร" amount={0} zeroValue={120} testID="fare-readonly-zero-value" />
         <FareLineRow editable={false} label="คูปองส่วนลด" amount={0} zeroValue={0} testID="fare-discount-zero" />
-        <FareLineRow editable={false} label="คูปองส่วนลด" amount={50} testID="fare-discount-50" />
+        <FareLineRow editable={false} label="คูปองส่วนลด" amount={50} discount testID="fare-discount-50" />
         <FareLineRow editable={false} label="ปรับยอด" amount={-20} testID="fare-minus-20" />
         <FareLineRow
           editable

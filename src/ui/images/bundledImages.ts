@@ -66,6 +66,8 @@ import newsBadge from '../../../assets/images/news_and_promotions/ic_news_badge.
 import emptyLetter from '../../../assets/images/news_and_promotions/img_letter_noti.png';
 import receiptIcon from '../../../assets/images/img_receipt.png';
 import driverLogoDark from '../../../assets/images/logo/qlm_logo_driver_dark.png';
+import happyFace from '../../../assets/images/svg/service_rating/svg_happy_face.svg';
+import unhappyFace from '../../../assets/images/svg/service_rating/svg_unhappy_face.svg';
 
 /** Image assets by the path the app names them with. */
 export const bundledImages: Readonly<Record<string, number>> = {
@@ -125,6 +127,8 @@ export const bundledImages: Readonly<Record<string, number>> = {
   'assets/images/banner/img_prepare_doc.png': prepareDocBanner,
   'assets/images/svg/svg_emergency.svg': emergency,
   'assets/images/svg/svg_phone_solid.svg': phoneSolid,
+  'assets/images/svg/service_rating/svg_happy_face.svg': happyFace,
+  'assets/images/svg/service_rating/svg_unhappy_face.svg': unhappyFace,
   'assets/images/svg/reason/svg_wrong_location.svg': reasonWrongLocation,
   'assets/images/svg/reason/svg_change_route.svg': reasonChangeRoute,
   'assets/images/svg/reason/svg_passenger_late.svg': reasonPassengerLate,

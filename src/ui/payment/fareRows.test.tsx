@@ -12,13 +12,24 @@ const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> 
 
 describe('read-only fare line', () => {
   it.each([
-    ['a discount of 0 with zero value 0', 0, 0, '0 ฿', textStyles.mistSemiBold18],
-    ['a fare of 0 showing its zero value', 0, 120, '120 ฿', textStyles.mistSemiBold18],
-    ['a discount of 50 as a deduction', 50, 0, '- 50 ฿', textStyles.inkSemiBold18],
-    ['an amount of −20 with its own sign', -20, 0, ' -20 ฿', textStyles.inkSemiBold18],
-    ['a grouped amount', 1234.5, 0, '- 1,234.5 ฿', textStyles.inkSemiBold18],
-  ])('%s', (_case, amount, zeroValue, text, style) => {
-    render(<FareLineRow editable={false} label="คูปองส่วนลด" amount={amount} zeroValue={zeroValue} testID="row" />);
+    ['a discount of 0 with zero value 0', 0, 0, true, '0 ฿', textStyles.mistSemiBold18],
+    ['a fare of 0 showing its zero value', 0, 120, false, '120 ฿', textStyles.mistSemiBold18],
+    ['a discount of 50 as a deduction', 50, 0, true, '- 50 ฿', textStyles.inkSemiBold18],
+    ['a fare of 50 without a minus', 50, 0, false, '50 ฿', textStyles.inkSemiBold18],
+    ['an amount of −20 with its own sign', -20, 0, true, ' -20 ฿', textStyles.inkSemiBold18],
+    ['a grouped discount', 1234.5, 0, true, '- 1,234.5 ฿', textStyles.inkSemiBold18],
+    ['a grouped fee', 1234.5, 0, false, '1,234.5 ฿', textStyles.inkSemiBold18],
+  ])('%s', (_case, amount, zeroValue, discount, text, style) => {
+    render(
+      <FareLineRow
+        editable={false}
+        label="คูปองส่วนลด"
+        amount={amount}
+        zeroValue={zeroValue}
+        discount={discount}
+        testID="row"
+      />,
+    );
     const shown = screen.getByTestId('row-amount');
     expect(shown.props.children.join('')).toBe(text);
     expect(styleOf(shown)).toMatchObject(style);

@@ -43,6 +43,9 @@ export interface FareLineRowProps {
   controller?: TextEditingController;
   onChanged?: (text: string) => void;
   onTap?: () => void;
+  onFocusChange?: (focused: boolean) => void;
+  /** The coupon row: a positive amount reads as a deduction. */
+  discount?: boolean;
   hideZeroHint?: boolean;
   hasError?: boolean;
   errorText?: string;
@@ -51,17 +54,18 @@ export interface FareLineRowProps {
 }
 
 /**
- * The amount a read-only row shows: a positive amount is a deduction ("- 50"),
- * a negative one keeps its own sign (" -20").
+ * The amount a read-only row shows. Only a discount row turns a positive amount
+ * into a deduction ("- 50"); a negative one keeps its own sign (" -20").
  */
-export function readOnlyFareText(amount: number, zeroValue: number): string {
+export function readOnlyFareText(amount: number, zeroValue: number, discount = false): string {
   if (amount === 0) return formatAmount(zeroValue);
+  if (!discount && amount > 0) return formatAmount(amount);
   return `${amount > 0 ? '-' : ''} ${formatAmount(amount)}`;
 }
 
 /** One fare item: its label and its amount, typed in or shown. */
 export function FareLineRow(props: FareLineRowProps) {
-  const { editable, label, amount, zeroValue = 0, hasError = false, errorText, testID } = props;
+  const { editable, label, amount, zeroValue = 0, hasError = false, errorText, testID, discount = false } = props;
   return (
     <View testID={testID}>
       <View style={styles.line}>
@@ -74,7 +78,7 @@ export function FareLineRow(props: FareLineRowProps) {
             style={amount === 0 ? textStyles.mistSemiBold18 : textStyles.inkSemiBold18}
             testID={testID ? `${testID}-amount` : undefined}
           >
-            {readOnlyFareText(amount, zeroValue)}
+            {readOnlyFareText(amount, zeroValue, discount)}
             {fareRowTexts.currencySuffix}
           </AppText>
         )}
@@ -97,6 +101,7 @@ function FareInput({
   controller,
   onChanged,
   onTap,
+  onFocusChange,
   showCurrencyPrefix = false,
   highlighted = false,
   hideZeroHint = false,
@@ -131,7 +136,7 @@ function FareInput({
         leading={
           showCurrencyPrefix ? <AppText style={textStyles.inkSemiBold18}>{fareRowTexts.currencyPrefix}</AppText> : null
         }
-        onFocusChange={() => {}}
+        onFocusChange={(focused: boolean) => onFocusChange?.(focused)}
         onPress={onTap}
         outlineStyle={[styles.inputFrame, { borderColor: frame }]}
         testID={testID ? `${testID}-input` : undefined}

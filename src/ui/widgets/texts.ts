@@ -8,4 +8,6 @@ export const widgetTexts = {
   chatImage: 'รูปภาพในแชท',
   emergencyHelp: 'ติดต่อศูนย์ช่วยเหลือ',
   callNumber: (number: string) => `Call ${number}`,
+  pickUpPassenger: 'รับผู้โดยสาร ',
+  fare: 'ค่าโดยสาร',
 } as const;

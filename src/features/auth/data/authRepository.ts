@@ -12,6 +12,7 @@ import type { JobSuspension } from '@/domain/models/appStartModels';
 import type { AppStartRepository } from '@/domain/appStart';
 import type { OtpSender } from '@/domain/otpRequests';
 import { saveAccessToken, saveCustomToken } from '@/storage/sessionStorage';
+import { authRepositoryKey } from '../serviceKeys';
 
 /** The body of a failed HTTP call, or undefined when the error did not come from the HTTP client. */
 export type HttpFailureReader = (error: unknown) => { body: unknown } | undefined;
@@ -45,6 +46,8 @@ export interface AuthRepositoryDeps {
 }
 
 export class AuthRepository implements AppStartRepository, OtpSender {
+  static readonly serviceKey = authRepositoryKey;
+
   private readonly deps: AuthRepositoryDeps;
 
   constructor(

@@ -2,6 +2,7 @@ import { ConsentUpdateResponse, type ConsentUpdateRequest } from '@/domain/model
 import type { PersonalInfoUpdateWithOtp } from '@/domain/models/personalInfoUpdate';
 import type { ApiClient } from '@/network/apiClient';
 import { decodeAnyJson, type ApiResponse } from '@/network/models/apiResponse';
+import { otpConfirmationRepositoryKey } from '../serviceKeys';
 
 /** The changes a signed-in driver confirms on the code page. */
 export interface OtpConfirmationApi {
@@ -13,6 +14,8 @@ export interface OtpConfirmationApi {
 
 // The code page shows its own message for both, so no error alert is shown for them.
 export class OtpConfirmationRepository implements OtpConfirmationApi {
+  static readonly serviceKey = otpConfirmationRepositoryKey;
+
   constructor(private readonly client: ApiClient) {}
 
   async updateConsent(request: ConsentUpdateRequest): Promise<ConsentUpdateResponse> {

@@ -6,6 +6,7 @@ import { LoadStatus } from '@/domain/models/enums';
 import { TrackingService } from '@/domain/tracking/trackingService';
 import { platform } from '@/platform/services';
 import type { CapturedPhoto } from '@/platform/types';
+import { takeDriverPhotoCubitKey } from '../serviceKeys';
 
 export class TakeDriverPhotoState extends defineRecord<{ loadStatus: LoadStatus }>('TakeDriverPhotoState', [
   'loadStatus',
@@ -21,6 +22,8 @@ export class TakeDriverPhotoState extends defineRecord<{ loadStatus: LoadStatus 
 
 /** The check-in photo upload. App-wide: it keeps its last state between openings of the page. */
 export class TakeDriverPhotoCubit extends Cubit<TakeDriverPhotoState> {
+  static readonly serviceKey = takeDriverPhotoCubitKey;
+
   constructor(private readonly profileRepository: ProfileRepository) {
     super(TakeDriverPhotoState.initial());
   }

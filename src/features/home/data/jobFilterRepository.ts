@@ -1,5 +1,6 @@
 import { AutoAcceptRequest, BriskletAcceptanceRequest } from '../models/jobFilterRequests';
 import { EmptyReplyError, type ApiClient, type RequestDescription } from '@/network/apiClient';
+import { jobFilterRepositoryKey } from '../serviceKeys';
 
 /**
  * These settings replies carry nothing the app reads: an empty body is a
@@ -34,6 +35,8 @@ export class JobFilterApi {
 
 /** The driver's job settings on the server; failures reach the caller. */
 export class JobFilterRepository {
+  static readonly serviceKey = jobFilterRepositoryKey;
+
   private readonly api: JobFilterApi;
 
   constructor(client: ApiClient) {

@@ -3,6 +3,7 @@ import type { OnlineStatus } from '@/domain/models/enums';
 import { ApiClient, EmptyReplyError } from '@/network/apiClient';
 import type { CapturedPhoto } from '@/platform/types';
 import { buildFileUploadForm } from '@/shared/upload/fileUploadForm';
+import { profileRepositoryKey } from '../serviceKeys';
 
 export class MissingProfileError extends Error {
   constructor() {
@@ -13,6 +14,8 @@ export class MissingProfileError extends Error {
 
 /** The driver's own record on the server: profile, online status and the check-in photo. */
 export class ProfileRepository {
+  static readonly serviceKey = profileRepositoryKey;
+
   constructor(private readonly client: ApiClient) {}
 
   async loadDriverProfile(): Promise<DriverProfile> {

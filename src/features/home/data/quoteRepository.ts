@@ -1,6 +1,7 @@
 import { ActiveJobStatus } from '../models/activeJobStatus';
 import type { AcceptQuoteResult, JobOffer, TripLocationRequest } from '@/domain/models/jobOffer';
 import type { ApiClient } from '@/network/apiClient';
+import { quoteRepositoryKey } from '../serviceKeys';
 
 /** The envelope's code of an accepted quote. */
 const ACCEPTED_CODE = 1000;
@@ -31,6 +32,8 @@ export interface QuoteRepositoryDeps {
 
 /** Job offers and the driver's trip in progress on the server. */
 export class QuoteRepository {
+  static readonly serviceKey = quoteRepositoryKey;
+
   constructor(
     private readonly client: ApiClient,
     private readonly deps: QuoteRepositoryDeps = {},

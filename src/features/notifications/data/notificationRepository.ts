@@ -12,11 +12,14 @@ import { decodeJobReceiptResponse, type JobReceiptResponse } from '@/domain/mode
 import { decodePagedResponse, type PagedResponse } from '@/domain/models/pagedResponse';
 import type { ApiClient } from '@/network/apiClient';
 import { pathSegment } from '@/network/paths';
+import { notificationRepositoryKey } from '../serviceKeys';
 
 const NOTIFICATIONS = 'api/v1/qlm/notifications';
 
 /** The driver's notifications and what they point at. */
 export class NotificationRepository {
+  static readonly serviceKey = notificationRepositoryKey;
+
   constructor(private readonly client: ApiClient) {}
 
   async getNotifications(pageIndex: number, pageSize: number): Promise<PagedResponse<NotificationItem>> {

@@ -4,11 +4,14 @@ import { Cubit } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { LoadStatus } from '@/domain/models/enums';
 import { isUnansweredFailure } from '@/network/httpFailures';
+import { backgroundCheckConsentCubitKey } from '../serviceKeys';
 
 const SUCCESS = 1000;
 
 /** The background-check consent; an app-wide singleton, so the page finds it again when resumed. */
 export class BackgroundCheckConsentCubit extends Cubit<BackgroundCheckConsentState> {
+  static readonly serviceKey = backgroundCheckConsentCubitKey;
+
   /** The answer of the last submission that succeeded; the page routes by it. */
   private acceptedAnswer: boolean | undefined;
   private submitting = false;

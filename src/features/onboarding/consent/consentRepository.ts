@@ -9,12 +9,15 @@ import { expectObject, isJsonObject, JsonReader } from '@/core/decoding';
 import { ConsentSubmitResponse, type ConsentDecision } from '@/domain/models/consentModels';
 import type { ApiClient } from '@/network/apiClient';
 import { decodeApiResponseStatus, type ApiResponse } from '@/network/models/apiResponse';
+import { consentRepositoryKey } from '../serviceKeys';
 
 /**
  * The registration's consent calls. The pages show their own failure
  * messages, so none of these brings the client's alert. Failures reach the caller.
  */
 export class ConsentRepository {
+  static readonly serviceKey = consentRepositoryKey;
+
   constructor(private readonly client: ApiClient) {}
 
   /** GET "api/v1/qlm/pdpa/consent": the two consent texts. */

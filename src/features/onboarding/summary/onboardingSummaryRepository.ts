@@ -2,6 +2,7 @@ import { appLogger } from '@/core/logger';
 import { DocumentCategory, DocumentItem, DocumentStatus, extraDataFlag } from '@/domain/models/documents';
 import type { ApiClient } from '@/network/apiClient';
 import { OnboardingSummary, OnboardingSummaryResult } from './onboardingSummary';
+import { onboardingSummaryRepositoryKey } from '../serviceKeys';
 
 /** Optional kinds the application summary leaves out. */
 const LEFT_OUT_KINDS: readonly DocumentCategory[] = [
@@ -53,6 +54,8 @@ export function applyConditionalDocuments(documents: readonly DocumentItem[]): D
 }
 
 export class OnboardingSummaryRepositoryImpl implements OnboardingSummaryRepository {
+  static readonly serviceKey = onboardingSummaryRepositoryKey;
+
   constructor(private readonly client: ApiClient) {}
 
   async getSummary(isTwoWheel: boolean): Promise<OnboardingSummaryResult> {

@@ -3,6 +3,7 @@ import { defineRecord } from '@/core/stateRecord';
 import type { ApiClient } from '@/network/apiClient';
 import { decodeSelectRideTokens } from '@/shared/selectRide/selectRideCubit';
 import { saveAccessToken, saveLoggedInFlag, saveRefreshToken } from '@/storage/sessionStorage';
+import { termsRepositoryKey } from '../serviceKeys';
 
 /** The terms text; "\n" pairs in the texts are line breaks. */
 export interface TermsAndConditions {
@@ -44,6 +45,8 @@ const DECLINED = 406;
 
 /** The terms calls; the page shows its own failure dialog. */
 export class TermsRepository {
+  static readonly serviceKey = termsRepositoryKey;
+
   constructor(private readonly client: ApiClient) {}
 
   /** GET "api/v1/qlm/termsandconditions": the text, none when the reply has no data. */

@@ -1,8 +1,11 @@
 import { decodeTrainingSlots, type TrainingSession } from './trainingSession';
 import type { ApiClient } from '@/network/apiClient';
+import { trainingRepositoryKey } from '../serviceKeys';
 
 /** The training rounds a new car driver can book. */
 export class TrainingRepository {
+  static readonly serviceKey = trainingRepositoryKey;
+
   constructor(private readonly client: ApiClient) {}
 
   /** "date" goes out only with a value. */

@@ -18,6 +18,7 @@ import { TrackingService } from '@/domain/tracking/trackingService';
 import { navigateToRoute } from '@/navigation/navigationHelpers';
 import { platform } from '@/platform/services';
 import { SecureKeys } from '@/storage/sharedPreferenceKey';
+import { bankAccountCubitServiceKey } from '../serviceKeys';
 
 export const BANK_CONFIRM_EVENT = 'onboarding_ekyc_success_click';
 
@@ -55,6 +56,8 @@ export interface BankAccountDeps {
  * shows one dialog; a request that got no answer leaves the state as it was.
  */
 export class BankAccountCubit extends Cubit<BankAccountState> {
+  static readonly serviceKey = bankAccountCubitServiceKey;
+
   private readonly showFailure: BankFailurePresenter;
   private readonly navigate: typeof navigateToRoute;
   private readonly writeSecure: (key: string, value: string) => Promise<void>;

@@ -8,9 +8,12 @@ import type {
   BankAuthorizeResponse,
 } from '@/domain/models/bankContact';
 import type { ApiClient } from '@/network/apiClient';
+import { bankRepositoryKey } from '../serviceKeys';
 
 /** The linking exchange with the owning bank; errors pass through for the state holders to sort. */
 export class BankRepository {
+  static readonly serviceKey = bankRepositoryKey;
+
   constructor(private readonly client: ApiClient) {}
 
   getAuthorizeUrl(): Promise<BankAuthorizeResponse> {

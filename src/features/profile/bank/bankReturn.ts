@@ -8,6 +8,7 @@ import { buildSettings } from '@/config/buildSettings';
 import type { IncomingLinks } from '@/platform/types';
 import type { PreferenceStore } from '@/storage/preferenceStore';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
+import { bankReturnHandlerKey } from '../serviceKeys';
 
 export const BANK_LINK_LIFETIME_MS = 30 * 60 * 1000;
 
@@ -119,6 +120,8 @@ export interface BankReturnDeps {
 }
 
 export class BankReturnHandler {
+  static readonly serviceKey = bankReturnHandlerKey;
+
   private started = false;
   /** A link that came before the sign-in had routed; handled once it has. */
   private held: string | undefined;

@@ -1,5 +1,6 @@
 import { JsonReader } from '@/core/decoding';
 import type { ApiClient } from '@/network/apiClient';
+import { pdpaConsentRepositoryKey } from '../serviceKeys';
 
 /** One consent of the status reply; only its type, value and text are kept, every key is type-checked. */
 export interface PdpaConsentModel {
@@ -64,6 +65,8 @@ export function decodePdpaConsentStatusResponse(
 
 /** The driver's current consents, as the profile's consent pages show them. */
 export class PdpaConsentRepository {
+  static readonly serviceKey = pdpaConsentRepositoryKey;
+
   constructor(private readonly client: ApiClient) {}
 
   async fetchPdpaConsentStatus(consentType: string): Promise<PdpaConsentStatusResponse> {

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/network/apiClient';
+import { profileRepositoryImplKey } from '../serviceKeys';
 
 /** Body of the account deletion. */
 export class DeleteAccountRequest {
@@ -29,6 +30,8 @@ export interface ProfileRepository {
 }
 
 export class ProfileRepositoryImpl implements ProfileRepository {
+  static readonly serviceKey = profileRepositoryImplKey;
+
   constructor(private readonly client: ApiClient) {}
 
   async deleteAccount(request: DeleteAccountRequest): Promise<void> {

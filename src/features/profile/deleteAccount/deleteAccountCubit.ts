@@ -9,6 +9,7 @@ import { defineRecord } from '@/core/stateRecord';
 import { LoadStatus } from '@/domain/models/enums';
 import { signOut } from '@/shared/session/signOut';
 import { saveLoggedInFlag } from '@/storage/sessionStorage';
+import { deleteAccountCubitKey } from '../serviceKeys';
 
 export const ACCOUNT_DELETE_EVENT = 'profile_account_delete_click';
 
@@ -39,6 +40,8 @@ export function defaultDeleteAccountDeps(
 
 /** The account-deletion page's state holder. */
 export class DeleteAccountCubit extends Cubit<DeleteAccountState> {
+  static readonly serviceKey = deleteAccountCubitKey;
+
   constructor(private readonly deps: DeleteAccountDeps) {
     super(DeleteAccountState.withStatus());
   }

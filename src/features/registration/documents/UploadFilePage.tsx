@@ -1,6 +1,19 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CarPhotoFormPage } from '../forms/CarPhotoFormPage';
+import { CarRegistrationFormPage } from '../forms/CarRegistrationFormPage';
+import { CarSymbolFormPage } from '../forms/CarSymbolFormPage';
+import { DriverLicenseFormPage } from '../forms/DriverLicenseFormPage';
+import { PublicCarInsuranceFormPage } from '../forms/PublicCarInsuranceFormPage';
+import { TaxSignFormPage } from '../forms/TaxSignFormPage';
+import {
+  CarUseFormPage,
+  CriminalRecordFormPage,
+  OtherDocumentFormPage,
+  ProfilePhotoFormPage,
+  WinLicenceFormPage,
+} from '../forms/PlainDocumentFormPages';
 import { registrationTexts } from '../texts';
 import { DocumentCategory } from '@/domain/models/documents';
 import { useCloseRoute } from '@/navigation/routeHooks';
@@ -13,24 +26,40 @@ const K = DocumentCategory;
 
 /** The form page of each kind on "/uploadFile"; the two kinds without a form have none. */
 export const DOCUMENT_FORM_PAGES: ReadonlyMap<DocumentCategory, string | undefined> = new Map([
-  [K.driverLicense, 'DriverLicenceFormPage'],
+  [K.driverLicense, 'DriverLicenseFormPage'],
   [K.carRegistration, 'CarRegistrationFormPage'],
   [K.dltTraining, undefined],
   [K.carInspection, undefined],
-  [K.carPhoto, 'VehiclePhotoFormPage'],
-  [K.profile, 'ProfilePhotoUploadPage'],
-  [K.backgroundInfo, 'BackgroundInfoUploadPage'],
+  [K.carPhoto, 'CarPhotoFormPage'],
+  [K.profile, 'ProfilePhotoFormPage'],
+  [K.backgroundInfo, 'CriminalRecordFormPage'],
   [K.carSymbol, 'CarSymbolFormPage'],
-  [K.publicCarInsurance, 'PublicInsuranceFormPage'],
+  [K.publicCarInsurance, 'PublicCarInsuranceFormPage'],
   [K.carInsurance, 'TaxSignFormPage'],
   [K.carUse, 'CarUseFormPage'],
   [K.otherDocument, 'OtherDocumentFormPage'],
   [K.winLicense, 'WinLicenceFormPage'],
 ]);
 
+type FormPage = (props: { args: DocumentCaptureArgs }) => ReactElement;
+
+const BUILT_FORMS: ReadonlyMap<DocumentCategory, FormPage> = new Map<DocumentCategory, FormPage>([
+  [K.driverLicense, DriverLicenseFormPage],
+  [K.carRegistration, CarRegistrationFormPage],
+  [K.carPhoto, CarPhotoFormPage],
+  [K.publicCarInsurance, PublicCarInsuranceFormPage],
+  [K.carInsurance, TaxSignFormPage],
+  [K.carSymbol, CarSymbolFormPage],
+  [K.profile, ProfilePhotoFormPage],
+  [K.backgroundInfo, CriminalRecordFormPage],
+  [K.carUse, CarUseFormPage],
+  [K.otherDocument, OtherDocumentFormPage],
+  [K.winLicense, WinLicenceFormPage],
+]);
+
 /**
- * The "/uploadFile" page of the argument's kind. The forms come one kind at a time: until a kind's form
- * is in, `formNotBuilt` draws the app's not-built page for it.
+ * The "/uploadFile" page of the argument's kind. A kind whose form is not in yet gets the app's
+ * not-built page from `formNotBuilt`.
  */
 export function buildDocumentFormPage(
   args: DocumentCaptureArgs,
@@ -38,7 +67,8 @@ export function buildDocumentFormPage(
 ): ReactElement {
   const page = DOCUMENT_FORM_PAGES.get(args.kind);
   if (page === undefined) return <NoDocumentFormPage kind={args.kind} />;
-  return formNotBuilt(page);
+  const Form = BUILT_FORMS.get(args.kind);
+  return Form ? <Form args={args} /> : formNotBuilt(page);
 }
 
 /** A kind the app cannot send: said so, with the way back. */

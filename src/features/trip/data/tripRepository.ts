@@ -1,8 +1,15 @@
+import {
+  FareCalculation,
+  TripPaymentResult,
+  type FareInputRequest,
+  type TripReviewRequest,
+} from '../payment/paymentModels';
 import { CancelSuspension, TranslatedNote, type TripCancelRequest, type TripStageBody } from '../models/tripRequests';
 import { TripLocationRequest } from '@/domain/models/jobOffer';
 import { EmptyReplyError, type ApiClient, type RequestDescription } from '@/network/apiClient';
 import type { ApiResponse } from '@/network/models/apiResponse';
 import { pathSegment } from '@/network/paths';
+import { tripRepositoryKey } from '../serviceKeys';
 
 const tripPath = (version: 'v1' | 'v2', id: number | string, action: string) =>
   `api/${version}/qlm/trip/${pathSegment(id)}/${action}`;
@@ -52,6 +59,26 @@ export class TripApi {
     );
   }
 
+  payTaxiFare(jobId: number, body: FareInputRequest): Promise<ApiResponse<FareCalculation>> {
+    return this.client.fetch({ method: 'PUT', path: tripPath('v1', jobId, 'taxi/payment'), body }, (json, where) =>
+      FareCalculation.fromJson(json, where),
+    );
+  }
+
+  payTripFare(jobId: number, body: FareInputRequest): Promise<ApiResponse<TripPaymentResult>> {
+    return this.client.fetch({ method: 'PUT', path: tripPath('v1', jobId, 'payment'), body }, (json, where) =>
+      TripPaymentResult.fromJson(json, where),
+    );
+  }
+
+  reviewTrip(request: TripReviewRequest): Promise<void> {
+    return sendStage(this.client, { method: 'POST', path: tripPath('v1', request.tripId, 'review'), body: request });
+  }
+
+  finishTrip(jobId: number, body: TripLocationRequest): Promise<void> {
+    return sendStage(this.client, { method: 'PUT', path: tripPath('v1', jobId, 'finish'), body });
+  }
+
   translateTripMessage(tripId: string): Promise<ApiResponse<TranslatedNote>> {
     return this.client.fetch({ method: 'POST', path: tripPath('v1', tripId, 'translate') }, (json, where) =>
       TranslatedNote.fromJson(json, where),
@@ -61,6 +88,8 @@ export class TripApi {
 
 /** The trip's stages, cancellation and note translation on the server; failures reach the caller unchanged. */
 export class TripRepository {
+  static readonly serviceKey = tripRepositoryKey;
+
   private readonly api: TripApi;
 
   constructor(client: ApiClient) {
@@ -94,6 +123,23 @@ export class TripRepository {
   /** True only for an explicit `isSuspend: true`. */
   async isCancelSuspended(jobId: number): Promise<boolean> {
     return (await this.api.getCancelSuspension(jobId)).data?.isSuspend === true;
+  }
+
+  /** The server's fare for a typed meter amount; null when the reply has no data. */
+  async calculateTaxiFare(jobId: number, request: FareInputRequest): Promise<FareCalculation | null> {
+    return (await this.api.payTaxiFare(jobId, request)).data ?? null;
+  }
+
+  async payTrip(jobId: number, request: FareInputRequest): Promise<TripPaymentResult | null> {
+    return (await this.api.payTripFare(jobId, request)).data ?? null;
+  }
+
+  reviewTrip(request: TripReviewRequest): Promise<void> {
+    return this.api.reviewTrip(request);
+  }
+
+  finishTrip(jobId: number, request: TripLocationRequest): Promise<void> {
+    return this.api.finishTrip(jobId, request);
   }
 
   translateNote(tripId: string): Promise<ApiResponse<TranslatedNote>> {

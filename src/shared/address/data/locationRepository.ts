@@ -2,6 +2,7 @@ import { AddressOption, PostcodeEntry } from '../addressModels';
 import { decodeList } from '@/core/decoding';
 import type { ApiClient } from '@/network/apiClient';
 import { pathSegment } from '@/network/paths';
+import { locationRepositoryKey } from '../../serviceKeys';
 
 /**
  * The four address lookups. Replies are bare JSON lists, decoded strictly: one
@@ -9,6 +10,8 @@ import { pathSegment } from '@/network/paths';
  * message for a failure, so the client's alert stays away.
  */
 export class LocationRepository {
+  static readonly serviceKey = locationRepositoryKey;
+
   constructor(private readonly client: ApiClient) {}
 
   getProvinces(): Promise<AddressOption[]> {

@@ -1,0 +1,321 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { FareCalculation, TripPaymentResult, type FareInputRequest } from './paymentModels';
+import { JOB_ASSIGNMENT_STOP_MS, PaymentPageCubit, createPaymentPageCubit } from './paymentPageCubit';
+import { FARE_DEBOUNCE_MS, PaymentPage } from './PaymentPage';
+import type { TripRepository } from '../data/tripRepository';
+import { serviceLocator } from '@/core/serviceLocator';
+import { DriverSession } from '@/domain/driverSession';
+import type { DriverProfile } from '@/domain/models/driverProfile';
+import { TripStatus } from '@/domain/models/enums';
+import { JobOffer } from '@/domain/models/jobOffer';
+import { tripQuoteSourceKey } from '@/domain/tripServices';
+import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { mountPage } from '@/testing/navigatorFixture';
+import { fakePlatform } from '@/testing/sessionFixture';
+import { paymentPageCubitFactoryKey, paymentServiceKey } from '@/ui/pageState/pageStateKeys';
+
+const JOB_ID = 9001;
+
+/** Pending promise chains run on; the fake clock moves a little. */
+const flushPromises = () => jest.advanceTimersByTimeAsync(10);
+
+/** The payment calls as the page makes them; a call can be made to fail. */
+class StubTrips {
+  readonly calculations: [number, Record<string, unknown>][] = [];
+  readonly payments: [number, Record<string, unknown>][] = [];
+  calculation: FareCalculation | null = new FareCalculation(120, 0, 5, 160);
+  payment: TripPaymentResult | null = null;
+  failCalculation = false;
+  failPayment = false;
+
+  calculateTaxiFare = async (jobId: number, request: FareInputRequest) => {
+    this.calculations.push([jobId, request.toJson()]);
+    if (this.failCalculation) throw new Error('calculation refused');
+    return this.calculation;
+  };
+
+  payTrip = async (jobId: number, request: FareInputRequest) => {
+    this.payments.push([jobId, request.toJson()]);
+    if (this.failPayment) throw new Error('payment refused');
+    return this.payment;
+  };
+}
+
+const quote = (fields: Partial<Record<string, unknown>> = {}) =>
+  JobOffer.empty().copyWith({
+    fare: 150,
+    maxFare: 200,
+    discountAmount: 20,
+    platformFee: 5,
+    paymentMethod: 'CASH',
+    briskletEnabled: false,
+    ...fields,
+  });
+
+const profile = (category: string | undefined, code: number | undefined) =>
+  ({
+    vehicle: { category, iconType: '', vehicleType: code === undefined ? undefined : { vehicleTypeMatchId: code } },
+  }) as unknown as DriverProfile;
+
+let trips: StubTrips;
+let loaded: JobOffer | null;
+let failQuote: boolean;
+let routed: TripStatus[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  serviceLocator.reset();
+  DriverSession.resetForTests();
+  trips = new StubTrips();
+  loaded = quote();
+  failQuote = false;
+  routed = [];
+  const session = DriverSession.instance;
+  session.activeJobId = JOB_ID;
+  session.currentTripId = 'TRIP-1';
+  session.currentJobId = JOB_ID;
+  session.driverId = 1001;
+  session.profile = profile('TAXI', 1);
+  session.setCurrentTrip(quote());
+  jest.spyOn(session, 'routeForTripStatus').mockImplementation((status) => void routed.push(status));
+  serviceLocator.registerSingleton(tripQuoteSourceKey, {
+    fetchQuoteByTrip: async () => {
+      if (failQuote) throw new Error('quote refused');
+      return loaded;
+    },
+  });
+  serviceLocator.registerSingleton(paymentServiceKey, trips);
+  serviceLocator.registerSingleton(paymentPageCubitFactoryKey, createPaymentPageCubit);
+});
+
+afterEach(() => {
+  serviceLocator.reset();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function newCubit(): Promise<PaymentPageCubit> {
+  const cubit = createPaymentPageCubit(trips as unknown as TripRepository);
+  await act(() => flushPromises());
+  return cubit;
+}
+
+describe('PaymentPageCubit', () => {
+  it.each([
+    ['a taxi on a plain quote: meter mode', profile('TAXI', 1), {}, true, false, 0],
+    ['a taxi on a Brisklet quote: distance fare', profile('TAXI', 1), { briskletEnabled: true }, false, true, 130],
+    ['a car: distance fare', profile('CAR', 4), {}, false, true, 130],
+    ['no vehicle type: not matched, distance fare', profile('CAR', undefined), {}, false, true, 130],
+  ])('%s', async (_case, driver, fields, meterMode, showConfirm, total) => {
+    DriverSession.instance.profile = driver;
+    loaded = quote(fields);
+    const { state } = await newCubit();
+    expect([state.isMeterMode, state.showConfirm, state.totalAmount, state.discount, state.platformFee]).toEqual([
+      meterMode,
+      showConfirm,
+      total,
+      20,
+      5,
+    ]);
+  });
+
+  it('an unknown vehicle code is notMatch and the amounts still load', async () => {
+    DriverSession.instance.profile = profile('CAR', 42);
+    const { state } = await newCubit();
+    expect([state.vehicleKind?.name, state.fare, state.totalAmount]).toEqual(['notMatch', 150, 130]);
+  });
+
+  it('a failing quote fetch emits nothing', async () => {
+    failQuote = true;
+    const cubit = await newCubit();
+    expect(cubit.state.toFields()).toMatchObject({ showConfirm: true, fare: 0, totalAmount: 0, trip: null });
+  });
+
+  it.each([
+    ['meter 34', 34, 200, 0, true, false, false],
+    ['meter 35', 35, 200, 0, false, false, true],
+    ['meter 999 under a maximum fare of 333', 999, 333, 0, false, false, true],
+    ['meter 1000', 1000, 400, 0, true, false, false],
+    ['meter 500 above 3 × 150', 500, 150, 0, true, false, false],
+    ['toll 300', 120, 200, 300, false, false, true],
+    ['toll 301 with a valid meter', 120, 200, 301, false, true, false],
+    ['no quote: every meter amount fails', 120, null, 0, true, false, false],
+  ])('%s', async (_case, meter, maxFare, toll, meterError, tollError, showConfirm) => {
+    loaded = maxFare === null ? null : quote({ maxFare });
+    const cubit = await newCubit();
+    cubit.checkMeterFare(meter);
+    cubit.checkTollFee(toll);
+    expect([cubit.state.meterError, cubit.state.tollError, cubit.state.showConfirm]).toEqual([
+      meterError,
+      tollError,
+      showConfirm,
+    ]);
+  });
+
+  it('in meter mode a valid toll alone does not bring the button', async () => {
+    const cubit = await newCubit();
+    cubit.checkTollFee(40);
+    expect(cubit.state.showConfirm).toBe(false);
+  });
+
+  it('keeps the last good calculation when one fails', async () => {
+    const cubit = await newCubit();
+    await act(async () => {
+      const done = cubit.calculateTaxiFare(120, 40);
+      await flushPromises();
+      await done;
+    });
+    expect([cubit.state.fare, cubit.state.totalAmount]).toEqual([120, 160]);
+    trips.failCalculation = true;
+    await act(async () => {
+      const done = cubit.calculateTaxiFare(130, 40);
+      await flushPromises();
+      await done;
+    });
+    expect([cubit.state.fare, cubit.state.totalAmount]).toEqual([120, 160]);
+  });
+
+  it('stops the native job assignment once, 3 s after it was made, even when closed', async () => {
+    const cubit = await newCubit();
+    cubit.close();
+    await act(() => jest.advanceTimersByTimeAsync(JOB_ASSIGNMENT_STOP_MS - 100));
+    expect(simulatedNativeSide().commands()).not.toContain('stopJobAssignment');
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(
+      simulatedNativeSide()
+        .commands()
+        .filter((c) => c === 'stopJobAssignment'),
+    ).toHaveLength(1);
+  });
+
+  it.each([
+    ['a QR reply opens the QR page', 'QR', null],
+    ['a cash reply goes to the review', 'CASH', TripStatus.waitForReview],
+    ['no reply data goes to the review', null, TripStatus.waitForReview],
+  ])('%s', async (_case, method, status) => {
+    trips.payment = method === null ? null : TripPaymentResult.fromJson({ payment_method: method, amount: 140 });
+    const cubit = await newCubit();
+    const { names } = mountPage(() => <></>);
+    await act(async () => {
+      const done = cubit.submitFarePayment(120, 40);
+      await flushPromises();
+      await done;
+    });
+    expect(routed).toEqual(status ? [status] : []);
+    if (!status) expect(names()).toEqual(['/fareQRCode']);
+    expect(cubit.state.showConfirm).toBe(true);
+  });
+
+  it('a failed payment brings the button back for another try', async () => {
+    trips.failPayment = true;
+    const cubit = await newCubit();
+    const pending = cubit.submitFarePayment(120, 0);
+    expect(cubit.state.showConfirm).toBe(false);
+    await act(async () => {
+      await flushPromises();
+      await pending;
+    });
+    expect([cubit.state.showConfirm, routed]).toEqual([true, []]);
+  });
+});
+
+describe('PaymentPage', () => {
+  async function openPage() {
+    const view = mountPage(() => <PaymentPage />);
+    await act(() => flushPromises());
+    return view;
+  }
+
+  const type = (id: string, text: string) =>
+    fireEvent.changeText(within(screen.getByTestId(id)).UNSAFE_getByType(TextInput), text);
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(FARE_DEBOUNCE_MS));
+  const total = () => screen.getByTestId('amount-to-collect').props.children.join('');
+
+  it('meter mode: quick keystrokes send one calculation and show its total', async () => {
+    await openPage();
+    expect(screen.queryByTestId('payment-confirm')).toBeNull();
+    type('payment-meter', '1');
+    type('payment-meter', '12');
+    type('payment-meter', '120');
+    await act(() => jest.advanceTimersByTimeAsync(FARE_DEBOUNCE_MS - 50));
+    expect(trips.calculations).toEqual([]);
+    await settle();
+    expect(trips.calculations.map(([id, body]) => [id, body.taxi_input_fare, body.toll_way_fee])).toEqual([
+      [JOB_ID, 120, 0],
+    ]);
+    expect(total()).toBe('160 ฿');
+    expect(screen.getByText('ยืนยัน')).toBeTruthy();
+  });
+
+  it('a toll of 301 then a meter within 500 ms keeps the toll error', async () => {
+    await openPage();
+    type('payment-toll', '301');
+    type('payment-meter', '120');
+    await settle();
+    expect(screen.getByText('กรุณาระบุค่าทางด่วนให้ตรงกับความเป็นจริง')).toBeTruthy();
+    expect(screen.queryByTestId('payment-confirm')).toBeNull();
+  });
+
+  it('distance fare: the toll is added to the total, only the coupon row has a minus', async () => {
+    DriverSession.instance.profile = profile('CAR', 4);
+    await openPage();
+    expect(screen.getByTestId('payment-fare-amount').props.children.join('')).toBe('145 ฿');
+    expect(screen.getByTestId('payment-coupon-amount').props.children.join('')).toBe('- 20 ฿');
+    expect(screen.getByTestId('payment-platform-fee-amount').props.children.join('')).toBe('5 ฿');
+    expect(total()).toBe('130 ฿');
+    type('payment-toll', '40');
+    await settle();
+    expect(total()).toBe('170 ฿');
+    expect(trips.calculations).toEqual([]);
+    expect(screen.getByText('กรุณาไม่รับเงินสด')).toBeTruthy();
+  });
+
+  it.each([
+    ['a QR trip', 'QR', 'สร้าง QR Code สำหรับรับเงิน'],
+    ['a cash trip', 'CASH', 'ยืนยัน'],
+  ])('%s labels the button', async (_case, method, label) => {
+    DriverSession.instance.profile = profile('CAR', 4);
+    DriverSession.instance.setCurrentTrip(quote({ paymentMethod: method }));
+    await openPage();
+    expect(screen.getByTestId('payment-confirm')).toHaveTextContent(label);
+  });
+
+  it('confirming logs the trip-completed event and the fare summary, then pays', async () => {
+    DriverSession.instance.profile = profile('CAR', 4);
+    await openPage();
+    type('payment-toll', '40');
+    await settle();
+    jest.setSystemTime(new Date(2026, 11, 30, 21, 5, 9, 42));
+    fireEvent.press(screen.getByTestId('payment-confirm'));
+    await act(() => flushPromises());
+    const event = fakePlatform().analytics.events.find((e) => e.name === 'ride_driver_trip_completed');
+    expect(event?.params).toEqual({
+      job_id: JOB_ID,
+      payment_method: 'CASH',
+      fare_amount: 150,
+      express_fee: 40,
+      discount_amount: 20,
+      net_amount: 170,
+      driver_id: 1001,
+      timestamp: '2026-12-30 21:05:09.042',
+    });
+    expect(DriverSession.instance.fareRecord).toEqual({ toll: 40, discount: 20, total: 170, fare: 150 });
+    expect(trips.payments.map(([id, body]) => [id, body.toll_way_fee, body.taxi_input_fare])).toEqual([
+      [JOB_ID, 40, 0],
+    ]);
+    expect(routed).toEqual([TripStatus.waitForReview]);
+  });
+
+  it('without a current trip: no analytics, no summary, the payment still goes', async () => {
+    DriverSession.instance.profile = profile('CAR', 4);
+    DriverSession.instance.setCurrentTrip(undefined);
+    await openPage();
+    fireEvent.press(screen.getByTestId('payment-confirm'));
+    await act(() => flushPromises());
+    expect(fakePlatform().analytics.events.filter((e) => e.name === 'ride_driver_trip_completed')).toEqual([]);
+    expect(DriverSession.instance.fareRecord).toBeUndefined();
+    expect(trips.payments).toHaveLength(1);
+  });
+});

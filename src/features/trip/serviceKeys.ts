@@ -1,0 +1,8 @@
+// Registration keys of this area's long-lived objects: the service registration imports these, not the classes,
+// so registering does not evaluate the classes' modules (each class names its key as `serviceKey`).
+import type { TripRepository } from './data/tripRepository';
+import type { DuringDriveCubit } from './duringDriveCubit';
+import { serviceToken } from '@/core/serviceLocator';
+
+export const tripRepositoryKey = serviceToken<TripRepository>('TripRepository');
+export const duringDriveCubitKey = serviceToken<DuringDriveCubit>('DuringDriveCubit');

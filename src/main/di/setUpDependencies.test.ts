@@ -1,0 +1,112 @@
+import { setUpDependencies } from './setUpDependencies';
+import { networkModule } from './networkModule';
+import { ServiceLocator, type ServiceToken } from '@/core/serviceLocator';
+import { FlavorConfig, loadEnvConfig } from '@/config/envConfig';
+import type { FakePlatform } from '@/platform/fakes';
+import { platform } from '@/platform/services';
+import { AuthRepository } from '@/features/auth/data/authRepository';
+import { OtpConfirmationRepository } from '@/features/auth/data/otpConfirmationRepository';
+import { InstantMessageCubit } from '@/features/chat/instantMessageCubit';
+import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
+import { TakeDriverPhotoCubit } from '@/features/home/checkIn/takeDriverPhotoCubit';
+import { JobFilterRepository } from '@/features/home/data/jobFilterRepository';
+import { ProfileRepository } from '@/features/home/data/profileRepository';
+import { QuoteRepository } from '@/features/home/data/quoteRepository';
+import { HomeCubit } from '@/features/home/homeCubit';
+import { NotificationRepository } from '@/features/notifications/data/notificationRepository';
+import { BackgroundCheckConsentCubit } from '@/features/onboarding/consent/backgroundCheckConsentCubit';
+import { ConsentRepository } from '@/features/onboarding/consent/consentRepository';
+import { OnboardingSummaryRepositoryImpl } from '@/features/onboarding/summary/onboardingSummaryRepository';
+import { TermsRepository } from '@/features/onboarding/terms/termsRepository';
+import { TrainingRepository } from '@/features/onboarding/training/trainingRepository';
+import { BankAccountCubit } from '@/features/profile/bank/bankAccountCubit';
+import { BankRepository } from '@/features/profile/bank/bankRepository';
+import { BankReturnHandler } from '@/features/profile/bank/bankReturn';
+import { PdpaConsentRepository } from '@/features/profile/data/pdpaConsentRepository';
+import { ProfileRepositoryImpl } from '@/features/profile/data/profileRepository';
+import { DeleteAccountCubit } from '@/features/profile/deleteAccount/deleteAccountCubit';
+import { TripRepository } from '@/features/trip/data/tripRepository';
+import { DuringDriveCubit } from '@/features/trip/duringDriveCubit';
+import { LocationRepository } from '@/shared/address/data/locationRepository';
+import { ChatCubit } from '@/shared/chat/chatCubit';
+import { ChatChannelService, ChatConnectionService, ChatMessageService } from '@/shared/chat/chatServices';
+import { DocumentRepository } from '@/shared/documents/documentRepository';
+import { PersonalInfoRepository } from '@/shared/personalInfo/personalInfoRepository';
+import { PushMessageDispatcher } from '@/shared/push/pushMessageDispatcher';
+import { ApiSelectRideRepository, SelectRideCubit } from '@/shared/selectRide/selectRideCubit';
+import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
+
+type KeyedClass = abstract new (...args: never[]) => object;
+
+// Registration files these under their area's key; pages and state holders still fetch them by the class.
+const KEYED: [string, KeyedClass & { serviceKey: ServiceToken<object> }][] = Object.entries({
+  AuthRepository,
+  OtpConfirmationRepository,
+  InstantMessageCubit,
+  JobHistoryRepository,
+  TakeDriverPhotoCubit,
+  JobFilterRepository,
+  ProfileRepository,
+  QuoteRepository,
+  HomeCubit,
+  NotificationRepository,
+  BackgroundCheckConsentCubit,
+  ConsentRepository,
+  OnboardingSummaryRepositoryImpl,
+  TermsRepository,
+  TrainingRepository,
+  BankAccountCubit,
+  BankRepository,
+  BankReturnHandler,
+  PdpaConsentRepository,
+  ProfileRepositoryImpl,
+  DeleteAccountCubit,
+  TripRepository,
+  DuringDriveCubit,
+  LocationRepository,
+  ChatCubit,
+  ChatChannelService,
+  ChatConnectionService,
+  ChatMessageService,
+  DocumentRepository,
+  PersonalInfoRepository,
+  PushMessageDispatcher,
+  ApiSelectRideRepository,
+  SelectRideCubit,
+  ServiceTerminationCubit,
+});
+
+describe('service registration', () => {
+  let locator: ServiceLocator;
+
+  beforeEach(async () => {
+    locator = new ServiceLocator();
+    (platform() as FakePlatform).assets.files.set(
+      '.env.prod',
+      [
+        'baseUrl=http://localhost:8787/',
+        'gcloudKey=g.json',
+        'isEncrypted=false',
+        'secretKey=s.json',
+        'sendbirdAppID=APP',
+        'sendbirdApiToken=token',
+        'pinSitSHA=',
+        'pinUatSHA=',
+        'pingPreProdSHA=',
+        'pinProdSHA=',
+      ].join('\n'),
+    );
+    await loadEnvConfig();
+    await networkModule.load();
+    await setUpDependencies(locator);
+  });
+
+  afterAll(() => FlavorConfig.instance.reset());
+
+  it.each(KEYED)('%s is found by its class and by its key, as one object of that class', (_, keyed) => {
+    expect(Object.hasOwn(keyed, 'serviceKey')).toBe(true);
+    const byClass = locator.get(keyed);
+    expect(byClass).toBeInstanceOf(keyed);
+    expect(locator.get(keyed.serviceKey)).toBe(byClass);
+  });
+});
