@@ -1,6 +1,5 @@
-import { chatChannel, chatMessage } from '../chatRecords';
+import { chatChannel, chatMessage, previousMessageQuery } from '../chatRecords';
 import {
-  CHAT_QUERY_IN_PROGRESS,
   ChatServiceError,
   type ChatChannel,
   type ChatChannelCreateParams,
@@ -214,36 +213,19 @@ export class FakeChatService implements ChatService {
 
   async createPreviousMessageQuery(channelUrl: string, limit: number): Promise<ChatPreviousMessageQuery> {
     this.record('createPreviousMessageQuery', channelUrl);
-    const service = this;
-    let cursor = Number.MAX_SAFE_INTEGER;
-    let hasNext = true;
-    let isLoading = false;
-    return {
+    return previousMessageQuery(
       channelUrl,
-      get hasNext() {
-        return hasNext;
+      limit,
+      async (before) =>
+        this.channelOf(channelUrl)
+          .messages.filter((m) => m.createdAt < before)
+          .slice(-limit)
+          .reverse(),
+      async () => {
+        await Promise.resolve();
+        this.record('createPreviousMessageQuery', `load ${channelUrl}`);
       },
-      get isLoading() {
-        return isLoading;
-      },
-      async load() {
-        if (isLoading) throw new ChatServiceError(CHAT_QUERY_IN_PROGRESS, 'Query in progress');
-        isLoading = true;
-        try {
-          await Promise.resolve();
-          service.record('createPreviousMessageQuery', `load ${channelUrl}`);
-          if (!hasNext) return [];
-          const older = service.channelOf(channelUrl).messages.filter((m) => m.createdAt < cursor);
-          const page = older.slice(-limit).reverse();
-          if (page.length < limit) hasNext = false;
-          const last = page[page.length - 1];
-          if (last) cursor = last.createdAt;
-          return page;
-        } finally {
-          isLoading = false;
-        }
-      },
-    };
+    );
   }
 
   async sendUserMessage(
