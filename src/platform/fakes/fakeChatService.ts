@@ -239,15 +239,7 @@ export class FakeChatService implements ChatService {
     const entry = this.channelOf(channelUrl);
     const sent = { ...this.stored(channelUrl, params.message, userId, params.customType, this.now()) };
     const pending = chatMessage({ ...sent, messageId: 0, sendingStatus: 'pending' });
-    this.settle(() => {
-      const error = this.sendFailures.shift();
-      if (error) {
-        handlers.onFailed(error, { ...pending, sendingStatus: 'failed' });
-        return;
-      }
-      entry.messages.push(sent);
-      handlers.onSucceeded(sent);
-    });
+    this.settleSend(entry, sent, pending, handlers);
     return pending;
   }
 
@@ -271,7 +263,13 @@ export class FakeChatService implements ChatService {
       },
     });
     const pending = chatMessage({ ...sent, messageId: 0, sendingStatus: 'pending', localFile: params.file });
-    this.settle(() => {
+    this.settleSend(entry, sent, pending, handlers);
+    return pending;
+  }
+
+  /** The send ends later: stored and reported sent, or failed with the next queued send failure. */
+  private settleSend(entry: FakeChannel, sent: ChatMessage, pending: ChatMessage, handlers: ChatSendHandlers): void {
+    const done = () => {
       const error = this.sendFailures.shift();
       if (error) {
         handlers.onFailed(error, { ...pending, sendingStatus: 'failed' });
@@ -279,11 +277,7 @@ export class FakeChatService implements ChatService {
       }
       entry.messages.push(sent);
       handlers.onSucceeded(sent);
-    });
-    return pending;
-  }
-
-  private settle(done: () => void): void {
+    };
     if (this.holdSends) this.heldSends.push(done);
     else void Promise.resolve().then(done);
   }
