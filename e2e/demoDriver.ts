@@ -67,10 +67,30 @@ export async function waitForHome(page: Page): Promise<void> {
   });
 }
 
-const tripPuts = async () => (await journal()).filter((e) => e.method === 'PUT' && e.url.includes('/qlm/trip/'));
+const STAGE_CALLS: Record<string, string> = {
+  ถึงจุดรับแล้ว: 'arrived',
+  รับผู้โดยสารแล้ว: 'pickedup',
+  ส่งผู้โดยสารแล้ว: 'dropoff',
+};
 
-/** Taps the trip page's stage button once it takes taps, confirms the drop-off, and waits for its stage call. */
-export async function pressTripStage(page: Page, label: string): Promise<void> {
+/** The last path segment of every trip PUT so far ("arrived", "arriveafter3mins", …). */
+export const tripStageCalls = async (): Promise<string[]> =>
+  (await journal())
+    .filter((e) => e.method === 'PUT' && e.url.includes('/qlm/trip/'))
+    .map((e) => e.url.split('/').pop() ?? '');
+
+/**
+ * Taps the trip page's stage button once, as soon as it takes taps, and waits
+ * for its stage call. A drop-off that asks first is confirmed; `atConfirm` runs
+ * while its dialog is open.
+ */
+export async function pressTripStage(
+  page: Page,
+  label: string,
+  options: { atConfirm?: () => Promise<void> } = {},
+): Promise<void> {
+  const call = STAGE_CALLS[label];
+  assert.ok(call, `no stage button "${label}"`);
   const button = page.getByTestId('trip-stage-button');
   await button.getByText(label).waitFor({ timeout: 15_000 });
   await page.waitForFunction(
@@ -78,21 +98,19 @@ export async function pressTripStage(page: Page, label: string): Promise<void> {
     null,
     { timeout: 15_000 },
   );
-  const before = (await tripPuts()).length;
+  const sent = async () => (await tripStageCalls()).filter((name) => name === call).length;
+  const before = await sent();
+  await button.click();
   const confirm = page.getByText('ยืนยันส่งผู้โดยสารสำเร็จ');
-  for (let attempt = 0; attempt < 2; attempt++) {
-    await button.click();
-    const deadline = Date.now() + 3_000;
-    while (Date.now() < deadline) {
-      if ((await tripPuts()).length > before) return;
-      if (await confirm.isVisible()) {
-        await page.getByText('ยืนยัน', { exact: true }).click();
-        await waitUntil(tripPuts, (calls) => calls.length > before, `"${label}" sent no stage call`, 5_000);
-        return;
-      }
-      await page.waitForTimeout(100);
+  const deadline = Date.now() + 10_000;
+  while ((await sent()) === before) {
+    if (call === 'dropoff' && (await confirm.isVisible())) {
+      await options.atConfirm?.();
+      await page.getByText('ยืนยัน', { exact: true }).click();
+      await waitUntil(sent, (count) => count > before, `"${label}" sent no "${call}" after its confirm`);
+      return;
     }
-    // A tap in the very frame the button turns live can be lost in the browser: try once more.
-    console.log(`"${label}" took no tap, trying again`);
+    assert.ok(Date.now() < deadline, `one tap on "${label}" sent no "${call}"`);
+    await page.waitForTimeout(100);
   }
 }

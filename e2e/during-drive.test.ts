@@ -4,11 +4,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sandboxControl, screenshot } from './browser';
-import { CALL_CHANNEL, signInDemoDriver, waitForHome, waitForTripPage } from './demoDriver';
+import { CALL_CHANNEL, pressTripStage, signInDemoDriver, waitForHome, waitForTripPage } from './demoDriver';
 import {
   browserForFile,
   journal,
   nativeCommand as command,
+  nativeLog,
   waitForNative,
   waitUntil,
   type JournalEntry,
@@ -34,41 +35,22 @@ const stageEnabled = (page: Page) =>
     () => document.querySelector('[data-testid="trip-stage-button"]')?.getAttribute('aria-disabled') !== 'true',
   );
 
-/** Taps the stage button once it takes taps and waits for its stage call. */
-async function pressStage(page: Page, label: string, call: string): Promise<void> {
-  const button = page.getByTestId('trip-stage-button');
-  await button.getByText(label).waitFor({ timeout: 15_000 });
-  const before = (await stageCalls()).filter((name) => name === call).length;
-  for (let attempt = 0; attempt < 2; attempt++) {
-    await waitUntil(() => stageEnabled(page), Boolean, `"${label}" never took taps`, 15_000);
-    await button.click();
-    // A confirm dialog stands between the tap and the call.
-    if (call === 'dropoff') {
-      const asked = await page
-        .getByText('ยืนยันส่งผู้โดยสารสำเร็จ')
-        .waitFor({ timeout: 3_000 })
-        .then(() => true)
-        .catch(() => false);
-      if (asked) return;
-    }
-    const sent = await waitUntil(
-      stageCalls,
-      (calls) => calls.filter((name) => name === call).length > before,
-      '',
-      3_000,
-    )
-      .then(() => true)
-      .catch(() => false);
-    if (sent) return;
-    // A tap in the very frame the button turns live can be lost in the browser: try once more.
-    console.log(`"${label}" took no tap, trying again`);
-  }
-}
-
 const stageCalls = async (): Promise<string[]> =>
   (await journal())
     .filter((e: JournalEntry) => e.method === 'PUT' && e.url.includes('/qlm/trip/'))
     .map((e) => e.url.split('/').pop() ?? '');
+
+const commandCount = async (method: string) => (await nativeLog()).filter(command(method)).length;
+const unreadReads = async () =>
+  (await journal()).filter((e) => e.method === 'GET' && e.url.includes('/unread_count')).length;
+
+/** The tab goes to the background and comes back, as the phone's app switcher would do it. */
+async function backToForeground(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+      document.dispatchEvent(new Event('visibilitychange'));`);
+  }
+}
 
 test('a trip on its page: card, note and translation, call choice, chat badge and the three stages', async () => {
   await sandboxControl('driver', { online: true, checkedIn: true });
@@ -112,19 +94,24 @@ test('a trip on its page: card, note and translation, call choice, chat badge an
   await sandboxControl('chat/passenger', { text: 'ถึงไหนแล้วคะ' });
   await page.getByTestId('trip-chat-badge').getByText('1', { exact: true }).waitFor({ timeout: 10_000 });
 
-  await pressStage(page, 'ถึงจุดรับแล้ว', 'arrived');
-  await pressStage(page, 'รับผู้โดยสารแล้ว', 'pickedup');
+  await pressTripStage(page, 'ถึงจุดรับแล้ว');
+  await pressTripStage(page, 'รับผู้โดยสารแล้ว');
   await page.getByText('ห้ามรบกวนผู้โดยสาร').first().waitFor();
   await page.getByText('ตกลง', { exact: true }).click();
   await page.getByTestId('do-not-disturb-band').waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'during-drive-after-pickup');
 
-  await pressStage(page, 'ส่งผู้โดยสารแล้ว', 'dropoff');
-  await page.getByText('ยืนยันส่งผู้โดยสารสำเร็จ').waitFor();
-  await page.waitForTimeout(300);
-  await screenshot(page, 'during-drive-dropoff-confirm');
-  await page.getByText('ยืนยัน', { exact: true }).click();
+  // 1,500 m from the end: the drop-off asks first.
+  let asked = false;
+  await pressTripStage(page, 'ส่งผู้โดยสารแล้ว', {
+    atConfirm: async () => {
+      asked = true;
+      await page.waitForTimeout(300);
+      await screenshot(page, 'during-drive-dropoff-confirm');
+    },
+  });
+  assert.ok(asked, 'the drop-off at 1,500 m did not ask first');
   await waitForTopRoute(page, '/paymentPage', 15_000);
   const stages = (await stageCalls()).filter((name) => !name.endsWith('3mins'));
   assert.deepEqual(stages, ['arrived', 'pickedup', 'dropoff']);
@@ -132,7 +119,7 @@ test('a trip on its page: card, note and translation, call choice, chat badge an
   await page.context().close();
 });
 
-test('a call while the calling system is down, the emergency sheet and a cancellation', async () => {
+test('a call while the calling system is down, a return to the foreground, the emergency sheet and a cancellation', async () => {
   await sandboxControl('driver', { online: true, checkedIn: true });
   await sandboxControl('native/settings', { startCall: 'systemDown' });
   await sandboxControl('native/trip', {
@@ -159,6 +146,22 @@ test('a call while the calling system is down, the emergency sheet and a cancell
   await waitForNative(command('rejectCall'), '"rejectCall"');
   await page.getByTestId('call-failure-cancel').click();
   await waitForTopRoute(page, '/duringDrive', 15_000);
+
+  // Back from the background: the trip page stays, listens for calls again and reads the unread count 2 s later.
+  const listens = await commandCount('reStartListenCall');
+  const reads = await unreadReads();
+  await backToForeground(page);
+  await waitUntil(
+    () => commandCount('reStartListenCall'),
+    (n) => n > listens,
+    'no "reStartListenCall"',
+  );
+  await page.waitForTimeout(1_000);
+  assert.equal(await unreadReads(), reads, 'the unread count was read before 2 s');
+  await waitUntil(unreadReads, (n) => n > reads, 'no unread count read after the return', 5_000);
+  await waitForTopRoute(page, '/duringDrive');
+  await waitForTripPage(page);
+  assert.equal(await unreadReads(), reads + 1);
 
   await page.getByTestId('emergency-help').click();
   await page.getByTestId('emergency-sheet').waitFor();

@@ -113,7 +113,9 @@ export async function playNative(channel: string, method: string, args: unknown 
 
 /**
  * The demo driver's sandbox session stored the way an older app version left it
- * (plain preferences, moved to the secure store on start), then the app opened at `route`.
+ * (plain preferences, moved to the secure store on start) with the flag a finished
+ * sign-in writes, then the app opened at `route`. Without the flag the driver counts
+ * as signed out, and the first return to the foreground opens the splash.
  */
 export async function openWithDemoSession(page: Page, route: string): Promise<void> {
   const session = (await sandboxControl('session')) as { access_token: string; refresh_token: string };
@@ -121,6 +123,7 @@ export async function openWithDemoSession(page: Page, route: string): Promise<vo
     ({ access, refresh }) => {
       localStorage.setItem('key_accessToken', JSON.stringify(access));
       localStorage.setItem('SharedPreferenceKey.keyRefreshToken', JSON.stringify(refresh));
+      localStorage.setItem('SharedPreferenceKey.keyLoggedIn', 'true');
     },
     { access: session.access_token, refresh: session.refresh_token },
   );

@@ -41,63 +41,58 @@ async function chatMessages(): Promise<{ message: string; custom_type: string }[
   return reply.channels.flatMap((c) => c.messages);
 }
 
-// Skipped until the trip page's drop-off takes its tap every time: on this road it is sometimes lost, even twice.
-test(
-  'a trip from the accepted offer to payment: texts, the three-minute notice and the stages in order',
-  { skip: 'the trip page sometimes loses the drop-off tap on this road' },
-  async () => {
-    await sandboxControl('driver', { online: true, checkedIn: true });
-    // 185 s away, 10 s nearer per poll: the second report under 3 minutes comes with the third poll.
-    await sandboxControl('native/trip', {
-      status: 'ENROUTE_TO_PICKUP',
-      meters: 2500,
-      seconds: 185,
-      metersPerPoll: 100,
-      secondsPerPoll: 10,
-    });
-    const { page, pageErrors } = await signInDemoDriver(browser());
-    await waitForHome(page);
-    await acceptOffer(page);
+test('a trip from the accepted offer to payment: texts, the three-minute notice and the stages in order', async () => {
+  await sandboxControl('driver', { online: true, checkedIn: true });
+  // 185 s away, 10 s nearer per poll: the second report under 3 minutes comes with the third poll.
+  await sandboxControl('native/trip', {
+    status: 'ENROUTE_TO_PICKUP',
+    meters: 2500,
+    seconds: 185,
+    metersPerPoll: 100,
+    secondsPerPoll: 10,
+  });
+  const { page, pageErrors } = await signInDemoDriver(browser());
+  await waitForHome(page);
+  await acceptOffer(page);
 
-    const afterAccept = await waitForNative(command('startContinueJob'), '"startContinueJob"');
-    const records = await nativeLog();
-    const order = ['authenticateUser', 'reStartListenCall', 'startContinueJob'].map((method) =>
-      records.findIndex(command(method)),
-    );
-    assert.ok(
-      order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]!)),
-      `native order ${JSON.stringify(order)}`,
-    );
-    assert.equal(afterAccept.kind, 'command');
+  const afterAccept = await waitForNative(command('startContinueJob'), '"startContinueJob"');
+  const records = await nativeLog();
+  const order = ['authenticateUser', 'reStartListenCall', 'startContinueJob'].map((method) =>
+    records.findIndex(command(method)),
+  );
+  assert.ok(
+    order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]!)),
+    `native order ${JSON.stringify(order)}`,
+  );
+  assert.equal(afterAccept.kind, 'command');
 
-    // One poll every 5 s.
-    await waitUntil(polls, (n) => n >= 1, 'no time and distance poll');
-    const start = Date.now();
-    await waitUntil(polls, (n) => n >= 3, 'fewer than three polls', 20_000);
-    const took = Date.now() - start;
-    assert.ok(took > 8_000 && took < 13_000, `two polls took ${took} ms`);
+  // One poll every 5 s.
+  await waitUntil(polls, (n) => n >= 1, 'no time and distance poll');
+  const start = Date.now();
+  await waitUntil(polls, (n) => n >= 3, 'fewer than three polls', 20_000);
+  const took = Date.now() - start;
+  assert.ok(took > 8_000 && took < 13_000, `two polls took ${took} ms`);
 
-    const texts = await waitUntil(
-      chatMessages,
-      (all) => all.some((m) => m.message === EN_ROUTE_TEXT),
-      'the en-route text never reached the chat',
-    );
-    assert.equal(texts.find((m) => m.message === EN_ROUTE_TEXT)?.custom_type, 'AUTO');
+  const texts = await waitUntil(
+    chatMessages,
+    (all) => all.some((m) => m.message === EN_ROUTE_TEXT),
+    'the en-route text never reached the chat',
+  );
+  assert.equal(texts.find((m) => m.message === EN_ROUTE_TEXT)?.custom_type, 'AUTO');
 
-    await waitUntil(tripCalls, (calls) => calls.length >= 1, 'no three-minute notice', 25_000);
-    await page.waitForTimeout(6_000);
-    assert.deepEqual(stageNames(await tripCalls()), ['arriveafter3mins'], 'the notice goes once');
+  await waitUntil(tripCalls, (calls) => calls.length >= 1, 'no three-minute notice', 25_000);
+  await page.waitForTimeout(6_000);
+  assert.deepEqual(stageNames(await tripCalls()), ['arriveafter3mins'], 'the notice goes once');
 
-    await pressTripStage(page, 'ถึงจุดรับแล้ว');
-    await pressTripStage(page, 'รับผู้โดยสารแล้ว');
-    await pressTripStage(page, 'ส่งผู้โดยสารแล้ว');
-    await waitForTopRoute(page, '/paymentPage', 15_000);
-    const stages = stageNames(await tripCalls()).filter((name) => !name?.endsWith('3mins'));
-    assert.deepEqual(stages, ['arrived', 'pickedup', 'dropoff']);
-    assert.deepEqual(pageErrors.map(String), []);
-    await page.context().close();
-  },
-);
+  await pressTripStage(page, 'ถึงจุดรับแล้ว');
+  await pressTripStage(page, 'รับผู้โดยสารแล้ว');
+  await pressTripStage(page, 'ส่งผู้โดยสารแล้ว');
+  await waitForTopRoute(page, '/paymentPage', 15_000);
+  const stages = stageNames(await tripCalls()).filter((name) => !name?.endsWith('3mins'));
+  assert.deepEqual(stages, ['arrived', 'pickedup', 'dropoff']);
+  assert.deepEqual(pageErrors.map(String), []);
+  await page.context().close();
+});
 
 test('cancelling a trip: the reasons, the suspension warning, the cancel call and home', async () => {
   await sandboxControl('driver', { online: true, checkedIn: true });

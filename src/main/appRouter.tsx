@@ -14,6 +14,7 @@ import { PinPageArgs } from '@/navigation/routeArgs/pinPageArgs';
 import { isSetupPinConfirmArgs } from '@/navigation/routeArgs/setupPinConfirmArgs';
 import { isConsentPageHolder } from '@/navigation/routeArgs/consentPageArgs';
 import { isTermsPageArgs } from '@/navigation/routeArgs/termsPageArgs';
+import { isNotificationMainArgs } from '@/navigation/routeArgs/notificationMainArgs';
 import { isFareQrCodeArgs } from '@/navigation/routeArgs/fareQrCodeArgs';
 import type { ConsentPageCubit } from '@/features/onboarding/consent/consentPageCubit';
 import { appLogger } from '@/core/logger';
@@ -122,6 +123,12 @@ const loadPinChangePages = () => import('@/features/auth/pinSetup/PinChangePages
 const loadBiometricSetupPages = () => import('@/features/auth/biometricSetup/BiometricSetupPages');
 const loadConsentPages = () => import('@/features/onboarding/consent/ConsentPages');
 const loadTermsPages = () => import('@/features/onboarding/terms/TermsPages');
+const loadNotificationMainPage = () =>
+  Promise.all([
+    import('@/features/notifications/NotificationMainPage'),
+    import('@/features/home/sideMenu/SideMenu'),
+    import('@/features/home/sideMenu/texts'),
+  ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
 
 /** Set the first time "/splash" is generated; from then on "/" yields no route. */
 let splashOpened = false;
@@ -325,7 +332,13 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   ),
   '/personalDeleteAccount': notBuilt(),
   '/': pageRoute(() => <PlaceholderPage />),
-  '/notificationMainPage': notBuilt(),
+  '/notificationMainPage': lazyPageRouteWith(
+    argumentCheck('NotificationMainArgs', isNotificationMainArgs),
+    loadNotificationMainPage,
+    ({ NotificationMainPage, SideMenu, sideMenuTexts }, args) => (
+      <NotificationMainPage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} args={args} />
+    ),
+  ),
   '/onlineHistoryPage': notBuilt(),
   '/jobHistoryPage': notBuilt(),
   '/profilePage': notBuilt(),

@@ -37,3 +37,14 @@ export function publishAppEvent(event: AppEvent): void {
     }
   }
 }
+
+/** The notification lists changed on the server: open notification pages reload them from page 1. */
+export interface NotificationsChangedEvent extends AppEvent {
+  readonly type: 'notificationsChanged';
+}
+
+export const notificationsChangedEvent: NotificationsChangedEvent = Object.freeze({ type: 'notificationsChanged' });
+
+export function isNotificationsChangedEvent(event: AppEvent): event is NotificationsChangedEvent {
+  return event.type === notificationsChangedEvent.type;
+}

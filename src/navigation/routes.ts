@@ -12,6 +12,7 @@ import type { SetupPinConfirmArgs } from './routeArgs/setupPinConfirmArgs';
 import type { TermsPageArgs } from './routeArgs/termsPageArgs';
 import type { FareQrCodeArgs } from './routeArgs/fareQrCodeArgs';
 import type { DocumentCaptureArgsArg, DocumentCaptureRequestArg } from './routeArgs/documentRouteArgs';
+import type { NotificationMainArgs } from './routeArgs/notificationMainArgs';
 
 /** Arguments of routes whose pages are not built yet: typed when each page lands. */
 type NotYetTyped = unknown;
@@ -65,7 +66,7 @@ export interface RouteArguments {
   '/takeDriverPhoto': undefined;
   '/personalDeleteAccount': undefined;
   '/': undefined;
-  '/notificationMainPage': undefined;
+  '/notificationMainPage': NotificationMainArgs | undefined;
   '/onlineHistoryPage': undefined;
   '/jobHistoryPage': undefined;
   '/profilePage': undefined;

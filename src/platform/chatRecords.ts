@@ -1,4 +1,10 @@
-import type { ChatChannel, ChatMessage } from './types';
+import {
+  CHAT_QUERY_IN_PROGRESS,
+  ChatServiceError,
+  type ChatChannel,
+  type ChatMessage,
+  type ChatPreviousMessageQuery,
+} from './types';
 
 /** A message record with every field given; what is not named takes its empty value. */
 export function chatMessage(fields: Partial<ChatMessage> & Pick<ChatMessage, 'messageId'>): ChatMessage {
@@ -54,4 +60,45 @@ export function baseNameOf(path: string): string {
   const clean = path.split(/[?#]/, 1)[0] ?? '';
   const slash = Math.max(clean.lastIndexOf('/'), clean.lastIndexOf('\\'));
   return clean.slice(slash + 1);
+}
+
+/**
+ * A query that pages back through a channel's older messages, newest first: one
+ * load at a time, and done once a page comes back shorter than `limit`.
+ * `fetchOlder(before)` gives up to `limit` messages created before `before`;
+ * `onLoad` runs at the start of every load, also one after the end.
+ */
+export function previousMessageQuery(
+  channelUrl: string,
+  limit: number,
+  fetchOlder: (before: number) => Promise<ChatMessage[]>,
+  onLoad?: () => Promise<void>,
+): ChatPreviousMessageQuery {
+  let before = Number.MAX_SAFE_INTEGER;
+  let hasNext = true;
+  let isLoading = false;
+  return {
+    channelUrl,
+    get hasNext() {
+      return hasNext;
+    },
+    get isLoading() {
+      return isLoading;
+    },
+    async load() {
+      if (isLoading) throw new ChatServiceError(CHAT_QUERY_IN_PROGRESS, 'Query in progress');
+      isLoading = true;
+      try {
+        if (onLoad) await onLoad();
+        if (!hasNext) return [];
+        const page = await fetchOlder(before);
+        if (page.length < limit) hasNext = false;
+        const oldest = page[page.length - 1];
+        if (oldest) before = oldest.createdAt;
+        return page;
+      } finally {
+        isLoading = false;
+      }
+    },
+  };
 }

@@ -1,30 +1,12 @@
 // Draws assets/images/banner/img_no_connection.png and img_system_down.png: the two banners of the call-failure pages.
 // Run with `node assets/images/tools/drawCallBanners.mjs`; uses only Node's own modules.
-import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng, rgbaScanlines } from './png.mjs';
 
 const SIZE = 400;
 const C = SIZE / 2;
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 
 // Distance from point p to segment a-b.
 function segment(px, py, ax, ay, bx, by) {
@@ -65,23 +47,7 @@ function pixel(x, y, warning) {
 }
 
 function draw(file, warning) {
-  const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE);
-  for (let y = 0; y < SIZE; y++) {
-    const offset = y * (SIZE * 4 + 1);
-    raw[offset] = 0;
-    for (let x = 0; x < SIZE; x++) raw.set(pixel(x, y, warning), offset + 1 + x * 4);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header[8] = 8;
-  header[9] = 6; // truecolour with alpha
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const png = encodePng(SIZE, SIZE, rgbaScanlines(SIZE, SIZE, (x, y) => pixel(x, y, warning)), { level: 9 });
   writeFileSync(new URL(`../banner/${file}`, import.meta.url), png);
   console.log(`${file} ${SIZE}x${SIZE}, ${png.length} bytes`);
 }

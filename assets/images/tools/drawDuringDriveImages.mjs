@@ -1,33 +1,15 @@
 // Draws the trip page's round buttons (assets/images/during_drive/*.png) and its three small vector icons.
 // Run with `node assets/images/tools/drawDuringDriveImages.mjs`; uses only Node's own modules.
-import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng, rgbaScanlines } from './png.mjs';
 
 const images = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SIZE = 112;
 const C = SIZE / 2;
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 
 // Signed distances (negative inside) of the few shapes the icons use.
 const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
@@ -61,38 +43,20 @@ const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), pa
 
 /** Layers drawn in order: [shape, colour]; edges get one pixel of anti-aliasing. */
 function draw(file, layers) {
-  const raw = Buffer.alloc(SIZE * (SIZE * 4 + 1));
-  for (let y = 0; y < SIZE; y++) {
-    raw[y * (SIZE * 4 + 1)] = 0;
-    for (let x = 0; x < SIZE; x++) {
-      let rgb = [0, 0, 0];
-      let alpha = 0;
-      for (const [shape, colour] of layers) {
-        const cover = Math.max(0, Math.min(1, 0.5 - shape(x + 0.5, y + 0.5)));
-        if (cover === 0) continue;
-        const c = hex(colour);
-        const out = cover + alpha * (1 - cover);
-        rgb = rgb.map((v, i) => (c[i] * cover + v * alpha * (1 - cover)) / out);
-        alpha = out;
-      }
-      const at = y * (SIZE * 4 + 1) + 1 + x * 4;
-      raw[at] = Math.round(rgb[0]);
-      raw[at + 1] = Math.round(rgb[1]);
-      raw[at + 2] = Math.round(rgb[2]);
-      raw[at + 3] = Math.round(alpha * 255);
+  const raw = rgbaScanlines(SIZE, SIZE, (x, y) => {
+    let rgb = [0, 0, 0];
+    let alpha = 0;
+    for (const [shape, colour] of layers) {
+      const cover = Math.max(0, Math.min(1, 0.5 - shape(x + 0.5, y + 0.5)));
+      if (cover === 0) continue;
+      const c = hex(colour);
+      const out = cover + alpha * (1 - cover);
+      rgb = rgb.map((v, i) => (c[i] * cover + v * alpha * (1 - cover)) / out);
+      alpha = out;
     }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+    return [Math.round(rgb[0]), Math.round(rgb[1]), Math.round(rgb[2]), Math.round(alpha * 255)];
+  });
+  const png = encodePng(SIZE, SIZE, raw);
   const path = join(images, file);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, png);

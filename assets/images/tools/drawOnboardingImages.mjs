@@ -1,28 +1,10 @@
 // Draws the registration pictures: assets/images/banner/img_prepare_doc.png (a stack of papers with a tick)
 // and assets/images/register/ic_car.png and ic_bike.png (white vehicle figures for the vehicle-type cards).
 // Run with `node assets/images/tools/drawOnboardingImages.mjs`; uses only Node's own modules.
-import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
+import { encodePng, rgbaScanlines } from './png.mjs';
+
 
 function segment(px, py, ax, ay, bx, by) {
   const dx = bx - ax;
@@ -41,23 +23,7 @@ const cover = (d, half) => Math.max(0, Math.min(1, half - d + 0.5));
 const mix = (a, b, t) => a.map((c, i) => Math.round(c + (b[i] - c) * t));
 
 function write(path, width, height, pixel) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const offset = y * (width * 4 + 1);
-    raw[offset] = 0;
-    for (let x = 0; x < width; x++) raw.set(pixel(x + 0.5, y + 0.5), offset + 1 + x * 4);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const png = encodePng(width, height, rgbaScanlines(width, height, (x, y) => pixel(x + 0.5, y + 0.5)), { level: 9 });
   writeFileSync(new URL(`../${path}`, import.meta.url), png);
   console.log(`${path} ${width}x${height}, ${png.length} bytes`);
 }

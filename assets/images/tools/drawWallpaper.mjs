@@ -2,7 +2,8 @@
 // Run with `node assets/images/tools/drawWallpaper.mjs`; uses only Node's own modules.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng, RGB } from './png.mjs';
 
 const WIDTH = 780;
 const HEIGHT = 1688;
@@ -30,24 +31,6 @@ function pixel(x, y) {
   return rgb.map((c) => Math.round(c));
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 
 const raw = Buffer.alloc((WIDTH * 3 + 1) * HEIGHT);
 let previous = Buffer.alloc(WIDTH * 3);
@@ -60,16 +43,6 @@ for (let y = 0; y < HEIGHT; y++) {
   previous = row;
 }
 
-const header = Buffer.alloc(13);
-header.writeUInt32BE(WIDTH, 0);
-header.writeUInt32BE(HEIGHT, 4);
-header[8] = 8; // bit depth
-header[9] = 2; // truecolour
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(raw, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
+const png = encodePng(WIDTH, HEIGHT, raw, { colourType: RGB, level: 9 });
 writeFileSync(new URL('../background/img_wallpaper.png', import.meta.url), png);
 console.log(`img_wallpaper.png ${WIDTH}x${HEIGHT}, ${png.length} bytes`);

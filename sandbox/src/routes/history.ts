@@ -55,7 +55,8 @@ function demoReceipt(jobId: number): Record<string, unknown> {
     driver_net_income: '112.00',
     item: 1,
     pos_id: 'POS-DEMO',
-    is_qlm_car: false,
+    // Job 9001 went in one of the service's own cars (the ABB receipt), 9002 in the driver's.
+    is_qlm_car: jobId === 9001,
   };
 }
 

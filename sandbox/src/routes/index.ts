@@ -37,6 +37,7 @@ import { onboardingRoutes } from './onboarding';
 import { onboardingControlRoutes } from './onboardingControl';
 import { documentRoutes } from './documents';
 import { documentsControlRoutes } from './documentsControl';
+import { notificationControlRoutes, notificationRoutes } from './notifications';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -82,4 +83,6 @@ export const routeModules: readonly RouteModule[] = [
   onboardingControlRoutes,
   documentRoutes,
   documentsControlRoutes,
+  notificationRoutes,
+  notificationControlRoutes,
 ];

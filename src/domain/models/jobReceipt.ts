@@ -51,3 +51,30 @@ export function decodeJobReceipt(json: unknown, where: string): JobReceipt {
 export function decodeJobReceiptResponse(json: unknown, where: string): JobReceiptResponse {
   return { data: new JsonReader(json, where).optObject('data', decodeJobReceipt) };
 }
+
+/** The receipt as the server writes it: all 17 keys, a missing value as null. */
+export function jobReceiptToJson(receipt: JobReceipt): Record<string, unknown> {
+  return {
+    company_name: receipt.companyName ?? null,
+    company_address: receipt.companyAddress ?? null,
+    company_tax: receipt.companyTax ?? null,
+    job_code: receipt.jobCode ?? null,
+    date: receipt.date ?? null,
+    total_service_charge: receipt.totalServiceCharge ?? null,
+    commission: receipt.commission ?? null,
+    commission_percent: receipt.commissionPercent ?? null,
+    platform_service_fee: receipt.platformServiceFee ?? null,
+    before_vat: receipt.beforeVat ?? null,
+    vat: receipt.vat ?? null,
+    vat_percent: receipt.vatPercent ?? null,
+    account_net: receipt.accountNet ?? null,
+    driver_net_income: receipt.driverNetIncome ?? null,
+    item: receipt.item ?? null,
+    pos_id: receipt.posId ?? null,
+    is_qlm_car: receipt.isQlmCar ?? null,
+  };
+}
+
+export function jobReceiptResponseToJson(response: JobReceiptResponse): Record<string, unknown> {
+  return { data: response.data === undefined ? null : jobReceiptToJson(response.data) };
+}

@@ -157,6 +157,12 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emitIfOpen(this.state.copyWith(changes));
   }
 
+  /** The bell's flag, from a mark-as-read reply; re-emits the home state in every case. */
+  setHomeUnreadFlag(hasUnread: boolean): void {
+    const profile = this.state.driverInfo;
+    if (profile) this.update({ driverInfo: { ...profile, hasUnreadNotification: hasUnread } });
+  }
+
   /** The home page was created: the refused-location flag, `start`, and the listener of call results. */
   onHomePageCreated(): void {
     startLogged('Location flag', syncLocationDeniedFlag);

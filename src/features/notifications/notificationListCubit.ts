@@ -1,17 +1,22 @@
 import { NotificationRepository } from './data/notificationRepository';
+import type { NewsPost, NotificationItem } from './models/notificationModels';
+import { logNewsPostDetailView } from './newsAnalytics';
 import { Cubit } from '@/core/cubit';
+import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
 import { defineRecord } from '@/core/stateRecord';
+import { homeUnreadFlagKey } from '@/domain/homeUnreadFlag';
 import { LoadStatus } from '@/domain/models/enums';
 import type { JobReceiptResponse } from '@/domain/models/jobReceipt';
+import type { PagedResponse } from '@/domain/models/pagedResponse';
+import { isNotificationsChangedEvent, subscribeAppEvents } from '@/navigation/appEvents';
 
-/** The two notification lists and a post; their models come with the notification pages. */
-export type NotificationData = Readonly<Record<string, unknown>>;
+export type NotificationPage = PagedResponse<NotificationItem>;
 
 export interface NotificationListStateFields {
-  generalNotifications?: NotificationData;
-  myNotifications?: NotificationData;
-  post?: NotificationData;
+  generalNotifications?: NotificationPage;
+  myNotifications?: NotificationPage;
+  post?: NewsPost;
   receipt?: JobReceiptResponse;
   listStatus: LoadStatus;
   deleteStatus: LoadStatus;
@@ -47,10 +52,194 @@ export class NotificationListState extends defineRecord<NotificationListStateFie
   }
 }
 
+/** Tab 1 is the driver's own list; every other index the general one. */
+export const PERSONAL_TAB = 1;
+export const PAGE_SIZE = 10;
+
+function mapItems(
+  page: NotificationPage | undefined,
+  change: (items: readonly NotificationItem[]) => NotificationItem[],
+) {
+  return page?.items === undefined ? page : { ...page, items: change(page.items) };
+}
+
 /** The notification pages' state holder; each page makes its own. */
 export class NotificationListCubit extends Cubit<NotificationListState> {
+  pageIndex = 1;
+  lastPageCount = PAGE_SIZE;
+  private stopEvents: (() => void) | undefined;
+  private loadingMore: Promise<void> | undefined;
+
   constructor(private readonly repository: NotificationRepository) {
     super(NotificationListState.empty);
+  }
+
+  /** Follows the app's notifications-changed event until closed. */
+  init(): void {
+    this.stopEvents ??= subscribeAppEvents((event) => {
+      if (!isNotificationsChangedEvent(event) || this.isClosed) return;
+      this.resetPaging();
+      for (const load of [this.loadGeneral(), this.loadMine()]) {
+        load.catch((error: unknown) => appLogger.logWarning(`Notifications not reloaded: ${errorText(error)}`));
+      }
+    });
+  }
+
+  override close(): void {
+    this.stopEvents?.();
+    this.stopEvents = undefined;
+    super.close();
+  }
+
+  private resetPaging(): void {
+    this.pageIndex = 1;
+    this.lastPageCount = PAGE_SIZE;
+  }
+
+  async loadAll(): Promise<void> {
+    this.emit(this.state.copyWith({ listStatus: LoadStatus.loading }));
+    try {
+      await this.loadGeneral();
+      await this.loadMine();
+    } catch (error) {
+      this.emitIfOpen(
+        this.state.copyWith({
+          generalNotifications: { items: [] },
+          myNotifications: { items: [] },
+          listStatus: LoadStatus.failure,
+        }),
+      );
+      throw error;
+    }
+  }
+
+  async loadGeneral(): Promise<void> {
+    const page = await this.repository.getNotifications(this.pageIndex, this.lastPageCount);
+    this.emitIfOpen(this.state.copyWith({ generalNotifications: page, listStatus: LoadStatus.success }));
+  }
+
+  async loadMine(): Promise<void> {
+    const page = await this.repository.getMyNotifications(this.pageIndex, this.lastPageCount);
+    this.emitIfOpen(this.state.copyWith({ myNotifications: page, listStatus: LoadStatus.success }));
+  }
+
+  async refreshTab(tab: number): Promise<void> {
+    this.resetPaging();
+    await (tab === PERSONAL_TAB ? this.loadMine() : this.loadGeneral());
+  }
+
+  async onTabChanged(tab: number): Promise<void> {
+    if (this.state.listStatus === LoadStatus.loading) return;
+    this.resetPaging();
+    if (tab === PERSONAL_TAB) this.emit(this.state.copyWith({ listStatus: LoadStatus.loading }));
+  }
+
+  /** One load-more at a time: scroll ends during a load join it. */
+  loadMore(tab: number): Promise<void> {
+    this.loadingMore ??= this.loadNextPage(tab).finally(() => {
+      this.loadingMore = undefined;
+    });
+    return this.loadingMore;
+  }
+
+  private async loadNextPage(tab: number): Promise<void> {
+    const personal = tab === PERSONAL_TAB;
+    let received: readonly NotificationItem[] = [];
+    if (this.lastPageCount === PAGE_SIZE) {
+      this.pageIndex += 1;
+      try {
+        const page = await (personal ? this.repository.getMyNotifications : this.repository.getNotifications).call(
+          this.repository,
+          this.pageIndex,
+          PAGE_SIZE,
+        );
+        received = page.items ?? [];
+      } catch (error) {
+        // The same page is asked for again by the next scroll end.
+        this.pageIndex -= 1;
+        throw error;
+      }
+      this.lastPageCount = received.length;
+    }
+    const list = personal ? this.state.myNotifications : this.state.generalNotifications;
+    if (list === undefined) return;
+    const next: NotificationPage = {
+      ...list,
+      items: list.items === undefined ? undefined : [...list.items, ...received],
+    };
+    this.emitIfOpen(
+      this.state.copyWith(
+        personal
+          ? { myNotifications: next, listStatus: LoadStatus.success }
+          : { generalNotifications: next, listStatus: LoadStatus.success },
+      ),
+    );
+  }
+
+  async markAsRead(id: number | undefined): Promise<void> {
+    const home = serviceLocator.get(homeUnreadFlagKey);
+    if (id === undefined) return;
+    try {
+      this.emit(this.state.copyWith({ listStatus: LoadStatus.loading }));
+      const result = await this.repository.markNotificationRead(id);
+      home.setHomeUnreadFlag(result.hasUnreadNotification ?? false);
+      this.emitIfOpen(this.state.copyWith({ readStatus: LoadStatus.initial }));
+      const read = (items: readonly NotificationItem[]) =>
+        items.map((item) => (item.notificationId === id ? { ...item, markAsRead: true } : item));
+      this.emitIfOpen(
+        this.state.copyWith({
+          generalNotifications: mapItems(this.state.generalNotifications, read),
+          myNotifications: mapItems(this.state.myNotifications, read),
+          readStatus: LoadStatus.success,
+        }),
+      );
+    } catch (error) {
+      this.emitIfOpen(this.state.copyWith({ readStatus: LoadStatus.failure }));
+      throw error;
+    }
+  }
+
+  async deleteNotification(id: number | undefined): Promise<void> {
+    if (id === undefined) return;
+    try {
+      this.emit(this.state.copyWith({ deleteStatus: LoadStatus.loading }));
+      await this.repository.deleteNotification(id);
+      this.emitIfOpen(this.state.copyWith({ deleteStatus: LoadStatus.initial }));
+      const keep = (items: readonly NotificationItem[]) => items.filter((item) => item.notificationId !== id);
+      this.emitIfOpen(
+        this.state.copyWith({
+          generalNotifications: mapItems(this.state.generalNotifications, keep),
+          myNotifications: mapItems(this.state.myNotifications, keep),
+          deleteStatus: LoadStatus.success,
+        }),
+      );
+    } catch (error) {
+      this.emitIfOpen(this.state.copyWith({ deleteStatus: LoadStatus.failure }));
+      throw error;
+    }
+  }
+
+  loadNewsPost(id: number): Promise<void> {
+    return this.loadPost(id, () => this.repository.getNewsPost(id));
+  }
+
+  loadNotificationPost(id: number): Promise<void> {
+    return this.loadPost(id, () => this.repository.getNotificationPost(id));
+  }
+
+  /** The post is shown first; its detail-view event is best effort. */
+  private async loadPost(id: number, fetch: () => Promise<NewsPost>): Promise<void> {
+    try {
+      this.emit(this.state.copyWith({ listStatus: LoadStatus.loading }));
+      const post = await fetch();
+      this.emitIfOpen(this.state.copyWith({ post, listStatus: LoadStatus.success }));
+      logNewsPostDetailView(post, id).catch((error: unknown) =>
+        appLogger.logWarning(`Post detail event not sent: ${errorText(error)}`),
+      );
+    } catch (error) {
+      this.emitIfOpen(this.state.copyWith({ readStatus: LoadStatus.failure }));
+      throw error;
+    }
   }
 
   /** The e-receipt page's load; a failure is shown in the read status and handed back to the page. */
@@ -67,5 +256,7 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
 }
 
 export function provideNotificationListCubit(): NotificationListCubit {
-  return new NotificationListCubit(serviceLocator.get(NotificationRepository));
+  const cubit = new NotificationListCubit(serviceLocator.get(NotificationRepository));
+  cubit.init();
+  return cubit;
 }

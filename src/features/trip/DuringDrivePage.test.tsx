@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -239,6 +240,56 @@ describe('the trip page for each state', () => {
       fireEvent.press(button);
     });
     expect(cubit.markArrived).toHaveBeenCalledTimes(1);
+  });
+
+  // The grey button and the live one are one element: a tap that starts as it turns live lands on it.
+  it.each([
+    {
+      stage: 'arrived after a stage call',
+      grey: { tripStatus: TripStatus.nearPickUpPoint, isDisableButton: true },
+      live: { tripStatus: TripStatus.nearPickUpPoint, isDisableButton: false },
+      call: 'markArrived' as const,
+    },
+    {
+      stage: 'picked up after the arrival',
+      grey: { tripStatus: TripStatus.toPickUpPoint, isDisableButton: true },
+      live: { tripStatus: TripStatus.toPickUpPoint, isDisableButton: false },
+      call: 'markPickedUp' as const,
+    },
+    {
+      stage: 'dropped off after a fresh distance',
+      grey: { tripStatus: TripStatus.startTheTrip, distance: 200, isUpdateDistance: true },
+      live: { tripStatus: TripStatus.startTheTrip, distance: 200, isUpdateDistance: false },
+      call: 'markDroppedOff' as const,
+    },
+  ])('the stage button turning live keeps its element and takes the tap: $stage', async ({ grey, live, call }) => {
+    const cubit = stubCubit();
+    let show!: (state: DuringRideState) => void;
+    function Holder() {
+      const [state, setState] = useState(() => stateOf(grey));
+      show = setState;
+      return (
+        <DuringDriveView
+          cubit={cubit as unknown as DuringDriveCubit}
+          chat={chat as unknown as ChatCubit}
+          state={state}
+          insets={{ top: 0, bottom: 0 }}
+          failed={false}
+          onRetry={() => undefined}
+        />
+      );
+    }
+    mountTripRoute(() => <Holder />);
+    const button = await screen.findByTestId('trip-stage-button');
+    expect(stageEnabled()).toBe(false);
+    await act(async () => fireEvent.press(button));
+    expect(cubit[call]).not.toHaveBeenCalled();
+
+    act(() => show(stateOf(live)));
+    expect(screen.getByTestId('trip-stage-button')).toBe(button);
+    expect(stageEnabled()).toBe(true);
+    await act(async () => fireEvent.press(button));
+    expect(cubit[call]).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -35,7 +35,7 @@ import { openMapsDirections } from '@/shared/call/directions';
 import { useDuringDrivePageSetup } from '@/shared/call/useDuringDrivePageSetup';
 import { ChatCubit, refreshChatUnreadAfterResume } from '@/shared/chat/chatCubit';
 import { DriverMapView } from '@/shared/mapView/DriverMapView';
-import { DisabledButtonFace, PrimaryButton, SecondaryButton } from '@/ui/buttons/buttons';
+import { SecondaryButton, SwitchingButton } from '@/ui/buttons/buttons';
 import { showAppAlertDialog, showConfirmOrCancelDialog } from '@/ui/dialogs/dialogs';
 import { AppImage } from '@/ui/images/AppImage';
 import { bundledImage } from '@/ui/images/bundledImages';
@@ -326,13 +326,13 @@ function StageButton({ cubit, state }: { cubit: DuringDriveCubit; state: DuringR
     });
   return (
     <View style={styles.stage}>
-      {!view.enabled || !open ? (
-        <DisabledButtonFace label={view.label} testID="trip-stage-button" />
-      ) : view.action === 'droppedOff' ? (
-        <PrimaryButton label={view.label} enabled onPressed={press} testID="trip-stage-button" />
-      ) : (
-        <SecondaryButton label={view.label} onPressed={press} testID="trip-stage-button" />
-      )}
+      <SwitchingButton
+        label={view.label}
+        enabled={view.enabled && open}
+        look={view.action === 'droppedOff' ? 'primary' : 'secondary'}
+        onPressed={press}
+        testID="trip-stage-button"
+      />
     </View>
   );
 }

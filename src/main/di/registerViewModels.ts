@@ -9,6 +9,7 @@ import { InstantMessageCubit } from '@/features/chat/instantMessageCubit';
 import { PushMessageDispatcher } from '@/shared/push/pushMessageDispatcher';
 import { appLifecycleHooks } from '@/navigation/appLifecycleHandler';
 import { homeOfflineKey } from '@/shared/location/locationSettingsDialog';
+import { homeUnreadFlagKey } from '@/domain/homeUnreadFlag';
 import { onSessionEnded, signOutHooks } from '@/shared/session/signOut';
 import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
 import { networkModule } from './networkModule';
@@ -73,6 +74,7 @@ export function registerViewModels(locator: ServiceLocator): void {
     return home;
   });
   locator.registerLazySingleton(homeOfflineKey, () => locator.get(homeCubitKey));
+  locator.registerLazySingleton(homeUnreadFlagKey, () => locator.get(homeCubitKey));
   locator.registerLazySingleton(
     pushMessageDispatcherKey,
     () =>

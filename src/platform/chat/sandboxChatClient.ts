@@ -1,8 +1,7 @@
 // The sandbox's own chat service behind our ChatService: JSON over fetch, incoming messages over
 // server-sent events. Only local runs use it (the environment file names its address).
-import { chatChannel, chatMessage } from '../chatRecords';
+import { chatChannel, chatMessage, previousMessageQuery } from '../chatRecords';
 import {
-  CHAT_QUERY_IN_PROGRESS,
   ChatServiceError,
   type ChatChannel,
   type ChatChannelCreateParams,
@@ -288,39 +287,15 @@ export class SandboxChatClient implements ChatService {
   }
 
   async createPreviousMessageQuery(channelUrl: string, limit: number): Promise<ChatPreviousMessageQuery> {
-    const client = this;
-    let before = Number.MAX_SAFE_INTEGER;
-    let hasNext = true;
-    let isLoading = false;
-    return {
-      channelUrl,
-      get hasNext() {
-        return hasNext;
-      },
-      get isLoading() {
-        return isLoading;
-      },
-      async load() {
-        if (isLoading) throw new ChatServiceError(CHAT_QUERY_IN_PROGRESS, 'Query in progress');
-        if (!hasNext) return [];
-        isLoading = true;
-        try {
-          client.requireSession();
-          const page = messagesOf(
-            await client.request(
-              'GET',
-              `channels/${encodeURIComponent(channelUrl)}/messages/before?before=${before}&limit=${limit}`,
-            ),
-          );
-          if (page.length < limit) hasNext = false;
-          const oldest = page[page.length - 1];
-          if (oldest) before = oldest.createdAt;
-          return page;
-        } finally {
-          isLoading = false;
-        }
-      },
-    };
+    return previousMessageQuery(channelUrl, limit, async (before) => {
+      this.requireSession();
+      return messagesOf(
+        await this.request(
+          'GET',
+          `channels/${encodeURIComponent(channelUrl)}/messages/before?before=${before}&limit=${limit}`,
+        ),
+      );
+    });
   }
 
   private pending(channelUrl: string, fields: Partial<ChatMessage>): ChatMessage {

@@ -1,6 +1,5 @@
-import { chatChannel, chatMessage } from '../chatRecords';
+import { chatChannel, chatMessage, previousMessageQuery } from '../chatRecords';
 import {
-  CHAT_QUERY_IN_PROGRESS,
   ChatServiceError,
   type ChatChannel,
   type ChatChannelCreateParams,
@@ -214,36 +213,19 @@ export class FakeChatService implements ChatService {
 
   async createPreviousMessageQuery(channelUrl: string, limit: number): Promise<ChatPreviousMessageQuery> {
     this.record('createPreviousMessageQuery', channelUrl);
-    const service = this;
-    let cursor = Number.MAX_SAFE_INTEGER;
-    let hasNext = true;
-    let isLoading = false;
-    return {
+    return previousMessageQuery(
       channelUrl,
-      get hasNext() {
-        return hasNext;
+      limit,
+      async (before) =>
+        this.channelOf(channelUrl)
+          .messages.filter((m) => m.createdAt < before)
+          .slice(-limit)
+          .reverse(),
+      async () => {
+        await Promise.resolve();
+        this.record('createPreviousMessageQuery', `load ${channelUrl}`);
       },
-      get isLoading() {
-        return isLoading;
-      },
-      async load() {
-        if (isLoading) throw new ChatServiceError(CHAT_QUERY_IN_PROGRESS, 'Query in progress');
-        isLoading = true;
-        try {
-          await Promise.resolve();
-          service.record('createPreviousMessageQuery', `load ${channelUrl}`);
-          if (!hasNext) return [];
-          const older = service.channelOf(channelUrl).messages.filter((m) => m.createdAt < cursor);
-          const page = older.slice(-limit).reverse();
-          if (page.length < limit) hasNext = false;
-          const last = page[page.length - 1];
-          if (last) cursor = last.createdAt;
-          return page;
-        } finally {
-          isLoading = false;
-        }
-      },
-    };
+    );
   }
 
   async sendUserMessage(
@@ -257,15 +239,7 @@ export class FakeChatService implements ChatService {
     const entry = this.channelOf(channelUrl);
     const sent = { ...this.stored(channelUrl, params.message, userId, params.customType, this.now()) };
     const pending = chatMessage({ ...sent, messageId: 0, sendingStatus: 'pending' });
-    this.settle(() => {
-      const error = this.sendFailures.shift();
-      if (error) {
-        handlers.onFailed(error, { ...pending, sendingStatus: 'failed' });
-        return;
-      }
-      entry.messages.push(sent);
-      handlers.onSucceeded(sent);
-    });
+    this.settleSend(entry, sent, pending, handlers);
     return pending;
   }
 
@@ -289,7 +263,13 @@ export class FakeChatService implements ChatService {
       },
     });
     const pending = chatMessage({ ...sent, messageId: 0, sendingStatus: 'pending', localFile: params.file });
-    this.settle(() => {
+    this.settleSend(entry, sent, pending, handlers);
+    return pending;
+  }
+
+  /** The send ends later: stored and reported sent, or failed with the next queued send failure. */
+  private settleSend(entry: FakeChannel, sent: ChatMessage, pending: ChatMessage, handlers: ChatSendHandlers): void {
+    const done = () => {
       const error = this.sendFailures.shift();
       if (error) {
         handlers.onFailed(error, { ...pending, sendingStatus: 'failed' });
@@ -297,11 +277,7 @@ export class FakeChatService implements ChatService {
       }
       entry.messages.push(sent);
       handlers.onSucceeded(sent);
-    });
-    return pending;
-  }
-
-  private settle(done: () => void): void {
+    };
     if (this.holdSends) this.heldSends.push(done);
     else void Promise.resolve().then(done);
   }

@@ -8,6 +8,7 @@ import {
   FilledPillButton,
   PrimaryButton,
   SecondaryButton,
+  SwitchingButton,
 } from './buttons';
 import { colours } from '../theme/colors';
 import { textStyles } from '../theme/textStyles';
@@ -64,9 +65,39 @@ it('FilledPillButton is filled with its colour', () => {
   expect(styleOf(buttonOf('ข้าม')).backgroundColor).toBe('#FF453A');
 });
 
-it('DisabledButtonFace reads "ยืนยัน" unless told otherwise', () => {
-  render(<DisabledButtonFace />);
+it('DisabledButtonFace reads "ยืนยัน" unless told otherwise, and says it is disabled to the browser too', () => {
+  render(<DisabledButtonFace testID="face" />);
   expect(styleOf(screen.getByText('ยืนยัน'))).toMatchObject(textStyles.mistSemiBold18);
+  // react-native-web reads only the aria prop.
+  expect(screen.getByTestId('face').props['aria-disabled']).toBe(true);
+});
+
+describe('SwitchingButton', () => {
+  it.each([
+    { look: 'primary' as const, fill: 'linear-gradient(to right, #522BB9, #7E61C8)', text: textStyles.whiteSemiBold18 },
+    { look: 'secondary' as const, fill: undefined, text: textStyles.brandDeepSemiBold18 },
+  ])(
+    '$look: grey and deaf while disabled, its live face and the tap once enabled, one element throughout',
+    ({ look, fill, text }) => {
+      const onPressed = jest.fn();
+      const view = render(<SwitchingButton label="ถึงแล้ว" enabled={false} look={look} onPressed={onPressed} />);
+      const button = buttonOf('ถึงแล้ว');
+      expect(styleOf(button).backgroundColor).toBe(colours.lineGrey);
+      expect(button.props.accessibilityState?.disabled).toBe(true);
+      expect(styleOf(screen.getByText('ถึงแล้ว'))).toMatchObject(textStyles.mistSemiBold18);
+      fireEvent.press(button);
+      expect(onPressed).not.toHaveBeenCalled();
+
+      view.rerender(<SwitchingButton label="ถึงแล้ว" enabled look={look} onPressed={onPressed} />);
+      expect(buttonOf('ถึงแล้ว')).toBe(button);
+      expect(button.props.accessibilityState?.disabled).toBe(false);
+      if (fill) expect(styleOf(button).experimental_backgroundImage).toBe(fill);
+      expect(styleOf(button).backgroundColor).not.toBe(colours.lineGrey);
+      expect(styleOf(screen.getByText('ถึงแล้ว'))).toMatchObject(text);
+      fireEvent.press(button);
+      expect(onPressed).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('AcceptJobButton', () => {

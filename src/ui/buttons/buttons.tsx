@@ -80,17 +80,53 @@ export function SecondaryButton({ label, onPressed, testID }: SecondaryButtonPro
 
 /** The grey face of an action that cannot be taken yet. It has no action. */
 export function DisabledButtonFace({ label = commonTexts.confirm, testID }: { label?: string; testID?: string }) {
+  // The browser reads only the aria prop: without it the face would pass for a live button there.
   return (
     <View
       style={[styles.primary, styles.greyFill]}
       accessibilityRole="button"
       accessibilityState={{ disabled: true }}
+      aria-disabled
       testID={testID}
     >
       <AppText style={textStyles.mistSemiBold18} numberOfLines={1}>
         {label}
       </AppText>
     </View>
+  );
+}
+
+export interface SwitchingButtonProps {
+  label: string;
+  enabled: boolean;
+  /** The live face: the purple call to action or the light one. */
+  look: 'primary' | 'secondary';
+  onPressed: () => void;
+  testID?: string;
+}
+
+/**
+ * A button that turns grey and back without being replaced: one pressable
+ * whose enabled state changes, so a tap that starts in the frame it turns
+ * live still lands on it (a swapped element loses the tap).
+ */
+export function SwitchingButton({ label, enabled, look, onPressed, testID }: SwitchingButtonProps) {
+  const liveStyle = look === 'primary' ? [styles.primary, primaryFill] : [styles.pill, secondaryFill];
+  const liveText = look === 'primary' ? textStyles.whiteSemiBold18 : textStyles.brandDeepSemiBold18;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPressed}
+      android_ripple={enabled ? (look === 'primary' ? ripple : darkRipple) : undefined}
+      testID={testID}
+      style={(state) => (enabled ? [...liveStyle, pressedStyle(state)] : [styles.primary, styles.greyFill])}
+    >
+      <AppText style={enabled ? liveText : textStyles.mistSemiBold18} numberOfLines={1}>
+        {label}
+      </AppText>
+    </Pressable>
   );
 }
 

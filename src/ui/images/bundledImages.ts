@@ -60,6 +60,12 @@ import reasonPassengerLate from '../../../assets/images/svg/reason/svg_passenger
 import reasonBehaveBadly from '../../../assets/images/svg/reason/svg_behave_badly.svg';
 import reasonManyPassengers from '../../../assets/images/svg/reason/svg_many_passengers.svg';
 import reasonOtherReasons from '../../../assets/images/svg/reason/svg_other_reasons.svg';
+import newsIcon from '../../../assets/images/news_and_promotions/img_news_noti.png';
+import promotionsIcon from '../../../assets/images/news_and_promotions/img_promotions_noti.png';
+import newsBadge from '../../../assets/images/news_and_promotions/ic_news_badge.png';
+import emptyLetter from '../../../assets/images/news_and_promotions/img_letter_noti.png';
+import receiptIcon from '../../../assets/images/img_receipt.png';
+import driverLogoDark from '../../../assets/images/logo/qlm_logo_driver_dark.png';
 import happyFace from '../../../assets/images/svg/service_rating/svg_happy_face.svg';
 import unhappyFace from '../../../assets/images/svg/service_rating/svg_unhappy_face.svg';
 
@@ -129,6 +135,12 @@ export const bundledImages: Readonly<Record<string, number>> = {
   'assets/images/svg/reason/svg_behave_badly.svg': reasonBehaveBadly,
   'assets/images/svg/reason/svg_many_passengers.svg': reasonManyPassengers,
   'assets/images/svg/reason/svg_other_reasons.svg': reasonOtherReasons,
+  'assets/images/news_and_promotions/img_news_noti.png': newsIcon,
+  'assets/images/news_and_promotions/img_promotions_noti.png': promotionsIcon,
+  'assets/images/news_and_promotions/ic_news_badge.png': newsBadge,
+  'assets/images/news_and_promotions/img_letter_noti.png': emptyLetter,
+  'assets/images/img_receipt.png': receiptIcon,
+  'assets/images/logo/qlm_logo_driver_dark.png': driverLogoDark,
 };
 
 export const DEFAULT_AVATAR = 'assets/images/img_default_avatar_circle.png';

@@ -1,13 +1,64 @@
+import {
+  checkDeleteNotificationReply,
+  decodeNewsPost,
+  decodeNotificationItem,
+  decodeNotificationReadResult,
+  NotificationReadRequest,
+  type NewsPost,
+  type NotificationItem,
+  type NotificationReadResult,
+} from '../models/notificationModels';
 import { decodeJobReceiptResponse, type JobReceiptResponse } from '@/domain/models/jobReceipt';
+import { decodePagedResponse, type PagedResponse } from '@/domain/models/pagedResponse';
 import type { ApiClient } from '@/network/apiClient';
 import { pathSegment } from '@/network/paths';
 import { notificationRepositoryKey } from '../serviceKeys';
+
+const NOTIFICATIONS = 'api/v1/qlm/notifications';
 
 /** The driver's notifications and what they point at. */
 export class NotificationRepository {
   static readonly serviceKey = notificationRepositoryKey;
 
   constructor(private readonly client: ApiClient) {}
+
+  async getNotifications(pageIndex: number, pageSize: number): Promise<PagedResponse<NotificationItem>> {
+    const body = await this.client.send({ method: 'GET', path: NOTIFICATIONS, query: { pageIndex, pageSize } });
+    return decodePagedResponse(body, 'NotificationList', decodeNotificationItem);
+  }
+
+  async getMyNotifications(pageIndex: number, pageSize: number): Promise<PagedResponse<NotificationItem>> {
+    const body = await this.client.send({
+      method: 'GET',
+      path: 'api/v1/qlm/driver/me/notifications',
+      query: { pageIndex, pageSize },
+    });
+    return decodePagedResponse(body, 'MyNotificationList', decodeNotificationItem);
+  }
+
+  async markNotificationRead(id: number): Promise<NotificationReadResult> {
+    const body = await this.client.send({
+      method: 'PUT',
+      path: `${NOTIFICATIONS}/${pathSegment(id)}`,
+      body: new NotificationReadRequest(),
+    });
+    return decodeNotificationReadResult(body, 'NotificationReadResult');
+  }
+
+  async deleteNotification(id: number): Promise<void> {
+    const body = await this.client.send({ method: 'DELETE', path: `${NOTIFICATIONS}/${pathSegment(id)}` });
+    checkDeleteNotificationReply(body, 'NotificationDeleteReply');
+  }
+
+  async getNotificationPost(id: number): Promise<NewsPost> {
+    const body = await this.client.send({ method: 'GET', path: `${NOTIFICATIONS}/${pathSegment(id)}` });
+    return decodeNewsPost(body, 'NewsPost');
+  }
+
+  async getNewsPost(id: number): Promise<NewsPost> {
+    const body = await this.client.send({ method: 'GET', path: `api/v1/qlm/news/${pathSegment(id)}` });
+    return decodeNewsPost(body, 'NewsPost');
+  }
 
   /** The server spells the path "receipe". */
   async getJobReceipt(jobId: number): Promise<JobReceiptResponse> {

@@ -1,51 +1,37 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { DocumentFormFrame } from './DocumentFormFrame';
 import { CarSymbolFormCubit, symbolNumberFormatters } from './carSymbolForm';
+import { ColumnDocumentForm, DocumentTextField, ExpiryDateField } from './formFields';
 import { formTexts } from './texts';
 import { useRouteScoped } from '@/navigation/routeHooks';
 import type { DocumentCaptureArgs } from '@/shared/documents/documentArgs';
-import { DatePickerField } from '@/ui/dates/DatePickerField';
-import { AppOutlinedTextField } from '@/ui/forms/AppOutlinedTextField';
 
 export function CarSymbolFormPage({ args }: { args: DocumentCaptureArgs }) {
   const cubit = useRouteScoped(() => new CarSymbolFormCubit());
-  const [today] = useState(() => new Date());
   return (
-    <DocumentFormFrame
+    <ColumnDocumentForm
       args={args}
       cubit={cubit}
-      submit={(current) => cubit.submit(current)}
-      body={(state, locked) => (
-        <View style={styles.column}>
-          <AppOutlinedTextField
+      fields={(state, locked) => (
+        <>
+          <DocumentTextField
             label={formTexts.symbolNumber}
-            initialText={state.symbolNumber}
-            textInputAction="next"
-            inputFormatters={symbolNumberFormatters}
+            text={state.symbolNumber}
+            formatters={symbolNumberFormatters}
             onChanged={(text) => cubit.setSymbolNumber(text)}
-            hasError={!state.numberValid}
+            valid={state.numberValid}
             errorText={formTexts.symbolNumberMissing}
-            enabled={!locked}
+            locked={locked}
             testID="car-symbol-number"
           />
-          <DatePickerField
-            label={formTexts.expiry}
+          <ExpiryDateField
             value={state.expiryDate}
-            minDate={today}
             onChanged={(date) => cubit.setExpiryDate(date)}
-            enabled={!locked}
-            hasError={!state.expiryValid}
+            valid={state.expiryValid}
             errorText={formTexts.symbolExpiryMissing}
+            locked={locked}
             testID="car-symbol-expiry"
           />
-        </View>
+        </>
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { gap: 16 },
-});

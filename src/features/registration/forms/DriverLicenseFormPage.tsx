@@ -8,11 +8,11 @@ import {
   isLifetimeLicense,
   type DriverLicenseFormState,
 } from './driverLicenseForm';
+import { ExpiryDateField } from './formFields';
 import { formTexts } from './texts';
 import { PrivateLicenseTerm } from '@/domain/models/documents';
 import { useRouteScoped } from '@/navigation/routeHooks';
 import type { DocumentCaptureArgs } from '@/shared/documents/documentArgs';
-import { DatePickerField } from '@/ui/dates/DatePickerField';
 import { DigitsOnlyFormatter, LengthLimitFormatter, textValue } from '@/ui/formatters';
 import { AppFormTextField } from '@/ui/forms/AppFormTextField';
 import { RadioOptionTile } from '@/ui/forms/RadioOptionTile';
@@ -51,7 +51,6 @@ function LicenceFields({
       controller.setValue(textValue(state.licenseNumber));
   }, [controller, state.licenseNumber]);
   useEffect(() => () => controller.dispose(), [controller]);
-  const [today] = useState(() => new Date());
   const kindLabel = state.kind.value.label;
   return (
     <View style={styles.column}>
@@ -95,14 +94,12 @@ function LicenceFields({
         testID="licence-number"
       />
       {isLifetimeLicense(state) ? null : (
-        <DatePickerField
-          label={formTexts.expiry}
+        <ExpiryDateField
           value={state.expiryDate}
-          minDate={today}
           onChanged={(date) => cubit.setExpiryDate(date)}
-          enabled={!locked}
-          hasError={!state.expiryValid}
+          valid={state.expiryValid}
           errorText={formTexts.expiryMissing}
+          locked={locked}
           testID="licence-expiry"
         />
       )}

@@ -1,6 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { DocumentFormFrame } from './DocumentFormFrame';
+import { ColumnDocumentForm } from './formFields';
 import { PublicCarInsuranceFormCubit } from './publicCarInsuranceForm';
 import { formTexts } from './texts';
 import { useRouteScoped } from '@/navigation/routeHooks';
@@ -10,12 +8,11 @@ import { DatePickerField } from '@/ui/dates/DatePickerField';
 export function PublicCarInsuranceFormPage({ args }: { args: DocumentCaptureArgs }) {
   const cubit = useRouteScoped(() => new PublicCarInsuranceFormCubit());
   return (
-    <DocumentFormFrame
+    <ColumnDocumentForm
       args={args}
       cubit={cubit}
-      submit={(current) => cubit.submit(current)}
-      body={(state, locked) => (
-        <View style={styles.column}>
+      fields={(state, locked) => (
+        <>
           <DatePickerField
             label={formTexts.coverStart}
             value={state.startDate}
@@ -34,12 +31,8 @@ export function PublicCarInsuranceFormPage({ args }: { args: DocumentCaptureArgs
             errorText={formTexts.coverEndMissing}
             testID="cover-end"
           />
-        </View>
+        </>
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { gap: 16 },
-});

@@ -1,34 +1,26 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { DocumentFormFrame } from './DocumentFormFrame';
+import { ColumnDocumentForm, DocumentTextField, ExpiryDateField } from './formFields';
 import { plateFormatters, TaxSignFormCubit } from './taxSignForm';
 import { formTexts } from './texts';
 import { useRouteScoped } from '@/navigation/routeHooks';
 import type { DocumentCaptureArgs } from '@/shared/documents/documentArgs';
-import { DatePickerField } from '@/ui/dates/DatePickerField';
-import { AppOutlinedTextField } from '@/ui/forms/AppOutlinedTextField';
 import { SearchableSelectSheet } from '@/ui/forms/SearchableSelectSheet';
 
 export function TaxSignFormPage({ args }: { args: DocumentCaptureArgs }) {
   const cubit = useRouteScoped(() => new TaxSignFormCubit());
-  const [today] = useState(() => new Date());
   return (
-    <DocumentFormFrame
+    <ColumnDocumentForm
       args={args}
       cubit={cubit}
-      submit={(current) => cubit.submit(current)}
-      body={(state, locked) => (
-        <View style={styles.column}>
-          <AppOutlinedTextField
+      fields={(state, locked) => (
+        <>
+          <DocumentTextField
             label={formTexts.plate}
-            initialText={state.plate}
-            textInputAction="next"
-            inputFormatters={plateFormatters}
+            text={state.plate}
+            formatters={plateFormatters}
             onChanged={(text) => cubit.setPlate(text)}
-            hasError={!state.plateValid}
+            valid={state.plateValid}
             errorText={formTexts.plateMissing}
-            enabled={!locked}
+            locked={locked}
             testID="tax-sign-plate"
           />
           <SearchableSelectSheet
@@ -42,22 +34,16 @@ export function TaxSignFormPage({ args }: { args: DocumentCaptureArgs }) {
             errorText={formTexts.provinceMissing}
             testID="tax-sign-province"
           />
-          <DatePickerField
-            label={formTexts.expiry}
+          <ExpiryDateField
             value={state.expiryDate}
-            minDate={today}
             onChanged={(date) => cubit.setExpiryDate(date)}
-            enabled={!locked}
-            hasError={!state.expiryValid}
+            valid={state.expiryValid}
             errorText={formTexts.expiryMissing}
+            locked={locked}
             testID="tax-sign-expiry"
           />
-        </View>
+        </>
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { gap: 16 },
-});

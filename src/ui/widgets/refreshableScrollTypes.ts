@@ -1,0 +1,7 @@
+import type { ScrollViewProps } from 'react-native';
+
+export interface RefreshableScrollProps extends Omit<ScrollViewProps, 'refreshControl'> {
+  /** Settles when the refresh is over; its failure is the caller's to handle. */
+  onRefresh: () => Promise<void>;
+  refreshEnabled?: boolean;
+}
