@@ -1,0 +1,21 @@
+import { getOnlineHistory } from './onlineHistoryApi';
+import type { OnlineStatusEvent } from '../models/onlineStatusEvent';
+import { onlineHistoryRepositoryKey } from '../serviceKeys';
+import type { ApiClient } from '@/network/apiClient';
+
+// TEMP until the shared query lands
+interface DateRangeQuery {
+  readonly fromDate: string;
+  readonly toDate: string;
+}
+
+/** The driver's online and offline events on the server. */
+export class OnlineHistoryRepository {
+  static readonly serviceKey = onlineHistoryRepositoryKey;
+
+  constructor(private readonly client: ApiClient) {}
+
+  getOnlineHistory(query: DateRangeQuery): Promise<OnlineStatusEvent[]> {
+    return getOnlineHistory(this.client, query.fromDate, query.toDate);
+  }
+}
