@@ -116,7 +116,7 @@ describe('getOnlineHistory', () => {
 
   it('asks for the two days, the open end as an empty value', async () => {
     const { client, request } = clientAnswering({ data: [{ id: 1, status: 1, created_at: '2024-06-05T08:00:00' }] });
-    const events = await getOnlineHistory(client, '2024-06-05', '');
+    const events = await getOnlineHistory(client, { fromDate: '2024-06-05', toDate: '' });
     expect(events.map((e) => e.id)).toEqual([1]);
     expect(request.mock.calls[0][0]).toMatchObject({
       method: 'GET',
@@ -126,11 +126,13 @@ describe('getOnlineHistory', () => {
   });
 
   it.each([[{ data: { id: 1 } }], [{ data: null }], [{}]])('reads %j as no events', async (body) => {
-    await expect(getOnlineHistory(clientAnswering(body).client, '2024-06-05', '')).resolves.toEqual([]);
+    await expect(
+      getOnlineHistory(clientAnswering(body).client, { fromDate: '2024-06-05', toDate: '' }),
+    ).resolves.toEqual([]);
   });
 
   it('fails on an event it cannot read', async () => {
     const { client } = clientAnswering({ data: [{ id: 1, status: 2, created_at: '2024-06-05T08:00:00' }] });
-    await expect(getOnlineHistory(client, '2024-06-05', '')).rejects.toThrow(DecodingError);
+    await expect(getOnlineHistory(client, { fromDate: '2024-06-05', toDate: '' })).rejects.toThrow(DecodingError);
   });
 });

@@ -4,6 +4,7 @@
  * added, and pages show whole minutes of the total.
  */
 import type { OnlineStatusEvent } from './models/onlineStatusEvent';
+import { formatQueryDay } from '@/domain/models/dateRangeQuery';
 import { OnlineStatus } from '@/domain/models/enums';
 
 export type Clock = () => Date;
@@ -36,11 +37,8 @@ const startOfNextDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.ge
 /** Whole seconds from start to end, the remainder dropped toward zero. */
 const wholeSeconds = (start: Date, end: Date) => Math.trunc((end.getTime() - start.getTime()) / 1000);
 
-/** "yyyy-MM-dd" of the local calendar day: the request dates and the day keys. */
-export function dayKey(d: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+/** The local calendar day ("yyyy-MM-dd") events are grouped by. */
+const dayKey = formatQueryDay;
 
 /** The whole minutes a page shows for a duration in seconds. */
 export const wholeMinutes = (seconds: number) => Math.trunc(seconds / 60);
@@ -110,5 +108,5 @@ export function buildDailyOnlineTotals(
 export function last30DaysRange(now: Date): { newestDay: Date; fromDate: string; toDate: string } {
   const newestDay = new Date(now.getTime() - DAY_MS);
   const oldestDay = new Date(newestDay.getTime() - HISTORY_DAYS * DAY_MS);
-  return { newestDay, fromDate: dayKey(oldestDay), toDate: dayKey(newestDay) };
+  return { newestDay, fromDate: formatQueryDay(oldestDay), toDate: formatQueryDay(newestDay) };
 }

@@ -3,10 +3,11 @@ import { decodeOnlineStatusEvent, type OnlineStatusEvent } from './models/online
 import { OnlineHistoryCubit } from './onlineHistoryCubit';
 import { wholeMinutes } from './onlineDuration';
 import { DecodingError } from '@/core/decoding';
+import type { DateRangeQuery } from '@/domain/models/dateRangeQuery';
 import { LoadStatus } from '@/domain/models/enums';
 import type { ApiClient } from '@/network/apiClient';
 
-type Query = { fromDate: string; toDate: string };
+type Query = DateRangeQuery;
 
 class ScriptedRepository extends OnlineHistoryRepository {
   readonly queries: Query[] = [];

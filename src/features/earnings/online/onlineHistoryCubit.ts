@@ -1,7 +1,6 @@
 import { OnlineHistoryRepository } from './data/onlineHistoryRepository';
 import {
   buildDailyOnlineTotals,
-  dayKey,
   last30DaysRange,
   sortAndComputeOnlineDuration,
   systemClock,
@@ -12,6 +11,7 @@ import { Cubit } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
 import { defineRecord } from '@/core/stateRecord';
+import { dateRangeQuery, dateRangeQueryOfDays } from '@/domain/models/dateRangeQuery';
 import { LoadStatus } from '@/domain/models/enums';
 
 export interface OnlineHistoryStateFields {
@@ -55,7 +55,7 @@ export class OnlineHistoryCubit extends Cubit<OnlineHistoryState> {
     const current = () => load === this.todayLoad && !this.isClosed;
     this.emit(this.state.copyWith({ status: LoadStatus.initial }));
     try {
-      const events = await this.repository.getOnlineHistory({ fromDate: dayKey(this.now()), toDate: '' });
+      const events = await this.repository.getOnlineHistory(dateRangeQueryOfDays(this.now()));
       if (!current()) return;
       const todayDuration = sortAndComputeOnlineDuration(events, this.now);
       this.emit(this.state.copyWith({ status: LoadStatus.success, todayDuration, updatedAt: this.now() }));
@@ -68,7 +68,7 @@ export class OnlineHistoryCubit extends Cubit<OnlineHistoryState> {
   async loadLast30DaysOnlineTime(): Promise<void> {
     try {
       const { newestDay, fromDate, toDate } = last30DaysRange(this.now());
-      const events = await this.repository.getOnlineHistory({ fromDate, toDate });
+      const events = await this.repository.getOnlineHistory(dateRangeQuery(fromDate, toDate));
       const days = buildDailyOnlineTotals(events, newestDay, this.now);
       this.emitIfOpen(this.state.copyWith({ days }));
     } catch (error) {

@@ -1,13 +1,8 @@
 import { getOnlineHistory } from './onlineHistoryApi';
 import type { OnlineStatusEvent } from '../models/onlineStatusEvent';
 import { onlineHistoryRepositoryKey } from '../serviceKeys';
+import type { DateRangeQuery } from '@/domain/models/dateRangeQuery';
 import type { ApiClient } from '@/network/apiClient';
-
-// TEMP until the shared query lands
-interface DateRangeQuery {
-  readonly fromDate: string;
-  readonly toDate: string;
-}
 
 /** The driver's online and offline events on the server. */
 export class OnlineHistoryRepository {
@@ -16,6 +11,6 @@ export class OnlineHistoryRepository {
   constructor(private readonly client: ApiClient) {}
 
   getOnlineHistory(query: DateRangeQuery): Promise<OnlineStatusEvent[]> {
-    return getOnlineHistory(this.client, query.fromDate, query.toDate);
+    return getOnlineHistory(this.client, query);
   }
 }
