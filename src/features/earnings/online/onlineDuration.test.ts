@@ -121,6 +121,7 @@ describe('getOnlineHistory', () => {
     expect(request.mock.calls[0][0]).toMatchObject({
       method: 'GET',
       url: 'api/v1/qlm/driver/online-histories',
+      ownsErrorMessage: true,
       params: { from_date: '2024-06-05', to_date: '' },
     });
   });

@@ -9,7 +9,13 @@ import type { ApiClient } from '@/network/apiClient';
  */
 export async function getOnlineHistory(client: ApiClient, query: DateRangeQuery): Promise<OnlineStatusEvent[]> {
   const reply = await client.fetch(
-    { method: 'GET', path: 'api/v1/qlm/driver/online-histories', query: dateRangeQueryParams(query) },
+    {
+      method: 'GET',
+      path: 'api/v1/qlm/driver/online-histories',
+      query: dateRangeQueryParams(query),
+      // The page shows today's failure in its own words; the 30-day list keeps what it had.
+      ownsErrorMessage: true,
+    },
     (json, where) => (Array.isArray(json) ? decodeList(json, where, decodeOnlineStatusEvent) : []),
   );
   return reply.data ?? [];
