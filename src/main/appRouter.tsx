@@ -130,6 +130,13 @@ const loadNotificationMainPage = () =>
     import('@/features/home/sideMenu/texts'),
   ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
 
+const loadOnlineHistoryPage = () =>
+  Promise.all([
+    import('@/features/earnings/online/OnlineHistoryPage'),
+    import('@/features/home/sideMenu/SideMenu'),
+    import('@/features/home/sideMenu/texts'),
+  ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
+
 /** Set the first time "/splash" is generated; from then on "/" yields no route. */
 let splashOpened = false;
 
@@ -339,7 +346,9 @@ export const appRoutes: Record<string, RouteTableEntry> = {
       <NotificationMainPage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} args={args} />
     ),
   ),
-  '/onlineHistoryPage': notBuilt(),
+  '/onlineHistoryPage': lazyPageRoute(loadOnlineHistoryPage, ({ OnlineHistoryPage, SideMenu, sideMenuTexts }) => (
+    <OnlineHistoryPage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} />
+  )),
   '/jobHistoryPage': notBuilt(),
   '/profilePage': notBuilt(),
   '/profileInfoCar': notBuilt(),
