@@ -137,6 +137,13 @@ const loadOnlineHistoryPage = () =>
     import('@/features/home/sideMenu/texts'),
   ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
 
+const loadServiceRatingPage = () =>
+  Promise.all([
+    import('@/features/earnings/rating/ServiceRatingPage'),
+    import('@/features/home/sideMenu/SideMenu'),
+    import('@/features/home/sideMenu/texts'),
+  ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
+
 /** Set the first time "/splash" is generated; from then on "/" yields no route. */
 let splashOpened = false;
 
@@ -359,7 +366,9 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/personalInformation': notBuilt(),
   '/personalContact': notBuilt(),
   '/personalEmrgencyContact': notBuilt(),
-  '/serviceRating': notBuilt(),
+  '/serviceRating': lazyPageRoute(loadServiceRatingPage, ({ ServiceRatingPage, SideMenu, sideMenuTexts }) => (
+    <ServiceRatingPage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} />
+  )),
   '/serviceComment': pageRoute(() => {
     throw new Error('"/serviceComment" has no page');
   }),
