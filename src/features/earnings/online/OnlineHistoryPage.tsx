@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { provideOnlineHistoryCubit, type OnlineHistoryCubit, type OnlineHistoryState } from './onlineHistoryCubit';
 import { wholeMinutes, type DailyOnlineTime } from './onlineDuration';
 import { onlineHistoryTexts as t } from './texts';
+import { useRefusedBack } from '../refusedBack';
 import { useCubitState } from '@/core/cubit';
 import { formatQueryDay } from '@/domain/models/dateRangeQuery';
 import { LoadStatus } from '@/domain/models/enums';
-import { usePopGuard } from '@/navigation/routeHooks';
 import { useOwnCubitWithFirstLoad } from '@/shared/pageSetup';
 import { formatThaiDate, ThaiDateFormat } from '@/ui/dates/thaiDates';
 import { showAppBottomSheet } from '@/ui/dialogs/bottomSheet';
@@ -45,15 +45,6 @@ export function OnlineHistoryPage({ menu, menuCloseLabel }: OnlineHistoryPagePro
       <OnlineHistoryBody />
     </SideMenuDrawer>
   );
-}
-
-/** The side-menu pages refuse the system back action; it only closes an open menu. */
-export function useRefusedBack(): void {
-  usePopGuard(() => {
-    const menu = SideMenuController.instance;
-    if (menu.isOpen) menu.closeMenu();
-    return false;
-  });
 }
 
 export function OnlineHistoryBody({ now = () => new Date() }: { now?: () => Date }) {

@@ -6,10 +6,10 @@ import { faceImages, superDriverBadge } from './ratingImages';
 import { driverRating, levelRows, rateValues, ratingFaceAsset, ratingText, roundToOneDecimal } from './ratingView';
 import { provideServiceRatingCubit, RATING_LANDING_EVENT } from './serviceRatingCubit';
 import { serviceRatingTexts as t } from './texts';
+import { useRefusedBack } from '../refusedBack';
 import { useCubitState } from '@/core/cubit';
 import type { DriverProfile } from '@/domain/models/driverProfile';
 import { TrackingService } from '@/domain/tracking/trackingService';
-import { usePopGuard } from '@/navigation/routeHooks';
 import { useOwnCubitWithFirstLoad } from '@/shared/pageSetup';
 import { AppImage } from '@/ui/images/AppImage';
 import { bundledImage } from '@/ui/images/bundledImages';
@@ -61,11 +61,7 @@ export function ServiceRatingBody() {
   useEffect(() => {
     void TrackingService.instance.logAnalyticsEvent(RATING_LANDING_EVENT, {});
   }, []);
-  usePopGuard(() => {
-    const menu = SideMenuController.instance;
-    if (menu.isOpen) menu.closeMenu();
-    return false;
-  });
+  useRefusedBack();
 
   const rating = driverRating(profile);
   const face = faceImages[ratingFaceAsset(rating)];
