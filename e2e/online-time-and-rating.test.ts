@@ -19,12 +19,14 @@ async function atFiveJune(page: Page): Promise<void> {
   await page.clock.install({ time: new Date('2024-06-05T14:05:00+07:00') });
 }
 
-async function openFromMenu(page: Page, title: string, pageId: string): Promise<void> {
-  await page.getByLabel('เมนู').first().click();
-  await byTestId(page, `side-menu-item-${title}`).click();
-  await page.waitForFunction((id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 1, pageId, {
-    timeout: 15_000,
-  });
+/** The newest page of a route (the pages below stay drawn). */
+const top = (page: Page, route: string) => page.locator(`[data-testid="route:${route}"]`).last();
+
+/** The side menu of the page on top of `from`, then its entry `title`, until `pageId` of `to` shows. */
+async function openFromMenu(page: Page, from: string, title: string, to: string, pageId: string): Promise<void> {
+  await top(page, from).locator('[aria-label="เมนู"], [data-testid="open-side-menu"]').first().click();
+  await top(page, from).locator(`[data-testid="side-menu-item-${title}"]`).click();
+  await top(page, to).locator(`[data-testid="${pageId}"]`).waitFor({ timeout: 15_000 });
 }
 
 async function dragUp(page: Page, target: Locator, dy: number): Promise<void> {
@@ -47,7 +49,7 @@ test('the online time: today’s minutes, the 30 days in a sheet dragged to full
   await waitForHome(page);
   await atFiveJune(page);
 
-  await openFromMenu(page, 'ระยะเวลาที่ออนไลน์', 'online-history-page');
+  await openFromMenu(page, '/homePage', 'ระยะเวลาที่ออนไลน์', '/onlineHistoryPage', 'online-history-page');
   const minutes = byTestId(page, 'online-today-minutes');
   await minutes.waitFor({ timeout: 15_000 });
   assert.equal(await minutes.textContent(), '270');
@@ -91,15 +93,18 @@ test('the online time: today’s minutes, the 30 days in a sheet dragged to full
 
   // A today reply that fails shows the error on a reopened page; once it answers again, the reload brings the figure.
   await sandboxControl('online-history', { todayReply: 'error' });
-  await openFromMenu(page, 'รับงาน', 'home-page');
-  await openFromMenu(page, 'ระยะเวลาที่ออนไลน์', 'online-history-page');
-  await byTestId(page, 'online-today').getByText('เกิดข้อผิดพลาด').waitFor({ timeout: 15_000 });
+  await openFromMenu(page, '/onlineHistoryPage', 'รับงาน', '/homePage', 'home-page');
+  await openFromMenu(page, '/homePage', 'ระยะเวลาที่ออนไลน์', '/onlineHistoryPage', 'online-history-page');
+  const reopened = top(page, '/onlineHistoryPage').locator('[data-testid="online-today"]');
+  await reopened.getByText('เกิดข้อผิดพลาด').waitFor({ timeout: 15_000 });
   await page.waitForTimeout(300);
   await screenshot(page, 'online-history-error');
   await sandboxControl('online-history', { todayReply: 'ok' });
-  await byTestId(page, 'online-today').getByText('โหลดใหม่').click();
-  await minutes.waitFor({ timeout: 15_000 });
-  assert.match((await minutes.textContent()) ?? '', /^27\d$/);
+  await reopened.getByText('โหลดใหม่').click();
+  const figure = reopened.locator('[data-testid="online-today-minutes"]');
+  await figure.waitFor({ timeout: 15_000 });
+  // The page clock runs on from 14:05.
+  assert.match((await figure.textContent()) ?? '', /^27\d$/);
   assert.deepEqual(pageErrors, []);
 });
 
@@ -107,7 +112,7 @@ test('the service rating: the test picture, 4.8 with the happy face, level bars 
   await sandboxControl('driver', { rating: 4.8 });
   const { page, pageErrors } = await signInDemoDriver(browser());
   await waitForHome(page);
-  await openFromMenu(page, 'คะแนนการบริการ', 'service-rating-page');
+  await openFromMenu(page, '/homePage', 'คะแนนการบริการ', '/serviceRating', 'service-rating-page');
 
   await byTestId(page, 'rating-value').getByText('4.8').waitFor({ timeout: 15_000 });
   const face = await byTestId(page, 'rating-face').locator('img').getAttribute('src');

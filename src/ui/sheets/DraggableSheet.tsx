@@ -118,9 +118,9 @@ export function DraggableSheet({ minShare = 0.7, header, children, style, testID
       testID={testID ? `${testID}-area` : undefined}
     >
       <Animated.View
-        style={[styles.sheet, style, { height }]}
+        style={[styles.sheet, noTextSelection, style, { height }]}
         testID={testID}
-        accessibilityState={{ expanded: full }}
+        aria-expanded={full}
         {...drag.panHandlers}
       >
         {header}
@@ -137,6 +137,9 @@ export function DraggableSheet({ minShare = 0.7, header, children, style, testID
     </View>
   );
 }
+
+// A mouse drag in the browser moves the sheet rather than selecting its texts.
+const noTextSelection = { userSelect: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
