@@ -53,7 +53,7 @@ export class OnlineHistoryCubit extends Cubit<OnlineHistoryState> {
   async loadTodayOnlineTime(): Promise<void> {
     const load = ++this.todayLoad;
     const current = () => load === this.todayLoad && !this.isClosed;
-    this.emit(this.state.copyWith({ status: LoadStatus.initial }));
+    this.emitIfOpen(this.state.copyWith({ status: LoadStatus.initial }));
     try {
       const events = await this.repository.getOnlineHistory(dateRangeQueryOfDays(this.now()));
       if (!current()) return;
