@@ -130,6 +130,20 @@ const loadNotificationMainPage = () =>
     import('@/features/home/sideMenu/texts'),
   ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
 
+const loadOnlineHistoryPage = () =>
+  Promise.all([
+    import('@/features/earnings/online/OnlineHistoryPage'),
+    import('@/features/home/sideMenu/SideMenu'),
+    import('@/features/home/sideMenu/texts'),
+  ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
+
+const loadServiceRatingPage = () =>
+  Promise.all([
+    import('@/features/earnings/rating/ServiceRatingPage'),
+    import('@/features/home/sideMenu/SideMenu'),
+    import('@/features/home/sideMenu/texts'),
+  ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
+
 /** Set the first time "/splash" is generated; from then on "/" yields no route. */
 let splashOpened = false;
 
@@ -339,7 +353,9 @@ export const appRoutes: Record<string, RouteTableEntry> = {
       <NotificationMainPage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} args={args} />
     ),
   ),
-  '/onlineHistoryPage': notBuilt(),
+  '/onlineHistoryPage': lazyPageRoute(loadOnlineHistoryPage, ({ OnlineHistoryPage, SideMenu, sideMenuTexts }) => (
+    <OnlineHistoryPage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} />
+  )),
   '/jobHistoryPage': notBuilt(),
   '/profilePage': notBuilt(),
   '/profileInfoCar': notBuilt(),
@@ -350,7 +366,9 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/personalInformation': notBuilt(),
   '/personalContact': notBuilt(),
   '/personalEmrgencyContact': notBuilt(),
-  '/serviceRating': notBuilt(),
+  '/serviceRating': lazyPageRoute(loadServiceRatingPage, ({ ServiceRatingPage, SideMenu, sideMenuTexts }) => (
+    <ServiceRatingPage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} />
+  )),
   '/serviceComment': pageRoute(() => {
     throw new Error('"/serviceComment" has no page');
   }),

@@ -1,6 +1,7 @@
 // The home screen's endpoints: the driver's online status and the trip in progress.
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { recordOnlineEvent } from './online';
 
 function onlineValue(body: unknown): 0 | 1 | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
@@ -19,6 +20,7 @@ export const homeRoutes: RouteModule = {
       const driver = state.drivers.get(request.driverSession!.driverId);
       if (!driver) return fail(reply, 404, 4040, 'Driver not found');
       driver.profile.is_online = value;
+      recordOnlineEvent(state, driver.driverId, value);
       return ok({ is_online: value });
     });
 

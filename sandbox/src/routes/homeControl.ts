@@ -17,7 +17,7 @@ export const homeControlRoutes: RouteModule = {
     const body = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 
     /**
-     * {driverId?, blocked?, blockExpiresAt?, checkedIn?, online?, autoAccept?}: the profile of the demo driver (or driverId),
+     * {driverId?, blocked?, blockExpiresAt?, checkedIn?, online?, autoAccept?, rating?}: the profile of the demo driver (or driverId),
      * and its sign-in side (see `applySignInSide`).
      */
     app.post('/__sandbox/driver', async (request, reply) => {
@@ -31,6 +31,7 @@ export const homeControlRoutes: RouteModule = {
         autoAccept,
         vehicleCategory,
         vehicleKind,
+        rating,
       } = body(request.body);
       const driver = typeof driverId === 'number' ? state.drivers.get(driverId) : state.demoDriver;
       if (!driver) return badRequest(reply, 'no such driver');
@@ -43,6 +44,8 @@ export const homeControlRoutes: RouteModule = {
         return badRequest(reply, 'vehicleCategory is a text ("TAXI", "car" …)');
       if (vehicleKind !== undefined && !Number.isSafeInteger(vehicleKind))
         return badRequest(reply, 'vehicleKind is the vehicle_type_match_id, an integer');
+      if (rating !== undefined && rating !== null && (typeof rating !== 'number' || !Number.isFinite(rating)))
+        return badRequest(reply, 'rating is a number or null');
       const signIn = applySignInSide(state, driver.driverId, body(request.body));
       if (typeof signIn === 'string') return badRequest(reply, signIn);
       const profile = driver.profile;
@@ -51,6 +54,7 @@ export const homeControlRoutes: RouteModule = {
       if (typeof blocked === 'boolean') profile.job_blocked = blocked;
       if (blockExpiresAt !== undefined) profile.job_block_expired_at = blockExpiresAt;
       if (typeof checkedIn === 'boolean') profile.is_check_in = flag(checkedIn);
+      if (rating !== undefined) profile.rating = rating;
       if (typeof online === 'boolean') profile.is_online = flag(online);
       if (typeof autoAccept === 'boolean')
         profile.job_receive = { ...(profile.job_receive as Record<string, unknown>), auto_receipt: flag(autoAccept) };

@@ -38,6 +38,8 @@ import { onboardingControlRoutes } from './onboardingControl';
 import { documentRoutes } from './documents';
 import { documentsControlRoutes } from './documentsControl';
 import { notificationControlRoutes, notificationRoutes } from './notifications';
+import { onlineControlRoutes, onlineRoutes } from './online';
+import { ratingControlRoutes, ratingRoutes } from './rating';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -85,4 +87,8 @@ export const routeModules: readonly RouteModule[] = [
   documentsControlRoutes,
   notificationRoutes,
   notificationControlRoutes,
+  onlineRoutes,
+  onlineControlRoutes,
+  ratingRoutes,
+  ratingControlRoutes,
 ];

@@ -24,6 +24,8 @@ import { ApiSelectRideRepository } from '@/shared/selectRide/selectRideCubit';
 import { createSignInServices } from './signInServices';
 import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
 import { NotificationRepository } from '@/features/notifications/data/notificationRepository';
+import { OnlineHistoryRepository } from '@/features/earnings/online/data/onlineHistoryRepository';
+import { ServiceRatingRepository } from '@/features/earnings/rating/data/serviceRatingRepository';
 import { TrainingRepository } from '@/features/onboarding/training/trainingRepository';
 import { TermsRepository } from '@/features/onboarding/terms/termsRepository';
 import { DocumentRepository } from '@/shared/documents/documentRepository';
@@ -39,6 +41,8 @@ import { bankRepositoryKey, pdpaConsentRepositoryKey, profileRepositoryImplKey }
 import { authRepositoryKey, otpConfirmationRepositoryKey } from '@/features/auth/serviceKeys';
 import { jobHistoryRepositoryKey } from '@/features/history/serviceKeys';
 import { notificationRepositoryKey } from '@/features/notifications/serviceKeys';
+import { onlineHistoryRepositoryKey } from '@/features/earnings/online/serviceKeys';
+import { serviceRatingRepositoryKey } from '@/features/earnings/rating/serviceKeys';
 import {
   consentRepositoryKey,
   onboardingSummaryRepositoryKey,
@@ -85,6 +89,8 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
   locator.registerLazySingleton(apiSelectRideRepositoryKey, () => new ApiSelectRideRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(jobHistoryRepositoryKey, () => new JobHistoryRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(notificationRepositoryKey, () => new NotificationRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(onlineHistoryRepositoryKey, () => new OnlineHistoryRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(serviceRatingRepositoryKey, () => new ServiceRatingRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(trainingRepositoryKey, () => new TrainingRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(bankRepositoryKey, () => new BankRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(termsRepositoryKey, () => new TermsRepository(locator.get(ApiClient)));

@@ -14,6 +14,8 @@ import { ProfileRepository } from '@/features/home/data/profileRepository';
 import { QuoteRepository } from '@/features/home/data/quoteRepository';
 import { HomeCubit } from '@/features/home/homeCubit';
 import { NotificationRepository } from '@/features/notifications/data/notificationRepository';
+import { OnlineHistoryRepository } from '@/features/earnings/online/data/onlineHistoryRepository';
+import { ServiceRatingRepository } from '@/features/earnings/rating/data/serviceRatingRepository';
 import { BackgroundCheckConsentCubit } from '@/features/onboarding/consent/backgroundCheckConsentCubit';
 import { ConsentRepository } from '@/features/onboarding/consent/consentRepository';
 import { OnboardingSummaryRepositoryImpl } from '@/features/onboarding/summary/onboardingSummaryRepository';
@@ -50,6 +52,8 @@ const KEYED: [string, KeyedClass & { serviceKey: ServiceToken<object> }][] = Obj
   QuoteRepository,
   HomeCubit,
   NotificationRepository,
+  OnlineHistoryRepository,
+  ServiceRatingRepository,
   BackgroundCheckConsentCubit,
   ConsentRepository,
   OnboardingSummaryRepositoryImpl,

@@ -10,4 +10,5 @@ export const widgetTexts = {
   callNumber: (number: string) => `Call ${number}`,
   pickUpPassenger: 'รับผู้โดยสาร ',
   fare: 'ค่าโดยสาร',
+  minutes: 'นาที',
 } as const;

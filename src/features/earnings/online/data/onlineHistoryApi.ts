@@ -1,0 +1,22 @@
+import { decodeOnlineStatusEvent, type OnlineStatusEvent } from '../models/onlineStatusEvent';
+import { decodeList } from '@/core/decoding';
+import { dateRangeQueryParams, type DateRangeQuery } from '@/domain/models/dateRangeQuery';
+import type { ApiClient } from '@/network/apiClient';
+
+/**
+ * The status events of the query's days (an empty to_date is an open end). A "data" that is not a list
+ * (missing, null, an object) is no events.
+ */
+export async function getOnlineHistory(client: ApiClient, query: DateRangeQuery): Promise<OnlineStatusEvent[]> {
+  const reply = await client.fetch(
+    {
+      method: 'GET',
+      path: 'api/v1/qlm/driver/online-histories',
+      query: dateRangeQueryParams(query),
+      // The page shows today's failure in its own words; the 30-day list keeps what it had.
+      ownsErrorMessage: true,
+    },
+    (json, where) => (Array.isArray(json) ? decodeList(json, where, decodeOnlineStatusEvent) : []),
+  );
+  return reply.data ?? [];
+}

@@ -1,0 +1,76 @@
+/** The rating overview of the driver ("api/v1/qlm/driver/me/overview-ratings"), decoded strictly; every key optional. */
+import { JsonReader } from '@/core/decoding';
+
+export interface RatingLevelCount {
+  readonly level?: number;
+  /** How many ratings of that level the driver received. */
+  readonly numOfRating?: number;
+}
+
+export interface RatingTagCount {
+  readonly tagId?: number;
+  /** The tag's text. */
+  readonly content?: string;
+  readonly count?: number;
+}
+
+/** Whole percentages. */
+export interface JobRatingRates {
+  readonly acceptanceRating?: number;
+  readonly cancellationRating?: number;
+}
+
+export interface RatingStatistics {
+  readonly ratingStatistics?: readonly RatingLevelCount[];
+  readonly tagStatistics?: readonly RatingTagCount[];
+  readonly jobStatistics?: JobRatingRates;
+}
+
+export function decodeRatingLevelCount(json: unknown, where = 'RatingLevelCount'): RatingLevelCount {
+  const r = new JsonReader(json, where);
+  return { level: r.optInt('level'), numOfRating: r.optInt('num_of_rating') };
+}
+
+export function decodeRatingTagCount(json: unknown, where = 'RatingTagCount'): RatingTagCount {
+  const r = new JsonReader(json, where);
+  return { tagId: r.optId('tag_id'), content: r.optString('content'), count: r.optInt('count') };
+}
+
+export function decodeJobRatingRates(json: unknown, where = 'JobRatingRates'): JobRatingRates {
+  const r = new JsonReader(json, where);
+  return { acceptanceRating: r.optInt('acceptance_rating'), cancellationRating: r.optInt('cancellation_rating') };
+}
+
+export function decodeRatingStatistics(json: unknown, where = 'RatingStatistics'): RatingStatistics {
+  const r = new JsonReader(json, where);
+  return {
+    ratingStatistics: r.optList('rating_statistics', decodeRatingLevelCount),
+    tagStatistics: r.optList('tag_statistics', decodeRatingTagCount),
+    jobStatistics: r.optObject('job_statistics', decodeJobRatingRates),
+  };
+}
+
+export const ratingLevelCountToJson = (v: RatingLevelCount) => ({
+  level: v.level ?? null,
+  num_of_rating: v.numOfRating ?? null,
+});
+
+export const ratingTagCountToJson = (v: RatingTagCount) => ({
+  tag_id: v.tagId ?? null,
+  content: v.content ?? null,
+  count: v.count ?? null,
+});
+
+export const jobRatingRatesToJson = (v: JobRatingRates) => ({
+  acceptance_rating: v.acceptanceRating ?? null,
+  cancellation_rating: v.cancellationRating ?? null,
+});
+
+/** Only the fields that are present. */
+export function ratingStatisticsToJson(v: RatingStatistics): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  if (v.ratingStatistics) json.rating_statistics = v.ratingStatistics.map(ratingLevelCountToJson);
+  if (v.tagStatistics) json.tag_statistics = v.tagStatistics.map(ratingTagCountToJson);
+  if (v.jobStatistics) json.job_statistics = jobRatingRatesToJson(v.jobStatistics);
+  return json;
+}
