@@ -344,7 +344,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/profilePage': notBuilt(),
   '/profileInfoCar': notBuilt(),
   '/otherDocuments': notBuilt(),
-  '/chatPage': notBuilt(),
+  '/chatPage': lazyPageRoute(
+    () => import('@/features/chat/ChatPage'),
+    ({ ChatPage }) => <ChatPage />,
+  ),
   '/helpCenter': notBuilt(),
   '/earningDashboard': notBuilt(),
   '/personalInformation': notBuilt(),

@@ -407,6 +407,10 @@ export interface Camera {
 export interface ImagePicker {
   /** One image the driver picks; none when the picker is left. */
   pickImage(): Promise<CapturedPhoto | undefined>;
+  /** Any number of images, in the order picked; empty when the picker is left. */
+  pickImages(): Promise<CapturedPhoto[]>;
+  /** One picture of the rear camera; none when the camera is left. A file input in the browser. */
+  takePhoto(): Promise<CapturedPhoto | undefined>;
 }
 
 export interface ImageEdit {
@@ -492,6 +496,10 @@ export interface ChatFileInfo {
   readonly name: string;
   readonly type: string;
   readonly size: number;
+  /** The address answers only with the session key ("?auth="). */
+  readonly requireAuth?: boolean;
+  /** A video's first thumbnail. */
+  readonly thumbnailUrl?: string;
 }
 
 /** One chat message as the app keeps it: a user's text ("user"), a file ("file") or a notice ("admin"). */

@@ -807,6 +807,26 @@ export class FakeImagePicker implements ImagePicker {
     if (next instanceof Error) throw next;
     return next;
   }
+  /** What the next multiple pick answers. */
+  nextMultiple: CapturedPhoto[] | Error = [];
+  multiplePicks = 0;
+  async pickImages() {
+    this.multiplePicks += 1;
+    const next = this.nextMultiple;
+    this.nextMultiple = [];
+    if (next instanceof Error) throw next;
+    return next;
+  }
+  /** What the next camera picture answers; none when the camera was left. */
+  nextPhoto: CapturedPhoto | Error | undefined;
+  photos = 0;
+  async takePhoto() {
+    this.photos += 1;
+    const next = this.nextPhoto;
+    this.nextPhoto = undefined;
+    if (next instanceof Error) throw next;
+    return next;
+  }
 }
 
 export class FakeImageEditing implements ImageEditing {

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SANDBOX_URL, sandboxControl, screenshot } from './browser';
+import { signInDemoDriver, waitForHome, waitForTripPage } from './demoDriver';
+import { browserForFile, nativeCommand, waitForNative, waitUntil } from './sandboxProbe';
+import { onRoute } from './signIn';
+
+const browser = browserForFile();
+
+interface SandboxMessage {
+  message: string;
+  custom_type: string;
+  type?: string;
+  user?: { user_id: string };
+  file?: { url: string; name: string; type: string; size: number };
+}
+
+const chatState = async () =>
+  (await (await fetch(`${SANDBOX_URL}/__sandbox/chat`)).json()) as {
+    channels: { channel_url: string; messages: SandboxMessage[] }[];
+  };
+
+const sandboxMessages = async () => (await chatState()).channels[0]?.messages ?? [];
+
+/** The demo driver on an accepted trip, its chat opened by the trip page's chat button. */
+async function openChat(): Promise<{ page: Page; pageErrors: Error[] }> {
+  await sandboxControl('driver', { online: true, checkedIn: true });
+  await sandboxControl('native/trip', {
+    status: 'ENROUTE_TO_PICKUP',
+    meters: 1500,
+    seconds: 900,
+    metersPerPoll: 0,
+    secondsPerPoll: 0,
+  });
+  const opened = await signInDemoDriver(browser());
+  const { page } = opened;
+  await waitForHome(page);
+  await waitForNative(nativeCommand('startJobAssignment'), '"startJobAssignment"');
+  await sandboxControl('offers', { announce: true, expiresInMs: 20_000 });
+  await page.getByTestId('accept-job').click({ timeout: 15_000 });
+  await waitForTripPage(page);
+  await page.getByTestId('trip-chat').click();
+  await onRoute(page, '/chatPage').waitFor({ timeout: 15_000 });
+  await page.getByTestId('chat-page').waitFor({ timeout: 15_000 });
+  await waitUntil(chatState, (s) => s.channels.length === 1, 'the trip channel');
+  return opened;
+}
+
+const lastOwnBubble = (page: Page) => page.getByTestId('chat-bubble-own').first();
+
+test('chat: a chip fills the box, send, a translated passenger text, the read mark, a failed send and its resend', async () => {
+  const { page, pageErrors } = await openChat();
+  // The strip's chip puts its text in the box; nothing is sent yet.
+  await page.getByTestId('quick-reply-strip').getByText('โอเค คนขับรับทราบ').click();
+  assert.equal(await page.getByTestId('chat-input').inputValue(), 'โอเค คนขับรับทราบ');
+  const sent = (m: SandboxMessage[]) => m.some((x) => x.message === 'โอเค คนขับรับทราบ');
+  assert.equal(sent(await sandboxMessages()), false);
+  await page.getByTestId('chat-send').click();
+  await lastOwnBubble(page).getByText('โอเค คนขับรับทราบ').waitFor();
+  assert.equal(await page.getByTestId('chat-input').inputValue(), '');
+  await waitUntil(sandboxMessages, sent, 'the sent text');
+
+  await sandboxControl('chat/passenger', { text: 'Please wait at gate 2' });
+  const passenger = page.getByTestId('chat-bubble-passenger').first();
+  await passenger.getByText('Please wait at gate 2').waitFor({ timeout: 10_000 });
+  await passenger.getByText('ดูคำแปล').click();
+  await passenger.getByText('[th] Please wait at gate 2').waitFor({ timeout: 10_000 });
+  await passenger.getByText('Translated by Sendbird').waitFor();
+  assert.equal(await passenger.getByText('ดูคำแปล').count(), 0);
+
+  await sandboxControl('chat/passenger-read', {});
+  // The read time arrives with the next state of the chat: a passenger text brings one.
+  await sandboxControl('chat/passenger', { text: 'โอเคค่ะ' });
+  await page.getByTestId('chat-read-mark').first().waitFor({ timeout: 10_000 });
+
+  await sandboxControl('chat/settings', { send: 'fail' });
+  await page.getByTestId('chat-input').fill('ถึงแล้วครับ');
+  await page.getByTestId('chat-send').click();
+  const failed = page.getByTestId('chat-bubble-own-failed');
+  await failed.getByText('ถึงแล้วครับ').waitFor({ timeout: 10_000 });
+  await failed.getByText('ลองใหม่อีกครั้ง').waitFor();
+  assert.equal(await failed.getByTestId('chat-meta-row').count(), 0);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'chat-page');
+
+  await sandboxControl('chat/settings', { send: 'ok' });
+  await failed.getByTestId('chat-retry').click();
+  await page.getByTestId('chat-message-actions').waitFor();
+  await page.getByTestId('chat-action-resend').click();
+  await waitUntil(sandboxMessages, (m) => m.some((x) => x.message === 'ถึงแล้วครับ'), 'the resent text reached the chat');
+  await page.getByTestId('chat-bubble-own-failed').waitFor({ state: 'detached', timeout: 10_000 });
+
+  await page.getByTestId('chat-call').click();
+  await page.getByTestId('call-passenger-sheet').waitFor();
+  assert.deepEqual(pageErrors.map(String), []);
+  await page.context().close();
+});
