@@ -357,7 +357,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/serviceComment': pageRoute(() => {
     throw new Error('"/serviceComment" has no page');
   }),
-  '/instantMessage': notBuilt(),
+  '/instantMessage': lazyPageRoute(
+    () => import('@/features/chat/InstantMessagePages'),
+    ({ InstantMessageEditor }) => <InstantMessageEditor />,
+  ),
   '/loggingPage': notBuilt(),
   '/lostConnection': lazyPageRoute(
     () => import('@/features/call/CallFailurePages'),
