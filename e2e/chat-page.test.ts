@@ -98,3 +98,105 @@ test('chat: a chip fills the box, send, a translated passenger text, the read ma
   assert.deepEqual(pageErrors.map(String), []);
   await page.context().close();
 });
+
+test('chat: the panel opens the quick-reply list; a rude word turns red and is refused, a clean one is added', async () => {
+  const { page, pageErrors } = await openChat();
+  await page.getByTestId('quick-reply-toggle').click();
+  const edit = page.getByTestId('quick-reply-edit');
+  await page.waitForFunction(
+    () => {
+      const el = document.querySelector('[data-testid="quick-reply-edit"]');
+      return el !== null && Number(getComputedStyle(el.parentElement as Element).opacity) > 0.9;
+    },
+    null,
+    { timeout: 5_000 },
+  );
+  await page.waitForTimeout(300);
+  await screenshot(page, 'chat-quick-reply-panel');
+  await edit.click();
+  await onRoute(page, '/instantMessage').waitFor({ timeout: 15_000 });
+  await page.getByTestId('instant-message-heading').getByText('ข้อความที่กำหนดไว้ (4/10)').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'chat-quick-reply-list');
+
+  await page.getByText('สร้างข้อความ', { exact: true }).last().click();
+  await page.getByTestId('instant-message-form').waitFor();
+  const input = page.getByTestId('instant-message-input');
+  await input.fill('รอแป๊บนะ wtf');
+  const red = page.getByTestId('instant-message-highlight').getByText('wtf', { exact: true });
+  await red.waitFor();
+  assert.equal(await red.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 69, 58)');
+  await page.getByTestId('instant-message-counter').getByText('12 / 200 ตัวอักษร').waitFor();
+  await page.getByTestId('instant-message-save').click();
+  await page.getByText('พบคำไม่สุภาพ').waitFor();
+  await page.getByText('โปรดแก้ไขข้อความอีกครั้ง').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'chat-quick-reply-bad-word');
+  await page.getByText('ปิด', { exact: true }).click();
+  await page.getByTestId('instant-message-form').waitFor();
+
+  await input.fill('รอที่ประตูทางออก 3 นะครับ');
+  await page.getByTestId('instant-message-save').click();
+  await page.getByTestId('instant-message-form').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('instant-message-heading').getByText('ข้อความที่กำหนดไว้ (5/10)').waitFor();
+  await page.getByTestId('app-top-bar-back').last().click();
+  await page.getByTestId('instant-message-editor').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('quick-reply-strip').getByText('รอที่ประตูทางออก 3 น...').waitFor({ timeout: 10_000 });
+  assert.deepEqual(pageErrors.map(String), []);
+  await page.context().close();
+});
+
+/** A PNG of the given size, from the canvas of the page. */
+async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ({ w, h }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#7A4BC9';
+      context.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    { w: width, h: height },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+test('chat: a gallery picture becomes an image bubble with its preview; a 30 MB one brings the alert', async () => {
+  const { page, pageErrors } = await openChat();
+  const png = await pngOf(page, 120, 80);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('chat-gallery').click();
+  await (await chooser).setFiles({ name: 'parking.png', mimeType: 'image/png', buffer: png });
+  // The chat sends pictures as smaller JPEG copies.
+  const sent = await waitUntil(
+    sandboxMessages,
+    (m) => m.some((x) => x.file !== undefined),
+    'the picture reached the chat',
+  );
+  assert.match(sent.find((x) => x.file)!.file!.url, /\.jpg$/);
+  const image = page.getByTestId('chat-bubble-own').getByTestId('chat-media').first();
+  await image.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await image.click();
+  await page.getByTestId('chat-media-preview').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'chat-media-preview');
+  await page.getByTestId('chat-media-preview-close').click();
+  await page.getByTestId('chat-media-preview').waitFor({ state: 'detached' });
+
+  const large = Buffer.alloc(30 * 1_048_576, 0);
+  png.copy(large);
+  const second = page.waitForEvent('filechooser');
+  await page.getByTestId('chat-gallery').click();
+  await (await second).setFiles({ name: 'large.png', mimeType: 'image/png', buffer: large });
+  await page.getByText('แอพรองรับเฉพาะภาพประเภท', { exact: false }).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'chat-size-alert');
+  await page.getByText('ตกลง', { exact: true }).click();
+  await page.waitForTimeout(500);
+  assert.equal((await sandboxMessages()).filter((m) => m.file !== undefined).length, 1);
+  assert.deepEqual(pageErrors.map(String), []);
+  await page.context().close();
+});
