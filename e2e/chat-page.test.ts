@@ -200,3 +200,54 @@ test('chat: a gallery picture becomes an image bubble with its preview; a 30 MB 
   assert.deepEqual(pageErrors.map(String), []);
   await page.context().close();
 });
+
+/** A JPEG stored 40 × 20 whose EXIF orientation 6 says it is seen turned a quarter: 20 × 40 upright. */
+async function sidewaysJpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 20;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#11C25B';
+    context.fillRect(0, 0, 40, 20);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  const jpeg = Buffer.from(base64, 'base64');
+  const tiff = Buffer.from([
+    0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, 0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00,
+    0x06, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00,
+  ]);
+  const payload = Buffer.concat([Buffer.from('Exif\0\0', 'binary'), tiff]);
+  const segment = Buffer.concat([
+    Buffer.from([0xff, 0xe1, (payload.length + 2) >> 8, (payload.length + 2) & 0xff]),
+    payload,
+  ]);
+  return Buffer.concat([jpeg.subarray(0, 2), segment, jpeg.subarray(2)]);
+}
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes: Buffer): [number, number] {
+  for (let i = 2; i < bytes.length - 8;) {
+    const marker = bytes[i + 1]!;
+    if (marker === 0xc0 || marker === 0xc2) return [bytes.readUInt16BE(i + 7), bytes.readUInt16BE(i + 5)];
+    i += 2 + bytes.readUInt16BE(i + 2);
+  }
+  throw new Error('no frame header');
+}
+
+test('chat: a camera photo with EXIF orientation 6 reaches the chat upright', async () => {
+  const { page, pageErrors } = await openChat();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('chat-camera').click();
+  await (await chooser).setFiles({ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: await sidewaysJpeg(page) });
+  await waitUntil(sandboxMessages, (m) => m.some((x) => x.file !== undefined), 'the photo reached the chat');
+  const address = await page.waitForFunction(
+    () => Array.from(document.querySelectorAll('img'), (img) => img.src).find((src) => src.includes('/files/')),
+    null,
+    { timeout: 10_000 },
+  );
+  const stored = Buffer.from(await (await fetch((await address.jsonValue()) as string)).arrayBuffer());
+  assert.deepEqual(jpegSize(stored), [20, 40]);
+  assert.deepEqual(pageErrors.map(String), []);
+  await page.context().close();
+});

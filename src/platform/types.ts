@@ -641,4 +641,9 @@ export interface ImageCodec {
    * the source is left as it is. Rejects when the file is no image.
    */
   shrinkToWidth(uri: string, maxWidth: number): Promise<ResizedImage>;
+  /**
+   * The picture with its EXIF orientation turned into its pixels, as JPEG at full quality in a new
+   * file; the source is left as it is. Rejects when the file is no image.
+   */
+  bakeOrientationJpeg(uri: string): Promise<ResizedImage>;
 }

@@ -34,7 +34,7 @@ class RecordingChat extends Cubit<ChatState> {
     this.events.push(event);
     return Promise.resolve();
   }
-  of<T>(type: new (...args: never[]) => T): T[] {
+  of<T extends ChatEvent>(type: new (...args: never[]) => T): T[] {
     return this.events.filter((e): e is T => e instanceof type);
   }
 }
@@ -173,18 +173,18 @@ describe('pictures', () => {
     const sending = flow();
     fakes.imagePicker.nextPhoto = { uri: 'file:///cache/camera.jpg', fileName: 'camera.jpg' };
     await takeChatPhoto(sending.value);
-    expect(sending.sent).toEqual(['edited-1.jpg']);
-    expect(fakes.imageEditing.edits[0]).toMatchObject({ uri: 'file:///cache/camera.jpg', edit: { quality: 1 } });
+    expect(sending.sent).toEqual(['camera.jpg']);
+    expect(fakes.imageCodec.baked).toEqual(['file:///cache/camera.jpg']);
     expect(fakes.tempFiles.deleted).toEqual(['file:///cache/camera.jpg']);
 
     const closed = flow(false);
     fakes.imagePicker.nextPhoto = { uri: 'file:///cache/late.jpg', fileName: 'late.jpg' };
-    fakes.tempFiles.sizes.set('file:///cache/edited-2.jpg', 30 * MB);
+    fakes.imageCodec.bakedSize = 30 * MB;
     await takeChatPhoto(closed.value);
     expect([closed.sent, closed.alerts.mock.calls.length]).toEqual([[], 0]);
 
     const broken = flow();
-    fakes.imageEditing.failWith = new Error('not an image');
+    fakes.imageCodec.failWith = new Error('not an image');
     fakes.imagePicker.nextPhoto = { uri: 'file:///cache/broken.jpg', fileName: 'broken.jpg' };
     await takeChatPhoto(broken.value);
     expect([broken.sent, broken.alerts.mock.calls.length]).toEqual([[], 0]);

@@ -1,8 +1,7 @@
 // The chat page's camera and gallery: pictures checked for size and handed to the chat one by one.
 import { appLogger, errorText } from '@/core/logger';
-import { uprightEdit } from '@/platform/imageOrientation';
 import { platform } from '@/platform/services';
-import type { CapturedPhoto } from '@/platform/types';
+import type { CapturedPhoto, ResizedImage } from '@/platform/types';
 import type { LocalFileMessage } from '@/shared/chat/chatMessage';
 
 const MEGABYTE = 1_048_576;
@@ -31,17 +30,21 @@ const deleteQuietly = (uri: string) =>
  * The camera's picture with its EXIF orientation turned into the pixels, as a full-quality JPEG in a
  * new file (the camera's own file is removed); none when it cannot be decoded.
  */
-async function bakeOrientation(photo: CapturedPhoto): Promise<CapturedPhoto | undefined> {
+async function bakeOrientation(photo: CapturedPhoto): Promise<LocalFileMessage | undefined> {
+  let baked: ResizedImage;
   try {
-    const editing = platform().imageEditing;
-    const orientation = await editing.readExifOrientation(await platform().tempFiles.readBytes(photo.uri));
-    const baked = await editing.editToJpeg(photo.uri, { ...uprightEdit(orientation), quality: 1 });
-    await deleteQuietly(photo.uri);
-    return { uri: baked.uri, fileName: baked.fileName };
+    baked = await platform().imageCodec.bakeOrientationJpeg(photo.uri);
   } catch (error) {
     appLogger.logWarning(`Chat photo not decoded: ${errorText(error)}`);
     return undefined;
   }
+  await deleteQuietly(photo.uri);
+  return { uri: baked.uri, name: jpegName(photo.fileName), size: baked.size };
+}
+
+function jpegName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name || 'photo'}.jpg`;
 }
 
 async function localFile(photo: CapturedPhoto): Promise<LocalFileMessage> {
@@ -51,10 +54,8 @@ async function localFile(photo: CapturedPhoto): Promise<LocalFileMessage> {
 export async function takeChatPhoto(flow: ChatFileFlow): Promise<void> {
   const photo = await platform().imagePicker.takePhoto();
   if (!photo) return;
-  const baked = await bakeOrientation(photo);
-  if (!baked) return;
-  const file = await localFile(baked);
-  if (!flow.isOpen()) return;
+  const file = await bakeOrientation(photo);
+  if (!file || !flow.isOpen()) return;
   if (chatFileSizeError(file.size)) {
     flow.alertSize();
     return;
