@@ -13,6 +13,7 @@ import { popCurrentRoute } from '@/navigation/navigatorRef';
 import { pushPage } from '@/navigation/pushPage';
 import { PrimaryButton } from '@/ui/buttons/buttons';
 import { showConfirmOrCancelDialog } from '@/ui/dialogs/dialogs';
+import { MessageLengthFormatter } from '@/ui/formatters/inputFormatters';
 import { textValue } from '@/ui/formatters/textEditingValue';
 import { TextEditingController, useControllerText } from '@/ui/forms/textEditingController';
 import { AppImage } from '@/ui/images/AppImage';
@@ -23,6 +24,8 @@ import { colours } from '@/ui/theme/colors';
 import { kanitFaces } from '@/ui/theme/fonts';
 import { AppText } from '@/ui/theme/AppText';
 import { textStyles } from '@/ui/theme/textStyles';
+
+const lengthLimit = new MessageLengthFormatter(MAX_QUICK_REPLY_LENGTH);
 
 const logged = (what: string) => (error: unknown) => appLogger.logWarning(`${what}: ${errorText(error)}`);
 
@@ -112,9 +115,9 @@ function HighlightedTextField({
       <TextInput
         value={text}
         onChangeText={(next) => {
-          const cut = [...next].slice(0, MAX_QUICK_REPLY_LENGTH).join('');
-          controller.setValue(textValue(cut));
-          onChange(cut);
+          const value = lengthLimit.formatEditUpdate(controller.value, textValue(next));
+          controller.setValue(value);
+          onChange(value.text);
         }}
         multiline
         placeholder={chatTexts.formHint}
