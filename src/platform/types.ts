@@ -186,6 +186,7 @@ export interface VideoPlayerHandle {
   /** Settles once the video can play; rejects with the player's error. */
   initialize(): Promise<void>;
   play(): void;
+  pause(): void;
   /** Frees the player; the handle is done with. */
   release(): void;
   /** The library's player object, for the platform's video view (none before `initialize`). */

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ChatBubbleContext, ChatMessageBubble, findChatLinks } from './ChatMessageBubble';
 import { chatTimeLabel, fileMessageUrl, isImageMessage, isReadByPassenger, isVideoMessage } from './chatMessageView';
@@ -7,6 +7,9 @@ import { chatMessage } from '@/shared/chat/chatMessage';
 import { ChatTranslateEvent, type ChatEvent } from '@/shared/chat/chatEvents';
 import { redactText } from '@/core/redact';
 import { fakePlatform } from '@/testing/sessionFixture';
+
+// The video library does not load under jest; the player is the platform fake's.
+jest.mock('@/platform/videoSurface', () => ({ VideoSurface: () => null }));
 
 const at = (text: string) => new Date(text).getTime();
 const DRIVER = '1001';
@@ -160,5 +163,16 @@ describe('ChatMessageBubble', () => {
       file('https://c/f/1.png', { file: { url: 'https://c/f/1.png', name: '', type: '', size: 1, requireAuth: true } }),
     );
     expect(redactText('GET https://c/f/1.png?auth=SECRET-KEY-123')).not.toContain('SECRET-KEY-123');
+  });
+
+  it('a video without a thumbnail plays inline: one player for its address, started by the play icon, released with the bubble', async () => {
+    show(file('https://c/f/clip.mp4', { sender: { userId: DRIVER, nickname: '' } }));
+    const [player] = fakePlatform().videoPlayers.created;
+    expect(player.url).toBe('https://c/f/clip.mp4');
+    await act(async () => player.becomeReady());
+    fireEvent.press(screen.getByTestId('chat-video-play'));
+    expect(screen.queryByTestId('chat-video-play')).toBeNull();
+    screen.unmount();
+    expect(player.calls).toEqual(['initialize', 'play', 'release']);
   });
 });

@@ -4,6 +4,7 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { chatImages } from './chatImages';
+import { useChatVideo } from './chatVideo';
 import { chatMessageBubble, type ChatMessageBubble as BubbleModel } from './chatSetup';
 import {
   chatTimeLabel,
@@ -21,6 +22,7 @@ import { chatTexts } from './texts';
 import { appLogger, errorText } from '@/core/logger';
 import { registerSecret } from '@/core/redact';
 import { platform } from '@/platform/services';
+import { VideoSurface } from '@/platform/videoSurface';
 import { ChatTranslateEvent, type ChatEvent } from '@/shared/chat/chatEvents';
 import { showAppBottomSheet, type SheetHandle } from '@/ui/dialogs/bottomSheet';
 import { openHtmlLink } from '@/ui/helpers/links';
@@ -149,7 +151,28 @@ function MediaBox({ label }: { label: string }) {
   );
 }
 
-/** An image or video of the conversation. Videos show their thumbnail; they play in the preview. */
+/** A 250 × 300 player; the play icon starts it while it does not play. */
+function InlineVideo({ url }: { url: string }) {
+  const video = useChatVideo(url);
+  return (
+    <View style={styles.videoBox} testID="chat-inline-video">
+      {video.ready ? <VideoSurface surface={video.player.surface} style={styles.videoSurface} /> : null}
+      {!video.playing ? (
+        <Pressable
+          onPress={video.play}
+          style={styles.overlay}
+          accessibilityRole="button"
+          accessibilityLabel={chatTexts.play}
+          testID="chat-video-play"
+        >
+          <AppImage source={chatImages.play} style={styles.play} accessible={false} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** An image or video of the conversation. */
 export function ChatMediaView({ message, own }: { message: ChatMessage; own: boolean }) {
   const key = chatSessionKey();
   const address = fileMessageUrl(message, key);
@@ -165,11 +188,7 @@ export function ChatMediaView({ message, own }: { message: ChatMessage; own: boo
     } else if (address === '') {
       content = <MediaBox label={own ? chatTexts.noImage : chatTexts.video} />;
     } else {
-      content = (
-        <View style={styles.videoBox}>
-          <AppImage source={chatImages.play} style={styles.play} accessibilityLabel={chatTexts.play} />
-        </View>
-      );
+      content = <InlineVideo url={address} />;
     }
   }
   if (!own || content === null) return <View testID="chat-media">{content}</View>;
@@ -365,6 +384,7 @@ const styles = StyleSheet.create({
   placeholder: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   videoBox: { width: 250, height: 300, alignItems: 'center', justifyContent: 'center', backgroundColor: failedGrey },
   play: { width: 40, height: 40 },
+  videoSurface: { width: 250, height: 300 },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -3,8 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { chatImages } from './chatImages';
+import { useChatVideo } from './chatVideo';
 import { chatTexts } from './texts';
 import { useCloseRoute } from '@/navigation/routeHooks';
+import { VideoSurface } from '@/platform/videoSurface';
 import { AppImage } from '@/ui/images/AppImage';
 import { argb, colours } from '@/ui/theme/colors';
 import { AppText } from '@/ui/theme/AppText';
@@ -16,6 +18,33 @@ export interface MediaPreviewPageProps {
   isVideo: boolean;
 }
 
+/** Nothing until the video is ready; then a tap pauses it while it plays, the play icon starts it. */
+function PreviewVideo({ url, width, height }: { url: string; width: number; height: number }) {
+  const video = useChatVideo(url);
+  if (!video.ready) return null;
+  return (
+    <Pressable
+      onPress={video.playing ? video.pause : undefined}
+      style={styles.centre}
+      accessible={false}
+      testID="chat-preview-video"
+    >
+      <VideoSurface surface={video.player.surface} style={{ width, height: height - 100 }} />
+      {!video.playing ? (
+        <Pressable
+          onPress={video.play}
+          style={styles.playOver}
+          accessibilityRole="button"
+          accessibilityLabel={chatTexts.play}
+          testID="chat-preview-play"
+        >
+          <AppImage source={chatImages.play} style={styles.play} accessible={false} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
 export function MediaPreviewPage({ address, localPath, isVideo }: MediaPreviewPageProps) {
   const close = useCloseRoute();
   const { width, height } = useWindowDimensions();
@@ -23,9 +52,7 @@ export function MediaPreviewPage({ address, localPath, isVideo }: MediaPreviewPa
   return (
     <View style={[styles.page, { width, height }]} testID="chat-media-preview">
       {isVideo ? (
-        <View style={styles.centre}>
-          <AppImage source={chatImages.play} style={styles.play} accessibilityLabel={chatTexts.play} />
-        </View>
+        <PreviewVideo url={address} width={width} height={height} />
       ) : source !== '' ? (
         <AppImage
           source={{ uri: source }}
@@ -59,6 +86,7 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, backgroundColor: argb(0xff454754) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   play: { width: 60, height: 60 },
+  playOver: { position: 'absolute' },
   close: {
     position: 'absolute',
     top: 8,

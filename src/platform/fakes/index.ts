@@ -394,6 +394,10 @@ export class FakeVideoPlayer implements VideoPlayerHandle {
     this.calls.push('play');
   }
 
+  pause(): void {
+    this.calls.push('pause');
+  }
+
   release(): void {
     this.calls.push('release');
   }
