@@ -6,6 +6,7 @@ import type { ChatMessage } from './chatMessages';
 import { chatMessage } from '@/shared/chat/chatMessage';
 import { ChatTranslateEvent, type ChatEvent } from '@/shared/chat/chatEvents';
 import { redactText } from '@/core/redact';
+import { mountPage } from '@/testing/navigatorFixture';
 import { fakePlatform } from '@/testing/sessionFixture';
 
 // The video library does not load under jest; the player is the platform fake's.
@@ -174,5 +175,36 @@ describe('ChatMessageBubble', () => {
     expect(screen.queryByTestId('chat-video-play')).toBeNull();
     screen.unmount();
     expect(player.calls).toEqual(['initialize', 'play', 'release']);
+  });
+
+  it.each([
+    ['the retry button of a failed text', 'failed', 'chat-retry', true],
+    ['press and hold on a sent text', 'succeeded', 'chat-bubble', false],
+  ])('%s opens the action sheet', async (_, status, target, resendOffered) => {
+    const message = text({
+      sender: { userId: DRIVER, nickname: '' },
+      sendingStatus: status as ChatMessage['sendingStatus'],
+    });
+    const onResend = jest.fn();
+    const onRemove = jest.fn();
+    const { names } = mountPage(() => (
+      <ChatBubbleContext.Provider
+        value={{ add: () => {}, driverId: DRIVER, lastSeenAt: undefined, now: () => new Date(), openPreview: () => {} }}
+      >
+        <ChatMessageBubble message={message} onResend={onResend} onRemove={onRemove} />
+      </ChatBubbleContext.Provider>
+    ));
+    const open = () =>
+      status === 'failed'
+        ? fireEvent.press(screen.getByTestId(target))
+        : fireEvent(screen.getByTestId(target), 'longPress');
+    await act(async () => open());
+    expect(screen.queryByText('ส่งอีกครั้ง') !== null).toBe(resendOffered);
+    await act(async () => fireEvent.press(screen.getByText('ยกเลิก')));
+    expect(names()).toEqual(['/form']);
+    await act(async () => open());
+    await act(async () => fireEvent.press(screen.getByText(resendOffered ? 'ส่งอีกครั้ง' : 'ลบ')));
+    expect([onResend.mock.calls.length, onRemove.mock.calls.length]).toEqual(resendOffered ? [1, 0] : [0, 1]);
+    expect(names()).toEqual(['/form']);
   });
 });
