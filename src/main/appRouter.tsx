@@ -360,7 +360,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/profilePage': notBuilt(),
   '/profileInfoCar': notBuilt(),
   '/otherDocuments': notBuilt(),
-  '/chatPage': notBuilt(),
+  '/chatPage': lazyPageRoute(
+    () => import('@/features/chat/ChatPage'),
+    ({ ChatPage }) => <ChatPage />,
+  ),
   '/helpCenter': notBuilt(),
   '/earningDashboard': notBuilt(),
   '/personalInformation': notBuilt(),
@@ -372,7 +375,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/serviceComment': pageRoute(() => {
     throw new Error('"/serviceComment" has no page');
   }),
-  '/instantMessage': notBuilt(),
+  '/instantMessage': lazyPageRoute(
+    () => import('@/features/chat/InstantMessagePages'),
+    ({ InstantMessageEditor }) => <InstantMessageEditor />,
+  ),
   '/loggingPage': notBuilt(),
   '/lostConnection': lazyPageRoute(
     () => import('@/features/call/CallFailurePages'),

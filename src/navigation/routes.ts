@@ -13,6 +13,7 @@ import type { TermsPageArgs } from './routeArgs/termsPageArgs';
 import type { FareQrCodeArgs } from './routeArgs/fareQrCodeArgs';
 import type { DocumentCaptureArgsArg, DocumentCaptureRequestArg } from './routeArgs/documentRouteArgs';
 import type { NotificationMainArgs } from './routeArgs/notificationMainArgs';
+import type { ChatPageArgs } from './routeArgs/chatPageArgs';
 
 /** Arguments of routes whose pages are not built yet: typed when each page lands. */
 type NotYetTyped = unknown;
@@ -72,7 +73,7 @@ export interface RouteArguments {
   '/profilePage': undefined;
   '/profileInfoCar': undefined;
   '/otherDocuments': NotYetTyped;
-  '/chatPage': undefined;
+  '/chatPage': ChatPageArgs | undefined;
   '/helpCenter': undefined;
   '/earningDashboard': undefined;
   '/personalInformation': undefined;

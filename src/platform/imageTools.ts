@@ -26,6 +26,36 @@ export class ExpoImagePicker implements ImagePicker {
     const format = (asset.mimeType && EXTENSIONS[asset.mimeType]) ?? 'jpg';
     return { uri: asset.uri, fileName: asset.fileName || photoFileName(asset.uri, format) };
   }
+
+  async pickImages(): Promise<CapturedPhoto[]> {
+    const { launchImageLibraryAsync } = await pickerModule();
+    const result = await launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: 1,
+      allowsEditing: false,
+      allowsMultipleSelection: true,
+      orderedSelection: true,
+    });
+    if (result.canceled) return [];
+    return result.assets.map((asset) => ({
+      uri: asset.uri,
+      fileName: asset.fileName || photoFileName(asset.uri, (asset.mimeType && EXTENSIONS[asset.mimeType]) ?? 'jpg'),
+    }));
+  }
+
+  async takePhoto(): Promise<CapturedPhoto | undefined> {
+    const { launchCameraAsync, CameraType } = await pickerModule();
+    // No EXIF stripping here: the caller turns the picture upright itself.
+    const result = await launchCameraAsync({
+      mediaTypes: ['images'],
+      quality: 1,
+      cameraType: CameraType.back,
+      exif: false,
+    });
+    const [asset] = result.canceled ? [] : result.assets;
+    if (!asset) return undefined;
+    return { uri: asset.uri, fileName: asset.fileName || photoFileName(asset.uri, 'jpg') };
+  }
 }
 
 export class ExpoImageEditing implements ImageEditing {

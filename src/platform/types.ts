@@ -186,6 +186,7 @@ export interface VideoPlayerHandle {
   /** Settles once the video can play; rejects with the player's error. */
   initialize(): Promise<void>;
   play(): void;
+  pause(): void;
   /** Frees the player; the handle is done with. */
   release(): void;
   /** The library's player object, for the platform's video view (none before `initialize`). */
@@ -407,6 +408,10 @@ export interface Camera {
 export interface ImagePicker {
   /** One image the driver picks; none when the picker is left. */
   pickImage(): Promise<CapturedPhoto | undefined>;
+  /** Any number of images, in the order picked; empty when the picker is left. */
+  pickImages(): Promise<CapturedPhoto[]>;
+  /** One picture of the rear camera; none when the camera is left. A file input in the browser. */
+  takePhoto(): Promise<CapturedPhoto | undefined>;
 }
 
 export interface ImageEdit {
@@ -492,6 +497,10 @@ export interface ChatFileInfo {
   readonly name: string;
   readonly type: string;
   readonly size: number;
+  /** The address answers only with the session key ("?auth="). */
+  readonly requireAuth?: boolean;
+  /** A video's first thumbnail. */
+  readonly thumbnailUrl?: string;
 }
 
 /** One chat message as the app keeps it: a user's text ("user"), a file ("file") or a notice ("admin"). */
@@ -633,4 +642,9 @@ export interface ImageCodec {
    * the source is left as it is. Rejects when the file is no image.
    */
   shrinkToWidth(uri: string, maxWidth: number): Promise<ResizedImage>;
+  /**
+   * The picture with its EXIF orientation turned into its pixels, as JPEG at full quality in a new
+   * file; the source is left as it is. Rejects when the file is no image.
+   */
+  bakeOrientationJpeg(uri: string): Promise<ResizedImage>;
 }

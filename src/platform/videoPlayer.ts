@@ -38,6 +38,10 @@ class ExpoVideoPlayerHandle implements VideoPlayerHandle {
     this.player?.play();
   }
 
+  pause(): void {
+    this.player?.pause();
+  }
+
   release(): void {
     this.released = true;
     this.player?.release();

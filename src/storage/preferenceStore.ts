@@ -90,6 +90,18 @@ export class PreferenceStore {
     return typeof value === 'boolean' ? value : undefined;
   }
 
+  /** A list of texts; a stored value that is not one reads as absent. */
+  readStringList(key: SharedPreferenceKey, suffix = ''): string[] | undefined {
+    const value = this.values.get(preferenceKeyName(key) + suffix);
+    return Array.isArray(value) && value.every((item) => typeof item === 'string')
+      ? [...(value as string[])]
+      : undefined;
+  }
+
+  async writeStringList(key: SharedPreferenceKey, value: readonly string[], suffix = ''): Promise<void> {
+    await this.write(key, [...value], suffix);
+  }
+
   async writeString(key: SharedPreferenceKey, value: string, suffix = ''): Promise<void> {
     await this.write(key, value, suffix);
   }

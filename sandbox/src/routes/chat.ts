@@ -64,6 +64,12 @@ const sessionOf = (store: ChatStore, request: FastifyRequest) => {
   return typeof key === 'string' ? store.sessions.get(key) : undefined;
 };
 
+/** The file name's ending, kept in its address as the chat service does (".png"). */
+function fileEnding(name: string): string {
+  const match = /\.[A-Za-z0-9]{1,5}$/.exec(name);
+  return match ? match[0] : '';
+}
+
 function memberChannel(store: ChatStore, url: string, userId: string): ChatChannelRecord | undefined {
   const channel = store.channels.get(url);
   return channel && channel.members.includes(userId) ? channel : undefined;
@@ -225,7 +231,7 @@ export const chatSessionRoutes: RouteModule = {
           request_id: requestId,
           user: { user_id: session.userId, nickname: session.nickname },
           file: {
-            url: `${request.protocol}://${request.headers.host}${base}/files/${id}`,
+            url: `${request.protocol}://${request.headers.host}${base}/files/${id}${fileEnding(file.name)}`,
             name: file.name,
             type: file.type,
             size: file.bytes.length,
@@ -239,7 +245,7 @@ export const chatSessionRoutes: RouteModule = {
         const { id } = request.params as { id: string };
         const { auth = '' } = request.query as { auth?: string };
         const session = store.sessions.get(auth);
-        const file = store.files.get(Number(id));
+        const file = store.files.get(Number.parseInt(id, 10));
         const owner = [...store.channels.values()].find((c) =>
           c.messages.some((m) => m.file?.url.endsWith(`/files/${id}`)),
         );
@@ -337,7 +343,7 @@ export const chatControlRoutes: RouteModule = {
         const bytes = Buffer.from(b.image, 'base64');
         const id = store.nextId();
         store.files.set(id, { bytes, type: 'image/png' });
-        const url = `${request.protocol}://${request.headers.host}/chat/session/files/${id}`;
+        const url = `${request.protocol}://${request.headers.host}/chat/session/files/${id}.png`;
         return {
           message: store.post(channel, sender, {
             type: 'FILE',

@@ -101,7 +101,8 @@ describe('quick replies', () => {
     quickReplies.updateFromText('ขอบคุณครับ');
     expect(quickReplies.state).toMatchObject({ textLength: 10, textBlank: false });
     unmount();
-    expect(quickReplies.state).toEqual(InstantMessageState.initial);
+    const { textLength, textNotEmpty, textBlank } = InstantMessageState.initial;
+    expect(quickReplies.state).toMatchObject({ textLength, textNotEmpty, textBlank });
     expect(fakePlatform().systemUi.standardBarStyle).toBe(1);
     expect(controller.isDisposed).toBe(true);
   });

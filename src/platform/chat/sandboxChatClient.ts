@@ -87,6 +87,8 @@ export function decodeSandboxMessage(value: unknown): ChatMessage {
           name: text(file, 'name', ''),
           type: text(file, 'type', ''),
           size: int(file, 'size', 0),
+          // The sandbox serves every file only to a member's session key.
+          requireAuth: true,
         }
       : undefined,
     translations,

@@ -23,6 +23,8 @@ export interface SdkMessageLike {
   name?: string;
   type?: string;
   size?: number;
+  requireAuth?: boolean;
+  thumbnails?: readonly { url?: string; plainUrl?: string }[];
   isFileMessage?: () => boolean;
   isAdminMessage?: () => boolean;
 }
@@ -60,6 +62,8 @@ export function fromSdkMessage(message: SdkMessageLike): ChatMessage {
           name: message.name ?? '',
           type: message.type ?? '',
           size: message.size ?? 0,
+          requireAuth: message.requireAuth === true,
+          thumbnailUrl: message.thumbnails?.[0]?.plainUrl ?? message.thumbnails?.[0]?.url,
         }
       : undefined,
     translations: { ...(message.translations ?? {}) },

@@ -334,4 +334,12 @@ export class FakeImageCodec {
     const height = Math.round((this.height * width) / this.width);
     return { uri: `${uri}.resized.jpg`, width, height, size: width * height };
   }
+  readonly baked: string[] = [];
+  /** Bytes of the next baked file. */
+  bakedSize = 1000;
+  async bakeOrientationJpeg(uri: string) {
+    this.baked.push(uri);
+    if (this.failWith) throw this.failWith;
+    return { uri: `${uri}.upright.jpg`, width: this.width, height: this.height, size: this.bakedSize };
+  }
 }

@@ -394,6 +394,10 @@ export class FakeVideoPlayer implements VideoPlayerHandle {
     this.calls.push('play');
   }
 
+  pause(): void {
+    this.calls.push('pause');
+  }
+
   release(): void {
     this.calls.push('release');
   }
@@ -804,6 +808,26 @@ export class FakeImagePicker implements ImagePicker {
   async pickImage() {
     this.picks += 1;
     const next = this.nextPicks.shift();
+    if (next instanceof Error) throw next;
+    return next;
+  }
+  /** What the next multiple pick answers. */
+  nextMultiple: CapturedPhoto[] | Error = [];
+  multiplePicks = 0;
+  async pickImages() {
+    this.multiplePicks += 1;
+    const next = this.nextMultiple;
+    this.nextMultiple = [];
+    if (next instanceof Error) throw next;
+    return next;
+  }
+  /** What the next camera picture answers; none when the camera was left. */
+  nextPhoto: CapturedPhoto | Error | undefined;
+  photos = 0;
+  async takePhoto() {
+    this.photos += 1;
+    const next = this.nextPhoto;
+    this.nextPhoto = undefined;
     if (next instanceof Error) throw next;
     return next;
   }
