@@ -130,6 +130,11 @@ const loadNotificationMainPage = () =>
     import('@/features/home/sideMenu/texts'),
   ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
 
+const withSideMenu = <M,>(page: Promise<M>) =>
+  Promise.all([page, import('@/features/home/sideMenu/SideMenu'), import('@/features/home/sideMenu/texts')]).then(
+    ([pageModule, menu, texts]) => ({ ...pageModule, ...menu, ...texts }),
+  );
+
 /** Set the first time "/splash" is generated; from then on "/" yields no route. */
 let splashOpened = false;
 
@@ -304,7 +309,11 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/trainingStart': notBuilt(),
   '/trainingAppointment': notBuilt(),
   '/pdpaOnboardingTcPage': lazyPageRoute(loadTermsPages, ({ OnboardingTermsPage }) => <OnboardingTermsPage />),
-  '/pdpaManagementPage': notBuilt(),
+  '/pdpaManagementPage': lazyPageRouteWith(
+    argumentCheck('OtpPageArgs', isOtpPageArgs),
+    () => import('@/features/profile/pdpa/PdpaPages'),
+    ({ PdpaManagementPage }, args) => <PdpaManagementPage args={args} />,
+  ),
   '/trainingConfirm': notBuilt(),
   '/review': lazyPageRoute(
     () => import('@/features/trip/review/ReviewPage'),
@@ -330,7 +339,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     () => import('@/features/home/checkIn/TakeDriverPhotoPage'),
     ({ TakeDriverPhotoPage }) => <TakeDriverPhotoPage />,
   ),
-  '/personalDeleteAccount': notBuilt(),
+  '/personalDeleteAccount': lazyPageRoute(
+    () => import('@/features/profile/deleteAccount/DeleteAccountPage'),
+    ({ DeleteAccountPage }) => <DeleteAccountPage />,
+  ),
   '/': pageRoute(() => <PlaceholderPage />),
   '/notificationMainPage': lazyPageRouteWith(
     argumentCheck('NotificationMainArgs', isNotificationMainArgs),
@@ -341,7 +353,12 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   ),
   '/onlineHistoryPage': notBuilt(),
   '/jobHistoryPage': notBuilt(),
-  '/profilePage': notBuilt(),
+  '/profilePage': lazyPageRoute(
+    () => withSideMenu(import('@/features/profile/profilePage/ProfilePage')),
+    ({ ProfilePage, SideMenu, sideMenuTexts }) => (
+      <ProfilePage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} />
+    ),
+  ),
   '/profileInfoCar': notBuilt(),
   '/otherDocuments': notBuilt(),
   '/chatPage': notBuilt(),

@@ -13,6 +13,7 @@ import type { TermsPageArgs } from './routeArgs/termsPageArgs';
 import type { FareQrCodeArgs } from './routeArgs/fareQrCodeArgs';
 import type { DocumentCaptureArgsArg, DocumentCaptureRequestArg } from './routeArgs/documentRouteArgs';
 import type { NotificationMainArgs } from './routeArgs/notificationMainArgs';
+import type { EmergencyContactArgs, OtherDocumentsArgs, PersonalContactArgs } from './routeArgs/profileRouteArgs';
 
 /** Arguments of routes whose pages are not built yet: typed when each page lands. */
 type NotYetTyped = unknown;
@@ -71,13 +72,13 @@ export interface RouteArguments {
   '/jobHistoryPage': undefined;
   '/profilePage': undefined;
   '/profileInfoCar': undefined;
-  '/otherDocuments': NotYetTyped;
+  '/otherDocuments': OtherDocumentsArgs;
   '/chatPage': undefined;
   '/helpCenter': undefined;
   '/earningDashboard': undefined;
   '/personalInformation': undefined;
-  '/personalContact': NotYetTyped;
-  '/personalEmrgencyContact': NotYetTyped;
+  '/personalContact': PersonalContactArgs;
+  '/personalEmrgencyContact': EmergencyContactArgs;
   '/serviceRating': undefined;
   '/serviceComment': undefined;
   '/instantMessage': undefined;

@@ -1,3 +1,4 @@
+import type { DriverProfile } from '@/domain/models/driverProfile';
 import type { ApiClient } from '@/network/apiClient';
 import { profileRepositoryImplKey } from '../serviceKeys';
 
@@ -33,6 +34,11 @@ export class ProfileRepositoryImpl implements ProfileRepository {
   static readonly serviceKey = profileRepositoryImplKey;
 
   constructor(private readonly client: ApiClient) {}
+
+  /** GET "api/v1/qlm/driver/me": the envelope's driver, none when it carries none. */
+  async loadDriverProfile(): Promise<DriverProfile | undefined> {
+    return (await this.client.loadDriverProfile()).data;
+  }
 
   async deleteAccount(request: DeleteAccountRequest): Promise<void> {
     const reply = await this.client.fetch(
