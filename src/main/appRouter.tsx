@@ -16,6 +16,11 @@ import { isConsentPageHolder } from '@/navigation/routeArgs/consentPageArgs';
 import { isTermsPageArgs } from '@/navigation/routeArgs/termsPageArgs';
 import { isNotificationMainArgs } from '@/navigation/routeArgs/notificationMainArgs';
 import { isFareQrCodeArgs } from '@/navigation/routeArgs/fareQrCodeArgs';
+import {
+  isEmergencyContactArgs,
+  isOtherDocumentsArgs,
+  isPersonalContactArgs,
+} from '@/navigation/routeArgs/profileRouteArgs';
 import type { ConsentPageCubit } from '@/features/onboarding/consent/consentPageCubit';
 import { appLogger } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
@@ -359,14 +364,37 @@ export const appRoutes: Record<string, RouteTableEntry> = {
       <ProfilePage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} />
     ),
   ),
-  '/profileInfoCar': notBuilt(),
-  '/otherDocuments': notBuilt(),
+  '/profileInfoCar': lazyPageRoute(
+    () => import('@/features/profile/vehicle/VehicleInfoPage'),
+    ({ VehicleInfoPage }) => <VehicleInfoPage />,
+  ),
+  '/otherDocuments': lazyPageRouteWith(
+    argumentCheck('OtherDocumentsArgs', isOtherDocumentsArgs),
+    () => import('@/features/profile/otherDocuments/OtherDocumentsPage'),
+    ({ OtherDocumentsPage }, args) => <OtherDocumentsPage args={args} />,
+  ),
   '/chatPage': notBuilt(),
-  '/helpCenter': notBuilt(),
+  '/helpCenter': lazyPageRoute(
+    () => withSideMenu(import('@/features/profile/help/HelpCentrePage')),
+    ({ HelpCentrePage, SideMenu, sideMenuTexts }) => (
+      <HelpCentrePage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} />
+    ),
+  ),
   '/earningDashboard': notBuilt(),
-  '/personalInformation': notBuilt(),
-  '/personalContact': notBuilt(),
-  '/personalEmrgencyContact': notBuilt(),
+  '/personalInformation': lazyPageRoute(
+    () => import('@/features/profile/personalInfo/PersonalInformationPage'),
+    ({ PersonalInformationPage }) => <PersonalInformationPage />,
+  ),
+  '/personalContact': lazyPageRouteWith(
+    argumentCheck('PersonalContactArgs', isPersonalContactArgs),
+    () => import('@/features/profile/personalInfo/PersonalContactPage'),
+    ({ PersonalContactPage }, args) => <PersonalContactPage args={args} />,
+  ),
+  '/personalEmrgencyContact': lazyPageRouteWith(
+    argumentCheck('EmergencyContactArgs', isEmergencyContactArgs),
+    () => import('@/features/profile/personalInfo/PersonalEmergencyContactPage'),
+    ({ PersonalEmergencyContactPage }, args) => <PersonalEmergencyContactPage args={args} />,
+  ),
   '/serviceRating': notBuilt(),
   '/serviceComment': pageRoute(() => {
     throw new Error('"/serviceComment" has no page');

@@ -146,3 +146,42 @@ export const emergencyEditTexts = {
   nameMissing: '*กรุณากรอกชื่อ - นามสกุล',
   relations: ['สามี', 'ภรรยา', 'พ่อ', 'แม่', 'บุตร', 'พี่', 'น้อง', 'เพื่อน'] as readonly string[],
 } as const;
+
+export const vehicleTexts = {
+  title: 'ข้อมูลเกี่ยวกับรถ',
+  licenceCard: 'ใบอนุญาตขับรถ',
+  expiringSoon: 'เอกสารใกล้หมดอายุ',
+  expired: 'เอกสารหมดอายุ กรุณาอัปเดต',
+  licenceType: 'ประเภทใบอนุญาตขับรถ',
+  privateCar: 'รถส่วนบุคคล',
+  publicCar: 'รถสาธารณะ',
+  licenceTerm: 'อายุการใช้งาน',
+  licenceNumber: 'หมายเลขใบอนุญาตขับรถ',
+  expiryDate: 'วันหมดอายุ',
+  registrationCard: 'ใบคู่มือจดทะเบียนรถสาธารณะ',
+  plate: 'ทะเบียนรถ',
+  province: 'จังหวัด',
+  horsePower: 'กำลังเครื่องยนต์',
+  owner: 'เจ้าของรถ',
+  possessor: 'ผู้ครอบครองรถ',
+  vehicleNumber: 'หมายเลขตัวรถ',
+  seats: 'จำนวนที่นั่ง',
+  modelCard: 'รุ่น/สี รถ',
+  brand: 'ยี่ห้อพาหนะ',
+  model: 'รุ่นพาหนะ',
+  colour: 'สีพาหนะ',
+  trainingCard: 'ใบผ่านการอบรมใบขับขี่สาธารณะออ...',
+  trainingDate: 'วันที่ผ่านการอบรม',
+  edit: (card: string) => `แก้ไข${card}`,
+} as const;
+
+export const otherDocumentTexts = {
+  title: 'เอกสารอื่นๆ',
+  uploaded: 'เอกสารที่อัปโหลดแล้ว',
+  toUpload: 'รายการอัปโหลดเอกสาร',
+  carSymbolNumber: 'เลขที่สัญลักษณ์รถยนต์',
+  expiry: 'วันหมดอายุ',
+  protectionStart: 'วันที่เริ่มการคุ้มครอง',
+  protectionEnd: 'วันสิ้นสุดการคุ้มครอง',
+  edit: (title: string) => `แก้ไข${title}`,
+} as const;

@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/core/decoding';
-import type { BankContactInfo } from '@/domain/models/bankContact';
+import { decodeBankContactInfo, type BankContactInfo } from '@/domain/models/bankContact';
 import { decodeDriverContact, type DriverContact } from '@/domain/models/driverProfile';
 import type { PersonalInfoUpdate } from '@/domain/models/personalInfoUpdate';
 import { OtpRequestResult, type PhoneValidationRequest } from '@/domain/otpRequests';
@@ -163,7 +163,11 @@ export class PersonalInfoRepository {
 
   /** GET "api/v2/qlm/driver/vqb-contact": the envelope as it came; the caller tests its status. */
   loadBankContact(): Promise<ApiResponse<BankContactInfo>> {
-    return this.client.loadBankContact();
+    // The pages show their own failure message.
+    return this.client.fetch(
+      { method: 'GET', path: 'api/v2/qlm/driver/vqb-contact', ownsErrorMessage: true },
+      decodeBankContactInfo,
+    );
   }
 
   /** PUT "api/v1/qlm/driver/me" without a code; only body status 200 is a save. */

@@ -1,4 +1,4 @@
-import type { DriverProfile } from '@/domain/models/driverProfile';
+import { decodeDriverProfile, type DriverProfile } from '@/domain/models/driverProfile';
 import type { ApiClient } from '@/network/apiClient';
 import { profileRepositoryImplKey } from '../serviceKeys';
 
@@ -37,7 +37,12 @@ export class ProfileRepositoryImpl implements ProfileRepository {
 
   /** GET "api/v1/qlm/driver/me": the envelope's driver, none when it carries none. */
   async loadDriverProfile(): Promise<DriverProfile | undefined> {
-    return (await this.client.loadDriverProfile()).data;
+    // The pages show their own failure message.
+    const reply = await this.client.fetch(
+      { method: 'GET', path: 'api/v1/qlm/driver/me', ownsErrorMessage: true },
+      decodeDriverProfile,
+    );
+    return reply.data;
   }
 
   async deleteAccount(request: DeleteAccountRequest): Promise<void> {
