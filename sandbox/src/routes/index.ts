@@ -38,6 +38,8 @@ import { onboardingControlRoutes } from './onboardingControl';
 import { documentRoutes } from './documents';
 import { documentsControlRoutes } from './documentsControl';
 import { notificationControlRoutes, notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
+import { profileControlRoutes } from './profileControl';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -85,4 +87,6 @@ export const routeModules: readonly RouteModule[] = [
   documentsControlRoutes,
   notificationRoutes,
   notificationControlRoutes,
+  profileRoutes,
+  profileControlRoutes,
 ];

@@ -148,7 +148,8 @@ export function PersonalContactPage({ args }: { args: PersonalContactArgs }) {
           />
           <AppFormTextField
             controller={cubit.phone}
-            label={required(t.phone, cubit.phone.text)}
+            label={t.phone}
+            required
             keyboardType="number-pad"
             textInputAction="done"
             inputFormatters={formatters.phone}
@@ -158,7 +159,8 @@ export function PersonalContactPage({ args }: { args: PersonalContactArgs }) {
           />
           <AppFormTextField
             controller={cubit.email}
-            label={required(t.email, cubit.email.text)}
+            label={t.email}
+            required
             keyboardType="email-address"
             inputFormatters={formatters.email}
             onChanged={() => cubit.checkEmailValid()}
@@ -188,7 +190,8 @@ export function PersonalContactPage({ args }: { args: PersonalContactArgs }) {
           <AppText style={textStyles.inkSemiBold16}>{t.currentAddress}</AppText>
           <AppFormTextField
             controller={cubit.houseNo}
-            label={required(t.houseNo, cubit.houseNo.text)}
+            label={t.houseNo}
+            required
             inputFormatters={formatters.houseNo}
             onChanged={() => cubit.checkHouseNo()}
             hasError={!state.houseNoValid}
@@ -197,7 +200,8 @@ export function PersonalContactPage({ args }: { args: PersonalContactArgs }) {
           />
           <AppFormTextField
             controller={cubit.village}
-            label={required(t.village, cubit.village.text)}
+            label={t.village}
+            required
             inputFormatters={formatters.village}
             onChanged={() => cubit.checkVillage()}
             hasError={!state.villageValid}
@@ -206,7 +210,8 @@ export function PersonalContactPage({ args }: { args: PersonalContactArgs }) {
           />
           <AppFormTextField
             controller={cubit.street}
-            label={required(t.street, cubit.street.text)}
+            label={t.street}
+            required
             inputFormatters={formatters.street}
             onChanged={() => cubit.checkStreet()}
             hasError={!state.streetValid}
