@@ -45,7 +45,7 @@ test('the consent, an e-mail change and the account deletion of the demo driver'
   await page.getByTestId('pdpa-row-marketing').click();
   const consent = page.getByTestId('consent-page-marketing');
   await consent.getByText('ข้าพเจ้ายินยอม', { exact: false }).waitFor();
-  const toggle = consent.getByTestId('consent-switch');
+  const toggle = consent.getByRole('switch', { name: 'ให้ความยินยอม' });
   assert.equal(await toggle.isChecked(), false);
   await settle(page);
   await screenshot(page, 'consent-page');

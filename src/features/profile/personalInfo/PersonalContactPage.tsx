@@ -176,6 +176,7 @@ export function PersonalContactPage({ args }: { args: PersonalContactArgs }) {
             onChanged={(code) => cubit.chooseGender(code)}
             searchable={false}
             sheetHeight={height / 2}
+            sheetTitle={t.chooseGender}
             testID="contact-gender"
           />
           <TapToOpenField
