@@ -106,10 +106,10 @@ test('the consent, an e-mail change and the account deletion of the demo driver'
   for (const id of [3, 1, 7]) await deletion.getByTestId(`reason-row-${id}`).click();
   await deletion.locator('[data-testid="delete-reason-text"] input').fill('ย้ายไปต่างจังหวัด');
   await deletion.getByText('ยืนยัน', { exact: true }).click();
-  await page.getByText('ยืนยันการลบบัญชีผู้ใช้').waitFor();
+  await page.getByText('ยืนยันการลบบัญชีผู้ใช้', { exact: true }).waitFor();
   await settle(page);
   await screenshot(page, 'delete-account-dialog');
-  await page.getByText('ยืนยันการลบบัญชีผู้ใช้').click();
+  await page.getByText('ยืนยันการลบบัญชีผู้ใช้', { exact: true }).click();
   const [removal] = await waitUntil(
     () => requests('DELETE', '/api/v1/qlm/driver/me'),
     (all) => all.length === 1,
