@@ -266,6 +266,17 @@ describe('the profile hub', () => {
     expect(screen.getByText('เข้าร่วม 15 ม.ค. 2567')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profile-row-pdpa'));
     await waitFor(() => expect(app.routeNames()).toEqual(['/profilePage', '/pdpaManagementPage']));
+    const pdpaArgs = app.stack.entries.at(-1)?.arguments as { phoneNumber?: string };
+    expect(pdpaArgs.phoneNumber).toBe(PHONE);
+  });
+
+  it('a change of PIN runs the forgotten-PIN road', async () => {
+    const app = await signedIn('/profilePage');
+    fireEvent.press(await screen.findByTestId('profile-row-pin'));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/profilePage', '/mobileNumber']));
+    const args = app.stack.entries.at(-1)?.arguments as { title?: string; flowType?: { name: string } };
+    expect(args.title).toBe('ลืมรหัส PIN');
+    expect(args.flowType?.name).toBe('forgotPin');
   });
 
   it('a failed load shows the message and leaves the rows working', async () => {
