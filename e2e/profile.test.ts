@@ -191,6 +191,10 @@ test('the information, emergency, vehicle, documents and help pages', async () =
   await help.getByText('02-000-0000').waitFor();
   await settle(page);
   await screenshot(page, 'help-centre');
+  const [messaging] = await Promise.all([page.context().waitForEvent('page'), help.getByTestId('help-line').click()]);
+  await messaging.waitForURL(/\/messaging\/R\/ti\/p\/@quillmoredriver$/);
+  await messaging.getByText('เพิ่มเพื่อน @quillmoredriver').waitFor();
+  await messaging.close();
   await help.getByTestId('help-topic-vehicle').click();
   await waitForTopRoute(page, '/profileInfoCar');
   assert.deepEqual(pageErrors.map(String), []);

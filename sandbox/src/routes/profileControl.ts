@@ -3,6 +3,7 @@
 //                             bankContactReply?: ok | code2000Success | code1001, deleteReply?: ok | code1000 |
 //                             serverError | timeout, documents?: "demo"}
 //   GET  /__sandbox/profile  the replies and every save received
+//   GET  /messaging/R/ti/p/<handle>  a stand-in of the messaging service's add-friend page
 import type { RouteModule } from '../context';
 import { BANK_CONTACT_REPLIES, SAVE_REPLIES } from '../profileState';
 
@@ -57,6 +58,15 @@ export const profileControlRoutes: RouteModule = {
     const profile = state.profile;
 
     app.get('/__sandbox/profile', async () => profile.view());
+
+    // Stands in for the messaging service's add-friend page that the help centre opens.
+    app.get('/messaging/R/ti/p/:handle', async (request, reply) => {
+      const { handle } = request.params as { handle: string };
+      const safe = handle.replace(/[^@\w.-]/g, '');
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(`<!doctype html><meta charset="utf-8"><title>messaging</title><h1>เพิ่มเพื่อน ${safe}</h1>`);
+    });
 
     app.post('/__sandbox/profile', async (request, reply) => {
       const b = (request.body ?? {}) as Record<string, unknown>;
