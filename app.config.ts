@@ -85,6 +85,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       appEnv === 'sit' ? 'http://localhost:8787/maps/dir/?api=1' : 'https://www.google.com/maps/dir/?api=1',
     ),
     bankAppName: env('BANK_APP_NAME'),
+    // The support account in the messaging app: the add-friend link's base (the sandbox's stand-in page) and handles.
+    messagingAddFriendBase: env('MESSAGING_ADD_FRIEND_BASE', appEnv === 'sit' ? 'http://localhost:8787/messaging' : ''),
+    messagingHandleTwoWheel: env('MESSAGING_HANDLE_TWO_WHEEL'),
+    messagingHandleCar: env('MESSAGING_HANDLE_CAR'),
     privacyNoticeUrl: env('PRIVACY_NOTICE_URL'),
     supportEmail: env('SUPPORT_EMAIL'),
     // The company's registered name in the background-check consent.

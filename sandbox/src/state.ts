@@ -9,6 +9,7 @@ import { OnboardingSandboxState } from './onboardingState';
 import { OfferSandboxState } from './offerState';
 import { PinSandboxState } from './pinState';
 import { DocumentSandboxState } from './documentState';
+import { ProfileSandboxState } from './profileState';
 
 export interface DemoDriver {
   driverId: number;
@@ -272,6 +273,8 @@ export class SandboxState {
   readonly onboarding = new OnboardingSandboxState();
   /** The drivers' documents and what the application summary adds to them. */
   readonly documents = new DocumentSandboxState();
+  /** The profile's saves without a code and how they and the deletion answer. */
+  readonly profile = new ProfileSandboxState();
   /** Plays one call of the native side in every open app tab (set by the native routes); the tabs reached. */
   playNativeEvent: (channel: string, method: string, args: unknown) => number = () => 0;
 
@@ -316,6 +319,7 @@ export class SandboxState {
     this.bank.reset();
     this.onboarding.reset();
     this.documents.reset();
+    this.profile.reset();
     this.activeJobBody = NO_ACTIVE_JOB;
     this.nativeSettings = defaultNativeSettings();
     this.nativeLog = [];

@@ -67,6 +67,9 @@ export function overrideBuildSettings(next: Partial<BuildSettings> | undefined):
  */
 export const callCentreNumber = () => extraText('callCentreNumber', '02-000-0000');
 
+/** The privacy notice page (`extra.privacyNoticeUrl`). */
+export const privacyNoticeUrl = () => extraText('privacyNoticeUrl', 'https://www.quillmore.co.th/privacy-notice');
+
 export function extraText(name: string, fallback: string): string {
   const value = buildExtra()[name];
   return typeof value === 'string' && value !== '' ? value : fallback;

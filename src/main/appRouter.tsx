@@ -16,6 +16,11 @@ import { isConsentPageHolder } from '@/navigation/routeArgs/consentPageArgs';
 import { isTermsPageArgs } from '@/navigation/routeArgs/termsPageArgs';
 import { isNotificationMainArgs } from '@/navigation/routeArgs/notificationMainArgs';
 import { isFareQrCodeArgs } from '@/navigation/routeArgs/fareQrCodeArgs';
+import {
+  isEmergencyContactArgs,
+  isOtherDocumentsArgs,
+  isPersonalContactArgs,
+} from '@/navigation/routeArgs/profileRouteArgs';
 import type { ConsentPageCubit } from '@/features/onboarding/consent/consentPageCubit';
 import { appLogger } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
@@ -130,19 +135,14 @@ const loadNotificationMainPage = () =>
     import('@/features/home/sideMenu/texts'),
   ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
 
-const loadOnlineHistoryPage = () =>
-  Promise.all([
-    import('@/features/earnings/online/OnlineHistoryPage'),
-    import('@/features/home/sideMenu/SideMenu'),
-    import('@/features/home/sideMenu/texts'),
-  ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
+const withSideMenu = <M,>(page: Promise<M>) =>
+  Promise.all([page, import('@/features/home/sideMenu/SideMenu'), import('@/features/home/sideMenu/texts')]).then(
+    ([pageModule, menu, texts]) => ({ ...pageModule, ...menu, ...texts }),
+  );
 
-const loadServiceRatingPage = () =>
-  Promise.all([
-    import('@/features/earnings/rating/ServiceRatingPage'),
-    import('@/features/home/sideMenu/SideMenu'),
-    import('@/features/home/sideMenu/texts'),
-  ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
+const loadOnlineHistoryPage = () => withSideMenu(import('@/features/earnings/online/OnlineHistoryPage'));
+
+const loadServiceRatingPage = () => withSideMenu(import('@/features/earnings/rating/ServiceRatingPage'));
 
 /** Set the first time "/splash" is generated; from then on "/" yields no route. */
 let splashOpened = false;
@@ -318,7 +318,11 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/trainingStart': notBuilt(),
   '/trainingAppointment': notBuilt(),
   '/pdpaOnboardingTcPage': lazyPageRoute(loadTermsPages, ({ OnboardingTermsPage }) => <OnboardingTermsPage />),
-  '/pdpaManagementPage': notBuilt(),
+  '/pdpaManagementPage': lazyPageRouteWith(
+    argumentCheck('OtpPageArgs', isOtpPageArgs),
+    () => import('@/features/profile/pdpa/PdpaPages'),
+    ({ PdpaManagementPage }, args) => <PdpaManagementPage args={args} />,
+  ),
   '/trainingConfirm': notBuilt(),
   '/review': lazyPageRoute(
     () => import('@/features/trip/review/ReviewPage'),
@@ -344,7 +348,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     () => import('@/features/home/checkIn/TakeDriverPhotoPage'),
     ({ TakeDriverPhotoPage }) => <TakeDriverPhotoPage />,
   ),
-  '/personalDeleteAccount': notBuilt(),
+  '/personalDeleteAccount': lazyPageRoute(
+    () => import('@/features/profile/deleteAccount/DeleteAccountPage'),
+    ({ DeleteAccountPage }) => <DeleteAccountPage />,
+  ),
   '/': pageRoute(() => <PlaceholderPage />),
   '/notificationMainPage': lazyPageRouteWith(
     argumentCheck('NotificationMainArgs', isNotificationMainArgs),
@@ -357,18 +364,46 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     <OnlineHistoryPage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} />
   )),
   '/jobHistoryPage': notBuilt(),
-  '/profilePage': notBuilt(),
-  '/profileInfoCar': notBuilt(),
-  '/otherDocuments': notBuilt(),
+  '/profilePage': lazyPageRoute(
+    () => withSideMenu(import('@/features/profile/profilePage/ProfilePage')),
+    ({ ProfilePage, SideMenu, sideMenuTexts }) => (
+      <ProfilePage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} />
+    ),
+  ),
+  '/profileInfoCar': lazyPageRoute(
+    () => import('@/features/profile/vehicle/VehicleInfoPage'),
+    ({ VehicleInfoPage }) => <VehicleInfoPage />,
+  ),
+  '/otherDocuments': lazyPageRouteWith(
+    argumentCheck('OtherDocumentsArgs', isOtherDocumentsArgs),
+    () => import('@/features/profile/otherDocuments/OtherDocumentsPage'),
+    ({ OtherDocumentsPage }, args) => <OtherDocumentsPage args={args} />,
+  ),
   '/chatPage': lazyPageRoute(
     () => import('@/features/chat/ChatPage'),
     ({ ChatPage }) => <ChatPage />,
   ),
-  '/helpCenter': notBuilt(),
+  '/helpCenter': lazyPageRoute(
+    () => withSideMenu(import('@/features/profile/help/HelpCentrePage')),
+    ({ HelpCentrePage, SideMenu, sideMenuTexts }) => (
+      <HelpCentrePage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} />
+    ),
+  ),
   '/earningDashboard': notBuilt(),
-  '/personalInformation': notBuilt(),
-  '/personalContact': notBuilt(),
-  '/personalEmrgencyContact': notBuilt(),
+  '/personalInformation': lazyPageRoute(
+    () => import('@/features/profile/personalInfo/PersonalInformationPage'),
+    ({ PersonalInformationPage }) => <PersonalInformationPage />,
+  ),
+  '/personalContact': lazyPageRouteWith(
+    argumentCheck('PersonalContactArgs', isPersonalContactArgs),
+    () => import('@/features/profile/personalInfo/PersonalContactPage'),
+    ({ PersonalContactPage }, args) => <PersonalContactPage args={args} />,
+  ),
+  '/personalEmrgencyContact': lazyPageRouteWith(
+    argumentCheck('EmergencyContactArgs', isEmergencyContactArgs),
+    () => import('@/features/profile/personalInfo/PersonalEmergencyContactPage'),
+    ({ PersonalEmergencyContactPage }, args) => <PersonalEmergencyContactPage args={args} />,
+  ),
   '/serviceRating': lazyPageRoute(loadServiceRatingPage, ({ ServiceRatingPage, SideMenu, sideMenuTexts }) => (
     <ServiceRatingPage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} />
   )),

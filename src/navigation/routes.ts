@@ -14,6 +14,7 @@ import type { FareQrCodeArgs } from './routeArgs/fareQrCodeArgs';
 import type { DocumentCaptureArgsArg, DocumentCaptureRequestArg } from './routeArgs/documentRouteArgs';
 import type { NotificationMainArgs } from './routeArgs/notificationMainArgs';
 import type { ChatPageArgs } from './routeArgs/chatPageArgs';
+import type { EmergencyContactArgs, OtherDocumentsArgs, PersonalContactArgs } from './routeArgs/profileRouteArgs';
 
 /** Arguments of routes whose pages are not built yet: typed when each page lands. */
 type NotYetTyped = unknown;
@@ -72,13 +73,13 @@ export interface RouteArguments {
   '/jobHistoryPage': undefined;
   '/profilePage': undefined;
   '/profileInfoCar': undefined;
-  '/otherDocuments': NotYetTyped;
+  '/otherDocuments': OtherDocumentsArgs;
   '/chatPage': ChatPageArgs | undefined;
   '/helpCenter': undefined;
   '/earningDashboard': undefined;
   '/personalInformation': undefined;
-  '/personalContact': NotYetTyped;
-  '/personalEmrgencyContact': NotYetTyped;
+  '/personalContact': PersonalContactArgs;
+  '/personalEmrgencyContact': EmergencyContactArgs;
   '/serviceRating': undefined;
   '/serviceComment': undefined;
   '/instantMessage': undefined;

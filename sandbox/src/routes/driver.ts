@@ -12,7 +12,11 @@ export const driverRoutes: RouteModule = {
 
     app.get('/api/v2/qlm/driver/vqb-contact', async (request, reply) => {
       const driver = state.drivers.get(request.driverSession!.driverId);
-      return driver ? ok(driver.bankContact) : fail(reply, 404, 4040, 'Driver not found');
+      if (!driver) return fail(reply, 404, 4040, 'Driver not found');
+      // POST /__sandbox/profile {bankContactReply} steers the status the profile tests.
+      if (state.profile.bankContactReply === 'code2000Success') return ok(driver.bankContact, 2000, 'Success');
+      if (state.profile.bankContactReply === 'code1001') return ok(driver.bankContact, 1001, 'Not found');
+      return ok(driver.bankContact);
     });
   },
 };

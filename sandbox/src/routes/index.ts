@@ -40,6 +40,8 @@ import { documentsControlRoutes } from './documentsControl';
 import { notificationControlRoutes, notificationRoutes } from './notifications';
 import { onlineControlRoutes, onlineRoutes } from './online';
 import { ratingControlRoutes, ratingRoutes } from './rating';
+import { profileRoutes } from './profile';
+import { profileControlRoutes } from './profileControl';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -91,4 +93,6 @@ export const routeModules: readonly RouteModule[] = [
   onlineControlRoutes,
   ratingRoutes,
   ratingControlRoutes,
+  profileRoutes,
+  profileControlRoutes,
 ];

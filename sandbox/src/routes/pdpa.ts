@@ -4,6 +4,7 @@
 //   POST api/v1/qlm/pdpa/consent   the registration's list of consent choices; 1000
 //   POST api/v2/qlm/driver/check-change-phone-number   a code for a new number; 400 with 2003 when it is in use
 //   PUT  api/v1/qlm/driver/me      a personal-data change with its code (14 keys); 200 when it took effect
+//                                  (the 11-key save without a code is profile.ts's)
 import type { FastifyReply } from 'fastify';
 
 import type { RouteModule, SandboxContext } from '../context';
@@ -11,6 +12,7 @@ import { fail, ok } from '../envelope';
 import { NUMBER_IN_USE, type ConfirmReply } from '../pdpaState';
 import { issuedCode } from './auth';
 import { registrationConsentTexts } from './onboarding';
+import { isProfileSave, saveProfile } from './profile';
 
 const CONSENT_NAMES: Record<string, string> = {
   '001': 'ความยินยอมเพื่อวัตถุประสงค์ทางการตลาด',
@@ -143,9 +145,15 @@ export const pdpaRoutes: RouteModule = {
 
     app.put('/api/v1/qlm/driver/me', async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
+      if (isProfileSave(body)) return saveProfile(ctx, request, reply, body);
       const keys = Object.keys(body);
       if (keys.length !== PROFILE_KEYS.length || PROFILE_KEYS.some((key, i) => keys[i] !== key))
-        return fail(reply, 422, 4220, `the body's keys are ${PROFILE_KEYS.join(', ')}, in this order`);
+        return fail(
+          reply,
+          400,
+          4000,
+          `the body's keys are ${PROFILE_KEYS.join(', ')} (or the first 11), in this order`,
+        );
       pdpa.profileUpdates.push(body);
       const scripted = await scriptedReply(ctx, reply, pdpa.profileUpdateReply);
       if (scripted) return scripted;

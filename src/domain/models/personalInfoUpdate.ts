@@ -112,3 +112,25 @@ export class PersonalInfoUpdateWithOtp extends defineRecord<PersonalInfoUpdateWi
     return super.toString().replace(/otpCode: [^,)]*/, `otpCode: ${this.otpCode ? '‹set›' : 'null'}`);
   }
 }
+
+/** Body of PUT "api/v1/qlm/driver/me" with the phone number unchanged: eleven keys in a fixed order, null included. */
+export class PersonalInfoUpdate {
+  constructor(readonly fields: PersonalInfoFields) {}
+
+  toJson(): Record<string, unknown> {
+    const f = this.fields;
+    return {
+      phone_number: f.phoneNumber,
+      email: f.email,
+      gender: f.gender === undefined || f.gender === GENDER_NOT_CHOSEN ? null : f.gender,
+      birth_date: f.birthDate === undefined || f.birthDate === '' ? null : f.birthDate,
+      house_no: f.houseNo,
+      village_no: f.villageNo,
+      street: f.street,
+      city: f.city,
+      district: f.district,
+      subdistrict: f.subdistrict,
+      postcode: f.postcode,
+    };
+  }
+}

@@ -1,7 +1,10 @@
 import { isJsonObject } from '@/core/decoding';
+import { decodeBankContactInfo, type BankContactInfo } from '@/domain/models/bankContact';
 import { decodeDriverContact, type DriverContact } from '@/domain/models/driverProfile';
+import type { PersonalInfoUpdate } from '@/domain/models/personalInfoUpdate';
 import { OtpRequestResult, type PhoneValidationRequest } from '@/domain/otpRequests';
 import { EmptyReplyError, type ApiClient } from '@/network/apiClient';
+import type { ApiResponse } from '@/network/models/apiResponse';
 import { httpFailureStatus, readAxiosFailure } from '@/network/httpFailures';
 import { personalInfoRepositoryKey } from '../serviceKeys';
 
@@ -26,6 +29,14 @@ export class DriverPhoneNotAllowedError extends Error {
   constructor() {
     super('The driver phone number is not allowed as an emergency contact');
     this.name = 'DriverPhoneNotAllowedError';
+  }
+}
+
+/** The service answered a profile save with another body status than 200. */
+export class ProfileSaveRefusedError extends Error {
+  constructor(code: number | undefined) {
+    super(`The profile save was refused (status ${String(code)})`);
+    this.name = 'ProfileSaveRefusedError';
   }
 }
 
@@ -146,6 +157,41 @@ export class PersonalInfoRepository {
         if (message === NO_CLASS_MESSAGE) throw new NoTrainingClassError();
         if (message === OWN_PHONE_MESSAGE) throw new DriverPhoneNotAllowedError();
       }
+      throw error;
+    }
+  }
+
+  /** GET "api/v2/qlm/driver/vqb-contact": the envelope as it came; the caller tests its status. */
+  loadBankContact(): Promise<ApiResponse<BankContactInfo>> {
+    // The pages show their own failure message.
+    return this.client.fetch(
+      { method: 'GET', path: 'api/v2/qlm/driver/vqb-contact', ownsErrorMessage: true },
+      decodeBankContactInfo,
+    );
+  }
+
+  /** PUT "api/v1/qlm/driver/me" without a code; only body status 200 is a save. */
+  async updateDriverMe(update: PersonalInfoUpdate): Promise<void> {
+    const reply = await this.client.fetch(
+      // The page shows its own failure message.
+      { method: 'PUT', path: 'api/v1/qlm/driver/me', body: update.toJson(), ownsErrorMessage: true },
+      (json: unknown) => json,
+    );
+    const code = reply.status?.code;
+    if (code !== 200) throw new ProfileSaveRefusedError(code);
+  }
+
+  /** PUT "api/v1/qlm/driver/contact/emergency": any successful exchange is a save, an empty reply included. */
+  async updateEmergencyContact(request: EmergencyContactRequest): Promise<void> {
+    try {
+      await this.client.send({
+        method: 'PUT',
+        path: 'api/v1/qlm/driver/contact/emergency',
+        body: emergencyContactRequestJson(request),
+        ownsErrorMessage: true,
+      });
+    } catch (error) {
+      if (error instanceof EmptyReplyError) return;
       throw error;
     }
   }

@@ -28,6 +28,8 @@ export interface SearchableSelectSheetProps<T> {
   errorText?: string | null;
   /** The panel's height; all the height below the 68-px top margin when absent. */
   sheetHeight?: number | null;
+  /** The sheet's title when it differs from the field's label. */
+  sheetTitle?: string;
   testID?: string;
 }
 
@@ -52,6 +54,7 @@ export function SearchableSelectSheet<T>({
   hasError = false,
   errorText: message,
   sheetHeight,
+  sheetTitle,
   testID = 'searchable-select',
 }: SearchableSelectSheetProps<T>) {
   const [searchController] = useState(() => new TextEditingController());
@@ -60,7 +63,7 @@ export function SearchableSelectSheet<T>({
     showAppBottomSheet<never>((sheet) => (
       <SelectSheetContent
         sheet={sheet}
-        label={label}
+        label={sheetTitle ?? label}
         value={value}
         items={items}
         itemLabel={itemLabel}

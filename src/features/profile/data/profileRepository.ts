@@ -1,3 +1,4 @@
+import { decodeDriverProfile, type DriverProfile } from '@/domain/models/driverProfile';
 import type { ApiClient } from '@/network/apiClient';
 import { profileRepositoryImplKey } from '../serviceKeys';
 
@@ -33,6 +34,16 @@ export class ProfileRepositoryImpl implements ProfileRepository {
   static readonly serviceKey = profileRepositoryImplKey;
 
   constructor(private readonly client: ApiClient) {}
+
+  /** GET "api/v1/qlm/driver/me": the envelope's driver, none when it carries none. */
+  async loadDriverProfile(): Promise<DriverProfile | undefined> {
+    // The pages show their own failure message.
+    const reply = await this.client.fetch(
+      { method: 'GET', path: 'api/v1/qlm/driver/me', ownsErrorMessage: true },
+      decodeDriverProfile,
+    );
+    return reply.data;
+  }
 
   async deleteAccount(request: DeleteAccountRequest): Promise<void> {
     const reply = await this.client.fetch(

@@ -1,0 +1,246 @@
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { ProfilePageCubit } from './profilePageCubit';
+import { profileRouteTargets, type ProfileRow } from './profileRows';
+import { ProfileBiometricSwitch } from '../biometricSwitch';
+import { ProfileRepositoryImpl } from '../data/profileRepository';
+import { profileImages } from '../profileImages';
+import { BorderedCard, Divider, ProfileIcon, ProfileMenuRow, WallpaperPage } from '../profileWidgets';
+import { profilePageTexts as t } from '../texts';
+import { commonTexts } from '@/core/commonTexts';
+import { useCubitState } from '@/core/cubit';
+import { reportError } from '@/core/errorReporting';
+import { serviceLocator } from '@/core/serviceLocator';
+import { LoadStatus } from '@/domain/models/enums';
+import { TrackingService } from '@/domain/tracking/trackingService';
+import { useOwnCubitWithFirstLoad } from '@/shared/pageSetup';
+import { useRouteAware, useRouteScoped } from '@/navigation/routeHooks';
+import { DialogIcon, showIconMessageDialog } from '@/ui/dialogs/dialogs';
+import { AppImage } from '@/ui/images/AppImage';
+import { SideMenuController } from '@/ui/scaffold/sideMenuController';
+import { SideMenuDrawer } from '@/ui/scaffold/SideMenuDrawer';
+import { formatThaiDate } from '@/ui/dates/thaiDates';
+import { colours } from '@/ui/theme/colors';
+import { AppText } from '@/ui/theme/AppText';
+import { textStyles } from '@/ui/theme/textStyles';
+import { DriverAvatarCircle } from '@/ui/widgets/avatars';
+
+export const PROFILE_LANDING_EVENT = 'profile_account_landing_view';
+
+const report = (error: unknown) => reportError(error, 'Profile page');
+
+export interface ProfilePageProps {
+  /** The app's side menu and its close label, handed in by the route table. */
+  menu: ReactNode;
+  menuCloseLabel: string;
+}
+
+/** "/profilePage": the hub of the driver's own data, inside the side-menu drawer. */
+export function ProfilePage({ menu, menuCloseLabel }: ProfilePageProps) {
+  return (
+    <SideMenuDrawer menu={menu} closeLabel={menuCloseLabel}>
+      <ProfileBody />
+    </SideMenuDrawer>
+  );
+}
+
+function joinedText(createdAt: string | undefined): string | undefined {
+  if (!createdAt) return undefined;
+  try {
+    return formatThaiDate(createdAt);
+  } catch {
+    return undefined;
+  }
+}
+
+export function ProfileBody() {
+  const cubit = useOwnCubitWithFirstLoad(
+    () => new ProfilePageCubit(serviceLocator.get(ProfileRepositoryImpl)),
+    (c) => c.loadDriverProfilePage(),
+    'Profile load',
+  );
+  const state = useCubitState(cubit);
+  const biometric = useRouteScoped(() => {
+    const holder = new ProfileBiometricSwitch();
+    void holder.load();
+    return { holder, close: () => holder.close() };
+  }).holder;
+  const switchState = useCubitState(biometric);
+  // The PIN page returns here once it stored the new setting.
+  useRouteAware({ didPopNext: () => biometric.refresh() });
+
+  useEffect(() => {
+    TrackingService.instance.logFirebaseAnalyticsEvent(PROFILE_LANDING_EVENT).catch(report);
+    TrackingService.instance.logAnalyticsEvent(PROFILE_LANDING_EVENT, {}).catch(report);
+  }, []);
+
+  useEffect(() => {
+    if (state.status === LoadStatus.failure)
+      showIconMessageDialog(DialogIcon.error, commonTexts.genericError).catch(report);
+  }, [state]);
+
+  const profile = state.profile;
+  const targets = profileRouteTargets;
+  const joined = joinedText(profile?.createdAt);
+  const open = (row: ProfileRow) => () => targets.open(row).catch(report);
+  const face = switchState.isFace;
+
+  return (
+    <WallpaperPage
+      title={t.title}
+      leading={{
+        icon: profileImages.menu,
+        label: t.openMenu,
+        onPress: () => SideMenuController.instance.openMenu(),
+        testID: 'open-side-menu',
+      }}
+      testID="profile-page"
+    >
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => targets.openPhoto(profile?.profilePictureDocumentId).catch(report)}
+          accessibilityRole="button"
+          accessibilityLabel={t.changePhoto}
+          testID="profile-photo"
+        >
+          <DriverAvatarCircle imageUrl={profile?.profilePicture} />
+          <AppImage source={profileImages.editBadge} style={styles.badge} accessible={false} />
+        </Pressable>
+        <AppText style={[textStyles.whiteSemiBold18, styles.centred]} testID="profile-name">
+          {profile?.name ?? ''}
+        </AppText>
+        <View style={styles.codeRow}>
+          <View style={styles.superCircle}>
+            <AppImage source={profileImages.superDriver} style={styles.superIcon} accessible={false} />
+          </View>
+          <AppText style={textStyles.whiteRegular14} testID="profile-code">
+            {t.driverCode + (profile?.driverUid ?? '')}
+          </AppText>
+        </View>
+        {joined !== undefined ? (
+          <AppText style={textStyles.whiteRegular14} testID="profile-joined">
+            {t.joined + joined}
+          </AppText>
+        ) : null}
+      </View>
+      <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+        <MenuCard title={t.aboutDriver}>
+          <ProfileMenuRow
+            icon={profileImages.user}
+            label={t.personalInfo}
+            showArrow
+            onTap={open('personalInfo')}
+            testID="profile-row-personal"
+          />
+          <Divider />
+          <ProfileMenuRow
+            icon={profileImages.carWithDocument}
+            label={t.vehicleInfo}
+            showArrow
+            onTap={open('vehicle')}
+            testID="profile-row-vehicle"
+          />
+          <Divider />
+          <ProfileMenuRow
+            icon={profileImages.document}
+            label={t.otherDocuments}
+            showArrow
+            onTap={open('otherDocuments')}
+            testID="profile-row-documents"
+          />
+        </MenuCard>
+        <MenuCard title={t.loginSettings}>
+          <View style={styles.switchRow}>
+            <ProfileIcon source={face ? profileImages.faceIdSquare : profileImages.touchIdSquare} />
+            <AppText style={[textStyles.inkRegular16, styles.flex]} numberOfLines={2}>
+              {switchState.unsupportedText ?? t.biometricLogin(switchState.biometricName)}
+            </AppText>
+            {switchState.unsupportedText === undefined ? (
+              <Switch
+                value={switchState.enabled}
+                onValueChange={(value) => biometric.toggle(value)}
+                trackColor={{ true: colours.success, false: colours.lineGrey }}
+                accessibilityLabel={t.biometricLogin(switchState.biometricName)}
+                testID="profile-biometric-switch"
+              />
+            ) : null}
+          </View>
+          <Divider />
+          <ProfileMenuRow
+            icon={profileImages.lockRound}
+            label={t.changePin}
+            showArrow
+            onTap={open('changePin')}
+            testID="profile-row-pin"
+          />
+          <Divider />
+          <ProfileMenuRow
+            icon={profileImages.message}
+            label={t.quickReplies}
+            showArrow
+            onTap={open('quickReplies')}
+            testID="profile-row-replies"
+          />
+        </MenuCard>
+        <MenuCard title={t.terms}>
+          <ProfileMenuRow
+            icon={profileImages.pdpaDocument}
+            label={t.terms}
+            showArrow
+            onTap={open('terms')}
+            testID="profile-row-terms"
+          />
+          <Divider />
+          <ProfileMenuRow
+            icon={profileImages.personalInfo}
+            label={t.pdpa}
+            showArrow
+            onTap={open('pdpa')}
+            testID="profile-row-pdpa"
+          />
+        </MenuCard>
+        <MenuCard title={t.accountManagement}>
+          <ProfileMenuRow
+            icon={profileImages.deleteAccount}
+            label={t.deleteAccount}
+            showArrow={false}
+            onTap={open('deleteAccount')}
+            testID="profile-row-delete"
+          />
+        </MenuCard>
+      </ScrollView>
+    </WallpaperPage>
+  );
+}
+
+function MenuCard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <BorderedCard>
+      <AppText style={[textStyles.inkSemiBold16, styles.cardTitle]}>{title}</AppText>
+      <Divider />
+      {children}
+    </BorderedCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', gap: 6, paddingBottom: 16 },
+  badge: { position: 'absolute', right: 0, bottom: 0, width: 32, height: 32 },
+  centred: { textAlign: 'center', marginTop: 6 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  superCircle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colours.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  superIcon: { width: 14, height: 14 },
+  panel: { flex: 1, backgroundColor: colours.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  panelContent: { padding: 16, gap: 16, paddingBottom: 60 },
+  cardTitle: { paddingHorizontal: 16, paddingVertical: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, gap: 12 },
+  flex: { flex: 1 },
+});
