@@ -184,7 +184,18 @@ test('the driver reads, swipes, deletes and opens notifications, a receipt and a
   await bell.waitFor();
   const badge = await bell.locator('img').first().getAttribute('src');
   assert.ok(!String(badge).includes('badge'), `the bell still shows its badge (${badge})`);
-  await here.getByTestId('side-menu-scrim').click();
+  // The shifted page is clipped: the window never scrolls sideways, so its scroll cannot end the pull below.
+  const widths = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
+  assert.ok(widths[0]! <= widths[1]!, `the open menu widens the window (${widths.join(' > ')})`);
+  // Tapped where the shifted page shows: a click on its hidden middle would first scroll it into view.
+  await here.getByTestId('side-menu-scrim').click({ position: { x: 20, y: 300 } });
+  await here.getByTestId('side-menu-scrim').waitFor({ state: 'detached' });
+  // The page slides back: the drag below is aimed at where the row comes to rest.
+  await waitUntil(
+    async () => (await personal.boundingBox())?.x,
+    (x) => x === 0,
+    'the page back in place',
+  );
 
   // An empty personal list.
   await sandboxControl('notifications', { mine: [] });

@@ -12,7 +12,7 @@ const news = join(images, 'news_and_promotions');
 mkdirSync(news, { recursive: true });
 
 const page = (body) =>
-  `<!doctype html><html><head><style>html,body{margin:0;background:transparent}*{box-sizing:border-box}</style></head><body>${body}</body></html>`;
+  `<!doctype html><html><head><style>html,body{margin:0;background:transparent}*{box-sizing:border-box}svg{display:block}</style></head><body>${body}</body></html>`;
 
 const disc = (fill, inner) => `
   <svg width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="${fill}"/>${inner}</svg>`;

@@ -91,7 +91,9 @@ export function SideMenuDrawer({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  // The shifted page stays clipped here: in the browser it would otherwise widen the document, which then
+  // scrolls sideways, and the scroll events of that document end the gesture under way on the page.
+  root: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
   menu: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   page: { flex: 1, overflow: 'hidden', backgroundColor: colours.white },
 });

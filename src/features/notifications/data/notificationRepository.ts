@@ -8,10 +8,11 @@ import {
   type NotificationItem,
   type NotificationReadResult,
 } from '../models/notificationModels';
-import { decodeJobReceiptResponse, type JobReceiptResponse } from '@/domain/models/jobReceipt';
+import type { JobReceiptResponse } from '@/domain/models/jobReceipt';
 import { decodePagedResponse, type PagedResponse } from '@/domain/models/pagedResponse';
 import type { ApiClient } from '@/network/apiClient';
 import { pathSegment } from '@/network/paths';
+import { getJobReceipt } from '@/shared/jobReceipt/jobReceiptApi';
 import { notificationRepositoryKey } from '../serviceKeys';
 
 const NOTIFICATIONS = 'api/v1/qlm/notifications';
@@ -60,9 +61,7 @@ export class NotificationRepository {
     return decodeNewsPost(body, 'NewsPost');
   }
 
-  /** The server spells the path "receipe". */
-  async getJobReceipt(jobId: number): Promise<JobReceiptResponse> {
-    const body = await this.client.send({ method: 'GET', path: `api/v1/qlm/jobs/${pathSegment(jobId)}/receipe` });
-    return decodeJobReceiptResponse(body, 'JobReceiptResponse');
+  getJobReceipt(jobId: number): Promise<JobReceiptResponse> {
+    return getJobReceipt(this.client, jobId);
   }
 }
