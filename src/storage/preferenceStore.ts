@@ -32,8 +32,17 @@ export class PreferenceStore {
     }
   }
 
-  private async reload(): Promise<void> {
+  /**
+   * Reads the stored values again: another view over the same storage (the background push handler's) may have
+   * written or removed some since this one loaded.
+   */
+  async reload(): Promise<void> {
     const all = await this.plain.loadAll();
+    const credentialNames = new Set(
+      SharedPreferenceKey.values.filter((key) => key.value.credential).map((key) => preferenceKeyName(key)),
+    );
+    for (const name of [...this.values.keys()])
+      if (!(name in all) && !credentialNames.has(name)) this.values.delete(name);
     for (const [name, raw] of Object.entries(all)) this.values.set(name, PreferenceStore.decode(raw));
     const secureNames: string[] = [];
     for (const key of SharedPreferenceKey.values) {
