@@ -32,6 +32,19 @@ describe('PreferenceStore', () => {
     secure = new FakeSecureStore();
   });
 
+  it('a reload sees what another view over the same storage wrote and removed, and keeps the credentials', async () => {
+    const store = await PreferenceStore.load(plain, secure);
+    await store.writeString(SharedPreferenceKey.keyAccessToken, 'access');
+    await store.writeString(SharedPreferenceKey.keyPhoneNumber, '0812345678');
+    const other = await PreferenceStore.load(plain, secure);
+    await other.writeString(SharedPreferenceKey.keyMessageNotification, 'pending');
+    await other.remove(SharedPreferenceKey.keyPhoneNumber);
+    await store.reload();
+    expect(store.readString(SharedPreferenceKey.keyMessageNotification)).toBe('pending');
+    expect(store.readString(SharedPreferenceKey.keyPhoneNumber)).toBeUndefined();
+    expect(store.readString(SharedPreferenceKey.keyAccessToken)).toBe('access');
+  });
+
   it('reads none for an unwritten key and an empty text after writing one', async () => {
     const store = await PreferenceStore.load(plain, secure);
     expect(store.readString(SharedPreferenceKey.keyAccessToken)).toBeUndefined();
