@@ -50,6 +50,13 @@ const routeLayers = (page: Page) =>
     Array.from(document.querySelectorAll('[data-testid^="route:"]'), (e) => e.getAttribute('data-testid')),
   );
 
+/** The route is on the stack (its page may open a dialog of its own over it). */
+async function waitForRouteLayer(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((expected) => document.querySelector(`[data-testid="route:${expected}"]`) !== null, name, {
+    timeout: 15_000,
+  });
+}
+
 /** A foreground "4": the whole stack is replaced by home, wherever the driver is. */
 async function backHome(page: Page): Promise<void> {
   await push('foreground', '4');
@@ -119,7 +126,7 @@ test('each tapped content type opens its page; in front only cancellations and "
   }
 
   await tapped(page, '10');
-  await waitForTopRoute(page, '/uploadFile', 15_000);
+  await waitForRouteLayer(page, '/uploadFile');
   await backHome(page);
 
   await tapped(page, '5');

@@ -75,7 +75,7 @@ export function registerViewModels(locator: ServiceLocator): void {
       profileRepository: locator.get(profileRepositoryKey),
       quoteRepository: locator.get(quoteRepositoryKey),
       // Covers the message that launched the app, and any the background kept meanwhile.
-      afterProfileLoaded: [async () => pushSetup().dispatchStoredMessages()],
+      afterProfileLoaded: [async () => pushSetup().onProfileLoaded()],
     });
     // Every sign-out, whoever starts it, turns the home offline.
     signOutHooks.markOffline = () => home.markOffline();

@@ -103,10 +103,24 @@ describe('set-up', () => {
     expect(await mainMessages.getNotificationMessage()).toBe(encodePushMessage(offer('T-1')));
     expect(dispatched).toEqual([]);
     // The home page's profile load.
-    setup.dispatchStoredMessages();
+    setup.onProfileLoaded();
     await settle();
     expect(dispatched).toEqual([['11', true]]);
     expect(await mainMessages.getNotificationMessage()).toBeNull();
+  });
+
+  it('a launch message that comes after home loaded the profile is dispatched once it is kept', async () => {
+    const fake = fakePlatform();
+    setup.onProfileLoaded();
+    await settle();
+    let answer!: (message: PushMessage) => void;
+    jest.spyOn(fake.push, 'launchMessage').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    setup.setupNotify();
+    await settle();
+    expect(dispatched).toEqual([]);
+    answer(offer('T-10'));
+    await settle();
+    expect(dispatched).toEqual([['11', true]]);
   });
 
   it('a message in front is shown and dispatched at once, not as a tap', async () => {

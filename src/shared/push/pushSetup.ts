@@ -72,6 +72,7 @@ const logged = (label: string) => (error: unknown) => appLogger.logError(`${labe
 /** Where each push goes, for every state of the app; and what a tap on a local notification does. */
 export class PushSetup {
   private installed = false;
+  private profileLoaded = false;
 
   constructor(private readonly deps: PushSetupDeps) {}
 
@@ -103,10 +104,19 @@ export class PushSetup {
   async storeLaunchMessage(): Promise<void> {
     try {
       const message = await this.deps.push.launchMessage();
-      if (message) await this.deps.messages.saveNotificationMessage(encodePushMessage(message));
+      if (!message) return;
+      await this.deps.messages.saveNotificationMessage(encodePushMessage(message));
+      // Home may have had its profile before the message was in hand: it would wait for the next load.
+      if (this.profileLoaded) this.dispatchStoredNotification().catch(logged('Launch push message'));
     } catch (error) {
       appLogger.logError(`Launch push message: ${errorText(error)}`);
     }
+  }
+
+  /** The home page loaded the driver's profile: stored messages go now, the launch message among them. */
+  onProfileLoaded(): void {
+    this.profileLoaded = true;
+    this.dispatchStoredMessages();
   }
 
   /**
