@@ -66,6 +66,12 @@ async function backHome(page: Page): Promise<void> {
   });
 }
 
+/** Closes the one dialog and waits until it has faded out. */
+async function closeDialog(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
+  await page.getByText(title, { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
 const requests = async (method: string, part: string) =>
   (await journal()).filter((e) => e.method === method && e.url.includes(part));
 
@@ -86,7 +92,6 @@ async function signedInDriver(): Promise<{ page: Page; pageErrors: Error[] }> {
 
 test('each tapped content type opens its page; in front only cancellations and "4" act', async () => {
   const { page, pageErrors } = await signedInDriver();
-  await screenshot(page, 'push-home-before');
 
   await tapped(page, '3');
   await waitForTopRoute(page, '/summary', 15_000);
@@ -139,13 +144,13 @@ test('each tapped content type opens its page; in front only cancellations and "
   await page.getByText('ระบบกำลังหางานใหม่ให้คุณ', { exact: true }).waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'push-cancel-dialog');
-  await page.getByText('ตกลง', { exact: true }).click();
+  await closeDialog(page, 'ผู้โดยสารยกเลิกงานที่จองไว้');
   await tapped(page, '15');
   await page.getByText('งานของคุณถูกยกเลิก', { exact: true }).waitFor({ timeout: 10_000 });
-  await page.getByText('ตกลง', { exact: true }).click();
+  await closeDialog(page, 'งานของคุณถูกยกเลิก');
   await push('foreground', '15');
   await page.getByText('งานของคุณถูกยกเลิก', { exact: true }).waitFor({ timeout: 10_000 });
-  await page.getByText('ตกลง', { exact: true }).click();
+  await closeDialog(page, 'งานของคุณถูกยกเลิก');
 
   // Every message in front is also shown as a local notification.
   await waitUntil(shown, (list) => list.some((n) => n.details.channelId === 'approach'), 'the foreground notification');

@@ -52,14 +52,15 @@ export function pushControlPage(presets: readonly string[], deliveries: readonly
 <p>Each button sends one message to every open app tab: in front, in the background, tapped in the tray, or as the
 message that launches the app on its next page load. Job id for 12 and 15:
 <input id="jobId" size="8" aria-label="Job id for cancelled jobs" value="0"></p>
+<h2>Notifications the app shows</h2>
+<table><thead><tr><th>id</th><th>title</th><th>body</th><th>channel</th><th></th><th></th></tr></thead>
+<tbody id="shown"></tbody></table>
+<h2>Send a message</h2>
 <table><thead><tr><th>message</th>${deliveries.map((d) => `<th>${d}</th>`).join('')}</tr></thead>
 <tbody>
 ${rows}
 </tbody></table>
 <p id="status" role="status"></p>
-<h2>Notifications the app shows</h2>
-<table><thead><tr><th>id</th><th>title</th><th>body</th><th>channel</th><th></th></tr></thead>
-<tbody id="shown"></tbody></table>
 <script>
 const status = (text) => { document.getElementById('status').textContent = text; };
 async function post(path, body) {
