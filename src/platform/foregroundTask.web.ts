@@ -1,5 +1,5 @@
 import { StoredForegroundTask } from './foregroundTaskEntries';
-import { sandboxPushChannel } from './push.web';
+import { pushChannelHost } from './push.web';
 import type { ForegroundTask, KeyValueStore, OverlayPermission } from './types';
 
 /** A tab cannot bring itself to the front: it asks for focus and tells the sandbox, whose log shows it. */
@@ -8,7 +8,7 @@ export function createForegroundTask(
   overlay: OverlayPermission,
   simulatorUrl?: () => string | undefined,
 ): ForegroundTask {
-  const channel = sandboxPushChannel(simulatorUrl);
+  const channel = pushChannelHost(simulatorUrl);
   return new StoredForegroundTask(store, overlay, async () => {
     window.focus();
     await channel.post('launch-app', {});

@@ -1,3 +1,4 @@
+import type { SandboxPushChannel } from './sandboxPushChannel';
 import type {
   LocalNotificationDetails,
   LocalNotificationHandlers,
@@ -5,160 +6,71 @@ import type {
   PushMessage,
   PushMessaging,
 } from './types';
-import { describeError, nativeLog } from '@/native/nativeLog';
-
-type Json = Record<string, unknown>;
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null;
-
-/** A message as the sandbox sends it; anything else is dropped. */
-function pushMessageOf(value: unknown): PushMessage | undefined {
-  if (!isObject(value) || !isObject(value.data)) return undefined;
-  const data: Record<string, string> = {};
-  for (const [key, item] of Object.entries(value.data)) if (typeof item === 'string') data[key] = item;
-  const n = isObject(value.notification) ? value.notification : undefined;
-  const android = n && isObject(n.android) ? n.android : undefined;
-  const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
-  return {
-    data,
-    notification: n && {
-      title: textOf(n.title) ?? null,
-      body: textOf(n.body) ?? null,
-      android: android && { channelId: textOf(android.channelId), sound: textOf(android.sound) },
-    },
-  };
-}
 
 /**
- * The browser has no push delivery: the sandbox's push channel (server-sent events) stands in for it and delivers
- * the same messages in the four ways a phone gets them. Its id is this tab's push token. Without the setting
- * (a build not run against the sandbox) nothing ever arrives.
+ * The browser has no push delivery: the sandbox's push channel stands in for it (see `sandboxPushChannel.ts`),
+ * loaded with its first use so the first bundle does not carry it. Without the setting nothing ever arrives.
  */
-export class SandboxPushChannel {
-  private source: EventSource | undefined;
-  private ready: Promise<void> | undefined;
-  private token = '';
-  private launch: PushMessage | undefined;
+export class PushChannelHost {
   readonly foreground = new Set<(message: PushMessage) => void>();
   readonly opened = new Set<(message: PushMessage) => void>();
-  background: ((message: PushMessage) => Promise<void>) | undefined;
-  local: LocalNotificationHandlers | undefined;
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+  localHandlers: LocalNotificationHandlers | undefined;
+  private channel: Promise<SandboxPushChannel | undefined> | undefined;
 
-  constructor(private readonly url: () => string | undefined) {}
+  constructor(readonly url: () => string | undefined) {}
 
-  /** Opens the stream once; resolves when the sandbox has said hello (and handed any launch message). */
-  connect(): Promise<void> {
-    this.ready ??= new Promise<void>((resolve) => {
-      const base = this.url();
-      if (!base || typeof EventSource === 'undefined') return resolve();
-      const source = new EventSource(`${base}/stream`);
-      this.source = source;
-      source.onmessage = (event: MessageEvent<string>) => {
-        try {
-          this.receive(JSON.parse(event.data), resolve);
-        } catch (error) {
-          nativeLog.error(`Push channel: unreadable event: ${describeError(error)}`);
-        }
-      };
-      // The stream reconnects by itself; the first failure must not hold start-up.
-      source.onerror = () => resolve();
-    });
-    return this.ready;
+  /** The channel, connected; none without the setting. */
+  connected(): Promise<SandboxPushChannel | undefined> {
+    this.channel ??= (async () => {
+      if (!this.url()) return undefined;
+      const { SandboxPushChannel } = await import('./sandboxPushChannel');
+      const channel = new SandboxPushChannel(this.url, {
+        foreground: this.foreground,
+        opened: this.opened,
+        background: () => this.backgroundHandler,
+        local: () => this.localHandlers,
+      });
+      await channel.connect();
+      return channel;
+    })();
+    return this.channel;
   }
 
-  private receive(event: unknown, ready: () => void): void {
-    if (!isObject(event)) return;
-    switch (event.delivery) {
-      case 'ready':
-        this.token = typeof event.token === 'string' ? event.token : '';
-        ready();
-        return;
-      case 'tap': {
-        const payload = typeof event.payload === 'string' ? event.payload : undefined;
-        const actionId = typeof event.actionId === 'string' ? event.actionId : undefined;
-        if (actionId) void this.local?.onBackgroundResponse({ actionId, payload });
-        else this.local?.onResponse({ payload });
-        return;
-      }
-    }
-    const message = pushMessageOf(event.message);
-    if (!message) return;
-    switch (event.delivery) {
-      case 'foreground':
-        for (const listener of [...this.foreground]) listener(message);
-        return;
-      case 'opened':
-        for (const listener of [...this.opened]) listener(message);
-        return;
-      case 'launch':
-        this.launch = message;
-        return;
-      case 'background':
-        void this.background?.(message).catch((error: unknown) => {
-          nativeLog.error(`Push channel: background handler: ${describeError(error)}`);
-        });
-    }
-  }
-
-  async currentToken(): Promise<string> {
-    await this.connect();
-    return this.token;
-  }
-
-  async takeLaunchMessage(): Promise<PushMessage | undefined> {
-    await this.connect();
-    const message = this.launch;
-    this.launch = undefined;
-    return message;
-  }
-
-  /** Tells the sandbox; a sandbox that is not there changes nothing. */
-  post(path: string, body: unknown): Promise<void> {
-    const base = this.url();
-    if (!base) return Promise.resolve();
-    return fetch(`${base}/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then(
-      () => undefined,
-      (error: unknown) => nativeLog.warning(`Push channel: ${path}: ${describeError(error)}`),
-    );
-  }
-
-  close(): void {
-    this.source?.close();
+  async post(path: string, body: unknown): Promise<void> {
+    await (await this.connected())?.post(path, body);
   }
 }
 
 export class BrowserPushMessaging implements PushMessaging {
-  constructor(private readonly channel: SandboxPushChannel) {}
+  constructor(private readonly host: PushChannelHost) {}
 
-  currentToken(): Promise<string> {
-    return this.channel.currentToken();
+  async currentToken(): Promise<string> {
+    return (await (await this.host.connected())?.currentToken()) ?? '';
   }
   async deleteToken(): Promise<void> {}
   async clearBadge(): Promise<void> {}
   async dismissAllNotifications(): Promise<void> {}
 
   onForegroundMessage(listener: (message: PushMessage) => void): () => void {
-    this.channel.foreground.add(listener);
-    void this.channel.connect();
-    return () => this.channel.foreground.delete(listener);
+    this.host.foreground.add(listener);
+    void this.host.connected();
+    return () => void this.host.foreground.delete(listener);
   }
 
   onOpenedAppMessage(listener: (message: PushMessage) => void): () => void {
-    this.channel.opened.add(listener);
-    void this.channel.connect();
-    return () => this.channel.opened.delete(listener);
+    this.host.opened.add(listener);
+    void this.host.connected();
+    return () => void this.host.opened.delete(listener);
   }
 
-  launchMessage(): Promise<PushMessage | undefined> {
-    return this.channel.takeLaunchMessage();
+  async launchMessage(): Promise<PushMessage | undefined> {
+    return (await this.host.connected())?.takeLaunchMessage();
   }
 
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {
-    this.channel.background = handler;
-    void this.channel.connect();
+    this.host.backgroundHandler = handler;
+    void this.host.connected();
   }
 }
 
@@ -166,11 +78,11 @@ export class BrowserPushMessaging implements PushMessaging {
 export class BrowserLocalNotifications implements LocalNotifications {
   private readonly shown = new Map<number, Notification>();
 
-  constructor(private readonly channel: SandboxPushChannel) {}
+  constructor(private readonly host: PushChannelHost) {}
 
   async initialize(_defaultIcon: string, handlers: LocalNotificationHandlers): Promise<void> {
-    this.channel.local = handlers;
-    await this.channel.connect();
+    this.host.localHandlers = handlers;
+    await this.host.connected();
   }
 
   /** The browser asks on its own terms; nothing is asked here. */
@@ -182,34 +94,32 @@ export class BrowserLocalNotifications implements LocalNotifications {
     if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
       this.shown.get(id)?.close();
       const notification = new Notification(title, { body, tag: String(id) });
-      notification.onclick = () => this.channel.local?.onResponse({ payload });
+      notification.onclick = () => this.host.localHandlers?.onResponse({ payload });
       this.shown.set(id, notification);
       if (details.timeoutMs !== undefined) setTimeout(() => notification.close(), details.timeoutMs);
     }
-    await this.channel.post('shown', { id, title, body, details, payload });
+    await this.host.post('shown', { id, title, body, details, payload });
   }
 
   async cancelAll(): Promise<void> {
     for (const notification of this.shown.values()) notification.close();
     this.shown.clear();
-    await this.channel.post('cancel-all', {});
+    await this.host.post('cancel-all', {});
   }
 }
 
-let shared: SandboxPushChannel | undefined;
-let sharedUrl: () => string | undefined = () => undefined;
+let shared: PushChannelHost | undefined;
 
 /** One channel for the tab, shared by the push service, the local notifications and the foreground task. */
-export function sandboxPushChannel(url?: () => string | undefined): SandboxPushChannel {
-  if (url) sharedUrl = url;
-  shared ??= new SandboxPushChannel(() => sharedUrl());
+export function pushChannelHost(url: () => string | undefined = () => undefined): PushChannelHost {
+  shared ??= new PushChannelHost(url);
   return shared;
 }
 
 export function createPushService(url: () => string | undefined): PushMessaging {
-  return new BrowserPushMessaging(sandboxPushChannel(url));
+  return new BrowserPushMessaging(pushChannelHost(url));
 }
 
 export function createLocalNotifications(url: () => string | undefined): LocalNotifications {
-  return new BrowserLocalNotifications(sandboxPushChannel(url));
+  return new BrowserLocalNotifications(pushChannelHost(url));
 }
