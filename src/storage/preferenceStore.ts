@@ -32,17 +32,8 @@ export class PreferenceStore {
     }
   }
 
-  /**
-   * Reads the stored values again: another view over the same storage (the background push handler's) may have
-   * written or removed some since this one loaded.
-   */
-  async reload(): Promise<void> {
+  private async reload(): Promise<void> {
     const all = await this.plain.loadAll();
-    const credentialNames = new Set(
-      SharedPreferenceKey.values.filter((key) => key.value.credential).map((key) => preferenceKeyName(key)),
-    );
-    for (const name of [...this.values.keys()])
-      if (!(name in all) && !credentialNames.has(name)) this.values.delete(name);
     for (const [name, raw] of Object.entries(all)) this.values.set(name, PreferenceStore.decode(raw));
     const secureNames: string[] = [];
     for (const key of SharedPreferenceKey.values) {
@@ -87,6 +78,19 @@ export class PreferenceStore {
       appLogger.logError(`Could not read ${name} from the secure store, it reads as absent: ${errorText(error)}`);
       return null;
     }
+  }
+
+  /**
+   * Reads one plain value again: another view over the same storage (the background push handler's) may have
+   * written or removed it since this one loaded. Only that key: a write of another key still on its way stays.
+   */
+  async reloadKey(key: SharedPreferenceKey, suffix = ''): Promise<void> {
+    if (key.value.credential) throw new Error(`${key.toString()} is a credential: it is not reloaded`);
+    const name = preferenceKeyName(key) + suffix;
+    const all = await this.plain.loadAll();
+    const raw = all[name];
+    if (raw === undefined) this.values.delete(name);
+    else this.values.set(name, PreferenceStore.decode(raw));
   }
 
   readString(key: SharedPreferenceKey, suffix = ''): string | undefined {

@@ -29,7 +29,7 @@ export class NotificationMessageStore {
 
   async getNotificationMessage(): Promise<string | null> {
     const store = await this.preferences();
-    await store.reload();
+    await store.reloadKey(SharedPreferenceKey.keyMessageNotification);
     return store.readString(SharedPreferenceKey.keyMessageNotification) ?? null;
   }
 
