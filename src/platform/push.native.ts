@@ -107,7 +107,7 @@ async function runTask(payload: Json): Promise<void> {
 // Defined at module scope: the push service may start the app's code for this task alone.
 TaskManager.defineTask<Json>(BACKGROUND_PUSH_TASK, async ({ data, error }) => {
   if (error || !isObject(data)) return Notifications.BackgroundNotificationTaskResult.Failed;
-  if (!backgroundHandler && !localHandlers) {
+  if ('actionIdentifier' in data ? !localHandlers : !backgroundHandler) {
     early.push(data);
     return Notifications.BackgroundNotificationTaskResult.NoData;
   }
@@ -115,8 +115,16 @@ TaskManager.defineTask<Json>(BACKGROUND_PUSH_TASK, async ({ data, error }) => {
   return Notifications.BackgroundNotificationTaskResult.NewData;
 });
 
+/** Runs what waited for its handler; the rest waits on. */
 function drainEarly(): void {
-  for (const payload of early.splice(0)) void runTask(payload).catch(() => undefined);
+  for (const payload of early.splice(0)) {
+    const ready = 'actionIdentifier' in payload ? localHandlers !== undefined : backgroundHandler !== undefined;
+    if (!ready) {
+      early.push(payload);
+      continue;
+    }
+    void runTask(payload).catch((error: unknown) => nativeLog.error(`Background push: ${String(error)}`));
+  }
 }
 
 Notifications.setNotificationHandler({
