@@ -1,6 +1,8 @@
 // The push channel that stands in for push delivery in the browser: messages go to the app's tab as server-sent
 // events in the four ways a phone gets them; the notifications the app shows come back, and taps go out again.
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { FastifyReply } from 'fastify';
 
@@ -253,6 +255,17 @@ export const pushRoutes: RouteModule = {
       streams: streams.size,
       launchHeld: launch !== undefined,
     }));
+
+    // The page's Thai texts in the app's own face: a test machine may have no Thai font.
+    app.get('/__sandbox/push/kanit.ttf', async (_request, reply) =>
+      reply
+        .type('font/ttf')
+        .send(
+          readFileSync(
+            join(__dirname, '..', '..', '..', 'node_modules/@expo-google-fonts/kanit/400Regular/Kanit_400Regular.ttf'),
+          ),
+        ),
+    );
 
     app.get('/__sandbox/push', async (_request, reply) =>
       reply.type('text/html; charset=utf-8').send(pushControlPage(PRESETS, DELIVERIES)),

@@ -37,14 +37,15 @@ export function pushControlPage(presets: readonly string[], deliveries: readonly
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Sandbox: push channel</title>
 <style>
-  body { font: 14px system-ui, sans-serif; margin: 16px; color: #454754; }
+  @font-face { font-family: Kanit; src: url(/__sandbox/push/kanit.ttf); }
+  body { font: 14px Kanit, system-ui, sans-serif; margin: 16px; color: #454754; }
   h1 { font-size: 20px; } h2 { font-size: 16px; margin-top: 20px; }
-  button { padding: 6px 10px; border: 1px solid #7a4bc9; border-radius: 8px; background: #fff; color: #4b2885; }
+  button { white-space: nowrap; padding: 6px 10px; border: 1px solid #7a4bc9; border-radius: 8px; background: #fff; color: #4b2885; }
   button:active { background: #efe8fa; }
   #status { color: #0b7a3a; min-height: 1.4em; }
   table { border-collapse: collapse; font-size: 13px; }
   td, th { border-bottom: 1px solid #e3e4e8; padding: 4px 6px; text-align: left; vertical-align: top; }
-  #shown td { word-break: break-word; max-width: 360px; }
+  #shown td { max-width: 360px; }
 </style>
 </head>
 <body>

@@ -58,6 +58,12 @@ describe('the push channel', () => {
     tab.close();
   });
 
+  it('serves its page with the Thai face it names', async () => {
+    const page = await (await nodeFetch(base)).text();
+    expect(page).toContain('/__sandbox/push/kanit.ttf');
+    expect((await nodeFetch(`${base}/kanit.ttf`)).status).toBe(200);
+  });
+
   it.each([
     ['an unknown delivery', { delivery: 'sideways', preset: '4' }],
     ['an unknown preset', { delivery: 'foreground', preset: '99' }],
