@@ -27,6 +27,8 @@ export interface EnvConfig {
   readonly networkTimeUrl?: string;
   /** Optional: the map style a browser draws (an Android build draws its own map). */
   readonly mapStyleUrl?: string;
+  /** Optional, sandbox builds in a browser: the sandbox's push channel, which stands in for push delivery. */
+  readonly pushSimulatorUrl?: string;
 }
 
 /** Required keys, in the order they are looked up. */
@@ -98,6 +100,7 @@ export function buildEnvConfig(entries: Map<string, string>): EnvConfig {
     nativeSimulatorUrl: optional('nativeSimulatorUrl'),
     networkTimeUrl: optional('networkTimeUrl'),
     mapStyleUrl: optional('mapStyleUrl'),
+    pushSimulatorUrl: optional('pushSimulatorUrl'),
   };
   for (const [key, value] of Object.entries(extras)) {
     if (value !== undefined) (config as unknown as Record<string, string>)[key] = value;

@@ -5,6 +5,7 @@ export { setUpDependencies } from './di/setUpDependencies';
 export { installApiCallbacks } from './installApiCallbacks';
 export { installSessionHooks } from './installSessionHooks';
 export { installBiometricHooks } from './installBiometricHooks';
+export { installPushHandling } from './installPushHandling';
 export { followSandboxNativeSideIfConfigured, installNativeWiring } from './installNativeWiring';
 export { restoreCloudSession } from '@/shared/session/deviceSessionWatcher';
 export { TrackingService } from '@/domain/tracking/trackingService';

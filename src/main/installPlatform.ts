@@ -14,6 +14,8 @@ export function installPlatformServices(): void {
         FlavorConfig.instance.isLoaded ? FlavorConfig.instance.values.firestoreEmulator : undefined,
       chatSandboxUrl: () => (FlavorConfig.instance.isLoaded ? FlavorConfig.instance.values.chatSandboxUrl : undefined),
       chatAppId: () => FlavorConfig.instance.values.sendbirdAppID,
+      pushSimulatorUrl: () =>
+        FlavorConfig.instance.isLoaded ? FlavorConfig.instance.values.pushSimulatorUrl : undefined,
     }),
   );
 }

@@ -79,6 +79,7 @@ export async function runStartup(): Promise<void> {
   app.installApiCallbacks();
   app.installSessionHooks(startupHooks);
   app.installBiometricHooks(startupHooks);
+  app.installPushHandling(startupHooks);
   app.installNativeWiring();
   await loadEnvConfig();
   markPhase('environment-loaded');

@@ -27,7 +27,8 @@ import { ExpoClipboardService } from './clipboard';
 import { createAppLifecycle } from './appLifecycle';
 import { createAppWindow } from './appWindow';
 import { ExpoFontLoader } from './fontLoader';
-import { createPushService } from './push';
+import { createLocalNotifications, createPushService } from './push';
+import { createForegroundTask } from './foregroundTask';
 import { ExpoLocationPermission } from './locationPermission';
 import { createLocalAuthentication } from './localAuthentication';
 import { createScreenCapture } from './screenCapture';
@@ -52,6 +53,8 @@ export interface PlatformSettings {
   /** The sandbox's chat session address (local runs); without one the chat SDK is used. */
   chatSandboxUrl: () => string | undefined;
   chatAppId: () => string;
+  /** The sandbox's push channel (browser runs); without one the browser receives no pushes. */
+  pushSimulatorUrl: () => string | undefined;
 }
 
 /** The real services of this platform. */
@@ -61,8 +64,10 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     authEmulatorUrl: settings.firebaseAuthEmulator,
     firestoreEmulatorUrl: settings.firestoreEmulator,
   });
+  const keyValueStore = new AsyncStorageKeyValueStore();
+  const overlayPermission = createOverlayPermission();
   return {
-    keyValueStore: new AsyncStorageKeyValueStore(),
+    keyValueStore,
     secureStore: createSecureStore(),
     assets: createAssetLoader(),
     crashReporter: createCrashReporter(),
@@ -78,7 +83,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     random: createSecureRandom(),
     rs256Signer: createRs256Signer(),
     connectivity: createConnectivity(),
-    overlayPermission: createOverlayPermission(),
+    overlayPermission,
     appSettings: createAppSettings(),
     storeLauncher: createStoreLauncher(),
     processControl: createProcessControl(),
@@ -92,7 +97,9 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     fonts: new ExpoFontLoader(),
     firestore,
     smsAutofill: createSmsAutofill(),
-    push: createPushService(),
+    push: createPushService(settings.pushSimulatorUrl),
+    localNotifications: createLocalNotifications(settings.pushSimulatorUrl),
+    foregroundTask: createForegroundTask(keyValueStore, overlayPermission, settings.pushSimulatorUrl),
     locationPermission: new ExpoLocationPermission(),
     localAuthentication: createLocalAuthentication(),
     screenCapture: createScreenCapture(),

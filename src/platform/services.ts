@@ -30,7 +30,9 @@ import type {
   Clipboard,
   CloudDocuments,
   SmsAutofill,
-  PushService,
+  PushMessaging,
+  LocalNotifications,
+  ForegroundTask,
   LocationPermission,
   LocalAuthentication,
   ScreenCapture,
@@ -76,7 +78,9 @@ export interface PlatformServices {
   clipboard: Clipboard;
   firestore: CloudDocuments;
   smsAutofill: SmsAutofill;
-  push: PushService;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  foregroundTask: ForegroundTask;
   locationPermission: LocationPermission;
   localAuthentication: LocalAuthentication;
   screenCapture: ScreenCapture;

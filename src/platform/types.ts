@@ -164,8 +164,21 @@ export interface SmsAutofill {
   listen(onMessage: (text: string) => void): Promise<() => void>;
 }
 
-/** Push messaging and the notifications it shows. */
-export interface PushService {
+/** A push message as the push service delivers it: an optional notification part and a data map of texts. */
+export interface PushMessage {
+  readonly notification?: {
+    readonly title?: string | null;
+    readonly body?: string | null;
+    readonly android?: { readonly channelId?: string; readonly sound?: string };
+  };
+  readonly data: Readonly<Record<string, string>>;
+}
+
+/**
+ * Push messaging: the token, the four ways a message reaches the app (in front, a tapped system notification
+ * while running, the one that launched the app, in the background) and the notifications it shows.
+ */
+export interface PushMessaging {
   /** This device's push token; "" when it has none. */
   currentToken(): Promise<string>;
   /** Forgets this device's push token, so no more pushes reach a signed-out phone. */
@@ -173,6 +186,65 @@ export interface PushService {
   clearBadge(): Promise<void>;
   /** Removes every notification the app has shown. */
   dismissAllNotifications(): Promise<void>;
+  /** Messages that arrive while the app is in front, until the returned stop runs. */
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+  /** Messages whose system notification was tapped while the app was running. */
+  onOpenedAppMessage(listener: (message: PushMessage) => void): () => void;
+  /** The message whose notification launched the app, if any. */
+  launchMessage(): Promise<PushMessage | undefined>;
+  /** The one handler of messages that arrive while the app is not in front. */
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+/** How one local notification looks and behaves on Android; the browser shows title and body only. */
+export interface LocalNotificationDetails {
+  readonly channelId: string;
+  readonly channelName: string;
+  /** A raw-resource sound of the app; the channel's default sound when absent. */
+  readonly sound?: string;
+  readonly icon: string;
+  readonly importance: 'max' | 'high' | 'default';
+  readonly priority: 'high' | 'default';
+  readonly playSound: boolean;
+  readonly vibrate: boolean;
+  readonly lights: boolean;
+  readonly autoCancel: boolean;
+  /** Removed after this long; stays until tapped when absent. */
+  readonly timeoutMs?: number;
+  readonly category?: 'call';
+  readonly fullScreen: boolean;
+}
+
+/** A tap on a local notification, or one of its actions. */
+export interface LocalNotificationResponse {
+  readonly actionId?: string;
+  readonly payload?: string;
+}
+
+export interface LocalNotificationHandlers {
+  /** A notification tapped while the app runs. */
+  onResponse(response: LocalNotificationResponse): void;
+  /** An action pressed while the app is not in front. */
+  onBackgroundResponse(response: LocalNotificationResponse): Promise<void>;
+}
+
+export interface LocalNotifications {
+  initialize(defaultIcon: string, handlers: LocalNotificationHandlers): Promise<void>;
+  /** Asks for the permission to post notifications; null where the platform has no such question. */
+  requestPermission(): Promise<boolean | null>;
+  /** Shows at once; a notification with the same id replaces the one shown. */
+  show(id: number, title: string, body: string, details: LocalNotificationDetails, payload: string): Promise<void>;
+  cancelAll(): Promise<void>;
+}
+
+/** Brings the app to the front from the background and keeps entries for it under its own key prefix. */
+export interface ForegroundTask {
+  canDrawOverlays(): Promise<boolean>;
+  launchApp(): Promise<void>;
+  /** Read from storage each time: another execution context may have written. */
+  readEntries(): Promise<readonly (readonly [key: string, value: string])[]>;
+  saveEntry(key: string, value: string): Promise<void>;
+  deleteEntry(key: string): Promise<void>;
 }
 
 export interface SystemUi {

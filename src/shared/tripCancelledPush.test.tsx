@@ -32,4 +32,17 @@ describe('handleTripCancelledPush', () => {
     expect(session.tripStatus).toBe(TripStatus.initial);
     expect(names()).toEqual(['/homePage', 'dialog']);
   });
+
+  it.each([
+    ['padded', ' 77 ', false],
+    ['a number', 77, false],
+    ['empty', '', true],
+    ['blank', '  ', true],
+  ])('a job id that is %s ends the active trip only when it names it', (_label, jobId, tripStays) => {
+    const session = DriverSession.instance;
+    session.activeJobId = 77;
+    session.tripActive = true;
+    act(() => void handleTripCancelledPush('ยกเลิกงาน', 'ผู้โดยสารยกเลิกงาน', jobId));
+    expect(session.tripActive).toBe(tripStays);
+  });
 });

@@ -32,6 +32,20 @@ describe('PreferenceStore', () => {
     secure = new FakeSecureStore();
   });
 
+  it('a key reloaded sees what another view over the same storage wrote or removed; other keys stay as read', async () => {
+    const store = await PreferenceStore.load(plain, secure);
+    await store.writeString(SharedPreferenceKey.keyPhoneNumber, '0812345678');
+    const other = await PreferenceStore.load(plain, secure);
+    await other.writeString(SharedPreferenceKey.keyMessageNotification, 'pending');
+    await other.writeString(SharedPreferenceKey.keyPhoneNumber, '0899999999');
+    await store.reloadKey(SharedPreferenceKey.keyMessageNotification);
+    expect(store.readString(SharedPreferenceKey.keyMessageNotification)).toBe('pending');
+    expect(store.readString(SharedPreferenceKey.keyPhoneNumber)).toBe('0812345678');
+    await other.remove(SharedPreferenceKey.keyMessageNotification);
+    await store.reloadKey(SharedPreferenceKey.keyMessageNotification);
+    expect(store.readString(SharedPreferenceKey.keyMessageNotification)).toBeUndefined();
+  });
+
   it('reads none for an unwritten key and an empty text after writing one', async () => {
     const store = await PreferenceStore.load(plain, secure);
     expect(store.readString(SharedPreferenceKey.keyAccessToken)).toBeUndefined();

@@ -80,6 +80,19 @@ export class PreferenceStore {
     }
   }
 
+  /**
+   * Reads one plain value again: another view over the same storage (the background push handler's) may have
+   * written or removed it since this one loaded. Only that key: a write of another key still on its way stays.
+   */
+  async reloadKey(key: SharedPreferenceKey, suffix = ''): Promise<void> {
+    if (key.value.credential) throw new Error(`${key.toString()} is a credential: it is not reloaded`);
+    const name = preferenceKeyName(key) + suffix;
+    const all = await this.plain.loadAll();
+    const raw = all[name];
+    if (raw === undefined) this.values.delete(name);
+    else this.values.set(name, PreferenceStore.decode(raw));
+  }
+
   readString(key: SharedPreferenceKey, suffix = ''): string | undefined {
     const value = this.values.get(preferenceKeyName(key) + suffix);
     return typeof value === 'string' ? value : undefined;

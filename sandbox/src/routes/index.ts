@@ -42,6 +42,7 @@ import { onlineControlRoutes, onlineRoutes } from './online';
 import { ratingControlRoutes, ratingRoutes } from './rating';
 import { profileRoutes } from './profile';
 import { profileControlRoutes } from './profileControl';
+import { pushRoutes } from './push';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -95,4 +96,5 @@ export const routeModules: readonly RouteModule[] = [
   ratingControlRoutes,
   profileRoutes,
   profileControlRoutes,
+  pushRoutes,
 ];

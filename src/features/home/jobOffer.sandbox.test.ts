@@ -160,7 +160,11 @@ describe('offers reach the alert page', () => {
     const second = await newOffer();
     const dispatcher = new PushMessageDispatcher({ jobOffer: (data, show) => cubit.handleJobOfferPush(data, show) });
     await dispatcher.dispatch(
-      JSON.stringify({ content_type: '11', content: JSON.stringify({ trip_id: second.tripId }) }),
+      JSON.stringify({
+        title: null,
+        body: null,
+        data: { content_type: '11', content: JSON.stringify({ trip_id: second.tripId }) },
+      }),
     );
     await settle();
     expect(DriverSession.instance.currentTripId).toBe(second.tripId);

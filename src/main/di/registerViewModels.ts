@@ -7,7 +7,13 @@ import { createReviewCubit, ReviewCubit } from '@/features/trip/review/reviewCub
 import { TripRepository } from '@/features/trip/data/tripRepository';
 import { InstantMessageCubit } from '@/features/chat/instantMessageCubit';
 import { PushMessageDispatcher } from '@/shared/push/pushMessageDispatcher';
-import { appLifecycleHooks } from '@/navigation/appLifecycleHandler';
+import { appLifecycleHooks, isSignedIn } from '@/navigation/appLifecycleHandler';
+import { NotificationListCubit } from '@/features/notifications/notificationListCubit';
+import { notificationRepositoryKey } from '@/features/notifications/serviceKeys';
+import { addChatEvent } from '@/shared/chat/chatSession';
+import { ChatReloadEvent } from '@/shared/chat/chatEvents';
+import { mainMessageStore, pushSetup } from '../installPushHandling';
+import { openJobFromPush, openNewsFromPush, openReceiptFromPush } from '../pushPages';
 import { homeOfflineKey } from '@/shared/location/locationSettingsDialog';
 import { homeUnreadFlagKey } from '@/domain/homeUnreadFlag';
 import { onSessionEnded, signOutHooks } from '@/shared/session/signOut';
@@ -68,6 +74,8 @@ export function registerViewModels(locator: ServiceLocator): void {
     const home = new HomeCubit({
       profileRepository: locator.get(profileRepositoryKey),
       quoteRepository: locator.get(quoteRepositoryKey),
+      // Covers the message that launched the app, and any the background kept meanwhile.
+      afterProfileLoaded: [async () => pushSetup().onProfileLoaded()],
     });
     // Every sign-out, whoever starts it, turns the home offline.
     signOutHooks.markOffline = () => home.markOffline();
@@ -80,6 +88,20 @@ export function registerViewModels(locator: ServiceLocator): void {
     () =>
       new PushMessageDispatcher({
         jobOffer: (data, showOffer) => locator.get(homeCubitKey).handleJobOfferPush(data, showOffer),
+        removeStoredMessage: () => mainMessageStore().removeNotificationMessage(),
+        isSignedIn,
+        openReceipt: openReceiptFromPush,
+        openJobDetail: openJobFromPush,
+        openNews: openNewsFromPush,
+        markNotificationRead: async (id) => {
+          const holder = new NotificationListCubit(locator.get(notificationRepositoryKey));
+          try {
+            await holder.markAsRead(id);
+          } finally {
+            holder.close();
+          }
+        },
+        reloadChat: () => addChatEvent(new ChatReloadEvent()),
       }),
   );
   appLifecycleHooks.pushDispatcher = { dispatch: (message) => locator.get(pushMessageDispatcherKey).dispatch(message) };

@@ -6,6 +6,7 @@ import type { PlatformServices } from '../services';
 import { FakeChatService, FakeImageCodec } from './fakeChatService';
 import type { BundledAudioName } from '../bundledAudio';
 import { exifOrientationOf } from '../exifOrientation';
+import { StoredForegroundTask } from '../foregroundTaskEntries';
 import type {
   Analytics,
   AnalyticsParams,
@@ -49,7 +50,12 @@ import type {
   CloudDocumentSnapshot,
   CloudDocuments,
   CloudUser,
-  PushService,
+  PushMessaging,
+  PushMessage,
+  LocalNotificationDetails,
+  LocalNotificationHandlers,
+  LocalNotificationResponse,
+  LocalNotifications,
   SmsAutofill,
   LocationPermission,
   LocationPermissionStatus,
@@ -336,10 +342,15 @@ export class FakeSmsAutofill implements SmsAutofill {
   }
 }
 
-export class FakePushService implements PushService {
+export class FakePushService implements PushMessaging {
   readonly calls: string[] = [];
   /** This device's push token; reading it is not recorded. */
   token = '';
+  /** The message that launched the app; read once. */
+  launch: PushMessage | undefined;
+  private readonly foreground = new Set<(message: PushMessage) => void>();
+  private readonly opened = new Set<(message: PushMessage) => void>();
+  private background: ((message: PushMessage) => Promise<void>) | undefined;
   async currentToken() {
     return this.token;
   }
@@ -351,6 +362,93 @@ export class FakePushService implements PushService {
   }
   async dismissAllNotifications() {
     this.calls.push('dismissAllNotifications');
+  }
+  onForegroundMessage(listener: (message: PushMessage) => void) {
+    this.foreground.add(listener);
+    return () => void this.foreground.delete(listener);
+  }
+  onOpenedAppMessage(listener: (message: PushMessage) => void) {
+    this.opened.add(listener);
+    return () => void this.opened.delete(listener);
+  }
+  async launchMessage() {
+    const message = this.launch;
+    this.launch = undefined;
+    return message;
+  }
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>) {
+    this.calls.push('setBackgroundHandler');
+    this.background = handler;
+  }
+  /** A message arrives in one of the four ways; a background one resolves when its handler has finished. */
+  async deliver(delivery: 'foreground' | 'opened' | 'background', message: PushMessage): Promise<void> {
+    if (delivery === 'background') {
+      if (!this.background) throw new Error('No background handler is set');
+      await this.background(message);
+      return;
+    }
+    for (const listener of [...(delivery === 'foreground' ? this.foreground : this.opened)]) listener(message);
+  }
+  get listenerCounts() {
+    return { foreground: this.foreground.size, opened: this.opened.size, background: this.background ? 1 : 0 };
+  }
+}
+
+export interface ShownLocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  details: LocalNotificationDetails;
+  payload: string;
+}
+
+export class FakeLocalNotifications implements LocalNotifications {
+  readonly shown: ShownLocalNotification[] = [];
+  readonly calls: string[] = [];
+  handlers: LocalNotificationHandlers | undefined;
+  defaultIcon: string | undefined;
+  permission: boolean | null = true;
+  /** Makes the next show fail. */
+  failWith: unknown;
+  async initialize(defaultIcon: string, handlers: LocalNotificationHandlers) {
+    this.calls.push('initialize');
+    this.defaultIcon = defaultIcon;
+    this.handlers = handlers;
+  }
+  async requestPermission() {
+    this.calls.push('requestPermission');
+    return this.permission;
+  }
+  async show(id: number, title: string, body: string, details: LocalNotificationDetails, payload: string) {
+    if (this.failWith !== undefined) {
+      const error = this.failWith;
+      this.failWith = undefined;
+      throw error;
+    }
+    const same = this.shown.findIndex((n) => n.id === id);
+    if (same >= 0) this.shown.splice(same, 1);
+    this.shown.push({ id, title, body, details, payload });
+  }
+  async cancelAll() {
+    this.calls.push('cancelAll');
+    this.shown.length = 0;
+  }
+  /** The driver taps a shown notification (or one of its actions) while the app runs or from the background. */
+  tap(response: LocalNotificationResponse, where: 'running' | 'background' = 'running'): Promise<void> {
+    if (!this.handlers) throw new Error('Local notifications are not initialised');
+    if (where === 'background') return this.handlers.onBackgroundResponse(response);
+    this.handlers.onResponse(response);
+    return Promise.resolve();
+  }
+}
+
+/** The real entry store over the fake key-value store; launches are recorded. */
+export class FakeForegroundTask extends StoredForegroundTask {
+  launches = 0;
+  constructor(store: KeyValueStore, overlay: OverlayPermission) {
+    super(store, overlay, async () => {
+      this.launches += 1;
+    });
   }
 }
 
@@ -901,6 +999,8 @@ export type FakePlatform = {
   firestore: FakeFirestore;
   smsAutofill: FakeSmsAutofill;
   push: FakePushService;
+  localNotifications: FakeLocalNotifications;
+  foregroundTask: FakeForegroundTask;
   locationPermission: FakeLocationPermission;
   localAuthentication: FakeLocalAuthentication;
   screenCapture: FakeScreenCapture;
@@ -916,8 +1016,10 @@ export type FakePlatform = {
 } & PlatformServices;
 
 export function createFakePlatform(): FakePlatform {
+  const keyValueStore = new FakeKeyValueStore();
+  const overlayPermission = new FakeOverlayPermission();
   return {
-    keyValueStore: new FakeKeyValueStore(),
+    keyValueStore,
     secureStore: new FakeSecureStore(),
     assets: new FakeAssetLoader(),
     crashReporter: new FakeCrashReporter(),
@@ -933,7 +1035,7 @@ export function createFakePlatform(): FakePlatform {
     random: new FakeSecureRandom(),
     rs256Signer: new FakeRs256Signer(),
     connectivity: new FakeConnectivity(),
-    overlayPermission: new FakeOverlayPermission(),
+    overlayPermission,
     appSettings: new FakeAppSettings(),
     storeLauncher: new FakeStoreLauncher(),
     processControl: new FakeProcessControl(),
@@ -948,6 +1050,8 @@ export function createFakePlatform(): FakePlatform {
     firestore: new FakeFirestore(),
     smsAutofill: new FakeSmsAutofill(),
     push: new FakePushService(),
+    localNotifications: new FakeLocalNotifications(),
+    foregroundTask: new FakeForegroundTask(keyValueStore, overlayPermission),
     locationPermission: new FakeLocationPermission(),
     localAuthentication: new FakeLocalAuthentication(),
     screenCapture: new FakeScreenCapture(),

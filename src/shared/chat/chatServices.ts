@@ -17,7 +17,7 @@ import type {
   ChatMessageWindow,
   ChatPreviousMessageQuery,
   ChatService,
-  PushService,
+  PushMessaging,
 } from '@/platform/types';
 import { deserializeChatMessage, serializeChatMessage } from './chatMessage';
 import {
@@ -53,7 +53,7 @@ export const MESSAGE_WINDOW: ChatMessageWindow = Object.freeze({
 
 const chatPlatformApi = () => new ChatPlatformApi(() => serviceLocator.get(ApiClient, SENDBIRD_CLIENT));
 
-async function pushTokenOf(push: PushService): Promise<string> {
+async function pushTokenOf(push: PushMessaging): Promise<string> {
   try {
     return await push.currentToken();
   } catch (error) {
@@ -94,7 +94,7 @@ export function unreadCountOf(replyText: string, userId: string): number {
 export interface ChatServiceDeps {
   chat?: () => ChatService;
   api?: () => ChatPlatformApi;
-  push?: () => PushService;
+  push?: () => PushMessaging;
 }
 
 /** The chat session: connect, tokens, profile image. */
@@ -103,7 +103,7 @@ export class ChatConnectionService {
 
   private readonly chat: () => ChatService;
   private readonly api: () => ChatPlatformApi;
-  private readonly push: () => PushService;
+  private readonly push: () => PushMessaging;
 
   constructor(deps: ChatServiceDeps = {}) {
     this.chat = deps.chat ?? (() => platform().chat);
@@ -185,7 +185,7 @@ export async function fetchChatAccessToken(
 /** Unregisters this device's push token and closes the chat connection; never throws. */
 export async function signOutOfChat(
   chat: ChatService = platform().chat,
-  push: PushService = platform().push,
+  push: PushMessaging = platform().push,
 ): Promise<ChatResult<boolean>> {
   try {
     const token = await push.currentToken();

@@ -123,7 +123,9 @@ describe('signOut', () => {
     expect(fakePlatform().secureStore.data.has('PinCode')).toBe(false);
     expect(fakePlatform().secureStore.data.get('device_id')).toBe('this-device');
     expect(fakePlatform().firebase.user).toBeUndefined();
-    expect(fakePlatform().push.calls).toEqual(['deleteToken', 'clearBadge', 'dismissAllNotifications']);
+    expect(fakePlatform().push.calls).toEqual(['deleteToken', 'clearBadge']);
+    // Every shown notification goes, local ones included.
+    expect(fakePlatform().localNotifications.calls).toEqual(['cancelAll']);
     expect(DriverSession.instance.currentTripId).toBe('');
     expect(DriverSession.instance.driverId).toBeUndefined();
   });

@@ -61,7 +61,8 @@ export function defaultSignOutSteps(): SignOutSteps {
     cleanUpNativeDriver,
     deletePushToken: () => platform().push.deleteToken(),
     clearBadge: () => platform().push.clearBadge(),
-    dismissNotifications: () => platform().push.dismissAllNotifications(),
+    // Every notification shown, local or from a push (cancelAllLocalNotifications).
+    dismissNotifications: () => platform().localNotifications.cancelAll(),
     deleteChatChannel: () => addChatEvent(new DeleteChatChannelEvent()),
     signOutOfFirebase: () => platform().firebase.signOut(),
   };

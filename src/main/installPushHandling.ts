@@ -1,0 +1,65 @@
+import { serviceLocator } from '@/core/serviceLocator';
+import { NativeChannelFacade } from '@/native/nativeCommunicationChannel';
+import { appLifecycleHooks, replayForegroundTaskMessages } from '@/navigation/appLifecycleHandler';
+import { platform } from '@/platform/services';
+import { PreferenceStore } from '@/storage/preferenceStore';
+import { NotificationMessageStore } from '@/shared/push/notificationMessageStore';
+import { NotificationService } from '@/shared/push/notificationService';
+import { PushSetup, type BackgroundContext } from '@/shared/push/pushSetup';
+import { pushMessageDispatcherKey } from '@/shared/serviceKeys';
+import type { startupHooks as StartupHooks } from './runStartup';
+
+let setup: PushSetup | undefined;
+let mainMessages: NotificationMessageStore | undefined;
+
+/** The running app's view of the pending push message. */
+export function mainMessageStore(): NotificationMessageStore {
+  mainMessages ??= new NotificationMessageStore(async () => serviceLocator.get(PreferenceStore));
+  return mainMessages;
+}
+
+let background: BackgroundContext | undefined;
+
+/** The background handler's own things: a second view over the same storage, made on its first message. */
+function backgroundContext(): BackgroundContext {
+  background ??= {
+    messages: new NotificationMessageStore(() =>
+      PreferenceStore.load(platform().keyValueStore, platform().secureStore),
+    ),
+    notifications: new NotificationService(platform().localNotifications),
+    foregroundTask: platform().foregroundTask,
+  };
+  return background;
+}
+
+export function pushSetup(): PushSetup {
+  setup ??= new PushSetup({
+    push: platform().push,
+    notifications: new NotificationService(platform().localNotifications),
+    messages: mainMessageStore(),
+    dispatch: (message, options) => serviceLocator.get(pushMessageDispatcherKey).dispatch(message, options),
+    replayForegroundTaskMessages: () => replayForegroundTaskMessages(),
+    backgroundContext,
+    rejectIncomingCall: async () => {
+      await NativeChannelFacade.rejectIncomingCall();
+    },
+  });
+  return setup;
+}
+
+/**
+ * Local notifications, then the push set-up, started at start-up; stored messages are dispatched on each
+ * return to the front (and after each profile load, see the home's registration).
+ */
+export function installPushHandling(hooks: typeof StartupHooks): void {
+  hooks.setUpNotifications = async () => {
+    const push = pushSetup();
+    await new NotificationService(platform().localNotifications).initialize({
+      onResponse: (response) => void push.onNotificationResponse(response),
+      onBackgroundResponse: (response) => push.notificationTapBackground(response),
+    });
+    push.setupNotify();
+  };
+  appLifecycleHooks.dispatchStoredNotification = () => pushSetup().dispatchStoredNotification();
+  appLifecycleHooks.foregroundTaskStore = platform().foregroundTask;
+}
