@@ -1,6 +1,8 @@
 // Registration keys of this area's long-lived objects: the service registration imports these, not the classes,
 // so registering does not evaluate the classes' modules (each class names its key as `serviceKey`).
+import type { EarningDashboardRepository } from './data/earningDashboardRepository';
 import type { JobHistoryRepository } from './data/jobHistoryRepository';
 import { serviceToken } from '@/core/serviceLocator';
 
 export const jobHistoryRepositoryKey = serviceToken<JobHistoryRepository>('JobHistoryRepository');
+export const earningDashboardRepositoryKey = serviceToken<EarningDashboardRepository>('EarningDashboardRepository');

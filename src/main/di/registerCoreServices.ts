@@ -23,6 +23,7 @@ import { signInServicesKey } from '@/domain/signInServices';
 import { ApiSelectRideRepository } from '@/shared/selectRide/selectRideCubit';
 import { createSignInServices } from './signInServices';
 import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
+import { EarningDashboardRepository } from '@/features/history/data/earningDashboardRepository';
 import { NotificationRepository } from '@/features/notifications/data/notificationRepository';
 import { TrainingRepository } from '@/features/onboarding/training/trainingRepository';
 import { TermsRepository } from '@/features/onboarding/terms/termsRepository';
@@ -37,7 +38,7 @@ import {
 } from '@/shared/serviceKeys';
 import { bankRepositoryKey, pdpaConsentRepositoryKey, profileRepositoryImplKey } from '@/features/profile/serviceKeys';
 import { authRepositoryKey, otpConfirmationRepositoryKey } from '@/features/auth/serviceKeys';
-import { jobHistoryRepositoryKey } from '@/features/history/serviceKeys';
+import { earningDashboardRepositoryKey, jobHistoryRepositoryKey } from '@/features/history/serviceKeys';
 import { notificationRepositoryKey } from '@/features/notifications/serviceKeys';
 import {
   consentRepositoryKey,
@@ -84,6 +85,10 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
   locator.registerLazySingleton(jobFilterRepositoryKey, () => new JobFilterRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(apiSelectRideRepositoryKey, () => new ApiSelectRideRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(jobHistoryRepositoryKey, () => new JobHistoryRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(
+    earningDashboardRepositoryKey,
+    () => new EarningDashboardRepository(locator.get(ApiClient)),
+  );
   locator.registerLazySingleton(notificationRepositoryKey, () => new NotificationRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(trainingRepositoryKey, () => new TrainingRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(bankRepositoryKey, () => new BankRepository(locator.get(ApiClient)));

@@ -1,5 +1,8 @@
 import { decodeJobDetail, type JobDetail } from '../models/jobDetail';
+import { decodeJobHistoryResponse, type JobHistoryResponse } from '../models/jobHistoryItem';
 import { JsonReader } from '@/core/decoding';
+import { dateRangeQueryParams, type DateRangeQuery } from '@/domain/models/dateRangeQuery';
+import { decodeJobReceiptResponse, type JobReceiptResponse } from '@/domain/models/jobReceipt';
 import type { ApiClient } from '@/network/apiClient';
 import { pathSegment } from '@/network/paths';
 import { jobHistoryRepositoryKey } from '../serviceKeys';
@@ -10,10 +13,35 @@ export class JobHistoryRepository {
 
   constructor(private readonly client: ApiClient) {}
 
+  getSuccessJobs(query: DateRangeQuery): Promise<JobHistoryResponse> {
+    return this.getList('api/v1/qlm/jobs/histories/success', query);
+  }
+
+  getCancelledJobs(query: DateRangeQuery): Promise<JobHistoryResponse> {
+    return this.getList('api/v1/qlm/jobs/histories/cancel', query);
+  }
+
+  /** The completed jobs of a period totalled per day, in the server's order. */
+  getGroupedSuccessJobs(query: DateRangeQuery): Promise<JobHistoryResponse> {
+    return this.getList('api/v1/qlm/jobs/histories/success/grouped', query);
+  }
+
   /** The detail is the body's "data" object itself; a reply without it is an error. */
   async getJobDetail(jobId: number): Promise<JobDetail> {
     const body = await this.client.send({ method: 'GET', path: `api/v1/qlm/jobs/${pathSegment(jobId)}` });
     const reader = new JsonReader(body, 'JobDetailResponse');
     return decodeJobDetail(reader.json.data, 'JobDetailResponse.data');
+  }
+
+  /** The server spells the path "receipe". */
+  async getJobReceipt(jobId: number): Promise<JobReceiptResponse> {
+    const body = await this.client.send({ method: 'GET', path: `api/v1/qlm/jobs/${pathSegment(jobId)}/receipe` });
+    return decodeJobReceiptResponse(body, 'JobReceiptResponse');
+  }
+
+  private async getList(path: string, query: DateRangeQuery): Promise<JobHistoryResponse> {
+    // The client encodes the values; an open end goes out as "to_date=".
+    const body = await this.client.send({ method: 'GET', path, query: dateRangeQueryParams(query) });
+    return decodeJobHistoryResponse(body, 'JobHistoryResponse');
   }
 }
