@@ -1,7 +1,8 @@
 // The demo driver's generated job history: completed and cancelled jobs around one Bangkok day.
 
 export const PAYMENT_CODES = ['CASH', 'QR', 'CARD', 'KBANK', 'SHPPAY', 'TRUEMONEY'] as const;
-const WALLET_CODE = 'VQB';
+// The wallet code of the sandbox build's settings (WALLET_PAYMENT_CODE).
+const WALLET_CODE = 'SANDBOX_WALLET';
 
 export type DetailReply = 'ok' | 'fail' | 'malformed';
 export type DashboardReply = 'ok' | 'fail' | 'empty' | 'malformed';

@@ -130,6 +130,13 @@ const loadNotificationMainPage = () =>
     import('@/features/home/sideMenu/texts'),
   ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
 
+const loadJobHistoryPage = () =>
+  Promise.all([
+    import('@/features/history/JobHistoryPage'),
+    import('@/features/home/sideMenu/SideMenu'),
+    import('@/features/home/sideMenu/texts'),
+  ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
+
 /** Set the first time "/splash" is generated; from then on "/" yields no route. */
 let splashOpened = false;
 
@@ -340,7 +347,9 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     ),
   ),
   '/onlineHistoryPage': notBuilt(),
-  '/jobHistoryPage': notBuilt(),
+  '/jobHistoryPage': lazyPageRoute(loadJobHistoryPage, ({ JobHistoryPage, SideMenu, sideMenuTexts }) => (
+    <JobHistoryPage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} />
+  )),
   '/profilePage': notBuilt(),
   '/profileInfoCar': notBuilt(),
   '/otherDocuments': notBuilt(),

@@ -24,6 +24,8 @@ import { ApiSelectRideRepository } from '@/shared/selectRide/selectRideCubit';
 import { createSignInServices } from './signInServices';
 import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
 import { EarningDashboardRepository } from '@/features/history/data/earningDashboardRepository';
+import { openJobDetail } from '@/features/history/openJobDetail';
+import { jobDetailOpenerKey } from '@/shared/jobDetail/jobDetailOpener';
 import { NotificationRepository } from '@/features/notifications/data/notificationRepository';
 import { TrainingRepository } from '@/features/onboarding/training/trainingRepository';
 import { TermsRepository } from '@/features/onboarding/terms/termsRepository';
@@ -89,6 +91,7 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
     earningDashboardRepositoryKey,
     () => new EarningDashboardRepository(locator.get(ApiClient)),
   );
+  locator.registerSingleton(jobDetailOpenerKey, openJobDetail);
   locator.registerLazySingleton(notificationRepositoryKey, () => new NotificationRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(trainingRepositoryKey, () => new TrainingRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(bankRepositoryKey, () => new BankRepository(locator.get(ApiClient)));

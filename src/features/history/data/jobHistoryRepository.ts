@@ -26,9 +26,13 @@ export class JobHistoryRepository {
     return this.getList('api/v1/qlm/jobs/histories/success/grouped', query);
   }
 
-  /** The detail is the body's "data" object itself; a reply without it is an error. */
+  /**
+   * The detail is the body's "data" object itself; a reply without it is an error. The page shows the one
+   * failure message itself, whatever failed (the call or the reply's shape).
+   */
   async getJobDetail(jobId: number): Promise<JobDetail> {
-    const body = await this.client.send({ method: 'GET', path: `api/v1/qlm/jobs/${pathSegment(jobId)}` });
+    const path = `api/v1/qlm/jobs/${pathSegment(jobId)}`;
+    const body = await this.client.send({ method: 'GET', path, ownsErrorMessage: true });
     const reader = new JsonReader(body, 'JobDetailResponse');
     return decodeJobDetail(reader.json.data, 'JobDetailResponse.data');
   }
