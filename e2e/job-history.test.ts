@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { sandboxControl, screenshot } from './browser';
+import { signInDemoDriver, waitForHome } from './demoDriver';
+import { browserForFile, journal, waitUntil } from './sandboxProbe';
+
+const browser = browserForFile();
+
+const historyCalls = async (list: 'success' | 'cancel') =>
+  (await journal()).filter((e) => e.method === 'GET' && e.url.includes(`/jobs/histories/${list}?`)).map((e) => e.url);
+
+async function longPress(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `no ${testId}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+test('the driver reads the jobs of a day and of a range, a job detail and a cancelled one', async () => {
+  await sandboxControl('history', { today: '2026-12-26', days: 14, perDay: 3 });
+  const { page, pageErrors } = await signInDemoDriver(browser());
+  await waitForHome(page);
+  // 26 December 2026, 10:00 in Bangkok; the timers keep running.
+  await page.clock.setFixedTime(new Date('2026-12-26T10:00:00+07:00'));
+
+  await page.getByLabel('เมนู').click();
+  await page.getByTestId('side-menu-item-ประวัติการรับงาน').click();
+  await page.getByTestId('job-history-page').waitFor({ timeout: 15_000 });
+  await waitUntil(
+    () => historyCalls('success'),
+    (calls) => calls.length === 1,
+    'the first list',
+  );
+  assert.match((await historyCalls('success'))[0]!, /from_date=2026-12-26&to_date=$/);
+  assert.match((await historyCalls('cancel'))[0]!, /from_date=2026-12-26&to_date=$/);
+
+  const rows = page.locator('[data-testid^="history-row-succeeded-"]');
+  await rows.first().waitFor();
+  const times = await rows.evaluateAll((nodes) => nodes.map((n) => /\d\d:\d\d/.exec(n.textContent ?? '')?.[0] ?? ''));
+  assert.ok(times.length >= 2, `rows: ${times.join(', ')}`);
+  assert.deepEqual(times, [...times].sort().reverse(), 'newest first');
+  await screenshot(page, 'history-list');
+
+  // A range: long press on the 20th, tap the 24th, confirm.
+  await page.getByTestId('history-period-field').click();
+  await page.getByTestId('period-sheet').waitFor();
+  await longPress(page, 'period-calendar-day-2026-12-20');
+  await page.getByTestId('period-calendar-day-2026-12-24').click();
+  await page.waitForTimeout(200);
+  await screenshot(page, 'period-sheet-range');
+  await page.getByTestId('period-sheet-confirm').click();
+  await page.getByTestId('period-sheet').waitFor({ state: 'detached' });
+  await waitUntil(
+    () => historyCalls('success'),
+    (calls) => calls.length === 2,
+    'the range list',
+  );
+  assert.match((await historyCalls('success'))[1]!, /from_date=2026-12-20&to_date=2026-12-24$/);
+  assert.match((await historyCalls('cancel'))[1]!, /from_date=2026-12-20&to_date=2026-12-24$/);
+  await page.getByTestId('history-period-text').getByText('20 ธ.ค. 2569 - 24 ธ.ค. 2569').waitFor();
+
+  // A completed job with its passenger receipt open.
+  await rows.first().click();
+  await page.getByTestId('job-detail-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('job-detail-amounts').waitFor();
+  await page.getByTestId('job-detail-receipt-toggle').click();
+  await page.getByTestId('job-detail-receipt').waitFor();
+  await page.waitForTimeout(200);
+  await screenshot(page, 'job-detail');
+  await page.getByLabel('ย้อนกลับ').click();
+  await page.getByTestId('job-history-page').waitFor();
+
+  // A cancelled one: the banner, no amounts.
+  await page.getByTestId('history-tab-1').click();
+  await page.locator('[data-testid^="history-row-cancelled-"]').first().click();
+  await page.getByTestId('cancelled-booking-banner').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('job-detail-amounts').count(), 0);
+  assert.equal((await page.getByTestId('job-detail-net-income').textContent())?.trim(), '0');
+  await page.waitForTimeout(200);
+  await screenshot(page, 'job-detail-cancelled');
+
+  assert.deepEqual(pageErrors, []);
+});
