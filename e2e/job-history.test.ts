@@ -25,8 +25,8 @@ test('the driver reads the jobs of a day and of a range, a job detail and a canc
   await sandboxControl('history', { today: '2026-12-26', days: 14, perDay: 3 });
   const { page, pageErrors } = await signInDemoDriver(browser());
   await waitForHome(page);
-  // 26 December 2026, 10:00 in Bangkok; the timers keep running.
-  await page.clock.setFixedTime(new Date('2026-12-26T10:00:00+07:00'));
+  // 26 December 2026, 10:00 in Bangkok; from there the clock runs on.
+  await page.clock.install({ time: new Date('2026-12-26T10:00:00+07:00') });
 
   await page.getByLabel('เมนู').click();
   await page.getByTestId('side-menu-item-ประวัติการรับงาน').click();

@@ -137,6 +137,13 @@ const loadJobHistoryPage = () =>
     import('@/features/home/sideMenu/texts'),
   ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
 
+const loadEarningsDashboardPage = () =>
+  Promise.all([
+    import('@/features/history/dashboard/EarningsDashboardPage'),
+    import('@/features/home/sideMenu/SideMenu'),
+    import('@/features/home/sideMenu/texts'),
+  ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
+
 /** Set the first time "/splash" is generated; from then on "/" yields no route. */
 let splashOpened = false;
 
@@ -355,7 +362,12 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/otherDocuments': notBuilt(),
   '/chatPage': notBuilt(),
   '/helpCenter': notBuilt(),
-  '/earningDashboard': notBuilt(),
+  '/earningDashboard': lazyPageRoute(
+    loadEarningsDashboardPage,
+    ({ EarningsDashboardPage, SideMenu, sideMenuTexts }) => (
+      <EarningsDashboardPage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} />
+    ),
+  ),
   '/personalInformation': notBuilt(),
   '/personalContact': notBuilt(),
   '/personalEmrgencyContact': notBuilt(),

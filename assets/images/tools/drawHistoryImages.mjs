@@ -40,6 +40,16 @@ writeFileSync(
 `,
 );
 console.log('wrote svg_cancel.svg');
+writeFileSync(
+  join(images, 'svg', 'svg_document.svg'),
+  `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
+  <path d="M6 2h8l5 5v15H6z" fill="#000000"/>
+  <path d="M14 2v5h5" fill="#FFFFFF" fill-opacity="0.5"/>
+  <path d="M9 12h7M9 15h7M9 18h4" stroke="#FFFFFF" stroke-width="1.5"/>
+</svg>
+`,
+);
+console.log('wrote svg_document.svg');
 
 const shots = [
   { dir: images, file: 'img_job_history.png', width: 48, height: 48, html: page(jobIcon) },

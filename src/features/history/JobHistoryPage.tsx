@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { JobHistoryCubit } from './jobHistoryCubit';
 import { useJobHistoryPageSetup } from './jobHistorySetup';
 import { historyRowView, periodQuery, periodText } from './jobHistoryView';
+import { JobHistoryEmptyView } from './JobHistoryEmptyView';
 import type { JobHistoryItem } from './models/jobHistoryItem';
 import { openJobDetail } from './openJobDetail';
 import { openPeriodSheet } from './openPeriodSheet';
@@ -231,14 +232,6 @@ function JobHistoryRow({ item, cancelled, testID }: { item: JobHistoryItem; canc
   );
 }
 
-export function JobHistoryEmptyView() {
-  return (
-    <View style={styles.empty} testID="history-empty">
-      <AppText style={textStyles.slateRegular18}>{t.empty}</AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.brandDeep },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
@@ -273,5 +266,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   rowImage: { width: 48, height: 48 },
   rowMiddle: { flex: 1, gap: 2 },
-  empty: { flex: 1, alignItems: 'center', paddingTop: 48 },
 });

@@ -53,3 +53,21 @@ export const historyEvents = {
   succeededAttribution: 'history_job-succeed_landing_view',
   cancelledAttribution: 'history_job-cancel_landing_view',
 } as const;
+
+export const earningsTexts = {
+  title: 'รายได้',
+  filter: 'เลือกการแสดงข้อมูล',
+  netIncome: 'รายได้สุทธิ',
+  completedJobs: 'จำนวนงานที่สำเร็จ',
+  jobsUnit: ' งาน',
+  jobsUnitTight: 'งาน',
+  showData: 'แสดงข้อมูล',
+  daily: 'รายวัน',
+  weekly: 'รายสัปดาห์',
+  dateLabel: 'วันที่',
+  seeDetails: 'ดูรายละเอียด',
+  income: 'รายได้',
+  completed: 'งานที่สำเร็จ',
+  chart: 'กราฟรายได้',
+  baht: ' ฿',
+} as const;

@@ -70,6 +70,7 @@ import happyFace from '../../../assets/images/svg/service_rating/svg_happy_face.
 import unhappyFace from '../../../assets/images/svg/service_rating/svg_unhappy_face.svg';
 import jobHistoryRow from '../../../assets/images/img_job_history.png';
 import cancelledBooking from '../../../assets/images/svg/svg_cancel.svg';
+import dayDocument from '../../../assets/images/svg/svg_document.svg';
 import payQr from '../../../assets/images/payment/ic_pay_qr.png';
 import payCard from '../../../assets/images/payment/ic_pay_card.png';
 import payWallet from '../../../assets/images/payment/ic_pay_vqb.png';
@@ -152,6 +153,7 @@ export const bundledImages: Readonly<Record<string, number>> = {
   'assets/images/logo/qlm_logo_driver_dark.png': driverLogoDark,
   'assets/images/img_job_history.png': jobHistoryRow,
   'assets/images/svg/svg_cancel.svg': cancelledBooking,
+  'assets/images/svg/svg_document.svg': dayDocument,
   'assets/images/payment/ic_pay_qr.png': payQr,
   'assets/images/payment/ic_pay_card.png': payCard,
   'assets/images/payment/ic_pay_vqb.png': payWallet,

@@ -11,7 +11,13 @@ export class EarningDashboardRepository {
 
   async getIncomeDashboard(fromDate: string, toDate: string): Promise<IncomeDashboardResponse> {
     const query = dateRangeQueryParams(dateRangeQuery(fromDate, toDate));
-    const body = await this.client.send({ method: 'GET', path: 'api/v1/qlm/income/dashboard', query });
+    // The dashboard shows the one failure message itself.
+    const body = await this.client.send({
+      method: 'GET',
+      path: 'api/v1/qlm/income/dashboard',
+      query,
+      ownsErrorMessage: true,
+    });
     return decodeIncomeDashboardResponse(body, 'IncomeDashboardResponse');
   }
 }
