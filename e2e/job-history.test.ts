@@ -86,3 +86,60 @@ test('the driver reads the jobs of a day and of a range, a job detail and a canc
 
   assert.deepEqual(pageErrors, []);
 });
+
+const dashboardCalls = async () =>
+  (await journal()).filter((e) => e.method === 'GET' && e.url.includes('/income/dashboard?')).map((e) => e.url);
+
+test('the driver reads the earnings of a day and of a week, and opens a day of the week', async () => {
+  await sandboxControl('history', { today: '2026-12-26', days: 14, perDay: 3 });
+  const { page, pageErrors } = await signInDemoDriver(browser());
+  await waitForHome(page);
+  await page.clock.install({ time: new Date('2026-12-26T10:00:00+07:00') });
+
+  await page.getByLabel('เมนู').click();
+  await page.getByTestId('side-menu-item-รายได้').click();
+  await page.getByTestId('earnings-dashboard-page').waitFor({ timeout: 15_000 });
+  await waitUntil(dashboardCalls, (calls) => calls.length >= 1, 'the totals of the day');
+  assert.match((await dashboardCalls())[0]!, /from_date=2026-12-26&to_date=$/);
+  assert.equal(await page.getByTestId('earnings-month-3').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('day-selector-25').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('day-selector-26').count(), 0);
+  await page.getByTestId('earnings-row-completed-0').waitFor();
+  const count = (await page.getByTestId('earnings-job-count').textContent())?.trim();
+  assert.match(count ?? '', /^[1-9]\d* งาน$/);
+
+  // A bar at 50 % fills half of its 150 px track.
+  const fills = page.locator('[data-testid^="income-bar-fill-"]');
+  await fills.first().waitFor();
+  const heights = await fills.evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().height));
+  assert.ok(heights.includes(75), `bar heights ${heights.join(', ')}`);
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'earnings-daily');
+
+  // The weekly view opens on the current week, 21-27.
+  await page.getByTestId('earnings-filter').click();
+  await page.getByTestId('dashboard-period-weekly').click();
+  await waitUntil(
+    dashboardCalls,
+    (calls) => calls.some((url) => /from_date=2026-12-21&to_date=2026-12-27$/.test(url)),
+    'the totals of the week',
+  );
+  await page.getByTestId('day-selector-3').getByText('21-27').waitFor();
+  assert.equal(await page.getByTestId('day-selector-3').getAttribute('aria-selected'), 'true');
+  await page.getByTestId('weekly-day-card-0').waitFor();
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'earnings-weekly');
+
+  await page.getByTestId('weekly-day-card-0').click();
+  await page.getByTestId('job-history-entry-page').waitFor({ timeout: 15_000 });
+  await waitUntil(
+    () => historyCalls('success'),
+    (calls) => calls.some((url) => /from_date=2026-12-21&to_date=$/.test(url)),
+    'the jobs of the day',
+  );
+  await page.getByTestId('earnings-row-completed-0').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'earnings-day-page');
+
+  assert.deepEqual(pageErrors, []);
+});

@@ -36,6 +36,8 @@ export function DaySelector({ weekly, onSelected, selectedIndex, weeks, days }: 
   const [controller] = useState(() => new ScrollController('horizontal'));
   const [selected, setSelected] = useState(selectedIndex);
   const previous = useRef({ weekly, selectedIndex, weeks });
+  // The tile the first-frame scroll goes to: a sync before that frame wins.
+  const target = useRef(selectedIndex);
 
   const scrollToIndex = (index: number) => {
     if (!controller.hasClients) return;
@@ -44,7 +46,7 @@ export function DaySelector({ weekly, onSelected, selectedIndex, weeks, days }: 
 
   useEffect(() => {
     // After the first frame, once the list is laid out.
-    const frame = requestAnimationFrame(() => scrollToIndex(selectedIndex));
+    const frame = requestAnimationFrame(() => scrollToIndex(target.current));
     return () => {
       cancelAnimationFrame(frame);
       controller.dispose();
@@ -57,6 +59,7 @@ export function DaySelector({ weekly, onSelected, selectedIndex, weeks, days }: 
     previous.current = { weekly, selectedIndex, weeks };
     if (before.weekly === weekly && before.selectedIndex === selectedIndex && before.weeks === weeks) return;
     const index = clampIndex(selectedIndex, weekly ? weeks.length : days.length);
+    target.current = index;
     setSelected(index);
     scrollToIndex(index);
     // A change of the days alone does not move the strip.
