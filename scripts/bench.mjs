@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { largestPackages } from './bundle-breakdown.mjs';
 import { checkFirstBundle } from './check-first-bundle.mjs';
 import { COUNTDOWN_SKEW_MS, countdownError, offerToAlert } from './bench-offers.mjs';
+import { historyFirstFrame, historyScroll } from './bench-history.mjs';
 import { buildWeb, findChromium, ROOT, run, startSandbox, stop, waitForHttp } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
@@ -293,6 +294,10 @@ try {
       deviceClockBehind30s: await countdownError(browser, 'http://127.0.0.1:8093/', -COUNTDOWN_SKEW_MS),
     },
   };
+  const history = {
+    historyScroll: await historyScroll(browser, 'http://127.0.0.1:8093/'),
+    historyFirstFrameMs: await historyFirstFrame(browser, 'http://127.0.0.1:8093/', LOADS),
+  };
   const baseline = { ...sizes(join(ROOT, 'bench/baseline/dist')), firstFrame: normal.baseline.firstFrame };
   const baseFrame = baseline.firstFrame.medianMs;
   const ratio = {
@@ -351,7 +356,12 @@ try {
       console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
     }
   }
-  console.log(JSON.stringify({ loads: LOADS, app: { ...appResult, offers }, baseline, ratio, profiles, goals }));
+  console.log(
+    `history: ${history.historyScroll.blankFrames} blank frames (goal 0), at most ${history.historyScroll.mountedRowsMax} rows mounted (goal < 60), first frame ${history.historyFirstFrameMs} ms (goal ≤ 300)`,
+  );
+  console.log(
+    JSON.stringify({ loads: LOADS, app: { ...appResult, offers }, baseline, ratio, profiles, goals, ...history }),
+  );
 } finally {
   await browser.close();
   appServer.close();
