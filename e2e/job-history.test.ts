@@ -17,7 +17,8 @@ async function longPress(page: Page, testId: string): Promise<void> {
   assert.ok(box, `no ${testId}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // The page's clock is faked: move it past the long press.
+  await page.clock.runFor(700);
   await page.mouse.up();
 }
 

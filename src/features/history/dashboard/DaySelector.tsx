@@ -97,6 +97,7 @@ export function DaySelector({ weekly, onSelected, selectedIndex, weeks, days }: 
             }}
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             testID={`day-selector-${index}`}
           >
             {weekly ? <AppText style={textStyles.inkRegular14}>{t.dateLabel}</AppText> : null}

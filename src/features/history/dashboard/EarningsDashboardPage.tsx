@@ -257,6 +257,7 @@ export function EarningsDashboardBody() {
             style={styles.monthTab}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === selection.monthIndex }}
+            aria-selected={index === selection.monthIndex}
             testID={`earnings-month-${index}`}
           >
             <AppText style={textStyles.whiteSemiBold16}>{thaiMonthNames[m - 1]}</AppText>
