@@ -8,6 +8,8 @@ import { signInDemoDriver, waitForHome } from './demoDriver';
 import { browserForFile, journal, waitUntil } from './sandboxProbe';
 
 const browser = browserForFile();
+/** The driver's phone keeps Bangkok time. */
+const BANGKOK_PHONE = { timezoneId: 'Asia/Bangkok' };
 
 const historyCalls = async (list: 'success' | 'cancel') =>
   (await journal()).filter((e) => e.method === 'GET' && e.url.includes(`/jobs/histories/${list}?`)).map((e) => e.url);
@@ -17,14 +19,15 @@ async function longPress(page: Page, testId: string): Promise<void> {
   assert.ok(box, `no ${testId}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  // The page's clock is faked: move it past the long press.
+  // Held past the long press, by the page's faked clock and by the real one.
   await page.clock.runFor(700);
+  await page.waitForTimeout(700);
   await page.mouse.up();
 }
 
 test('the driver reads the jobs of a day and of a range, a job detail and a cancelled one', async () => {
   await sandboxControl('history', { today: '2026-12-26', days: 14, perDay: 3 });
-  const { page, pageErrors } = await signInDemoDriver(browser());
+  const { page, pageErrors } = await signInDemoDriver(browser(), undefined, BANGKOK_PHONE);
   await waitForHome(page);
   // 26 December 2026, 10:00 in Bangkok; from there the clock runs on.
   await page.clock.install({ time: new Date('2026-12-26T10:00:00+07:00') });
@@ -45,12 +48,16 @@ test('the driver reads the jobs of a day and of a range, a job detail and a canc
   const times = await rows.evaluateAll((nodes) => nodes.map((n) => /\d\d:\d\d/.exec(n.textContent ?? '')?.[0] ?? ''));
   assert.ok(times.length >= 2, `rows: ${times.join(', ')}`);
   assert.deepEqual(times, [...times].sort().reverse(), 'newest first');
+  // Past the side menu's closing and the page's entrance.
+  await page.waitForTimeout(1000);
   await screenshot(page, 'history-list');
 
   // A range: long press on the 20th, tap the 24th, confirm.
   await page.getByTestId('history-period-field').click();
   await page.getByTestId('period-sheet').waitFor();
   await longPress(page, 'period-calendar-day-2026-12-20');
+  await page.waitForTimeout(200);
+  await screenshot(page, 'period-sheet-range');
   await page.getByTestId('period-calendar-day-2026-12-24').click();
   await page.waitForTimeout(200);
   await screenshot(page, 'period-sheet-range');
@@ -93,7 +100,7 @@ const dashboardCalls = async () =>
 
 test('the driver reads the earnings of a day and of a week, and opens a day of the week', async () => {
   await sandboxControl('history', { today: '2026-12-26', days: 14, perDay: 3 });
-  const { page, pageErrors } = await signInDemoDriver(browser());
+  const { page, pageErrors } = await signInDemoDriver(browser(), undefined, BANGKOK_PHONE);
   await waitForHome(page);
   await page.clock.install({ time: new Date('2026-12-26T10:00:00+07:00') });
 
