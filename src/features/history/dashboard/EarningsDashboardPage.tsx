@@ -133,14 +133,17 @@ export function EarningsDashboardBody() {
     setSelection(next);
   };
 
-  const loadSelection = (day: Date, lastDay: Date | undefined, weekly: boolean) => {
-    const from = formatQueryDay(day);
-    const to = lastDay === undefined ? '' : formatQueryDay(lastDay);
+  const loadTotals = (from: string, to: string) =>
     dashboard.loadDashboard(from, to).catch((error: unknown) => {
       logged('Earnings totals not loaded')(error);
       // The figures stay; one message, the request shows none of its own.
       showAppAlertDialog(commonTexts.ok, { title: commonTexts.genericError }).catch(logged('Alert not shown'));
     });
+
+  const loadSelection = (day: Date, lastDay: Date | undefined, weekly: boolean) => {
+    const from = formatQueryDay(day);
+    const to = lastDay === undefined ? '' : formatQueryDay(lastDay);
+    void loadTotals(from, to);
     if (weekly) void jobs.loadGroupedSuccessJobs(from, to);
     else {
       jobs.loadSuccessJobs(from, to).catch(logged('Completed jobs not loaded'));
@@ -170,7 +173,7 @@ export function EarningsDashboardBody() {
   useEffect(() => {
     const { calendar } = latest.current;
     // Today's totals; the list tabs ask for today's jobs when they first show.
-    dashboard.loadDashboard(formatQueryDay(calendar.now), '').catch(logged('Earnings totals not loaded'));
+    void loadTotals(formatQueryDay(calendar.now), '');
     void TrackingService.instance.logAnalyticsEvent(dashboardEvents.daily, {});
     const stop = tabs.addListener(() => {
       if (tabs.indexIsChanging) return;
