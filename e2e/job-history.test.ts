@@ -14,15 +14,37 @@ const BANGKOK_PHONE = { timezoneId: 'Asia/Bangkok' };
 const historyCalls = async (list: 'success' | 'cancel') =>
   (await journal()).filter((e) => e.method === 'GET' && e.url.includes(`/jobs/histories/${list}?`)).map((e) => e.url);
 
-async function longPress(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box, `no ${testId}`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+async function holdMouse(page: Page, x: number, y: number): Promise<void> {
+  await page.mouse.move(x, y);
   await page.mouse.down();
   // Held past the long press, by the page's faked clock and by the real one.
   await page.clock.runFor(700);
   await page.waitForTimeout(700);
   await page.mouse.up();
+}
+
+async function holdTouch(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.clock.runFor(700);
+  await page.waitForTimeout(700);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A long press on a day: by mouse, or, where the mouse's does not take, by touch. */
+async function longPress(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `no ${testId}`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const ranged = () => page.getByTestId('period-mode-range').count();
+  await holdMouse(page, x, y);
+  if ((await ranged()) === 0) {
+    console.log('# the mouse long press did not take; by touch');
+    await holdTouch(page, x, y);
+  }
+  if ((await ranged()) === 0) await page.screenshot({ path: '/tmp/i38-long-press.png' });
+  assert.equal(await ranged(), 1, 'the long press starts a range');
 }
 
 test('the driver reads the jobs of a day and of a range, a job detail and a cancelled one', async () => {
@@ -56,8 +78,6 @@ test('the driver reads the jobs of a day and of a range, a job detail and a canc
   await page.getByTestId('history-period-field').click();
   await page.getByTestId('period-sheet').waitFor();
   await longPress(page, 'period-calendar-day-2026-12-20');
-  await page.waitForTimeout(200);
-  await screenshot(page, 'period-sheet-range');
   await page.getByTestId('period-calendar-day-2026-12-24').click();
   await page.waitForTimeout(200);
   await screenshot(page, 'period-sheet-range');

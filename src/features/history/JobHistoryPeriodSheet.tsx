@@ -80,24 +80,27 @@ export function PeriodSheet({ start, end, sheet }: PeriodSheetProps) {
   const buildCalendar = (state: JobHistoryState) => {
     const mode = state.rangeMode;
     return (
-      <MonthCalendar
-        firstDay={selection.firstDay}
-        lastDay={selection.today}
-        focusedDay={state.focusedDay ?? selection.today}
-        onFocusedDayChange={onMonthChanged}
-        headerText={monthHeaderText}
-        weekdayText={weekdayText}
-        isEnabledDay={(day) => selection.isSelectableDay(day, mode)}
-        isSelectedDay={(day) => mode === RangeMode.off && sameDay(day, state.selectedDay)}
-        rangeStart={mode === RangeMode.on ? selection.rangeStart : null}
-        rangeEnd={mode === RangeMode.on ? (selection.rangeEnd ?? null) : null}
-        today={selection.today}
-        onDayPress={(day) => onDayPress(mode, day)}
-        onDayLongPress={(day) => onDayLongPress(mode, day)}
-        previousArrow={selection.offersPreviousMonth ? 'shown' : 'hidden'}
-        nextArrow={selection.offersNextMonth ? 'shown' : 'dimmed'}
-        testID="period-calendar"
-      />
+      // The mode in the test id lets a browser test see a long press take effect.
+      <View testID={`period-mode-${mode === RangeMode.on ? 'range' : 'day'}`}>
+        <MonthCalendar
+          firstDay={selection.firstDay}
+          lastDay={selection.today}
+          focusedDay={state.focusedDay ?? selection.today}
+          onFocusedDayChange={onMonthChanged}
+          headerText={monthHeaderText}
+          weekdayText={weekdayText}
+          isEnabledDay={(day) => selection.isSelectableDay(day, mode)}
+          isSelectedDay={(day) => mode === RangeMode.off && sameDay(day, state.selectedDay)}
+          rangeStart={mode === RangeMode.on ? selection.rangeStart : null}
+          rangeEnd={mode === RangeMode.on ? (selection.rangeEnd ?? null) : null}
+          today={selection.today}
+          onDayPress={(day) => onDayPress(mode, day)}
+          onDayLongPress={(day) => onDayLongPress(mode, day)}
+          previousArrow={selection.offersPreviousMonth ? 'shown' : 'hidden'}
+          nextArrow={selection.offersNextMonth ? 'shown' : 'dimmed'}
+          testID="period-calendar"
+        />
+      </View>
     );
   };
 
