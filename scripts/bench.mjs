@@ -294,10 +294,14 @@ try {
       deviceClockBehind30s: await countdownError(browser, 'http://127.0.0.1:8093/', -COUNTDOWN_SKEW_MS),
     },
   };
-  const history = {
-    historyScroll: await historyScroll(browser, 'http://127.0.0.1:8093/'),
-    historyFirstFrameMs: await historyFirstFrame(browser, 'http://127.0.0.1:8093/', LOADS),
-  };
+  // A failure here is reported on its own and leaves the figures above intact.
+  const history = { historyScroll: null, historyFirstFrameMs: null };
+  try {
+    history.historyScroll = await historyScroll(browser, 'http://127.0.0.1:8093/');
+    history.historyFirstFrameMs = await historyFirstFrame(browser, 'http://127.0.0.1:8093/', LOADS);
+  } catch (error) {
+    console.log(`history benchmark failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
   const baseline = { ...sizes(join(ROOT, 'bench/baseline/dist')), firstFrame: normal.baseline.firstFrame };
   const baseFrame = baseline.firstFrame.medianMs;
   const ratio = {
@@ -357,7 +361,7 @@ try {
     }
   }
   console.log(
-    `history: ${history.historyScroll.blankFrames} blank frames (goal 0), at most ${history.historyScroll.mountedRowsMax} rows mounted (goal < 60), first frame ${history.historyFirstFrameMs} ms (goal ≤ 300)`,
+    `history: ${history.historyScroll?.blankFrames} blank frames (goal 0), at most ${history.historyScroll?.mountedRowsMax} rows mounted (goal < 60), first frame ${history.historyFirstFrameMs} ms (goal ≤ 300)`,
   );
   console.log(
     JSON.stringify({ loads: LOADS, app: { ...appResult, offers }, baseline, ratio, profiles, goals, ...history }),
