@@ -34,7 +34,15 @@ async function holdTouch(page: Page, x: number, y: number): Promise<void> {
 
 /** A long press on a day: by mouse, or, where the mouse's does not take, by touch. */
 async function longPress(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
+  // The sheet slides in: measure once the day stands still.
+  const target = page.getByTestId(testId);
+  let box = await target.boundingBox();
+  for (let i = 0; i < 30; i += 1) {
+    await page.waitForTimeout(100);
+    const again = await target.boundingBox();
+    if (box && again && again.x === box.x && again.y === box.y) break;
+    box = again;
+  }
   assert.ok(box, `no ${testId}`);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   const ranged = () => page.getByTestId('period-mode-range').count();
