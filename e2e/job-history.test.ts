@@ -109,7 +109,7 @@ test('the driver reads the jobs of a day and of a range, a job detail and a canc
   await page.waitForTimeout(200);
   await screenshot(page, 'job-detail');
   await page.getByLabel('ย้อนกลับ').click();
-  await page.getByTestId('job-history-page').waitFor();
+  await page.getByTestId('job-detail-page').waitFor({ state: 'detached', timeout: 15_000 });
 
   // A cancelled one: the banner, no amounts.
   await page.getByTestId('history-tab-1').click();
