@@ -117,7 +117,8 @@ test('the driver reads the jobs of a day and of a range, a job detail and a canc
   await page.getByTestId('cancelled-booking-banner').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('job-detail-amounts').count(), 0);
   assert.equal((await page.getByTestId('job-detail-net-income').textContent())?.trim(), '0');
-  await page.waitForTimeout(200);
+  // Past the page's entrance.
+  await page.waitForTimeout(800);
   await screenshot(page, 'job-detail-cancelled');
 
   assert.deepEqual(pageErrors, []);
