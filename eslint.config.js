@@ -58,6 +58,7 @@ const platformLibraries = [
   'uuid',
   'axios',
   'react-native-web',
+  '@shopify/flash-list',
 ];
 
 function restrictPlatformLibraries(allowed = []) {
@@ -71,7 +72,7 @@ function restrictPlatformLibraries(allowed = []) {
             group: patterns,
             allowTypeImports: true,
             message:
-              'Platform libraries are reached through src/platform or src/native (axios through src/network, expo-image through src/ui/images).',
+              'Platform libraries are reached through src/platform or src/native (axios through src/network, expo-image through src/ui/images, FlashList through src/ui/lists).',
           },
         ],
       },
@@ -112,6 +113,11 @@ module.exports = defineConfig([
     // The kit's image component wraps expo-image; the fonts are assets of the kit's theme.
     files: ['src/ui/images/**/*.{ts,tsx}'],
     rules: restrictPlatformLibraries(['expo-*']),
+  },
+  {
+    // The kit's long lists wrap FlashList.
+    files: ['src/ui/lists/**/*.{ts,tsx}'],
+    rules: restrictPlatformLibraries(['@shopify/flash-list']),
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/native/**/*.{ts,tsx}'],

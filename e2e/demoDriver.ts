@@ -1,7 +1,7 @@
 // The signed-in demo driver of the browser tests that drive the simulated native side, and the pages they wait for.
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { openPhonePage, waitForFirstFrame } from './browser';
 import {
@@ -20,15 +20,17 @@ export const CALL_CHANNEL = 'quillmore.driverzmk/nativeComunicate';
  * Signs the demo driver in: the landing page's sign-in (its "af_login" event
  * asks for the position), then the sandbox session stored as an older app
  * version left it and the app opened at the home page. `beforeHome` runs just
- * before that last load (init scripts of the page).
+ * before that last load (init scripts of the page); `contextOptions` adds to the phone's context (a time zone).
  */
 export async function signInDemoDriver(
   browser: Browser,
   beforeHome?: (page: Page) => Promise<void>,
+  contextOptions: BrowserContextOptions = {},
 ): Promise<{ page: Page; pageErrors: Error[] }> {
   const opened = await openPhonePage(browser, '/', {
     geolocation: BANGKOK,
     permissions: ['geolocation'],
+    ...contextOptions,
   });
   const { page } = opened;
   await waitForFirstFrame(page);

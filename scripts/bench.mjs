@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { largestPackages } from './bundle-breakdown.mjs';
 import { checkFirstBundle } from './check-first-bundle.mjs';
 import { COUNTDOWN_SKEW_MS, countdownError, offerToAlert } from './bench-offers.mjs';
+import { historyFirstFrame, historyScroll } from './bench-history.mjs';
 import { buildWeb, findChromium, ROOT, run, startSandbox, stop, waitForHttp } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
@@ -293,6 +294,14 @@ try {
       deviceClockBehind30s: await countdownError(browser, 'http://127.0.0.1:8093/', -COUNTDOWN_SKEW_MS),
     },
   };
+  // A failure here is reported on its own and leaves the figures above intact.
+  const history = { historyScroll: null, historyFirstFrameMs: null };
+  try {
+    history.historyScroll = await historyScroll(browser, 'http://127.0.0.1:8093/');
+    history.historyFirstFrameMs = await historyFirstFrame(browser, 'http://127.0.0.1:8093/', LOADS);
+  } catch (error) {
+    console.log(`history benchmark failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
   const baseline = { ...sizes(join(ROOT, 'bench/baseline/dist')), firstFrame: normal.baseline.firstFrame };
   const baseFrame = baseline.firstFrame.medianMs;
   const ratio = {
@@ -351,7 +360,12 @@ try {
       console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
     }
   }
-  console.log(JSON.stringify({ loads: LOADS, app: { ...appResult, offers }, baseline, ratio, profiles, goals }));
+  console.log(
+    `history: ${history.historyScroll?.blankFrames} blank frames (goal 0), at most ${history.historyScroll?.mountedRowsMax} rows mounted (goal < 60), first frame ${history.historyFirstFrameMs} ms (goal ≤ 300)`,
+  );
+  console.log(
+    JSON.stringify({ loads: LOADS, app: { ...appResult, offers }, baseline, ratio, profiles, goals, ...history }),
+  );
 } finally {
   await browser.close();
   appServer.close();

@@ -144,6 +144,10 @@ const loadOnlineHistoryPage = () => withSideMenu(import('@/features/earnings/onl
 
 const loadServiceRatingPage = () => withSideMenu(import('@/features/earnings/rating/ServiceRatingPage'));
 
+const loadJobHistoryPage = () => withSideMenu(import('@/features/history/JobHistoryPage'));
+
+const loadEarningsDashboardPage = () => withSideMenu(import('@/features/history/dashboard/EarningsDashboardPage'));
+
 /** Set the first time "/splash" is generated; from then on "/" yields no route. */
 let splashOpened = false;
 
@@ -363,7 +367,9 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/onlineHistoryPage': lazyPageRoute(loadOnlineHistoryPage, ({ OnlineHistoryPage, SideMenu, sideMenuTexts }) => (
     <OnlineHistoryPage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} />
   )),
-  '/jobHistoryPage': notBuilt(),
+  '/jobHistoryPage': lazyPageRoute(loadJobHistoryPage, ({ JobHistoryPage, SideMenu, sideMenuTexts }) => (
+    <JobHistoryPage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} />
+  )),
   '/profilePage': lazyPageRoute(
     () => withSideMenu(import('@/features/profile/profilePage/ProfilePage')),
     ({ ProfilePage, SideMenu, sideMenuTexts }) => (
@@ -389,7 +395,12 @@ export const appRoutes: Record<string, RouteTableEntry> = {
       <HelpCentrePage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} />
     ),
   ),
-  '/earningDashboard': notBuilt(),
+  '/earningDashboard': lazyPageRoute(
+    loadEarningsDashboardPage,
+    ({ EarningsDashboardPage, SideMenu, sideMenuTexts }) => (
+      <EarningsDashboardPage menu={<SideMenu />} menuCloseLabel={sideMenuTexts.closeMenu} />
+    ),
+  ),
   '/personalInformation': lazyPageRoute(
     () => import('@/features/profile/personalInfo/PersonalInformationPage'),
     ({ PersonalInformationPage }) => <PersonalInformationPage />,

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { pushPage } from '@/navigation/pushPage';
+import { openJobDetailPage } from '@/shared/jobDetail/jobDetailOpener';
 
 // The pages a tapped push opens, each a chunk of its own, pushed without a route name.
 
@@ -12,11 +13,7 @@ export function openReceiptFromPush(jobId: number): void {
 }
 
 export function openJobFromPush(jobId: number): void {
-  void pushPage(
-    () => import('@/features/notifications/JobDetailStandInPage'),
-    ({ JobDetailStandInPage }) =>
-      createElement(JobDetailStandInPage, { args: { jobId, isCancelled: false, openedFromNotification: true } }),
-  );
+  void openJobDetailPage({ jobId, isCancelled: false, openedFromNotification: true });
 }
 
 export function openNewsFromPush(newsId: number): void {

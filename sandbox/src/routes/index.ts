@@ -27,7 +27,7 @@ import { paymentRoutes } from './payment';
 import { pdpaRoutes } from './pdpa';
 import { pdpaControlRoutes } from './pdpaControl';
 import { checkInControlRoutes, checkInRoutes } from './checkin';
-import { historyRoutes } from './history';
+import { historyControlRoutes, historyRoutes } from './history';
 import { jobFilterRoutes } from './jobFilter';
 import { timeRoutes } from './time';
 import { offerRoutes } from './offers';
@@ -76,6 +76,7 @@ export const routeModules: readonly RouteModule[] = [
   checkInRoutes,
   checkInControlRoutes,
   historyRoutes,
+  historyControlRoutes,
   jobFilterRoutes,
   timeRoutes,
   offerRoutes,

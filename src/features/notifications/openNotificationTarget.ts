@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import type { RowTarget } from './notificationView';
 import { pushPage } from '@/navigation/pushPage';
+import { openJobDetailPage } from '@/shared/jobDetail/jobDetailOpener';
 
 /** Opens a row's page; each page is a chunk of its own. */
 export function openNotificationTarget(target: RowTarget): Promise<unknown> {
@@ -12,13 +13,7 @@ export function openNotificationTarget(target: RowTarget): Promise<unknown> {
         ({ EReceiptPage }) => createElement(EReceiptPage, { jobId: target.jobId }),
       );
     case 'job':
-      return pushPage(
-        () => import('./JobDetailStandInPage'),
-        ({ JobDetailStandInPage }) =>
-          createElement(JobDetailStandInPage, {
-            args: { jobId: target.jobId, isCancelled: false, openedFromNotification: false },
-          }),
-      );
+      return openJobDetailPage({ jobId: target.jobId, isCancelled: false, openedFromNotification: false });
     case 'notificationPost':
       return pushPage(
         () => import('./NewsDetailPage'),

@@ -14,9 +14,6 @@ export const notificationTexts = {
   receiptIcon: 'ใบเสร็จ',
   promotionIcon: 'โปรโมชัน',
   newsIcon: 'ข่าวสาร',
-  jobDetailTitle: 'รายละเอียดงาน',
-  jobDetailNotBuilt: 'หน้ารายละเอียดงานยังไม่พร้อมใช้งานในเวอร์ชันนี้',
-  jobNumber: 'หมายเลขงาน',
 } as const;
 
 export const receiptTexts = {

@@ -23,6 +23,9 @@ import { signInServicesKey } from '@/domain/signInServices';
 import { ApiSelectRideRepository } from '@/shared/selectRide/selectRideCubit';
 import { createSignInServices } from './signInServices';
 import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
+import { EarningDashboardRepository } from '@/features/history/data/earningDashboardRepository';
+import { openJobDetail } from '@/features/history/openJobDetail';
+import { jobDetailOpenerKey } from '@/shared/jobDetail/jobDetailOpener';
 import { NotificationRepository } from '@/features/notifications/data/notificationRepository';
 import { OnlineHistoryRepository } from '@/features/earnings/online/data/onlineHistoryRepository';
 import { ServiceRatingRepository } from '@/features/earnings/rating/data/serviceRatingRepository';
@@ -39,7 +42,7 @@ import {
 } from '@/shared/serviceKeys';
 import { bankRepositoryKey, pdpaConsentRepositoryKey, profileRepositoryImplKey } from '@/features/profile/serviceKeys';
 import { authRepositoryKey, otpConfirmationRepositoryKey } from '@/features/auth/serviceKeys';
-import { jobHistoryRepositoryKey } from '@/features/history/serviceKeys';
+import { earningDashboardRepositoryKey, jobHistoryRepositoryKey } from '@/features/history/serviceKeys';
 import { notificationRepositoryKey } from '@/features/notifications/serviceKeys';
 import { onlineHistoryRepositoryKey } from '@/features/earnings/online/serviceKeys';
 import { serviceRatingRepositoryKey } from '@/features/earnings/rating/serviceKeys';
@@ -88,6 +91,11 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
   locator.registerLazySingleton(jobFilterRepositoryKey, () => new JobFilterRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(apiSelectRideRepositoryKey, () => new ApiSelectRideRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(jobHistoryRepositoryKey, () => new JobHistoryRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(
+    earningDashboardRepositoryKey,
+    () => new EarningDashboardRepository(locator.get(ApiClient)),
+  );
+  locator.registerSingleton(jobDetailOpenerKey, openJobDetail);
   locator.registerLazySingleton(notificationRepositoryKey, () => new NotificationRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(onlineHistoryRepositoryKey, () => new OnlineHistoryRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(serviceRatingRepositoryKey, () => new ServiceRatingRepository(locator.get(ApiClient)));

@@ -1,4 +1,6 @@
 import { HomeCubit } from '@/features/home/homeCubit';
+import { provideJobHistoryCubit } from '@/features/history/jobHistoryCubit';
+import { sharedJobHistoryCubitKey } from '@/features/history/serviceKeys';
 import { TakeDriverPhotoCubit } from '@/features/home/checkIn/takeDriverPhotoCubit';
 import { ChatCubit } from '@/shared/chat/chatCubit';
 import { createDuringDriveCubit } from '@/features/trip/duringDriveCubit';
@@ -81,6 +83,7 @@ export function registerViewModels(locator: ServiceLocator): void {
     signOutHooks.markOffline = () => home.markOffline();
     return home;
   });
+  locator.registerLazySingleton(sharedJobHistoryCubitKey, provideJobHistoryCubit);
   locator.registerLazySingleton(homeOfflineKey, () => locator.get(homeCubitKey));
   locator.registerLazySingleton(homeUnreadFlagKey, () => locator.get(homeCubitKey));
   locator.registerLazySingleton(

@@ -69,6 +69,16 @@ import driverLogoDark from '../../../assets/images/logo/qlm_logo_driver_dark.png
 import happyFace from '../../../assets/images/svg/service_rating/svg_happy_face.svg';
 import unhappyFace from '../../../assets/images/svg/service_rating/svg_unhappy_face.svg';
 import driverPhoto from '../../../assets/images/img_driver_photo.png';
+import jobHistoryRow from '../../../assets/images/img_job_history.png';
+import cancelledBooking from '../../../assets/images/svg/svg_cancel.svg';
+import dayDocument from '../../../assets/images/svg/svg_document.svg';
+import payQr from '../../../assets/images/payment/ic_pay_qr.png';
+import payCard from '../../../assets/images/payment/ic_pay_card.png';
+import payWallet from '../../../assets/images/payment/ic_pay_vqb.png';
+import payKplus from '../../../assets/images/payment/ic_pay_kplus.png';
+import payShopee from '../../../assets/images/payment/ic_pay_shopee_pay.png';
+import payTrueMoney from '../../../assets/images/payment/ic_pay_true_money.png';
+import payPoints from '../../../assets/images/payment/ic_pay_point_x.png';
 
 /** Image assets by the path the app names them with. */
 export const bundledImages: Readonly<Record<string, number>> = {
@@ -143,6 +153,16 @@ export const bundledImages: Readonly<Record<string, number>> = {
   'assets/images/img_receipt.png': receiptIcon,
   'assets/images/logo/qlm_logo_driver_dark.png': driverLogoDark,
   'assets/images/img_driver_photo.png': driverPhoto,
+  'assets/images/img_job_history.png': jobHistoryRow,
+  'assets/images/svg/svg_cancel.svg': cancelledBooking,
+  'assets/images/svg/svg_document.svg': dayDocument,
+  'assets/images/payment/ic_pay_qr.png': payQr,
+  'assets/images/payment/ic_pay_card.png': payCard,
+  'assets/images/payment/ic_pay_vqb.png': payWallet,
+  'assets/images/payment/ic_pay_kplus.png': payKplus,
+  'assets/images/payment/ic_pay_shopee_pay.png': payShopee,
+  'assets/images/payment/ic_pay_true_money.png': payTrueMoney,
+  'assets/images/payment/ic_pay_point_x.png': payPoints,
 };
 
 export const DEFAULT_AVATAR = 'assets/images/img_default_avatar_circle.png';

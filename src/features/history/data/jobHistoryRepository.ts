@@ -1,5 +1,9 @@
 import { decodeJobDetail, type JobDetail } from '../models/jobDetail';
+import { decodeJobHistoryResponse, type JobHistoryResponse } from '../models/jobHistoryItem';
 import { JsonReader } from '@/core/decoding';
+import { dateRangeQueryParams, type DateRangeQuery } from '@/domain/models/dateRangeQuery';
+import type { JobReceiptResponse } from '@/domain/models/jobReceipt';
+import { getJobReceipt } from '@/shared/jobReceipt/jobReceiptApi';
 import type { ApiClient } from '@/network/apiClient';
 import { pathSegment } from '@/network/paths';
 import { jobHistoryRepositoryKey } from '../serviceKeys';
@@ -10,10 +14,37 @@ export class JobHistoryRepository {
 
   constructor(private readonly client: ApiClient) {}
 
-  /** The detail is the body's "data" object itself; a reply without it is an error. */
+  getSuccessJobs(query: DateRangeQuery): Promise<JobHistoryResponse> {
+    return this.getList('api/v1/qlm/jobs/histories/success', query);
+  }
+
+  getCancelledJobs(query: DateRangeQuery): Promise<JobHistoryResponse> {
+    return this.getList('api/v1/qlm/jobs/histories/cancel', query);
+  }
+
+  /** The completed jobs of a period totalled per day, in the server's order. */
+  getGroupedSuccessJobs(query: DateRangeQuery): Promise<JobHistoryResponse> {
+    return this.getList('api/v1/qlm/jobs/histories/success/grouped', query);
+  }
+
+  /**
+   * The detail is the body's "data" object itself; a reply without it is an error. The page shows the one
+   * failure message itself, whatever failed (the call or the reply's shape).
+   */
   async getJobDetail(jobId: number): Promise<JobDetail> {
-    const body = await this.client.send({ method: 'GET', path: `api/v1/qlm/jobs/${pathSegment(jobId)}` });
+    const path = `api/v1/qlm/jobs/${pathSegment(jobId)}`;
+    const body = await this.client.send({ method: 'GET', path, ownsErrorMessage: true });
     const reader = new JsonReader(body, 'JobDetailResponse');
     return decodeJobDetail(reader.json.data, 'JobDetailResponse.data');
+  }
+
+  getJobReceipt(jobId: number): Promise<JobReceiptResponse> {
+    return getJobReceipt(this.client, jobId);
+  }
+
+  private async getList(path: string, query: DateRangeQuery): Promise<JobHistoryResponse> {
+    // The client encodes the values; an open end goes out as "to_date=".
+    const body = await this.client.send({ method: 'GET', path, query: dateRangeQueryParams(query) });
+    return decodeJobHistoryResponse(body, 'JobHistoryResponse');
   }
 }

@@ -1,0 +1,166 @@
+// The job history's part of the benchmark: 1,000 jobs of one day on "/jobHistoryPage", wheel-scrolled to the end
+// at 3,000 px/s while every animation frame measures the list's pixels under no row, and the time from the side
+// menu's tap to the page's first frame. Runs against the web app and the sandbox that bench.mjs serves.
+
+const SANDBOX = 'http://127.0.0.1:8787';
+const HOME_SHOWN_MARK = 'driver-app-page-shown:/homePage';
+const HISTORY_SHOWN_MARK = 'driver-app-page-shown:/jobHistoryPage';
+const TAP_MARK = 'bench-side-menu-tap';
+const JOBS = 1000;
+const SPEED_PX_PER_S = 3000;
+const ROWS = '[data-testid^="history-row-succeeded-"]';
+
+async function control(path, body = {}) {
+  const response = await fetch(`${SANDBOX}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`sandbox ${path}: ${response.status}`);
+  return response.json();
+}
+
+const waitForMark = (page, mark) =>
+  page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { timeout: 60_000 });
+
+async function homeWithJobs(browser, appUrl) {
+  await control('reset');
+  await control('history', { count: JOBS });
+  const session = await control('session');
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: { latitude: 13.7563, longitude: 100.5018 },
+    permissions: ['geolocation'],
+  });
+  await context.addInitScript(
+    ({ access, refresh }) => {
+      localStorage.setItem('key_accessToken', JSON.stringify(access));
+      localStorage.setItem('SharedPreferenceKey.keyRefreshToken', JSON.stringify(refresh));
+    },
+    { access: session.access_token, refresh: session.refresh_token },
+  );
+  const page = await context.newPage();
+  await page.goto(`${appUrl}?initialRoute=/homePage`);
+  await waitForMark(page, HOME_SHOWN_MARK);
+  await page.waitForTimeout(500);
+  return { context, page };
+}
+
+/** Side-menu tap to the history page's first frame; the tap is marked by the page itself. */
+async function openHistory(page) {
+  await page.evaluate(
+    ([tap, shown]) => {
+      performance.clearMarks(tap);
+      performance.clearMarks(shown);
+      document.addEventListener('pointerdown', () => performance.mark(tap), { capture: true, once: true });
+    },
+    [TAP_MARK, HISTORY_SHOWN_MARK],
+  );
+  await page.getByTestId('side-menu-item-ประวัติการรับงาน').click();
+  await waitForMark(page, HISTORY_SHOWN_MARK);
+  return page.evaluate(
+    ([tap, shown]) => performance.getEntriesByName(shown)[0].startTime - performance.getEntriesByName(tap)[0].startTime,
+    [TAP_MARK, HISTORY_SHOWN_MARK],
+  );
+}
+
+async function backHome(page) {
+  await page.getByLabel('เปิดเมนู').click();
+  await page.getByTestId('side-menu-item-รับงาน').click();
+  await page.getByTestId('job-history-page').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** Median side-menu tap to first frame of "/jobHistoryPage" over `runs` openings after a warm-up. */
+export async function historyFirstFrame(browser, appUrl, runs) {
+  const { context, page } = await homeWithJobs(browser, appUrl);
+  try {
+    await page.getByLabel('เมนู').click();
+    await openHistory(page);
+    await backHome(page);
+    const times = [];
+    for (let i = 0; i < runs; i++) {
+      await page.getByLabel('เมนู').click();
+      times.push(await openHistory(page));
+      await backHome(page);
+    }
+    return Math.round(median(times));
+  } finally {
+    await context.close();
+  }
+}
+
+/** The 1,000-row list wheel-scrolled to its end, measured every animation frame. */
+export async function historyScroll(browser, appUrl) {
+  const { context, page } = await homeWithJobs(browser, appUrl);
+  try {
+    await page.getByLabel('เมนู').click();
+    await openHistory(page);
+    await page.locator(ROWS).first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    // The list's scroller: the nearest scrolling ancestor of the first row.
+    await page.evaluate((rows) => {
+      const first = document.querySelector(rows);
+      let scroller = first?.parentElement ?? null;
+      while (
+        scroller &&
+        !(scroller.scrollHeight > scroller.clientHeight + 1 && getComputedStyle(scroller).overflowY !== 'visible')
+      )
+        scroller = scroller.parentElement;
+      if (!scroller) throw new Error('no scrolling list');
+      const probe = { blankFrames: 0, maxBlankPx: 0, mountedRowsMax: 0, frames: 0, running: true, scroller };
+      globalThis.__historyProbe = probe;
+      const measure = () => {
+        if (!probe.running) return;
+        const view = scroller.getBoundingClientRect();
+        const spans = [...document.querySelectorAll(rows)]
+          .map((row) => row.getBoundingClientRect())
+          .map((r) => [Math.max(r.top, view.top), Math.min(r.bottom, view.bottom)])
+          .filter(([top, bottom]) => bottom > top)
+          .sort((a, b) => a[0] - b[0]);
+        // Pixels of the list under no row; the 1 px lines between rows are not gaps.
+        let blank = 0;
+        let reached = view.top;
+        for (const [top, bottom] of spans) {
+          if (top - reached > 2) blank += top - reached;
+          reached = Math.max(reached, bottom);
+        }
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        if (!atEnd && view.bottom - reached > 2) blank += view.bottom - reached;
+        probe.frames += 1;
+        if (blank > 0) probe.blankFrames += 1;
+        probe.maxBlankPx = Math.max(probe.maxBlankPx, Math.round(blank));
+        probe.mountedRowsMax = Math.max(probe.mountedRowsMax, document.querySelectorAll(rows).length);
+        requestAnimationFrame(measure);
+      };
+      requestAnimationFrame(measure);
+    }, ROWS);
+    const box = await page.getByTestId('history-list').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const started = Date.now();
+    const stepMs = 16;
+    for (;;) {
+      const atEnd = await page.evaluate(() => {
+        const s = globalThis.__historyProbe.scroller;
+        return s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
+      });
+      if (atEnd || Date.now() - started > 120_000) break;
+      await page.mouse.wheel(0, (SPEED_PX_PER_S * stepMs) / 1000);
+      await page.waitForTimeout(stepMs);
+    }
+    const scrollToEndMs = Date.now() - started;
+    await page.waitForTimeout(300);
+    const probe = await page.evaluate(() => {
+      const p = globalThis.__historyProbe;
+      p.running = false;
+      return { blankFrames: p.blankFrames, maxBlankPx: p.maxBlankPx, mountedRowsMax: p.mountedRowsMax };
+    });
+    return { ...probe, scrollToEndMs };
+  } finally {
+    await context.close();
+  }
+}
