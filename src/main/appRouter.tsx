@@ -50,6 +50,21 @@ export interface PageRouteOptions {
   dismissKeyboardOnTap?: boolean;
   /** Routes the driver most likely opens next: their pages are fetched once this one is shown. */
   prefetch?: readonly AppRouteName[];
+  /** A page start-up may draw before the later services are in (the splash, the landing): it does not wait for them. */
+  startPage?: boolean;
+}
+
+let pageServicesReady: () => Promise<void> = () => Promise.resolve();
+
+/** What every page but the start pages waits for besides its own code: the later service registrations. */
+export function setPageServicesGate(ready: () => Promise<void>): void {
+  pageServicesReady = ready;
+}
+
+/** A page's loader: its code and, unless it is a start page, the later services. */
+function pageLoader<M>(load: () => Promise<M>, options?: PageRouteOptions): () => Promise<M> {
+  if (options?.startPage) return load;
+  return () => Promise.all([load(), pageServicesReady()]).then(([module]) => module);
 }
 
 export interface RouteTableEntry {
@@ -97,7 +112,7 @@ export function lazyPageRoute<M>(
   page: (module: M) => ReactElement,
   options?: PageRouteOptions,
 ): RouteTableEntry {
-  const module = lazyModule('A page', load);
+  const module = lazyModule('A page', pageLoader(load, options));
   return { page: module, build: () => page(module.current()), options };
 }
 
@@ -108,7 +123,7 @@ export function lazyPageRouteWith<A, M>(
   page: (module: M, args: A) => ReactElement,
   options?: PageRouteOptions,
 ): RouteTableEntry {
-  const module = lazyModule('A page', load);
+  const module = lazyModule('A page', pageLoader(load, options));
   return {
     check: check as ArgumentCheck<unknown>,
     page: module,
@@ -123,12 +138,8 @@ const loadPinChangePages = () => import('@/features/auth/pinSetup/PinChangePages
 const loadBiometricSetupPages = () => import('@/features/auth/biometricSetup/BiometricSetupPages');
 const loadConsentPages = () => import('@/features/onboarding/consent/ConsentPages');
 const loadTermsPages = () => import('@/features/onboarding/terms/TermsPages');
-const loadNotificationMainPage = () =>
-  Promise.all([
-    import('@/features/notifications/NotificationMainPage'),
-    import('@/features/home/sideMenu/SideMenu'),
-    import('@/features/home/sideMenu/texts'),
-  ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
+const loadNotificationMainPage = () => import('./routeChunks/notificationMainPage');
+const loadSetupPinPages = () => import('./routeChunks/setupPinPages');
 
 /** Set the first time "/splash" is generated; from then on "/" yields no route. */
 let splashOpened = false;
@@ -153,6 +164,7 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     ({ SplashPage }) => <SplashPage />,
     {
       prefetch: ['/ladingPage'],
+      startPage: true,
     },
   ),
   '/ladingPage': lazyPageRoute(
@@ -160,6 +172,7 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     ({ LandingPage }) => <LandingPage />,
     {
       prefetch: ['/mobileNumber'],
+      startPage: true,
     },
   ),
   '/stopService': lazyPageRoute(
@@ -204,14 +217,12 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     () => import('@/features/profile/bank/BankStartPage'),
     ({ BankStartPage }) => <BankStartPage />,
   ),
-  '/setupPin': lazyPageRouteWith(
-    argumentChecks.text,
-    () => import('@/features/auth/pinSetup/SetupPinPages'),
-    ({ SetupPinPage }, phone) => <SetupPinPage phoneNumber={phone} />,
-  ),
+  '/setupPin': lazyPageRouteWith(argumentChecks.text, loadSetupPinPages, ({ SetupPinPage }, phone) => (
+    <SetupPinPage phoneNumber={phone} />
+  )),
   '/setupPinConfirm': lazyPageRouteWith(
     argumentCheck('SetupPinConfirmArgs', isSetupPinConfirmArgs),
-    () => import('@/features/auth/pinSetup/SetupPinPages'),
+    loadSetupPinPages,
     ({ SetupPinConfirmPage }, args) => <SetupPinConfirmPage args={args} />,
   ),
   '/otpVerification': lazyPageRouteWith(

@@ -1,6 +1,7 @@
-import { setUpDependencies } from './setUpDependencies';
+import { registerLaterServices, setUpDependencies } from './setUpDependencies';
+import { appRoutes } from '../appRouter';
 import { networkModule } from './networkModule';
-import { ServiceLocator, type ServiceToken } from '@/core/serviceLocator';
+import { ServiceLocator, type ServiceKey, type ServiceToken } from '@/core/serviceLocator';
 import { FlavorConfig, loadEnvConfig } from '@/config/envConfig';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
@@ -35,6 +36,9 @@ import { PersonalInfoRepository } from '@/shared/personalInfo/personalInfoReposi
 import { PushMessageDispatcher } from '@/shared/push/pushMessageDispatcher';
 import { ApiSelectRideRepository, SelectRideCubit } from '@/shared/selectRide/selectRideCubit';
 import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
+import { PreferenceStore } from '@/storage/preferenceStore';
+import { appStartRepositoryKey } from '@/domain/appStart';
+import { homeCubitKey } from '@/features/home/serviceKeys';
 
 type KeyedClass = abstract new (...args: never[]) => object;
 
@@ -98,12 +102,40 @@ describe('service registration', () => {
     );
     await loadEnvConfig();
     await networkModule.load();
-    await setUpDependencies(locator);
+  });
+
+  afterEach(() => {
+    (platform() as FakePlatform).idleStart.holding = false;
   });
 
   afterAll(() => FlavorConfig.instance.reset());
 
-  it.each(KEYED)('%s is found by its class and by its key, as one object of that class', (_, keyed) => {
+  it('registers only what the start pages use until the first idle moment after the first page', async () => {
+    const idle = (platform() as FakePlatform).idleStart;
+    idle.holding = true;
+    await setUpDependencies(locator);
+    for (const key of [ServiceTerminationCubit, PreferenceStore, appStartRepositoryKey] as ServiceKey<unknown>[]) {
+      expect(locator.isRegistered(key)).toBe(true);
+    }
+    expect(locator.isRegistered(HomeCubit)).toBe(false);
+
+    idle.firstPageDrawn();
+    idle.runIdle();
+    await registerLaterServices(locator);
+    expect(locator.get(homeCubitKey)).toBeInstanceOf(HomeCubit);
+  });
+
+  it('a page past the start pages opens only once the later services are registered', async () => {
+    (platform() as FakePlatform).idleStart.holding = true;
+    await setUpDependencies(locator);
+    expect(locator.isRegistered(TripRepository)).toBe(false);
+    await appRoutes['/homePage']!.page!.load();
+    expect(locator.get(TripRepository)).toBeInstanceOf(TripRepository);
+  });
+
+  it.each(KEYED)('%s is found by its class and by its key, as one object of that class', async (_, keyed) => {
+    await setUpDependencies(locator);
+    await registerLaterServices(locator);
     expect(Object.hasOwn(keyed, 'serviceKey')).toBe(true);
     const byClass = locator.get(keyed);
     expect(byClass).toBeInstanceOf(keyed);
