@@ -1,5 +1,5 @@
-// What only the pages past the start pages use, in a chunk of its own: start-up fetches, evaluates and registers it
-// at the first idle moment after the first page, and every other page waits for it (setUpDependencies.ts).
+// What only the pages past the start pages use, in a chunk of its own: fetched, evaluated and registered when the
+// first of those pages opens or is prefetched, which waits for it (setUpDependencies.ts).
 import { registerRepositories } from './registerRepositories';
 import { registerViewModels } from './registerViewModels';
 import type { ServiceLocator } from '@/core/serviceLocator';

@@ -40,7 +40,7 @@ import { tripRepositoryKey } from '@/features/trip/serviceKeys';
 
 /**
  * The feature repositories, in registration order. They are part of the later services (`laterServices.ts`):
- * registered at the first idle moment after the first page, or before any page past the start pages opens.
+ * registered before the first page past the start pages opens or is prefetched.
  */
 export function registerRepositories(locator: ServiceLocator): void {
   const network = () => networkModule.current();

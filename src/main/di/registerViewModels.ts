@@ -54,7 +54,7 @@ import { duringDriveCubitKey } from '@/features/trip/serviceKeys';
 
 /**
  * App-wide state holders, in registration order. They are part of the later services (`laterServices.ts`):
- * registered at the first idle moment after the first page, or before any page past the start pages opens.
+ * registered before the first page past the start pages opens or is prefetched.
  */
 export function registerViewModels(locator: ServiceLocator): void {
   locator.registerLazySingleton(homeCubitKey, () => {

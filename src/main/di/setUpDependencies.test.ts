@@ -1,5 +1,6 @@
 import { registerLaterServices, setUpDependencies } from './setUpDependencies';
 import { appRoutes } from '../appRouter';
+import { appLifecycleHooks } from '@/navigation/appLifecycleHandler';
 import { networkModule } from './networkModule';
 import { ServiceLocator, type ServiceKey, type ServiceToken } from '@/core/serviceLocator';
 import { FlavorConfig, loadEnvConfig } from '@/config/envConfig';
@@ -39,6 +40,8 @@ import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerm
 import { PreferenceStore } from '@/storage/preferenceStore';
 import { appStartRepositoryKey } from '@/domain/appStart';
 import { homeCubitKey } from '@/features/home/serviceKeys';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type KeyedClass = abstract new (...args: never[]) => object;
 
@@ -104,33 +107,30 @@ describe('service registration', () => {
     await networkModule.load();
   });
 
-  afterEach(() => {
-    (platform() as FakePlatform).idleStart.holding = false;
-  });
-
   afterAll(() => FlavorConfig.instance.reset());
 
-  it('registers only what the start pages use until the first idle moment after the first page', async () => {
+  it('registers only what the start pages use; the first other page brings the rest, even after idle moments', async () => {
     const idle = (platform() as FakePlatform).idleStart;
-    idle.holding = true;
     await setUpDependencies(locator);
+    idle.firstPageDrawn();
+    idle.runIdle();
+    await flush();
     for (const key of [ServiceTerminationCubit, PreferenceStore, appStartRepositoryKey] as ServiceKey<unknown>[]) {
       expect(locator.isRegistered(key)).toBe(true);
     }
     expect(locator.isRegistered(HomeCubit)).toBe(false);
+    expect(locator.isRegistered(TripRepository)).toBe(false);
 
-    idle.firstPageDrawn();
-    idle.runIdle();
-    await registerLaterServices(locator);
+    await appRoutes['/homePage']!.page!.load();
     expect(locator.get(homeCubitKey)).toBeInstanceOf(HomeCubit);
+    expect(locator.get(TripRepository)).toBeInstanceOf(TripRepository);
   });
 
-  it('a page past the start pages opens only once the later services are registered', async () => {
-    (platform() as FakePlatform).idleStart.holding = true;
+  it('a push handed over before the later services are in registers them and reaches the dispatcher', async () => {
     await setUpDependencies(locator);
-    expect(locator.isRegistered(TripRepository)).toBe(false);
-    await appRoutes['/homePage']!.page!.load();
-    expect(locator.get(TripRepository)).toBeInstanceOf(TripRepository);
+    expect(locator.isRegistered(PushMessageDispatcher)).toBe(false);
+    await appLifecycleHooks.pushDispatcher!.dispatch('{}');
+    expect(locator.isRegistered(PushMessageDispatcher)).toBe(true);
   });
 
   it.each(KEYED)('%s is found by its class and by its key, as one object of that class', async (_, keyed) => {

@@ -3,9 +3,7 @@ import { registerCoreServices } from './registerCoreServices';
 import { registerStartServices } from './registerStartServices';
 import { setPageServicesGate } from '../appRouter';
 import { lazyModule } from '@/core/lazyModule';
-import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
-import { platform } from '@/platform/services';
 
 /** The repositories and state holders only the pages past the start pages use (`laterServices.ts`). */
 const laterServicesModule = lazyModule('The later services', () => import('./laterServices'));
@@ -26,8 +24,8 @@ export function registerLaterServices(locator: ServiceLocator = serviceLocator):
 }
 
 /**
- * Start-up's registration step: what the splash and the landing use. The rest is registered at the first idle
- * moment after the first page, and every page past the start pages waits for it before it opens.
+ * Start-up's registration step: what the splash and the landing use. The rest is registered before the first page
+ * past the start pages opens (or is prefetched), so it is fetched and evaluated after the landing takes its tap.
  */
 export async function setUpDependencies(locator: ServiceLocator = serviceLocator): Promise<void> {
   const later = () => registerLaterServices(locator);
@@ -35,8 +33,7 @@ export async function setUpDependencies(locator: ServiceLocator = serviceLocator
   await registerCoreServices(locator);
   registerStartServices(locator, later);
   await locator.allReady();
+  // Not at the splash's idle moment: the landing's tap would wait for their evaluation. The landing's idle
+  // prefetch of the next page brings them, as does opening any other page.
   setPageServicesGate(later);
-  platform().idleStart.afterFirstPage(() => {
-    later().catch((error: unknown) => appLogger.logWarning(`Later services not loaded yet: ${errorText(error)}`));
-  });
 }
