@@ -55,6 +55,21 @@ export interface PageRouteOptions {
   dismissKeyboardOnTap?: boolean;
   /** Routes the driver most likely opens next: their pages are fetched once this one is shown. */
   prefetch?: readonly AppRouteName[];
+  /** A page start-up may draw before the later services are in (the splash, the landing): it does not wait for them. */
+  startPage?: boolean;
+}
+
+let pageServicesReady: () => Promise<void> = () => Promise.resolve();
+
+/** What every page but the start pages waits for besides its own code: the later service registrations. */
+export function setPageServicesGate(ready: () => Promise<void>): void {
+  pageServicesReady = ready;
+}
+
+/** A page's loader: its code and, unless it is a start page, the later services. */
+function pageLoader<M>(load: () => Promise<M>, options?: PageRouteOptions): () => Promise<M> {
+  if (options?.startPage) return load;
+  return () => Promise.all([load(), pageServicesReady()]).then(([module]) => module);
 }
 
 export interface RouteTableEntry {
@@ -102,7 +117,7 @@ export function lazyPageRoute<M>(
   page: (module: M) => ReactElement,
   options?: PageRouteOptions,
 ): RouteTableEntry {
-  const module = lazyModule('A page', load);
+  const module = lazyModule('A page', pageLoader(load, options));
   return { page: module, build: () => page(module.current()), options };
 }
 
@@ -113,7 +128,7 @@ export function lazyPageRouteWith<A, M>(
   page: (module: M, args: A) => ReactElement,
   options?: PageRouteOptions,
 ): RouteTableEntry {
-  const module = lazyModule('A page', load);
+  const module = lazyModule('A page', pageLoader(load, options));
   return {
     check: check as ArgumentCheck<unknown>,
     page: module,
@@ -128,17 +143,11 @@ const loadPinChangePages = () => import('@/features/auth/pinSetup/PinChangePages
 const loadBiometricSetupPages = () => import('@/features/auth/biometricSetup/BiometricSetupPages');
 const loadConsentPages = () => import('@/features/onboarding/consent/ConsentPages');
 const loadTermsPages = () => import('@/features/onboarding/terms/TermsPages');
-const loadNotificationMainPage = () =>
-  Promise.all([
-    import('@/features/notifications/NotificationMainPage'),
-    import('@/features/home/sideMenu/SideMenu'),
-    import('@/features/home/sideMenu/texts'),
-  ]).then(([page, menu, texts]) => ({ ...page, ...menu, ...texts }));
+const loadNotificationMainPage = () => import('./routeChunks/notificationMainPage');
+const loadSetupPinPages = () => import('./routeChunks/setupPinPages');
 
 const withSideMenu = <M,>(page: Promise<M>) =>
-  Promise.all([page, import('@/features/home/sideMenu/SideMenu'), import('@/features/home/sideMenu/texts')]).then(
-    ([pageModule, menu, texts]) => ({ ...pageModule, ...menu, ...texts }),
-  );
+  Promise.all([page, import('./routeChunks/sideMenu')]).then(([pageModule, menu]) => ({ ...pageModule, ...menu }));
 
 const loadOnlineHistoryPage = () => withSideMenu(import('@/features/earnings/online/OnlineHistoryPage'));
 
@@ -171,6 +180,7 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     ({ SplashPage }) => <SplashPage />,
     {
       prefetch: ['/ladingPage'],
+      startPage: true,
     },
   ),
   '/ladingPage': lazyPageRoute(
@@ -178,6 +188,7 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     ({ LandingPage }) => <LandingPage />,
     {
       prefetch: ['/mobileNumber'],
+      startPage: true,
     },
   ),
   '/stopService': lazyPageRoute(
@@ -222,14 +233,12 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     () => import('@/features/profile/bank/BankStartPage'),
     ({ BankStartPage }) => <BankStartPage />,
   ),
-  '/setupPin': lazyPageRouteWith(
-    argumentChecks.text,
-    () => import('@/features/auth/pinSetup/SetupPinPages'),
-    ({ SetupPinPage }, phone) => <SetupPinPage phoneNumber={phone} />,
-  ),
+  '/setupPin': lazyPageRouteWith(argumentChecks.text, loadSetupPinPages, ({ SetupPinPage }, phone) => (
+    <SetupPinPage phoneNumber={phone} />
+  )),
   '/setupPinConfirm': lazyPageRouteWith(
     argumentCheck('SetupPinConfirmArgs', isSetupPinConfirmArgs),
-    () => import('@/features/auth/pinSetup/SetupPinPages'),
+    loadSetupPinPages,
     ({ SetupPinConfirmPage }, args) => <SetupPinConfirmPage args={args} />,
   ),
   '/otpVerification': lazyPageRouteWith(

@@ -6,7 +6,6 @@ import { PreferenceStore } from '@/storage/preferenceStore';
 import { NotificationMessageStore } from '@/shared/push/notificationMessageStore';
 import { NotificationService } from '@/shared/push/notificationService';
 import { PushSetup, type BackgroundContext } from '@/shared/push/pushSetup';
-import { pushMessageDispatcherKey } from '@/shared/serviceKeys';
 import type { startupHooks as StartupHooks } from './runStartup';
 
 let setup: PushSetup | undefined;
@@ -37,7 +36,13 @@ export function pushSetup(): PushSetup {
     push: platform().push,
     notifications: new NotificationService(platform().localNotifications),
     messages: mainMessageStore(),
-    dispatch: (message, options) => serviceLocator.get(pushMessageDispatcherKey).dispatch(message, options),
+    // Through the lifecycle hook: a push can come while only the start pages' services are in, and the
+    // dispatcher is one of the later ones, which the hook registers first.
+    dispatch: async (message, options) => {
+      const dispatcher = appLifecycleHooks.pushDispatcher;
+      if (!dispatcher) throw new Error('No push dispatcher is registered');
+      await dispatcher.dispatch(message, options);
+    },
     replayForegroundTaskMessages: () => replayForegroundTaskMessages(),
     backgroundContext,
     rejectIncomingCall: async () => {

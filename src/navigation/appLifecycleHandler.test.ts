@@ -191,7 +191,7 @@ describe('foreground-task replay', () => {
     const dispatched: string[] = [];
     await replayForegroundTaskMessages({
       foregroundTaskStore: store,
-      pushDispatcher: { dispatch: (m) => (dispatched.push(m), dispatch(m)) },
+      pushDispatcher: { dispatch: (m) => (dispatched.push(m ?? ''), dispatch(m ?? '')) },
     });
     await flush();
     expect(store.deleted).toEqual(['first']);
@@ -211,7 +211,7 @@ describe('foreground-task replay', () => {
     const dispatched: string[] = [];
     const hooks: AppLifecycleHooks = {
       foregroundTaskStore: store,
-      pushDispatcher: { dispatch: async (m) => void dispatched.push(m) },
+      pushDispatcher: { dispatch: async (m) => void dispatched.push(m ?? '') },
     };
     await Promise.all([
       replayForegroundTaskMessages(hooks),

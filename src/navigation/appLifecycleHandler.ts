@@ -22,7 +22,7 @@ export interface ForegroundTaskStore {
 
 /** The push-message dispatcher, handed one stored message at a time. */
 export interface PushMessageDispatcher {
-  dispatch(message: string): Promise<void>;
+  dispatch(message: string | null, options?: { fromTap?: boolean }): Promise<void>;
 }
 
 /**

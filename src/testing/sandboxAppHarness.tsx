@@ -2,7 +2,8 @@
 import { mountNavigator } from './appHarness';
 import { configureForSandbox, RecordingOverlay, type RunningSandbox } from './sandboxHarness';
 import { registerCoreServices } from '@/main/di/registerCoreServices';
-import { registerViewModels } from '@/main/di/registerViewModels';
+import { registerLaterServices } from '@/main/di/laterServices';
+import { registerStartServices } from '@/main/di/registerStartServices';
 import { installApiCallbacks } from '@/main/installApiCallbacks';
 import { loadRoutePage, resetRouterForTests } from '@/main/appRouter';
 import { networkModule } from '@/main/di/networkModule';
@@ -44,7 +45,9 @@ export async function renderAppOverSandbox(
   // As start-up: the network module and the first page are in before the root widget.
   await Promise.all([networkModule.load(), loadRoutePage(firstRoute)]);
   await registerCoreServices(serviceLocator);
-  registerViewModels(serviceLocator);
+  // Everything at once: the harness opens pages past the start pages without waiting for idle.
+  registerStartServices(serviceLocator, () => Promise.resolve());
+  registerLaterServices(serviceLocator);
   installApiCallbacks(serviceLocator);
   setLoadingOverlay(new RecordingOverlay());
   resetRouterForTests();

@@ -1,63 +1,22 @@
-import { ProfileRepository } from '@/features/home/data/profileRepository';
-import { PdpaConsentRepository } from '@/features/profile/data/pdpaConsentRepository';
-import { ProfileRepositoryImpl } from '@/features/profile/data/profileRepository';
-import { BankRepository } from '@/features/profile/bank/bankRepository';
-import { PersonalInfoRepository } from '@/shared/personalInfo/personalInfoRepository';
-import { ConsentRepository } from '@/features/onboarding/consent/consentRepository';
-import { JobFilterRepository } from '@/features/home/data/jobFilterRepository';
 import { networkModule } from './networkModule';
 import { appStartRepositoryKey } from '@/domain/appStart';
-import { autoAcceptSettingKey, tripQuoteSourceKey } from '@/domain/tripServices';
-import { TripRepository } from '@/features/trip/data/tripRepository';
 import { otpSenderKey } from '@/domain/otpRequests';
-import { OtpConfirmationRepository } from '@/features/auth/data/otpConfirmationRepository';
 import { ApiCallbacks } from '@/network/apiCallbacks';
 import { ApiClient, SENDBIRD_CLIENT } from '@/network/apiClient';
 import { PlainHttpClient } from '@/network/plainHttpClient';
 import { platform } from '@/platform/services';
 import { PreferenceStore } from '@/storage/preferenceStore';
-import { LocationRepository } from '@/shared/address/data/locationRepository';
 import { KeyValueStoreToken, SecureStoreToken } from '@/storage/tokens';
 import type { ServiceLocator } from '@/core/serviceLocator';
 import { signInServicesKey } from '@/domain/signInServices';
-import { ApiSelectRideRepository } from '@/shared/selectRide/selectRideCubit';
 import { createSignInServices } from './signInServices';
-import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
-import { EarningDashboardRepository } from '@/features/history/data/earningDashboardRepository';
-import { openJobDetail } from '@/features/history/openJobDetail';
-import { jobDetailOpenerKey } from '@/shared/jobDetail/jobDetailOpener';
-import { NotificationRepository } from '@/features/notifications/data/notificationRepository';
-import { OnlineHistoryRepository } from '@/features/earnings/online/data/onlineHistoryRepository';
-import { ServiceRatingRepository } from '@/features/earnings/rating/data/serviceRatingRepository';
-import { TrainingRepository } from '@/features/onboarding/training/trainingRepository';
-import { TermsRepository } from '@/features/onboarding/terms/termsRepository';
-import { DocumentRepository } from '@/shared/documents/documentRepository';
-import { OnboardingSummaryRepositoryImpl } from '@/features/onboarding/summary/onboardingSummaryRepository';
-import { jobFilterRepositoryKey, profileRepositoryKey, quoteRepositoryKey } from '@/features/home/serviceKeys';
-import {
-  apiSelectRideRepositoryKey,
-  documentRepositoryKey,
-  locationRepositoryKey,
-  personalInfoRepositoryKey,
-} from '@/shared/serviceKeys';
-import { bankRepositoryKey, pdpaConsentRepositoryKey, profileRepositoryImplKey } from '@/features/profile/serviceKeys';
-import { authRepositoryKey, otpConfirmationRepositoryKey } from '@/features/auth/serviceKeys';
-import { earningDashboardRepositoryKey, jobHistoryRepositoryKey } from '@/features/history/serviceKeys';
-import { notificationRepositoryKey } from '@/features/notifications/serviceKeys';
-import { onlineHistoryRepositoryKey } from '@/features/earnings/online/serviceKeys';
-import { serviceRatingRepositoryKey } from '@/features/earnings/rating/serviceKeys';
-import {
-  consentRepositoryKey,
-  onboardingSummaryRepositoryKey,
-  termsRepositoryKey,
-  trainingRepositoryKey,
-} from '@/features/onboarding/serviceKeys';
-import { tripRepositoryKey } from '@/features/trip/serviceKeys';
+import { authRepositoryKey } from '@/features/auth/serviceKeys';
 
 /**
- * Long-lived services, in registration order. Only the preference load is
- * awaited. The HTTP clients and repositories are built from `networkModule`,
- * which start-up has loaded before anything fetches them.
+ * Long-lived services the start pages use, in registration order. Only the
+ * preference load is awaited. The HTTP clients and repositories are built from
+ * `networkModule`, which start-up has loaded before anything fetches them. The
+ * feature repositories are registered later (`registerRepositories.ts`).
  */
 export async function registerCoreServices(locator: ServiceLocator): Promise<void> {
   const network = () => networkModule.current();
@@ -77,38 +36,5 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
   locator.registerLazySingleton(authRepositoryKey, () => network().createAuthRepository(locator.get(ApiClient)));
   locator.registerLazySingleton(appStartRepositoryKey, () => locator.get(authRepositoryKey));
   locator.registerLazySingleton(otpSenderKey, () => locator.get(authRepositoryKey));
-  locator.registerLazySingleton(
-    otpConfirmationRepositoryKey,
-    () => new OtpConfirmationRepository(locator.get(ApiClient)),
-  );
-  locator.registerLazySingleton(locationRepositoryKey, () => new LocationRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(profileRepositoryKey, () => new ProfileRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(quoteRepositoryKey, () => network().createQuoteRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(pdpaConsentRepositoryKey, () => new PdpaConsentRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(personalInfoRepositoryKey, () => new PersonalInfoRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(profileRepositoryImplKey, () => new ProfileRepositoryImpl(locator.get(ApiClient)));
-  locator.registerLazySingleton(consentRepositoryKey, () => new ConsentRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(jobFilterRepositoryKey, () => new JobFilterRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(apiSelectRideRepositoryKey, () => new ApiSelectRideRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(jobHistoryRepositoryKey, () => new JobHistoryRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(
-    earningDashboardRepositoryKey,
-    () => new EarningDashboardRepository(locator.get(ApiClient)),
-  );
-  locator.registerSingleton(jobDetailOpenerKey, openJobDetail);
-  locator.registerLazySingleton(notificationRepositoryKey, () => new NotificationRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(onlineHistoryRepositoryKey, () => new OnlineHistoryRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(serviceRatingRepositoryKey, () => new ServiceRatingRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(trainingRepositoryKey, () => new TrainingRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(bankRepositoryKey, () => new BankRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(termsRepositoryKey, () => new TermsRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(documentRepositoryKey, () => new DocumentRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(
-    onboardingSummaryRepositoryKey,
-    () => new OnboardingSummaryRepositoryImpl(locator.get(ApiClient)),
-  );
-  locator.registerLazySingleton(tripRepositoryKey, () => new TripRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(tripQuoteSourceKey, () => locator.get(quoteRepositoryKey));
-  locator.registerLazySingleton(autoAcceptSettingKey, () => locator.get(jobFilterRepositoryKey));
   locator.registerLazySingleton(signInServicesKey, () => createSignInServices(locator));
 }

@@ -9,7 +9,7 @@ import { createReviewCubit, ReviewCubit } from '@/features/trip/review/reviewCub
 import { TripRepository } from '@/features/trip/data/tripRepository';
 import { InstantMessageCubit } from '@/features/chat/instantMessageCubit';
 import { PushMessageDispatcher } from '@/shared/push/pushMessageDispatcher';
-import { appLifecycleHooks, isSignedIn } from '@/navigation/appLifecycleHandler';
+import { isSignedIn } from '@/navigation/appLifecycleHandler';
 import { NotificationListCubit } from '@/features/notifications/notificationListCubit';
 import { notificationRepositoryKey } from '@/features/notifications/serviceKeys';
 import { addChatEvent } from '@/shared/chat/chatSession';
@@ -19,10 +19,7 @@ import { openJobFromPush, openNewsFromPush, openReceiptFromPush } from '../pushP
 import { homeOfflineKey } from '@/shared/location/locationSettingsDialog';
 import { homeUnreadFlagKey } from '@/domain/homeUnreadFlag';
 import { onSessionEnded, signOutHooks } from '@/shared/session/signOut';
-import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
-import { networkModule } from './networkModule';
-import { PlainHttpClient } from '@/network/plainHttpClient';
-import { LogViewerLogger, appLogger } from '@/core/logger';
+import { appLogger } from '@/core/logger';
 import type { ServiceLocator } from '@/core/serviceLocator';
 import { requiredDocumentsKey } from '@/domain/signInServices';
 import { RequiredDocumentsCubit } from '@/features/registration/requiredDocumentsCubit';
@@ -52,7 +49,6 @@ import {
   documentRepositoryKey,
   pushMessageDispatcherKey,
   selectRideCubitKey,
-  serviceTerminationCubitKey,
 } from '@/shared/serviceKeys';
 import { instantMessageCubitKey } from '@/features/chat/serviceKeys';
 import {
@@ -65,13 +61,11 @@ import {
 import { backgroundCheckConsentCubitKey, consentRepositoryKey } from '@/features/onboarding/serviceKeys';
 import { duringDriveCubitKey } from '@/features/trip/serviceKeys';
 
-/** App-wide state holders, in registration order, then the log viewer. */
+/**
+ * App-wide state holders, in registration order. They are part of the later services (`laterServices.ts`):
+ * registered before the first page past the start pages opens or is prefetched.
+ */
 export function registerViewModels(locator: ServiceLocator): void {
-  locator.registerLazySingleton(serviceTerminationCubitKey, () => {
-    // Reads its file over the plain client, taken on the first check.
-    const files = networkModule.current().createBlockageFileClient(() => locator.get(PlainHttpClient));
-    return new ServiceTerminationCubit({ httpClient: () => files });
-  });
   locator.registerLazySingleton(homeCubitKey, () => {
     const home = new HomeCubit({
       profileRepository: locator.get(profileRepositoryKey),
@@ -107,7 +101,6 @@ export function registerViewModels(locator: ServiceLocator): void {
         reloadChat: () => addChatEvent(new ChatReloadEvent()),
       }),
   );
-  appLifecycleHooks.pushDispatcher = { dispatch: (message) => locator.get(pushMessageDispatcherKey).dispatch(message) };
   locator.registerLazySingleton(selectRideCubitKey, () => new SelectRideCubit(locator.get(apiSelectRideRepositoryKey)));
   locator.registerLazySingleton(
     requiredDocumentsKey,
@@ -156,9 +149,6 @@ export function registerViewModels(locator: ServiceLocator): void {
     backgroundCheckConsentCubitKey,
     () => new BackgroundCheckConsentCubit(locator.get(consentRepositoryKey)),
   );
-  const logViewer = new LogViewerLogger();
-  appLogger.sink = logViewer;
-  locator.registerSingleton(LogViewerLogger, logViewer);
 }
 
 /** The top page's route: dialogs over it do not count. */

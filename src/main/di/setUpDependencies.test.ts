@@ -1,6 +1,8 @@
-import { setUpDependencies } from './setUpDependencies';
+import { registerLaterServices, setUpDependencies } from './setUpDependencies';
+import { appRoutes } from '../appRouter';
+import { appLifecycleHooks } from '@/navigation/appLifecycleHandler';
 import { networkModule } from './networkModule';
-import { ServiceLocator, type ServiceToken } from '@/core/serviceLocator';
+import { ServiceLocator, type ServiceKey, type ServiceToken } from '@/core/serviceLocator';
 import { FlavorConfig, loadEnvConfig } from '@/config/envConfig';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
@@ -37,6 +39,11 @@ import { PersonalInfoRepository } from '@/shared/personalInfo/personalInfoReposi
 import { PushMessageDispatcher } from '@/shared/push/pushMessageDispatcher';
 import { ApiSelectRideRepository, SelectRideCubit } from '@/shared/selectRide/selectRideCubit';
 import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
+import { PreferenceStore } from '@/storage/preferenceStore';
+import { appStartRepositoryKey } from '@/domain/appStart';
+import { homeCubitKey } from '@/features/home/serviceKeys';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type KeyedClass = abstract new (...args: never[]) => object;
 
@@ -102,12 +109,37 @@ describe('service registration', () => {
     );
     await loadEnvConfig();
     await networkModule.load();
-    await setUpDependencies(locator);
   });
 
   afterAll(() => FlavorConfig.instance.reset());
 
-  it.each(KEYED)('%s is found by its class and by its key, as one object of that class', (_, keyed) => {
+  it('registers only what the start pages use; the first other page brings the rest, even after idle moments', async () => {
+    const idle = (platform() as FakePlatform).idleStart;
+    await setUpDependencies(locator);
+    idle.firstPageDrawn();
+    idle.runIdle();
+    await flush();
+    for (const key of [ServiceTerminationCubit, PreferenceStore, appStartRepositoryKey] as ServiceKey<unknown>[]) {
+      expect(locator.isRegistered(key)).toBe(true);
+    }
+    expect(locator.isRegistered(HomeCubit)).toBe(false);
+    expect(locator.isRegistered(TripRepository)).toBe(false);
+
+    await appRoutes['/homePage']!.page!.load();
+    expect(locator.get(homeCubitKey)).toBeInstanceOf(HomeCubit);
+    expect(locator.get(TripRepository)).toBeInstanceOf(TripRepository);
+  });
+
+  it('a push handed over before the later services are in registers them and reaches the dispatcher', async () => {
+    await setUpDependencies(locator);
+    expect(locator.isRegistered(PushMessageDispatcher)).toBe(false);
+    await appLifecycleHooks.pushDispatcher!.dispatch('{}');
+    expect(locator.isRegistered(PushMessageDispatcher)).toBe(true);
+  });
+
+  it.each(KEYED)('%s is found by its class and by its key, as one object of that class', async (_, keyed) => {
+    await setUpDependencies(locator);
+    await registerLaterServices(locator);
     expect(Object.hasOwn(keyed, 'serviceKey')).toBe(true);
     const byClass = locator.get(keyed);
     expect(byClass).toBeInstanceOf(keyed);

@@ -106,11 +106,21 @@ describe('the job alert page', () => {
     await waitFor(() => expect(screen.getByTestId('countdown-seconds').props.children).toBe('0'));
   });
 
-  it('while an accept runs the button cannot be pressed', async () => {
+  it('while an accept runs the button is grey and deaf; it turns live in place and then accepts', async () => {
     const { home } = await openAlert();
+    const accept = jest.spyOn(home, 'acceptTap').mockResolvedValue();
     act(() => home.setDisableButton(true));
-    expect(screen.queryByTestId('accept-job')).toBeNull();
-    expect(screen.getByTestId('accept-job-disabled')).toBeTruthy();
+    const button = screen.getByTestId('accept-job');
+    expect(button.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(button);
+    expect(accept).not.toHaveBeenCalled();
+
+    act(() => home.setDisableButton(false));
+    // The same element, so a tap that began on the grey face is not lost.
+    expect(screen.getByTestId('accept-job')).toBe(button);
+    expect(button.props.accessibilityState?.disabled).toBe(false);
+    fireEvent.press(button);
+    expect(accept).toHaveBeenCalledWith(20);
   });
 
   it('closing the page stops the countdown', async () => {

@@ -5,7 +5,7 @@ import { jobOfferTexts } from '../texts';
 import { JobAlertSound } from './jobAlertSound';
 import { useCubitState } from '@/core/cubit';
 import { formatDistanceKm, formatDurationMinutes } from '@/domain/tripFormat';
-import { DisabledButtonFace, PrimaryButton } from '@/ui/buttons/buttons';
+import { SwitchingButton } from '@/ui/buttons/buttons';
 import { AppImage } from '@/ui/images/AppImage';
 import { bundledImage } from '@/ui/images/bundledImages';
 import { AppText } from '@/ui/theme/AppText';
@@ -199,11 +199,14 @@ export function AcceptCountdownButton({ disabled, onAccept }: AcceptCountdownBut
   const seconds = useCubitState(sound.secondsLeft);
   return (
     <View style={styles.accept}>
-      {disabled ? (
-        <DisabledButtonFace label={jobOfferTexts.accept} testID="accept-job-disabled" />
-      ) : (
-        <PrimaryButton label={jobOfferTexts.accept} enabled onPressed={() => onAccept(seconds)} testID="accept-job" />
-      )}
+      {/* One pressable that turns live in place: a swapped element would lose a tap landing as it turns live. */}
+      <SwitchingButton
+        label={jobOfferTexts.accept}
+        enabled={!disabled}
+        look="primary"
+        onPressed={() => onAccept(seconds)}
+        testID="accept-job"
+      />
       <View style={styles.ringPlace} pointerEvents="none">
         <CountdownRing seconds={seconds} />
       </View>

@@ -1,0 +1,87 @@
+import { ProfileRepository } from '@/features/home/data/profileRepository';
+import { PdpaConsentRepository } from '@/features/profile/data/pdpaConsentRepository';
+import { ProfileRepositoryImpl } from '@/features/profile/data/profileRepository';
+import { BankRepository } from '@/features/profile/bank/bankRepository';
+import { PersonalInfoRepository } from '@/shared/personalInfo/personalInfoRepository';
+import { ConsentRepository } from '@/features/onboarding/consent/consentRepository';
+import { JobFilterRepository } from '@/features/home/data/jobFilterRepository';
+import { networkModule } from './networkModule';
+import { autoAcceptSettingKey, tripQuoteSourceKey } from '@/domain/tripServices';
+import { TripRepository } from '@/features/trip/data/tripRepository';
+import { OtpConfirmationRepository } from '@/features/auth/data/otpConfirmationRepository';
+import { ApiClient } from '@/network/apiClient';
+import { LocationRepository } from '@/shared/address/data/locationRepository';
+import type { ServiceLocator } from '@/core/serviceLocator';
+import { ApiSelectRideRepository } from '@/shared/selectRide/selectRideCubit';
+import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
+import { NotificationRepository } from '@/features/notifications/data/notificationRepository';
+import { TrainingRepository } from '@/features/onboarding/training/trainingRepository';
+import { TermsRepository } from '@/features/onboarding/terms/termsRepository';
+import { DocumentRepository } from '@/shared/documents/documentRepository';
+import { OnboardingSummaryRepositoryImpl } from '@/features/onboarding/summary/onboardingSummaryRepository';
+import { jobFilterRepositoryKey, profileRepositoryKey, quoteRepositoryKey } from '@/features/home/serviceKeys';
+import {
+  apiSelectRideRepositoryKey,
+  documentRepositoryKey,
+  locationRepositoryKey,
+  personalInfoRepositoryKey,
+} from '@/shared/serviceKeys';
+import { bankRepositoryKey, pdpaConsentRepositoryKey, profileRepositoryImplKey } from '@/features/profile/serviceKeys';
+import { otpConfirmationRepositoryKey } from '@/features/auth/serviceKeys';
+import { earningDashboardRepositoryKey, jobHistoryRepositoryKey } from '@/features/history/serviceKeys';
+import { EarningDashboardRepository } from '@/features/history/data/earningDashboardRepository';
+import { openJobDetail } from '@/features/history/openJobDetail';
+import { jobDetailOpenerKey } from '@/shared/jobDetail/jobDetailOpener';
+import { OnlineHistoryRepository } from '@/features/earnings/online/data/onlineHistoryRepository';
+import { ServiceRatingRepository } from '@/features/earnings/rating/data/serviceRatingRepository';
+import { onlineHistoryRepositoryKey } from '@/features/earnings/online/serviceKeys';
+import { serviceRatingRepositoryKey } from '@/features/earnings/rating/serviceKeys';
+import { notificationRepositoryKey } from '@/features/notifications/serviceKeys';
+import {
+  consentRepositoryKey,
+  onboardingSummaryRepositoryKey,
+  termsRepositoryKey,
+  trainingRepositoryKey,
+} from '@/features/onboarding/serviceKeys';
+import { tripRepositoryKey } from '@/features/trip/serviceKeys';
+
+/**
+ * The feature repositories, in registration order. They are part of the later services (`laterServices.ts`):
+ * registered before the first page past the start pages opens or is prefetched.
+ */
+export function registerRepositories(locator: ServiceLocator): void {
+  const network = () => networkModule.current();
+  locator.registerLazySingleton(
+    otpConfirmationRepositoryKey,
+    () => new OtpConfirmationRepository(locator.get(ApiClient)),
+  );
+  locator.registerLazySingleton(locationRepositoryKey, () => new LocationRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(profileRepositoryKey, () => new ProfileRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(quoteRepositoryKey, () => network().createQuoteRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(pdpaConsentRepositoryKey, () => new PdpaConsentRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(personalInfoRepositoryKey, () => new PersonalInfoRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(profileRepositoryImplKey, () => new ProfileRepositoryImpl(locator.get(ApiClient)));
+  locator.registerLazySingleton(consentRepositoryKey, () => new ConsentRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(jobFilterRepositoryKey, () => new JobFilterRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(apiSelectRideRepositoryKey, () => new ApiSelectRideRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(jobHistoryRepositoryKey, () => new JobHistoryRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(
+    earningDashboardRepositoryKey,
+    () => new EarningDashboardRepository(locator.get(ApiClient)),
+  );
+  locator.registerSingleton(jobDetailOpenerKey, openJobDetail);
+  locator.registerLazySingleton(notificationRepositoryKey, () => new NotificationRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(onlineHistoryRepositoryKey, () => new OnlineHistoryRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(serviceRatingRepositoryKey, () => new ServiceRatingRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(trainingRepositoryKey, () => new TrainingRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(bankRepositoryKey, () => new BankRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(termsRepositoryKey, () => new TermsRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(documentRepositoryKey, () => new DocumentRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(
+    onboardingSummaryRepositoryKey,
+    () => new OnboardingSummaryRepositoryImpl(locator.get(ApiClient)),
+  );
+  locator.registerLazySingleton(tripRepositoryKey, () => new TripRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(tripQuoteSourceKey, () => locator.get(quoteRepositoryKey));
+  locator.registerLazySingleton(autoAcceptSettingKey, () => locator.get(jobFilterRepositoryKey));
+}

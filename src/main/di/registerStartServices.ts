@@ -1,0 +1,28 @@
+import { networkModule } from './networkModule';
+import { appLogger, LogViewerLogger } from '@/core/logger';
+import type { ServiceLocator } from '@/core/serviceLocator';
+import { appLifecycleHooks } from '@/navigation/appLifecycleHandler';
+import { PlainHttpClient } from '@/network/plainHttpClient';
+import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
+import { pushMessageDispatcherKey, serviceTerminationCubitKey } from '@/shared/serviceKeys';
+
+/**
+ * The state holders the start pages use and the hooks that must be in place from the first frame; `later`
+ * registers the rest (a push replayed before that waits for it).
+ */
+export function registerStartServices(locator: ServiceLocator, later: () => Promise<void>): void {
+  locator.registerLazySingleton(serviceTerminationCubitKey, () => {
+    // Reads its file over the plain client, taken on the first check.
+    const files = networkModule.current().createBlockageFileClient(() => locator.get(PlainHttpClient));
+    return new ServiceTerminationCubit({ httpClient: () => files });
+  });
+  appLifecycleHooks.pushDispatcher = {
+    dispatch: async (message, options) => {
+      await later();
+      await locator.get(pushMessageDispatcherKey).dispatch(message, options);
+    },
+  };
+  const logViewer = new LogViewerLogger();
+  appLogger.sink = logViewer;
+  locator.registerSingleton(LogViewerLogger, logViewer);
+}
