@@ -55,6 +55,30 @@ describe.each<DateTextSource>(['intl', 'table'])('Thai dates from the %s source'
     expect(formatThaiDayMonthYear(date)).toBe(expected);
   });
 
+  test.each([
+    // 7 to 13 January 2024 run Sunday to Saturday.
+    [7, 'อา.', 'วันอาทิตย์'],
+    [8, 'จ.', 'วันจันทร์'],
+    [9, 'อ.', 'วันอังคาร'],
+    [10, 'พ.', 'วันพุธ'],
+    [11, 'พฤ.', 'วันพฤหัสบดี'],
+    [12, 'ศ.', 'วันศุกร์'],
+    [13, 'ส.', 'วันเสาร์'],
+  ])('the weekday of %i January 2024 is %s, in full %s', (day, short, long) => {
+    const date = new Date(2024, 0, day);
+    for (const locale of ['th', 'th_TH']) {
+      expect(new ThaiDateFormat('E', locale).format(date)).toBe(short);
+      expect(formatWithBuddhistYear(new ThaiDateFormat('E', locale), date)).toBe(short);
+      expect(new ThaiDateFormat('EEEE', locale).format(date)).toBe(long);
+    }
+  });
+
+  test('a weekday beside a Buddhist-era date', () => {
+    const date = new Date(2024, 5, 5);
+    expect(formatWithBuddhistYear(new ThaiDateFormat('d MMM yyyy, EEEE', 'th_TH'), date)).toBe('5 มิ.ย. 2567, วันพุธ');
+    expect(new ThaiDateFormat('E', 'en').format(date)).toBe('Wed');
+  });
+
   test('"Hm" never touches digits, even those of the year', () => {
     expect(new ThaiDateFormat('Hm').format(new Date(2024, 5, 1, 20, 24))).toBe('20:24');
     expect(new ThaiDateFormat('Hm').format(new Date(2024, 5, 1, 9, 5))).toBe('09:05');

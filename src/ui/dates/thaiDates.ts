@@ -3,10 +3,18 @@
  * the engine's Intl data for the Gregorian calendar with Latin digits and adds
  * 543 itself, so the text is the same whatever calendar the device prefers.
  * Engines without Thai data (Hermes takes it from the platform) get the same
- * texts from a bundled month table.
+ * texts from a bundled month table. Thai weekday names always come from the
+ * bundled table: engines disagree on the short form (newer locale data writes
+ * "อาทิตย์" where older data writes "อา.").
  */
 import { localDateAsWritten, localDateOfInstant } from './isoDateTime';
-import { BUDDHIST_ERA_OFFSET, thaiMonthNames, thaiShortMonthNames } from './thaiMonths';
+import {
+  BUDDHIST_ERA_OFFSET,
+  thaiMonthNames,
+  thaiShortMonthNames,
+  thaiShortWeekdayNames,
+  thaiWeekdayNames,
+} from './thaiMonths';
 import { appLogger, errorText } from '@/core/logger';
 
 export { InvalidDateTextError } from './isoDateTime';
@@ -108,7 +116,7 @@ function intlSkeleton(skeleton: string, locale: string, date: Date): string {
   return dateTimeFormat(locale, skeletonOptions(skeleton)).format(date);
 }
 
-/** The Thai layout of a skeleton, for the table: day month year, then 24-hour time. */
+/** The Thai layout of a skeleton, for the table: weekday, day month year, then 24-hour time. */
 function thaiPatternOfSkeleton(skeleton: string): string {
   const runs = letterRuns(skeleton);
   const part = (letter: string, fallbackLength?: number) => {
@@ -120,7 +128,7 @@ function thaiPatternOfSkeleton(skeleton: string): string {
   const timePart = [runs.has('H') ? 'HH' : '', runs.has('m') ? 'mm' : '', runs.has('s') ? 'ss' : '']
     .filter(Boolean)
     .join(':');
-  return [datePart, timePart].filter(Boolean).join(' ');
+  return [part('E'), datePart, timePart].filter(Boolean).join(' ');
 }
 
 function monthName(locale: string, month: number, width: 'short' | 'long', fromTable: boolean): string {
@@ -129,6 +137,7 @@ function monthName(locale: string, month: number, width: 'short' | 'long', fromT
 }
 
 function weekdayName(locale: string, date: Date, width: 'short' | 'long'): string {
+  if (isThaiLocale(locale)) return (width === 'long' ? thaiWeekdayNames : thaiShortWeekdayNames)[date.getDay()];
   return dateTimeFormat(locale, { weekday: width }).format(date);
 }
 
@@ -181,7 +190,7 @@ export class ThaiDateFormat {
     }
     const fromTable = dateTextSource() === 'table';
     if (!isSkeleton(pattern)) return formatExplicit(pattern, this.locale, date, fromTable);
-    if (fromTable && isThaiLocale(this.locale)) {
+    if (isThaiLocale(this.locale) && (fromTable || pattern.includes('E'))) {
       return formatExplicit(thaiPatternOfSkeleton(pattern), this.locale, date, true);
     }
     return intlSkeleton(pattern, this.locale, date);

@@ -29,5 +29,10 @@ export const thaiShortMonthNames = [
   'ธ.ค.',
 ] as const;
 
+/** Thai weekday names, Sunday first ("E" and "EEEE"). */
+export const thaiShortWeekdayNames = ['อา.', 'จ.', 'อ.', 'พ.', 'พฤ.', 'ศ.', 'ส.'] as const;
+
+export const thaiWeekdayNames = ['วันอาทิตย์', 'วันจันทร์', 'วันอังคาร', 'วันพุธ', 'วันพฤหัสบดี', 'วันศุกร์', 'วันเสาร์'] as const;
+
 /** Gregorian year + this = Buddhist-era year. */
 export const BUDDHIST_ERA_OFFSET = 543;

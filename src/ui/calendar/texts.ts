@@ -1,0 +1,4 @@
+export const calendarTexts = {
+  previousMonth: 'เดือนก่อนหน้า',
+  nextMonth: 'เดือนถัดไป',
+} as const;
