@@ -1,4 +1,4 @@
-// Draws the shared widgets' pictures (default avatar, call badge) and the sandbox's test photo and vehicle icon by rendering small
+// Draws the shared widgets' pictures (default avatar, applicant photo, call badge) and the sandbox's test photo and vehicle icon by rendering small
 // HTML pages in Chromium. Run with `node assets/images/tools/drawWidgetImages.mjs` (needs /usr/bin/chromium or
 // CHROMIUM_PATH).
 import { dirname, join } from 'node:path';
@@ -46,8 +46,20 @@ const vehicleIcon = `
     <circle cx="53" cy="38" r="6" fill="#2B2D3A"/><circle cx="53" cy="38" r="2.5" fill="#C8CAD4"/>
   </svg>`;
 
+// The applicant's picture until one is on file: a purple silhouette on pale lilac.
+const driverPhoto = `
+  <svg width="48" height="48" viewBox="0 0 48 48">
+    <defs><clipPath id="c"><circle cx="24" cy="24" r="24"/></clipPath></defs>
+    <g clip-path="url(#c)">
+      <rect width="48" height="48" fill="#EEE7F8"/>
+      <circle cx="24" cy="19" r="8.5" fill="#7A4BC9"/>
+      <ellipse cx="24" cy="46" rx="17" ry="15" fill="#7A4BC9"/>
+    </g>
+  </svg>`;
+
 const shots = [
   { dir: images, file: 'img_default_avatar_circle.png', width: 96, height: 96, html: page(avatar) },
+  { dir: images, file: 'img_driver_photo.png', width: 48, height: 48, html: page(driverPhoto) },
   { dir: images, file: 'ic_call.png', width: 20, height: 20, html: page(callBadge) },
   { dir: sandboxAssets, file: 'test-photo.png', width: 160, height: 160, scale: 1, html: page(testPhoto) },
   { dir: sandboxAssets, file: 'vehicle-icon.png', width: 72, height: 50, scale: 2, html: page(vehicleIcon) },
@@ -55,7 +67,9 @@ const shots = [
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
 try {
-  for (const shot of shots) {
+  // File names given on the command line draw only those.
+  const only = process.argv.slice(2);
+  for (const shot of shots.filter((candidate) => only.length === 0 || only.includes(candidate.file))) {
     const context = await browser.newContext({ viewport: { width: shot.width, height: shot.height }, deviceScaleFactor: shot.scale ?? 3 });
     const tab = await context.newPage();
     await tab.setContent(shot.html);

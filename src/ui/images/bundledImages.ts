@@ -68,6 +68,7 @@ import receiptIcon from '../../../assets/images/img_receipt.png';
 import driverLogoDark from '../../../assets/images/logo/qlm_logo_driver_dark.png';
 import happyFace from '../../../assets/images/svg/service_rating/svg_happy_face.svg';
 import unhappyFace from '../../../assets/images/svg/service_rating/svg_unhappy_face.svg';
+import driverPhoto from '../../../assets/images/img_driver_photo.png';
 
 /** Image assets by the path the app names them with. */
 export const bundledImages: Readonly<Record<string, number>> = {
@@ -141,6 +142,7 @@ export const bundledImages: Readonly<Record<string, number>> = {
   'assets/images/news_and_promotions/img_letter_noti.png': emptyLetter,
   'assets/images/img_receipt.png': receiptIcon,
   'assets/images/logo/qlm_logo_driver_dark.png': driverLogoDark,
+  'assets/images/img_driver_photo.png': driverPhoto,
 };
 
 export const DEFAULT_AVATAR = 'assets/images/img_default_avatar_circle.png';
