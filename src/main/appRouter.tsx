@@ -17,6 +17,7 @@ import { isTermsPageArgs } from '@/navigation/routeArgs/termsPageArgs';
 import { isNotificationMainArgs } from '@/navigation/routeArgs/notificationMainArgs';
 import { isFareQrCodeArgs } from '@/navigation/routeArgs/fareQrCodeArgs';
 import type { ConsentPageCubit } from '@/features/onboarding/consent/consentPageCubit';
+import { isTrainingSession } from '@/features/onboarding/training/trainingSession';
 import { appLogger } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
 import type { RouteSettings, RouteSpec } from '@/navigation/navigationStack';
@@ -267,7 +268,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     () => import('@/features/home/jobAlert/JobAlertPage'),
     ({ JobAlertPage }) => <JobAlertPage />,
   ),
-  '/summary': notBuilt(),
+  '/summary': lazyPageRoute(
+    () => import('@/features/onboarding/summary/ApplicationStatusPage'),
+    ({ ApplicationStatusPage }) => <ApplicationStatusPage />,
+  ),
   '/contactInfo': lazyPageRoute(
     () => import('@/features/onboarding/contact/ContactInfoPage'),
     ({ ContactInfoPage }) => <ContactInfoPage />,
@@ -301,11 +305,23 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/confirmNewPin': lazyPageRouteWith(pinConfirmArgs, loadPinChangePages, ({ NewPinConfirmPage }, args) => (
     <NewPinConfirmPage args={args} />
   )),
-  '/trainingStart': notBuilt(),
-  '/trainingAppointment': notBuilt(),
+  '/trainingStart': lazyPageRoute(
+    () => import('@/features/onboarding/training/TrainingStartPage'),
+    ({ TrainingStartPage }) => <TrainingStartPage />,
+    { prefetch: ['/trainingAppointment'] },
+  ),
+  '/trainingAppointment': lazyPageRoute(
+    () => import('@/features/onboarding/training/TrainingAppointmentPage'),
+    ({ TrainingAppointmentPage }) => <TrainingAppointmentPage />,
+    { prefetch: ['/trainingConfirm'] },
+  ),
   '/pdpaOnboardingTcPage': lazyPageRoute(loadTermsPages, ({ OnboardingTermsPage }) => <OnboardingTermsPage />),
   '/pdpaManagementPage': notBuilt(),
-  '/trainingConfirm': notBuilt(),
+  '/trainingConfirm': lazyPageRouteWith(
+    argumentCheck('TrainingSession', isTrainingSession),
+    () => import('@/features/onboarding/training/TrainingConfirmPage'),
+    ({ TrainingConfirmPage }, session) => <TrainingConfirmPage session={session} />,
+  ),
   '/review': lazyPageRoute(
     () => import('@/features/trip/review/ReviewPage'),
     ({ ReviewPage }) => <ReviewPage />,

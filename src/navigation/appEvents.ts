@@ -48,3 +48,14 @@ export const notificationsChangedEvent: NotificationsChangedEvent = Object.freez
 export function isNotificationsChangedEvent(event: AppEvent): event is NotificationsChangedEvent {
   return event.type === notificationsChangedEvent.type;
 }
+
+/** The application's review changed on the server (a push of content type "3"): the summary reloads. */
+export interface OnboardingChangedEvent extends AppEvent {
+  readonly type: 'onboardingChanged';
+}
+
+export const onboardingChangedEvent: OnboardingChangedEvent = Object.freeze({ type: 'onboardingChanged' });
+
+export function isOnboardingChangedEvent(event: AppEvent): event is OnboardingChangedEvent {
+  return event.type === onboardingChangedEvent.type;
+}

@@ -13,6 +13,7 @@ import type { TermsPageArgs } from './routeArgs/termsPageArgs';
 import type { FareQrCodeArgs } from './routeArgs/fareQrCodeArgs';
 import type { DocumentCaptureArgsArg, DocumentCaptureRequestArg } from './routeArgs/documentRouteArgs';
 import type { NotificationMainArgs } from './routeArgs/notificationMainArgs';
+import type { TrainingSessionArg } from './routeArgs/trainingSessionArg';
 
 /** Arguments of routes whose pages are not built yet: typed when each page lands. */
 type NotYetTyped = unknown;
@@ -57,7 +58,7 @@ export interface RouteArguments {
   '/trainingAppointment': undefined;
   '/pdpaOnboardingTcPage': undefined;
   '/pdpaManagementPage': OtpPageArgs;
-  '/trainingConfirm': undefined;
+  '/trainingConfirm': TrainingSessionArg;
   '/review': undefined;
   '/reviewFeedBack': undefined;
   '/jobFilterPage': undefined;

@@ -38,6 +38,7 @@ import { onboardingControlRoutes } from './onboardingControl';
 import { documentRoutes } from './documents';
 import { documentsControlRoutes } from './documentsControl';
 import { notificationControlRoutes, notificationRoutes } from './notifications';
+import { trainingFormRoutes, trainingRoutes } from './training';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -85,4 +86,6 @@ export const routeModules: readonly RouteModule[] = [
   documentsControlRoutes,
   notificationRoutes,
   notificationControlRoutes,
+  trainingRoutes,
+  trainingFormRoutes,
 ];

@@ -62,10 +62,12 @@ describe('training rounds', () => {
     const { status, allSlots, visibleSlots, hasTrainingToday } = cubit.state;
     expect(status).toBe(LoadStatus.success);
     expect(allSlots.map((s) => [s.trainingId, s.mode])).toEqual([
-      [501, TrainingMode.online],
-      [502, TrainingMode.offline],
+      [601, TrainingMode.offline],
+      [602, TrainingMode.online],
+      [603, TrainingMode.offline],
+      [604, TrainingMode.online],
     ]);
-    expect(visibleSlots.map((s) => s.trainingId)).toEqual([501]);
+    expect(visibleSlots.map((s) => s.trainingId)).toEqual([601]);
     expect(hasTrainingToday).toBe(true);
   });
 });

@@ -69,6 +69,14 @@ import driverLogoDark from '../../../assets/images/logo/qlm_logo_driver_dark.png
 import happyFace from '../../../assets/images/svg/service_rating/svg_happy_face.svg';
 import unhappyFace from '../../../assets/images/svg/service_rating/svg_unhappy_face.svg';
 import driverPhoto from '../../../assets/images/img_driver_photo.png';
+import trainingBanner from '../../../assets/images/banner/img_training.png';
+import docInspecting from '../../../assets/images/document_inspect/img_doc_Inspecting.png';
+import inspectBadge from '../../../assets/images/document_inspect/img_inspect.png';
+import rejectBadge from '../../../assets/images/document_inspect/img_reject.png';
+import welcomeDriver from '../../../assets/images/img_welcome_driver.png';
+import welcomeRider from '../../../assets/images/img_welcome_rider.png';
+import uploadPending from '../../../assets/images/img_upload_pending.png';
+import uploadReject from '../../../assets/images/img_upload_reject.png';
 
 /** Image assets by the path the app names them with. */
 export const bundledImages: Readonly<Record<string, number>> = {
@@ -143,6 +151,14 @@ export const bundledImages: Readonly<Record<string, number>> = {
   'assets/images/img_receipt.png': receiptIcon,
   'assets/images/logo/qlm_logo_driver_dark.png': driverLogoDark,
   'assets/images/img_driver_photo.png': driverPhoto,
+  'assets/images/banner/img_training.png': trainingBanner,
+  'assets/images/document_inspect/img_doc_Inspecting.png': docInspecting,
+  'assets/images/document_inspect/img_inspect.png': inspectBadge,
+  'assets/images/document_inspect/img_reject.png': rejectBadge,
+  'assets/images/img_welcome_driver.png': welcomeDriver,
+  'assets/images/img_welcome_rider.png': welcomeRider,
+  'assets/images/img_upload_pending.png': uploadPending,
+  'assets/images/img_upload_reject.png': uploadReject,
 };
 
 export const DEFAULT_AVATAR = 'assets/images/img_default_avatar_circle.png';
