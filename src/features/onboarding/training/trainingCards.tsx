@@ -6,7 +6,7 @@ import { trainingTexts } from './trainingTexts';
 import { cardTime, roundDate } from './trainingTimes';
 import type { OnboardingSummary } from '../summary/onboardingSummary';
 import { Training2WStatus } from '../summary/onboardingSummary';
-import { extraText } from '@/config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import { appLogger, errorText } from '@/core/logger';
 import { DriverSession } from '@/domain/driverSession';
 import { DocumentStatus } from '@/domain/models/documents';
@@ -143,7 +143,7 @@ async function openReservationForm(documentsStatus: DocumentStatus | undefined):
   TrackingService.instance
     .logAnalyticsEvent('Training_reservation_form', {})
     .catch((error: unknown) => appLogger.logWarning(`Training_reservation_form: ${errorText(error)}`));
-  if (!(await openExternalUrl(extraText('trainingReservationFormUrl', '')))) {
+  if (!(await openExternalUrl(buildSettings().trainingReservationFormUrl))) {
     appLogger.logError('The training reservation form did not open (is its build setting set?)');
     await showAppAlertDialog(trainingTexts.ok, { message: trainingTexts.formUnavailable });
   }
