@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   type NativeScrollEvent,
+  type PanResponderGestureState,
   type NativeSyntheticEvent,
 } from 'react-native';
 
@@ -51,10 +52,13 @@ export function RefreshableScroll({
   useEffect(() => {
     live.update({ onRefresh, refreshEnabled, refreshing, pullDistance });
   }, [live, onRefresh, refreshEnabled, refreshing, pullDistance]);
+  const wantsPull = (g: PanResponderGestureState) =>
+    live.props.refreshEnabled && live.offset <= 0 && g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx);
   const [responder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) =>
-        live.props.refreshEnabled && live.offset <= 0 && g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+      onMoveShouldSetPanResponder: (_, g) => wantsPull(g),
+      // Asked before the children, so a press or a nested list under the pointer does not keep the drag.
+      onMoveShouldSetPanResponderCapture: (_, g) => wantsPull(g),
       onPanResponderRelease: (_, g) => {
         const { onRefresh, refreshing, pullDistance } = live.props;
         if (g.dy <= pullDistance || refreshing) return;
