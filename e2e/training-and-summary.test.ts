@@ -68,10 +68,12 @@ async function tapDay(page: Page, day: string): Promise<void> {
   await cell.click();
 }
 
-/** A drag down of 120 px from the top of the page's scroll: the browser's pull-to-refresh. */
+/** A drag down of 120 px on the status card at the top of the page: the browser's pull-to-refresh. */
 async function pullToRefresh(page: Page): Promise<void> {
-  const box = await onRoute(page, '/summary').getByTestId('summary-page').boundingBox();
-  assert.ok(box, 'no summary page');
+  // The page's push has settled before it is measured.
+  await page.waitForTimeout(600);
+  const box = await onRoute(page, '/summary').getByTestId('summary-card').boundingBox();
+  assert.ok(box, 'no summary card');
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   await page.mouse.move(x, y);
@@ -155,6 +157,7 @@ describe('training booking and the application status page', () => {
     });
     const beforePull = await summaryLoads();
     await pullToRefresh(page);
+    await waitUntil(summaryLoads, (n) => n === beforePull + 1, 'the pull did not reload the summary');
     await summary(page).getByTestId('summary-edit-driverLicense').waitFor({ timeout: 15_000 });
     assert.equal(await summaryLoads(), beforePull + 1);
     await summary(page).getByText('ตรวจสอบเอกสารไม่สำเร็จ').count();
