@@ -68,14 +68,14 @@ async function tapDay(page: Page, day: string): Promise<void> {
   await cell.click();
 }
 
-/** A drag down of 120 px on the status card at the top of the page: the browser's pull-to-refresh. */
+/** A drag down of 120 px from the top of the step list, the page at its top: the browser's pull-to-refresh. */
 async function pullToRefresh(page: Page): Promise<void> {
   // The page's push has settled before it is measured.
   await page.waitForTimeout(600);
-  const box = await onRoute(page, '/summary').getByTestId('summary-card').boundingBox();
-  assert.ok(box, 'no summary card');
+  const box = await onRoute(page, '/summary').getByTestId('summary-steps').boundingBox();
+  assert.ok(box, 'no step list');
   const x = box.x + box.width / 2;
-  const y = box.y + 40;
+  const y = box.y + 30;
   await page.mouse.move(x, y);
   // Back to the top first: a pull only refreshes there.
   await page.mouse.wheel(0, -4000);
