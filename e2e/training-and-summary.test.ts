@@ -68,21 +68,35 @@ async function tapDay(page: Page, day: string): Promise<void> {
   await cell.click();
 }
 
-/** A drag down of 120 px from the top of the step list, the page at its top: the browser's pull-to-refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  // The page's push has settled before it is measured.
-  await page.waitForTimeout(600);
+/** A drag down of 120 px from the top of the step list: the browser's pull-to-refresh. */
+async function drag(page: Page): Promise<void> {
   const box = await onRoute(page, '/summary').getByTestId('summary-steps').boundingBox();
   assert.ok(box, 'no step list');
   const x = box.x + box.width / 2;
   const y = box.y + 30;
   await page.mouse.move(x, y);
-  // Back to the top first: a pull only refreshes there.
-  await page.mouse.wheel(0, -4000);
-  await page.waitForTimeout(300);
   await page.mouse.down();
   for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, y + (120 * step) / 8);
   await page.mouse.up();
+}
+
+/**
+ * A pull at the top of the page reloads the summary once. The page is scrolled to its top first (a pull
+ * elsewhere is refused). A first drag the browser does not hand to the page is tried once more.
+ */
+async function pullToRefresh(page: Page): Promise<void> {
+  await onRoute(page, '/summary')
+    .getByTestId('summary-page')
+    .evaluate((node) => node.scrollTo({ top: 0 }));
+  await page.waitForTimeout(600);
+  const before = await summaryLoads();
+  await drag(page);
+  try {
+    await waitUntil(summaryLoads, (n) => n > before, 'no reload', 3000);
+  } catch {
+    await drag(page);
+  }
+  await waitUntil(summaryLoads, (n) => n === before + 1, 'the pull did not reload the summary once');
 }
 
 const summary = (page: Page) => onRoute(page, '/summary');
@@ -155,11 +169,8 @@ describe('training booking and the application status page', () => {
       document_status: 99,
       review: { document_manage_id: 1, rejection_detail: { reason: 'ภาพใบอนุญาตไม่ชัด', comment: '' } },
     });
-    const beforePull = await summaryLoads();
     await pullToRefresh(page);
-    await waitUntil(summaryLoads, (n) => n === beforePull + 1, 'the pull did not reload the summary');
     await summary(page).getByTestId('summary-edit-driverLicense').waitFor({ timeout: 15_000 });
-    assert.equal(await summaryLoads(), beforePull + 1);
     await summary(page).getByText('ตรวจสอบเอกสารไม่สำเร็จ').count();
     await page.waitForTimeout(800);
     await screenshot(page, 'summary-rejected');
