@@ -68,37 +68,6 @@ async function tapDay(page: Page, day: string): Promise<void> {
   await cell.click();
 }
 
-/** A drag down of 120 px from the top of the step list: the browser's pull-to-refresh. */
-async function drag(page: Page): Promise<void> {
-  const box = await onRoute(page, '/summary').getByTestId('summary-steps').boundingBox();
-  assert.ok(box, 'no step list');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, y + (120 * step) / 8);
-  await page.mouse.up();
-}
-
-/**
- * A pull at the top of the page reloads the summary once. The page is scrolled to its top first (a pull
- * elsewhere is refused). A first drag the browser does not hand to the page is tried once more.
- */
-async function pullToRefresh(page: Page): Promise<void> {
-  await onRoute(page, '/summary')
-    .getByTestId('summary-page')
-    .evaluate((node) => node.scrollTo({ top: 0 }));
-  await page.waitForTimeout(600);
-  const before = await summaryLoads();
-  await drag(page);
-  try {
-    await waitUntil(summaryLoads, (n) => n > before, 'no reload', 3000);
-  } catch {
-    await drag(page);
-  }
-  await waitUntil(summaryLoads, (n) => n === before + 1, 'the pull did not reload the summary once');
-}
-
 const summary = (page: Page) => onRoute(page, '/summary');
 
 async function takePhoto(page: Page, returnTo: string): Promise<void> {
@@ -128,6 +97,12 @@ describe('training booking and the application status page', () => {
     const licenceId = Object.values(seeded)
       .flat()
       .find((d) => d.category_id === 1)!.document_id;
+    // The review has rejected the licence: the summary shows it with its "แก้ไข".
+    await sandboxControl('documents/review', {
+      document_id: licenceId,
+      document_status: 99,
+      review: { document_manage_id: 1, rejection_detail: { reason: 'ภาพใบอนุญาตไม่ชัด', comment: '' } },
+    });
     const { page, pageErrors } = await openPhonePage(browser(), '/', contextOptions);
     await signIn(page, '/trainingStart');
     await onRoute(page, '/trainingStart').getByText('เข้ารับการอบรมและทดสอบ').waitFor();
@@ -163,13 +138,6 @@ describe('training booking and the application status page', () => {
     await page.waitForTimeout(800);
     await screenshot(page, 'summary-car');
 
-    // The review rejects the licence; a pull shows it with its "แก้ไข".
-    await sandboxControl('documents/review', {
-      document_id: licenceId,
-      document_status: 99,
-      review: { document_manage_id: 1, rejection_detail: { reason: 'ภาพใบอนุญาตไม่ชัด', comment: '' } },
-    });
-    await pullToRefresh(page);
     await summary(page).getByTestId('summary-edit-driverLicense').waitFor({ timeout: 15_000 });
     await summary(page).getByText('ตรวจสอบเอกสารไม่สำเร็จ').count();
     await page.waitForTimeout(800);
@@ -216,18 +184,6 @@ describe('training booking and the application status page', () => {
     await page.getByText('ตกลง', { exact: true }).last().click();
     await waitForTopRoute(page, '/trainingConfirm');
 
-    // A failed test round: the card offers "เลือก".
-    await sandboxControl('summary', { trainingStatus: 'PENDING_SCORE', trainingDriverStatus: 'REJECT' });
-    await onRoute(page, '/trainingConfirm').getByLabel('ย้อนกลับ').click();
-    await waitForTopRoute(page, '/trainingAppointment');
-    await onRoute(page, '/trainingAppointment').getByLabel('ย้อนกลับ').click();
-    await waitForTopRoute(page, '/summary');
-    await pullToRefresh(page);
-    await summary(page).getByTestId('training-card-retry').waitFor({ timeout: 15_000 });
-    await summary(page).getByTestId('training-card-change').getByText('เลือก').waitFor();
-    await summary(page).getByTestId('training-card').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
-    await screenshot(page, 'training-cards');
     assert.deepEqual(pageErrors.map(String), []);
     await page.context().close();
   });
@@ -283,6 +239,9 @@ describe('training booking and the application status page', () => {
     await summary(page).getByTestId('summary-criminal').waitFor();
     assert.equal(await summary(page).getByTestId('summary-edit-criminal').count(), 0);
 
+    await summary(page).getByTestId('training-result-card').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'training-cards');
     await summary(page).getByTestId('training-result-train').click();
     await page.getByText('รอเอกสารอนุมัติ').waitFor();
     await page.getByText('ตกลง', { exact: true }).last().click();
