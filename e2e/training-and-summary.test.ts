@@ -150,17 +150,23 @@ describe('training booking and the application status page', () => {
     await form.getByText('ภาพใบอนุญาตไม่ชัด', { exact: true }).waitFor();
     await form.getByTestId('document-photo-card-retake').click();
     await takePhoto(page, '/uploadFile');
+    const beforeReturn = await summaryLoads();
     await form.getByRole('button', { name: 'ตกลง' }).click();
-    await form.getByTestId('review-note-pending').waitFor({ timeout: 15_000 });
+    // A correction may first show its pending note; its "ตกลง" then returns.
+    await Promise.race([
+      form.getByTestId('review-note-pending').waitFor({ timeout: 15_000 }),
+      waitForTopRoute(page, '/summary', 15_000),
+    ]);
+    if ((await form.getByTestId('review-note-pending').count()) > 0) {
+      await page.waitForTimeout(700);
+      await form.getByRole('button', { name: 'ตกลง' }).click();
+    }
+    await waitForTopRoute(page, '/summary', 15_000);
     const puts = ((await journal()) as FormEntry[]).filter(
       (e) => e.method === 'PUT' && e.url.includes('/driver/document'),
     );
     assert.equal(puts.length, 1);
     assert.equal(puts[0].status, 200);
-    const beforeReturn = await summaryLoads();
-    await page.waitForTimeout(700);
-    await form.getByRole('button', { name: 'ตกลง' }).click();
-    await waitForTopRoute(page, '/summary', 15_000);
     await waitUntil(summaryLoads, (n) => n === beforeReturn + 1, 'no reload after the resubmission');
     await page.waitForTimeout(1500);
     assert.equal(await summaryLoads(), beforeReturn + 1);
