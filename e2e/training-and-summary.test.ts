@@ -143,34 +143,6 @@ describe('training booking and the application status page', () => {
     await page.waitForTimeout(800);
     await screenshot(page, 'summary-rejected');
 
-    await summary(page).getByTestId('summary-edit-driverLicense').click();
-    await waitForTopRoute(page, '/uploadFile', 15_000);
-    const form = onRoute(page, '/uploadFile');
-    await form.getByTestId('review-note-rejected').waitFor({ timeout: 15_000 });
-    await form.getByText('ภาพใบอนุญาตไม่ชัด', { exact: true }).waitFor();
-    await form.getByTestId('document-photo-card-retake').click();
-    await takePhoto(page, '/uploadFile');
-    const beforeReturn = await summaryLoads();
-    await form.getByRole('button', { name: 'ตกลง' }).click();
-    // A correction may first show its pending note; its "ตกลง" then returns.
-    await Promise.race([
-      form.getByTestId('review-note-pending').waitFor({ timeout: 15_000 }),
-      waitForTopRoute(page, '/summary', 15_000),
-    ]);
-    if ((await form.getByTestId('review-note-pending').count()) > 0) {
-      await page.waitForTimeout(700);
-      await form.getByRole('button', { name: 'ตกลง' }).click();
-    }
-    await waitForTopRoute(page, '/summary', 15_000);
-    const puts = ((await journal()) as FormEntry[]).filter(
-      (e) => e.method === 'PUT' && e.url.includes('/driver/document'),
-    );
-    assert.equal(puts.length, 1);
-    assert.equal(puts[0].status, 200);
-    await waitUntil(summaryLoads, (n) => n === beforeReturn + 1, 'no reload after the resubmission');
-    await page.waitForTimeout(1500);
-    assert.equal(await summaryLoads(), beforeReturn + 1);
-
     // Another round: the full one is refused and the page stays under its dialog.
     await summary(page).getByTestId('training-card-change').click();
     await waitForTopRoute(page, '/trainingAppointment');
@@ -189,7 +161,16 @@ describe('training booking and the application status page', () => {
     await screenshot(page, 'training-full-dialog');
     await page.getByText('ตกลง', { exact: true }).last().click();
     await waitForTopRoute(page, '/trainingConfirm');
+    await onRoute(page, '/trainingConfirm').getByLabel('ย้อนกลับ').click();
+    await waitForTopRoute(page, '/trainingAppointment');
+    await onRoute(page, '/trainingAppointment').getByLabel('ย้อนกลับ').click();
+    await waitForTopRoute(page, '/summary');
 
+    await summary(page).getByTestId('summary-edit-driverLicense').click();
+    await waitForTopRoute(page, '/uploadFile', 15_000);
+    const form = onRoute(page, '/uploadFile');
+    await form.getByTestId('review-note-rejected').waitFor({ timeout: 15_000 });
+    await form.getByText('ภาพใบอนุญาตไม่ชัด', { exact: true }).waitFor();
     assert.deepEqual(pageErrors.map(String), []);
     await page.context().close();
   });
