@@ -84,7 +84,7 @@ describe('training booking and the application status page', () => {
   const browser = browserForFile({ fakeVideoFile: clip });
   const contextOptions = { permissions: ['camera', 'clipboard-read', 'clipboard-write'], timezoneId: 'Asia/Bangkok' };
 
-  test('a car driver books an online round, sees the summary, resubmits a rejected licence and meets a full round', async () => {
+  test('a car driver books an online round, sees the summary with its rejected licence and meets a full round', async () => {
     await sandboxControl('driver', {
       driverStatus: 'INCOMPLETE',
       onboardingStep: 'TRAINING_APPOINTMENT',
