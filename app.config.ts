@@ -9,6 +9,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  *   WALLET_PAYMENT_CODE  the second wallet's payment code (its own badge colour)
  *   MAPS_DIRECTIONS_BASE_URL  the directions link up to its "api=1" query
  *   CALL_CENTRE_NUMBER the number drivers are asked to call; required by a production prebuild
+ *   TRAINING_RESERVATION_FORM_URL  the two-wheel training reservation form
  */
 const env = (name: string, fallback = '') => process.env[name] ?? fallback;
 
@@ -83,6 +84,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mapsDirectionsBaseUrl: env(
       'MAPS_DIRECTIONS_BASE_URL',
       appEnv === 'sit' ? 'http://localhost:8787/maps/dir/?api=1' : 'https://www.google.com/maps/dir/?api=1',
+    ),
+    // The two-wheel training reservation form, opened outside the app; the sandbox build names its own page.
+    trainingReservationFormUrl: env(
+      'TRAINING_RESERVATION_FORM_URL',
+      appEnv === 'sit' ? 'http://localhost:8787/__sandbox/training-form' : '',
     ),
     bankAppName: env('BANK_APP_NAME'),
     // The support account in the messaging app: the add-friend link's base (the sandbox's stand-in page) and handles.

@@ -19,6 +19,8 @@ export interface BuildSettings {
   bankReturnUrl: string;
   /** The payment code of the second wallet, which wears its own badge colour; empty: none. */
   walletPaymentCode: string;
+  /** The two-wheel training reservation form, opened outside the app; empty: none. */
+  trainingReservationFormUrl: string;
 }
 
 const defaults: BuildSettings = {
@@ -41,6 +43,7 @@ const defaults: BuildSettings = {
   bankCallCentreNumber: '02-000-0000',
   bankReturnUrl: 'driverapp://bank/return',
   walletPaymentCode: '',
+  trainingReservationFormUrl: '',
 };
 
 let overrides: Partial<BuildSettings> | undefined;

@@ -216,7 +216,7 @@ describe('DriverApp', () => {
   });
 
   it.each([
-    ['a route whose page is not built yet', '/summary', 'not-built-page', 'ยังไม่พร้อมใช้งาน'],
+    ['a route whose page is not built yet', '/loggingPage', 'not-built-page', 'ยังไม่พร้อมใช้งาน'],
     ['a name that is no route', '/nowhere', 'unknown-route-page', 'ไม่พบหน้านี้'],
   ])('%s opens a page that says so, with its name and the back arrow', async (_case, name, testID, title) => {
     withoutSplash();
@@ -232,7 +232,7 @@ describe('DriverApp', () => {
   it('a page that is not built, alone on the stack, leads a signed-out driver to the landing page', async () => {
     withoutSplash();
     const stack = await mountApp();
-    act(() => replaceAllWithRoute('/summary'));
+    act(() => replaceAllWithRoute('/loggingPage'));
     await waitFor(() => expect(screen.getByTestId('not-built-page')).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'ไปหน้าแรก' }));
     await waitFor(() => expect(stack.entries.map((e) => e.name)).toEqual(['/ladingPage']));

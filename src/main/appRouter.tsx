@@ -22,6 +22,7 @@ import {
   isPersonalContactArgs,
 } from '@/navigation/routeArgs/profileRouteArgs';
 import type { ConsentPageCubit } from '@/features/onboarding/consent/consentPageCubit';
+import { isTrainingSession } from '@/features/onboarding/training/trainingSession';
 import { appLogger } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
 import type { RouteSettings, RouteSpec } from '@/navigation/navigationStack';
@@ -294,7 +295,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     () => import('@/features/home/jobAlert/JobAlertPage'),
     ({ JobAlertPage }) => <JobAlertPage />,
   ),
-  '/summary': notBuilt(),
+  '/summary': lazyPageRoute(
+    () => import('@/features/onboarding/summary/ApplicationStatusPage'),
+    ({ ApplicationStatusPage }) => <ApplicationStatusPage />,
+  ),
   '/contactInfo': lazyPageRoute(
     () => import('@/features/onboarding/contact/ContactInfoPage'),
     ({ ContactInfoPage }) => <ContactInfoPage />,
@@ -328,15 +332,27 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/confirmNewPin': lazyPageRouteWith(pinConfirmArgs, loadPinChangePages, ({ NewPinConfirmPage }, args) => (
     <NewPinConfirmPage args={args} />
   )),
-  '/trainingStart': notBuilt(),
-  '/trainingAppointment': notBuilt(),
+  '/trainingStart': lazyPageRoute(
+    () => import('@/features/onboarding/training/TrainingStartPage'),
+    ({ TrainingStartPage }) => <TrainingStartPage />,
+    { prefetch: ['/trainingAppointment'] },
+  ),
+  '/trainingAppointment': lazyPageRoute(
+    () => import('@/features/onboarding/training/TrainingAppointmentPage'),
+    ({ TrainingAppointmentPage }) => <TrainingAppointmentPage />,
+    { prefetch: ['/trainingConfirm'] },
+  ),
   '/pdpaOnboardingTcPage': lazyPageRoute(loadTermsPages, ({ OnboardingTermsPage }) => <OnboardingTermsPage />),
   '/pdpaManagementPage': lazyPageRouteWith(
     argumentCheck('OtpPageArgs', isOtpPageArgs),
     () => import('@/features/profile/pdpa/PdpaPages'),
     ({ PdpaManagementPage }, args) => <PdpaManagementPage args={args} />,
   ),
-  '/trainingConfirm': notBuilt(),
+  '/trainingConfirm': lazyPageRouteWith(
+    argumentCheck('TrainingSession', isTrainingSession),
+    () => import('@/features/onboarding/training/TrainingConfirmPage'),
+    ({ TrainingConfirmPage }, session) => <TrainingConfirmPage session={session} />,
+  ),
   '/review': lazyPageRoute(
     () => import('@/features/trip/review/ReviewPage'),
     ({ ReviewPage }) => <ReviewPage />,

@@ -15,6 +15,7 @@ import type { DocumentCaptureArgsArg, DocumentCaptureRequestArg } from './routeA
 import type { NotificationMainArgs } from './routeArgs/notificationMainArgs';
 import type { ChatPageArgs } from './routeArgs/chatPageArgs';
 import type { EmergencyContactArgs, OtherDocumentsArgs, PersonalContactArgs } from './routeArgs/profileRouteArgs';
+import type { TrainingSessionArg } from './routeArgs/trainingSessionArg';
 
 /** Arguments of routes whose pages are not built yet: typed when each page lands. */
 type NotYetTyped = unknown;
@@ -59,7 +60,7 @@ export interface RouteArguments {
   '/trainingAppointment': undefined;
   '/pdpaOnboardingTcPage': undefined;
   '/pdpaManagementPage': OtpPageArgs;
-  '/trainingConfirm': undefined;
+  '/trainingConfirm': TrainingSessionArg;
   '/review': undefined;
   '/reviewFeedBack': undefined;
   '/jobFilterPage': undefined;

@@ -4,7 +4,9 @@
 //   POST /__sandbox/documents/review  {document_id, document_status, review?: {...}}
 //   GET  /__sandbox/documents         every driver's documents
 //   GET  /__sandbox/documents/:id/file one document's stored file
-//   POST /__sandbox/summary           {training?: {...} | null, training2wStatus?: "NEW" | "APPROVED" | "REJECTED" | null}
+//   POST /__sandbox/summary           {training?: {...} | null, training2wStatus?: "NEW" | "APPROVED" | "REJECTED" | null,
+//                                      trainingStatus?: "PENDING" | …, trainingDriverStatus?: "PASS" | … | null}
+//                                      the last two change the booked round's status and the driver's result
 import type { FastifyReply } from 'fastify';
 
 import type { RouteModule } from '../context';
@@ -18,6 +20,9 @@ function badRequest(reply: FastifyReply, message: string): FastifyReply {
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const ROUND_STATUSES = ['PENDING', 'PENDING_SCORE', 'CANCELED', 'PASSED'] as const;
+const DRIVER_RESULTS = ['PENDING', 'REJECT', 'PASS', 'EXPIRED', 'ADMIN_CANCEL'] as const;
 
 const isStatus = (value: unknown) => value === null || DOCUMENT_STATUSES.includes(value as 0);
 
@@ -96,8 +101,22 @@ export const documentsControlRoutes: RouteModule = {
         !TRAINING_2W_STATUSES.includes(body.training2wStatus as 'NEW')
       )
         return badRequest(reply, `training2wStatus is one of ${TRAINING_2W_STATUSES.join(', ')} or null`);
+      if (body.trainingStatus !== undefined && !ROUND_STATUSES.includes(body.trainingStatus as 'PENDING'))
+        return badRequest(reply, `trainingStatus is one of ${ROUND_STATUSES.join(', ')}`);
+      if (
+        body.trainingDriverStatus !== undefined &&
+        body.trainingDriverStatus !== null &&
+        !DRIVER_RESULTS.includes(body.trainingDriverStatus as 'PASS')
+      )
+        return badRequest(reply, `trainingDriverStatus is one of ${DRIVER_RESULTS.join(', ')} or null`);
       if (body.training !== undefined)
         state.documents.summaryTraining = (body.training as Record<string, unknown>) ?? undefined;
+      if (body.trainingStatus !== undefined || body.trainingDriverStatus !== undefined) {
+        if (!state.documents.summaryTraining) return badRequest(reply, 'no training round is booked');
+        if (body.trainingStatus !== undefined) state.documents.summaryTraining.status = body.trainingStatus;
+        if (body.trainingDriverStatus !== undefined)
+          state.documents.summaryTraining.training_driver_status = body.trainingDriverStatus;
+      }
       if (body.training2wStatus !== undefined)
         state.documents.training2wStatus = (body.training2wStatus as 'NEW' | null) ?? undefined;
       return {

@@ -1,4 +1,4 @@
-// Finished jobs and training rounds: the job detail and receipt of the demo jobs, and the rounds of a new driver.
+// Finished jobs: the job detail and receipt of the demo jobs, and the generated history.
 import type { FastifyReply } from 'fastify';
 
 import type { RouteModule, SandboxContext } from '../context';
@@ -74,47 +74,6 @@ function demoReceipt(jobId: number): Record<string, unknown> {
     // Job 9001 went in one of the service's own cars (the ABB receipt), 9002 in the driver's.
     is_qlm_car: jobId === 9001,
   };
-}
-
-/** The Bangkok calendar day `offsetDays` from now, as "yyyy-MM-dd". */
-function bangkokDay(offsetDays: number, now = new Date()): string {
-  const bangkok = new Date(now.getTime() + 7 * 60 * 60 * 1000 + offsetDays * 24 * 60 * 60 * 1000);
-  return bangkok.toISOString().slice(0, 10);
-}
-
-/** One round today and one tomorrow, Bangkok time: an online one and one on site. */
-export function demoTrainings(now = new Date()): Record<string, unknown>[] {
-  const today = bangkokDay(0, now);
-  const tomorrow = bangkokDay(1, now);
-  return [
-    {
-      training_id: 501,
-      from_date: `${today}T13:00:00+07:00`,
-      to_date: `${today}T15:00:00+07:00`,
-      training_team: 'ทีมอบรม',
-      description: 'อบรมออนไลน์',
-      meeting_id: '123 456 7890',
-      passcode: 'demo',
-      link_meeting: 'https://meet.example.com/demo',
-      total_slot: 20,
-      register_slot: 4,
-      status: 'PENDING',
-      is_online: 1,
-      training_driver_status: null,
-    },
-    {
-      training_id: 502,
-      from_date: `${tomorrow}T09:00:00+07:00`,
-      to_date: `${tomorrow}T12:00:00+07:00`,
-      location: 'ศูนย์อบรมพญาไท',
-      province: 'กรุงเทพมหานคร',
-      district: 'ราชเทวี',
-      total_slot: 30,
-      register_slot: 12,
-      status: 'PENDING',
-      is_online: 0,
-    },
-  ];
 }
 
 function jobIdOf(text: string): number | undefined {
@@ -222,7 +181,6 @@ export const historyRoutes: RouteModule = {
       if (!job || job.withoutReceipt) return fail(reply, 404, 4040, 'Receipt not found');
       return ok(jobReceipt(job));
     });
-    app.get('/api/v1/qlm/trainings', async () => ok(demoTrainings()));
   },
 };
 

@@ -43,6 +43,7 @@ import { ratingControlRoutes, ratingRoutes } from './rating';
 import { profileRoutes } from './profile';
 import { profileControlRoutes } from './profileControl';
 import { pushRoutes } from './push';
+import { trainingFormRoutes, trainingRoutes } from './training';
 import type { RouteModule } from '../context';
 
 export const routeModules: readonly RouteModule[] = [
@@ -98,4 +99,6 @@ export const routeModules: readonly RouteModule[] = [
   profileRoutes,
   profileControlRoutes,
   pushRoutes,
+  trainingRoutes,
+  trainingFormRoutes,
 ];

@@ -208,6 +208,16 @@ export class TrackingService {
     await this.logAnalyticsEvent(this.trackingEventName('VIEW_DOCUMENT_PAGE'), await this.locationValues());
   }
 
+  /** The training step opened its appointment page. */
+  async logInitiateTraining(): Promise<void> {
+    await this.logAnalyticsEvent('af_initiate_training', await this.locationValues());
+  }
+
+  /** The application reached its summary. */
+  async logSubmitTraining(): Promise<void> {
+    await this.logAnalyticsEvent('af_submit_training', await this.locationValues());
+  }
+
   /** The driver starts linking the payout account at the bank. */
   async logBankInitConfirmEvent(): Promise<void> {
     await this.logAnalyticsEvent(this.trackingEventName('INIT_CONFIRM_VQB'), await this.locationValues());

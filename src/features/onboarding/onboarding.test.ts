@@ -46,7 +46,7 @@ describe('decodeTrainingSlots', () => {
 });
 
 describe('hasTrainingForNow', () => {
-  const sessions = (...from: string[]) => decodeTrainingSlots(from.map((f, i) => round(i, f)));
+  const sessions = (...from: string[]) => decodeTrainingSlots(from.map((f, i) => round(i + 1, f)));
   it.each([
     ['no rounds', sessions(), false],
     ['every round tomorrow', sessions('2026-12-31T08:00:00+07:00', '2026-12-31T13:00:00+07:00'), false],

@@ -48,7 +48,7 @@ const callCommands = () => native().commands(CALL);
 
 // A trip-side page without a set-up of its own.
 async function onTripPage() {
-  const app = await renderApp('/summary');
+  const app = await renderApp('/loggingPage');
   serviceLocator.registerSingleton(ApiClient, {
     fetch: async (request: { path: string }) => {
       expect(request.path).toBe('api/v2/qlm/driver/me/public-profile');
@@ -99,20 +99,20 @@ describe('the trip page set-up', () => {
       name: 'none in a call opens the lost page once, even for two events',
       inCall: true,
       events: ['none', 'none'],
-      expected: ['/summary', '/lostConnection'],
+      expected: ['/loggingPage', '/lostConnection'],
     },
-    { name: 'none without a call changes nothing', inCall: false, events: ['none'], expected: ['/summary'] },
+    { name: 'none without a call changes nothing', inCall: false, events: ['none'], expected: ['/loggingPage'] },
     {
       name: 'the connection back closes the lost page',
       inCall: true,
       events: ['none', 'wifi'],
-      expected: ['/summary'],
+      expected: ['/loggingPage'],
     },
     {
       name: 'a connection while the lost page is not on top closes nothing',
       inCall: true,
       events: ['mobile'],
-      expected: ['/summary'],
+      expected: ['/loggingPage'],
     },
   ] as const)('connectivity: $name', async ({ inCall, events, expected }) => {
     const app = await onTripPage();
@@ -140,7 +140,7 @@ describe('the trip page set-up', () => {
     native().settings.inCall = true;
     fakePlatform().connectivity.kind = 'none';
     mountSetup();
-    await waitFor(() => expect(app.routeNames()).toEqual(['/summary', '/lostConnection']));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/loggingPage', '/lostConnection']));
   });
 });
 
@@ -155,7 +155,7 @@ describe('the call-failure pages', () => {
     await act(async () => {
       await native().play(CALL, 'startCall', 'SYSTEM_DOWN');
     });
-    await waitFor(() => expect(app.routeNames()).toEqual(['/summary', '/systemCallDown']));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/loggingPage', '/systemCallDown']));
     await app.view.findByTestId('system-call-down-page');
   });
 
@@ -168,11 +168,11 @@ describe('the call-failure pages', () => {
     });
     await app.view.findByTestId('lost-connection-page');
     fireEvent.press(app.view.getByTestId('call-failure-cancel'));
-    await waitFor(() => expect(app.routeNames()).toEqual(['/summary']));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/loggingPage']));
     await act(async () => {
       await native().play(CALL, 'startCall', 'SYSTEM_DOWN');
     });
-    expect(app.routeNames()).toEqual(['/summary']);
+    expect(app.routeNames()).toEqual(['/loggingPage']);
     expect(tripHandler).toHaveBeenCalledWith('SYSTEM_DOWN');
   });
 
@@ -192,7 +192,7 @@ describe('the call-failure pages', () => {
         jest.advanceTimersByTime(1000);
       });
       expect(loadingStackDepth()).toBe(0);
-      expect(app.routeNames()).toEqual(['/summary', '/systemCallDown']);
+      expect(app.routeNames()).toEqual(['/loggingPage', '/systemCallDown']);
     } finally {
       jest.useRealTimers();
     }
@@ -205,7 +205,7 @@ describe('the call-failure pages', () => {
       kind: 'none',
       inCall: false,
       commands: [],
-      routes: ['/summary', '/lostConnection'],
+      routes: ['/loggingPage', '/lostConnection'],
     },
     {
       name: 'lost page, in a call: resumes it',
@@ -213,7 +213,7 @@ describe('the call-failure pages', () => {
       kind: 'wifi',
       inCall: true,
       commands: ['isInCall', 'onResumeCall'],
-      routes: ['/summary', '/lostConnection'],
+      routes: ['/loggingPage', '/lostConnection'],
     },
     {
       name: 'lost page, online: starts the call',
@@ -221,7 +221,7 @@ describe('the call-failure pages', () => {
       kind: 'wifi',
       inCall: false,
       commands: ['isInCall', 'startCall'],
-      routes: ['/summary', '/lostConnection'],
+      routes: ['/loggingPage', '/lostConnection'],
     },
     {
       name: 'system-down page, offline: the lost page in its place',
@@ -229,7 +229,7 @@ describe('the call-failure pages', () => {
       kind: 'none',
       inCall: false,
       commands: [],
-      routes: ['/summary', '/lostConnection'],
+      routes: ['/loggingPage', '/lostConnection'],
     },
     {
       name: 'system-down page, in a call: starts again without asking',
@@ -237,7 +237,7 @@ describe('the call-failure pages', () => {
       kind: 'wifi',
       inCall: true,
       commands: ['startCall'],
-      routes: ['/summary', '/systemCallDown'],
+      routes: ['/loggingPage', '/systemCallDown'],
     },
   ] as const)('"โทรใหม่": $name', async ({ route, kind, inCall, commands, routes }) => {
     const app = await onTripPage();
@@ -298,7 +298,7 @@ describe('callPassengerInApp', () => {
     const app = await onTripPage();
     fakePlatform().connectivity.kind = 'none';
     await act(() => callPassengerInApp(offer));
-    expect(app.routeNames()).toEqual(['/summary', '/lostConnection']);
+    expect(app.routeNames()).toEqual(['/loggingPage', '/lostConnection']);
     expect(callCommands()).not.toContain('startCall');
   });
 
@@ -333,7 +333,7 @@ describe('callPassengerInApp', () => {
     native().failCommand('startCall', 'SYSTEM_DOWN');
     await act(() => callPassengerInApp(offer));
     expect(callCommands()).toEqual(['isInCall', 'startCall', 'rejectCall']);
-    expect(app.routeNames()).toEqual(['/summary', '/systemCallDown']);
+    expect(app.routeNames()).toEqual(['/loggingPage', '/systemCallDown']);
   });
 
   it('a failed profile load starts no call and shows one alert', async () => {
@@ -441,7 +441,7 @@ describe('the chat page call', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     native().failCommand('startCall', 'SYSTEM_DOWN');
     await act(() => startInAppCallFromChat());
-    expect(app.routeNames()).toEqual(['/summary']);
+    expect(app.routeNames()).toEqual(['/loggingPage']);
     expect(warn.mock.calls.flat().join(' ')).toContain('startCall ERROR------->');
     expect(app.stack.entries.filter((e) => e.kind === 'dialog')).toHaveLength(0);
   });

@@ -8,7 +8,11 @@ import { NotificationRepository } from '@/features/notifications/data/notificati
 import { NotificationListCubit } from '@/features/notifications/notificationListCubit';
 import { TrainingRepository } from '@/features/onboarding/training/trainingRepository';
 import { TrainingAppointmentCubit } from '@/features/onboarding/training/trainingAppointmentCubit';
-import { TrainingMode } from '@/features/onboarding/training/trainingSession';
+import {
+  decodeTrainingSlots,
+  TrainingBookingRequest,
+  TrainingMode,
+} from '@/features/onboarding/training/trainingSession';
 import { LoadStatus } from '@/domain/models/enums';
 import { signedInSandboxForFile } from '@/testing/sandboxHarness';
 
@@ -62,10 +66,49 @@ describe('training rounds', () => {
     const { status, allSlots, visibleSlots, hasTrainingToday } = cubit.state;
     expect(status).toBe(LoadStatus.success);
     expect(allSlots.map((s) => [s.trainingId, s.mode])).toEqual([
-      [501, TrainingMode.online],
-      [502, TrainingMode.offline],
+      [601, TrainingMode.offline],
+      [602, TrainingMode.online],
+      [603, TrainingMode.offline],
+      [604, TrainingMode.online],
     ]);
-    expect(visibleSlots.map((s) => s.trainingId)).toEqual([501]);
+    expect(visibleSlots.map((s) => s.trainingId)).toEqual([601]);
     expect(hasTrainingToday).toBe(true);
+  });
+});
+
+describe('training booking', () => {
+  const repository = () => new TrainingRepository(clients().api);
+  const statusOf = (promise: Promise<unknown>) =>
+    promise.then(
+      () => 200,
+      (error: { response?: { status?: number } }) => error.response?.status,
+    );
+
+  it('books an online round: the summary carries it and the step moves to SUMMARY', async () => {
+    await repository().bookTraining(new TrainingBookingRequest(602));
+    const { sandbox } = clients();
+    const driverId = sandbox.state.demoDriver.driverId;
+    expect(sandbox.state.pin.account(driverId).onboardingStep).toBe('SUMMARY');
+    const summary = (await clients().api.send({ method: 'GET', path: 'api/v1/qlm/driver/summary' })) as {
+      training?: Record<string, unknown>;
+    };
+    expect(summary.training).toMatchObject({ training_id: 602, is_online: 1, status: 'PENDING' });
+    expect(decodeTrainingSlots([summary.training])[0].mode).toBe(TrainingMode.online);
+  });
+
+  it.each([
+    { name: 'the full round', body: { training_id: 603 }, status: 409 },
+    { name: 'an unknown round', body: { training_id: 999 }, status: 404 },
+    { name: 'an id as text', body: { training_id: '602' }, status: 400 },
+    { name: 'a fractional id', body: { training_id: 602.5 }, status: 400 },
+  ])('refuses $name with $status and books nothing', async ({ body, status }) => {
+    const call = clients().api.sendWithoutReply({
+      method: 'POST',
+      path: 'api/v1/qlm/trainings',
+      body,
+      ownsErrorMessage: true,
+    });
+    expect(await statusOf(call)).toBe(status);
+    expect(clients().sandbox.state.documents.summaryTraining).toBeUndefined();
   });
 });

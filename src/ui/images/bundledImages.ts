@@ -79,6 +79,14 @@ import payKplus from '../../../assets/images/payment/ic_pay_kplus.png';
 import payShopee from '../../../assets/images/payment/ic_pay_shopee_pay.png';
 import payTrueMoney from '../../../assets/images/payment/ic_pay_true_money.png';
 import payPoints from '../../../assets/images/payment/ic_pay_point_x.png';
+import trainingBanner from '../../../assets/images/banner/img_training.png';
+import docInspecting from '../../../assets/images/document_inspect/img_doc_Inspecting.png';
+import inspectBadge from '../../../assets/images/document_inspect/img_inspect.png';
+import rejectBadge from '../../../assets/images/document_inspect/img_reject.png';
+import welcomeDriver from '../../../assets/images/img_welcome_driver.png';
+import welcomeRider from '../../../assets/images/img_welcome_rider.png';
+import uploadPending from '../../../assets/images/img_upload_pending.png';
+import uploadReject from '../../../assets/images/img_upload_reject.png';
 
 /** Image assets by the path the app names them with. */
 export const bundledImages: Readonly<Record<string, number>> = {
@@ -163,6 +171,14 @@ export const bundledImages: Readonly<Record<string, number>> = {
   'assets/images/payment/ic_pay_shopee_pay.png': payShopee,
   'assets/images/payment/ic_pay_true_money.png': payTrueMoney,
   'assets/images/payment/ic_pay_point_x.png': payPoints,
+  'assets/images/banner/img_training.png': trainingBanner,
+  'assets/images/document_inspect/img_doc_Inspecting.png': docInspecting,
+  'assets/images/document_inspect/img_inspect.png': inspectBadge,
+  'assets/images/document_inspect/img_reject.png': rejectBadge,
+  'assets/images/img_welcome_driver.png': welcomeDriver,
+  'assets/images/img_welcome_rider.png': welcomeRider,
+  'assets/images/img_upload_pending.png': uploadPending,
+  'assets/images/img_upload_reject.png': uploadReject,
 };
 
 export const DEFAULT_AVATAR = 'assets/images/img_default_avatar_circle.png';

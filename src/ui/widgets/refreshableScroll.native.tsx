@@ -4,7 +4,12 @@ import { RefreshControl, ScrollView } from 'react-native';
 import type { RefreshableScrollProps } from './refreshableScrollTypes';
 
 /** A scroll view with the platform's pull-to-refresh. */
-export function RefreshableScroll({ onRefresh, refreshEnabled = true, ...props }: RefreshableScrollProps) {
+export function RefreshableScroll({
+  onRefresh,
+  refreshEnabled = true,
+  pullDistance,
+  ...props
+}: RefreshableScrollProps) {
   const [refreshing, setRefreshing] = useState(false);
   const refresh = () => {
     setRefreshing(true);
@@ -13,7 +18,11 @@ export function RefreshableScroll({ onRefresh, refreshEnabled = true, ...props }
   return (
     <ScrollView
       {...props}
-      refreshControl={refreshEnabled ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined}
+      refreshControl={
+        refreshEnabled ? (
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={pullDistance} />
+        ) : undefined
+      }
     />
   );
 }

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   type NativeScrollEvent,
+  type PanResponderGestureState,
   type NativeSyntheticEvent,
 } from 'react-native';
 
@@ -15,7 +16,14 @@ import { colours } from '../theme/colors';
 /** What the responder, made once, reads of the latest render and scroll. */
 class LiveRefresh {
   offset = 0;
-  constructor(public props: { onRefresh: () => Promise<void>; refreshEnabled: boolean; refreshing: boolean }) {}
+  constructor(
+    public props: {
+      onRefresh: () => Promise<void>;
+      refreshEnabled: boolean;
+      refreshing: boolean;
+      pullDistance: number;
+    },
+  ) {}
   update(props: LiveRefresh['props']): void {
     this.props = props;
   }
@@ -24,27 +32,36 @@ class LiveRefresh {
   }
 }
 
-/** How far a drag down at the top must go to refresh. */
+/** How far a drag down at the top must go to refresh, unless the caller says. */
 const PULL_DISTANCE = 60;
 
 /**
  * react-native-web draws no refresh control: a drag down while the list is at
  * its top refreshes it instead.
  */
-export function RefreshableScroll({ onRefresh, refreshEnabled = true, onScroll, ...props }: RefreshableScrollProps) {
+export function RefreshableScroll({
+  onRefresh,
+  refreshEnabled = true,
+  pullDistance = PULL_DISTANCE,
+  onScroll,
+  ...props
+}: RefreshableScrollProps) {
   const [refreshing, setRefreshing] = useState(false);
   // Read by the responder, which is made once.
-  const [live] = useState(() => new LiveRefresh({ onRefresh, refreshEnabled, refreshing: false }));
+  const [live] = useState(() => new LiveRefresh({ onRefresh, refreshEnabled, refreshing: false, pullDistance }));
   useEffect(() => {
-    live.update({ onRefresh, refreshEnabled, refreshing });
-  }, [live, onRefresh, refreshEnabled, refreshing]);
+    live.update({ onRefresh, refreshEnabled, refreshing, pullDistance });
+  }, [live, onRefresh, refreshEnabled, refreshing, pullDistance]);
+  const wantsPull = (g: PanResponderGestureState) =>
+    live.props.refreshEnabled && live.offset <= 0 && g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx);
   const [responder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) =>
-        live.props.refreshEnabled && live.offset <= 0 && g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+      onMoveShouldSetPanResponder: (_, g) => wantsPull(g),
+      // Asked before the children, so a press or a nested list under the pointer does not keep the drag.
+      onMoveShouldSetPanResponderCapture: (_, g) => wantsPull(g),
       onPanResponderRelease: (_, g) => {
-        const { onRefresh, refreshing } = live.props;
-        if (g.dy < PULL_DISTANCE || refreshing) return;
+        const { onRefresh, refreshing, pullDistance } = live.props;
+        if (g.dy <= pullDistance || refreshing) return;
         setRefreshing(true);
         onRefresh().finally(() => setRefreshing(false));
       },

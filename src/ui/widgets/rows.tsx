@@ -18,6 +18,8 @@ export interface LabelValueRowProps {
 }
 
 async function copyToClipboard(value: string): Promise<void> {
+  // Nothing to copy: the clipboard keeps what it holds.
+  if (value === '') return;
   if (!(await platform().clipboard.setText(value))) appLogger.logWarning('The clipboard refused the copied value');
 }
 

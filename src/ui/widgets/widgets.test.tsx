@@ -242,8 +242,11 @@ describe('CallBubble', () => {
 });
 
 describe('rows', () => {
-  it('copies the value to the clipboard', async () => {
-    render(<LabelValueRow label="รหัสการจอง" value="QLM-0001" copyable />);
+  it('copies the value to the clipboard, and an empty value not at all', async () => {
+    const view = render(<LabelValueRow label="รหัสการจอง" value="QLM-0001" copyable />);
+    fireEvent.press(screen.getByRole('button', { name: 'คัดลอก รหัสการจอง' }));
+    await act(async () => {});
+    view.rerender(<LabelValueRow label="รหัสการจอง" value="" copyable />);
     fireEvent.press(screen.getByRole('button', { name: 'คัดลอก รหัสการจอง' }));
     await act(async () => {});
     expect(fakes().clipboard.written).toEqual(['QLM-0001']);

@@ -4,6 +4,7 @@ import { Cubit } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { defineRecord } from '@/core/stateRecord';
 import { LoadStatus } from '@/domain/models/enums';
+import { navigateToRoute } from '@/navigation/navigationHelpers';
 
 export interface TrainingAppointmentStateFields {
   status: LoadStatus;
@@ -81,9 +82,55 @@ export class TrainingAppointmentCubit extends Cubit<TrainingAppointmentState> {
     );
   }
 
+  /** A chosen round that the new list no longer shows is dropped, so "ยืนยัน" never books a hidden round. */
   selectDay(day: Date): void {
-    this.emit(
-      this.state.copyWith({ selectedDay: day, visibleSlots: filterSlots(this.state.allSlots, day, this.state.modes) }),
+    const visibleSlots = filterSlots(this.state.allSlots, day, this.state.modes);
+    this.emitIfOpen(
+      this.state.copyWith({
+        selectedDay: day,
+        visibleSlots,
+        selectedSlot: stillListed(this.state.selectedSlot, visibleSlots),
+      }),
     );
   }
+
+  toggleMode(mode: TrainingMode, ticked: boolean): void {
+    const modes = [...this.state.modes];
+    if (ticked) modes.push(mode);
+    else {
+      const index = modes.indexOf(mode);
+      if (index >= 0) modes.splice(index, 1);
+    }
+    const visibleSlots = filterSlots(this.state.allSlots, this.state.selectedDay, modes);
+    this.emitIfOpen(
+      this.state.copyWith({ modes, visibleSlots, selectedSlot: stillListed(this.state.selectedSlot, visibleSlots) }),
+    );
+  }
+
+  /** A round without an id cannot be booked, so it cannot be chosen either. */
+  selectSlot(slot: TrainingSession): void {
+    if (slot.trainingId === undefined) return;
+    this.emitIfOpen(this.state.copyWith({ selectedSlot: slot }));
+  }
+
+  /** The confirmation page for the chosen round; nothing without one. */
+  openConfirm(): void {
+    const slot = this.state.selectedSlot;
+    if (!slot) return;
+    navigateToRoute('/trainingConfirm', slot).catch((error: unknown) =>
+      appLogger.logError(`/trainingConfirm: ${errorText(error)}`),
+    );
+  }
+
+  /** The first loaded round on that day, if any. */
+  slotOnDay(day: Date): TrainingSession | undefined {
+    return this.state.allSlots.find((slot) => isSameDay(slot.fromDate, day));
+  }
+}
+
+function stillListed(
+  selected: TrainingSession | undefined,
+  visible: readonly TrainingSession[],
+): TrainingSession | undefined {
+  return selected && visible.some((slot) => slot.trainingId === selected.trainingId) ? selected : undefined;
 }

@@ -1,6 +1,16 @@
-import { decodeTrainingSlots, type TrainingSession } from './trainingSession';
+import { decodeTrainingSlots, type TrainingBookingRequest, type TrainingSession } from './trainingSession';
 import type { ApiClient } from '@/network/apiClient';
 import { trainingRepositoryKey } from '../serviceKeys';
+
+/** POST "api/v1/qlm/trainings": the reply is not read; the caller shows its own failure message. */
+export function postTrainingAppointment(client: ApiClient, request: TrainingBookingRequest): Promise<void> {
+  return client.sendWithoutReply({
+    method: 'POST',
+    path: 'api/v1/qlm/trainings',
+    body: request,
+    ownsErrorMessage: true,
+  });
+}
 
 /** The training rounds a new car driver can book. */
 export class TrainingRepository {
@@ -19,5 +29,9 @@ export class TrainingRepository {
 
   getTrainingSessions(): Promise<TrainingSession[]> {
     return this.getTrainings();
+  }
+
+  bookTraining(request: TrainingBookingRequest): Promise<void> {
+    return postTrainingAppointment(this.client, request);
   }
 }
