@@ -26,10 +26,10 @@ test('the app starts in the browser and paints its root widget', async () => {
 });
 
 test('a route whose page is not built yet shows a page that says so, with a way out', async () => {
-  const { page, pageErrors } = await openPhonePage(browser, '/?initialRoute=/summary');
+  const { page, pageErrors } = await openPhonePage(browser, '/?initialRoute=/loggingPage');
   await waitForFirstFrame(page);
   await page.getByTestId('not-built-page').waitFor();
-  assert.equal(await page.getByTestId('missing-route-name').textContent(), '/summary');
+  assert.equal(await page.getByTestId('missing-route-name').textContent(), '/loggingPage');
   await page.waitForTimeout(300);
   await screenshot(page, 'route-not-built');
   // Nothing below it and nobody signed in: the way out is the landing page.

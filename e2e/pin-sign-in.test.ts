@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, SANDBOX_URL, sandboxControl, screenshot, waitForFirstFrame } from './browser';
 import {
@@ -43,11 +43,6 @@ async function journal(): Promise<JournalEntry[]> {
   return ((await response.json()) as { requests: JournalEntry[] }).requests;
 }
 
-/** The not-built stand-in of a route, as the top page. */
-async function waitForStandIn(page: Page, name: string): Promise<void> {
-  await onRoute(page, name).getByTestId('not-built-page').waitFor();
-}
-
 test('the PIN sign-in: wrong PIN, right PIN, reload, and routing by the driver status', async () => {
   const { page, pageErrors } = await openPhonePage(browser);
   await reachPinSignIn(page);
@@ -83,7 +78,7 @@ test('the PIN sign-in: wrong PIN, right PIN, reload, and routing by the driver s
 
   await sandboxControl('driver', { driverStatus: 'SUSPENDED' });
   await typePin(page, '/pinLogin', DEMO_PIN);
-  await waitForStandIn(page, '/summary');
+  await onRoute(page, '/summary').getByTestId('summary-page').waitFor();
 
   await reload(page);
   await sandboxControl('driver', { driverStatus: 'DRAFT', onboardingStep: 'UPLOAD_DOCUMENT' });
