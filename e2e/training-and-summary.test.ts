@@ -216,7 +216,8 @@ describe('training booking and the application status page', () => {
     );
     assert.equal(puts.length, 1);
     assert.equal(puts[0].status, 200);
-    await page.waitForTimeout(700);
+    // The button drops taps for a second after the first one.
+    await page.waitForTimeout(1200);
     await form.getByRole('button', { name: 'ตกลง' }).click();
     await waitForTopRoute(page, '/summary', 15_000);
     await waitUntil(summaryLoads, (n) => n === beforeReturn + 1, 'no reload after the resubmission');
