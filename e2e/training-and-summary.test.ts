@@ -30,7 +30,19 @@ const requests = async (method: string, path: string) =>
   ((await journal()) as FormEntry[]).filter((e) => e.method === method && e.url.split('?')[0] === path);
 const summaryLoads = async () => (await requests('GET', '/api/v1/qlm/driver/summary')).length;
 
-const FOUR_DOCUMENTS = [1, 2, 6, 7].map((category_id) => ({ category_id, document_status: 0, image: true }));
+/** A filled licence: its form can be sent again as it stands once the photo is retaken. */
+const LICENCE = {
+  is_private_license: false,
+  license_type: 'ใบอนุญาตขับรถส่วนบุคคลชั่วคราว 2 ปี',
+  license_number: '11112222',
+  expiration_date: '01 พ.ค. 2573',
+};
+const FOUR_DOCUMENTS = [1, 2, 6, 7].map((category_id) => ({
+  category_id,
+  document_status: 0,
+  image: true,
+  ...(category_id === 1 ? { extra_data: LICENCE } : {}),
+}));
 
 async function signIn(page: Page, route: string): Promise<void> {
   await reachPinSignIn(page);
@@ -70,6 +82,26 @@ async function tapDay(page: Page, day: string): Promise<void> {
 
 const summary = (page: Page) => onRoute(page, '/summary');
 
+/** A drag down of 120 px from the top of the step list, at the top of the page: it reloads the summary once. */
+async function pullToRefresh(page: Page): Promise<void> {
+  await summary(page)
+    .getByTestId('summary-page')
+    .evaluate((node) => node.scrollTo({ top: 0 }));
+  await page.waitForTimeout(600);
+  const before = await summaryLoads();
+  const box = await summary(page).getByTestId('summary-steps').boundingBox();
+  assert.ok(box, 'no step list');
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, y + (120 * step) / 8);
+  await page.mouse.up();
+  await waitUntil(summaryLoads, (n) => n > before, 'the pull did not reload the summary', 5000);
+  await page.waitForTimeout(1000);
+  assert.equal(await summaryLoads(), before + 1);
+}
+
 async function takePhoto(page: Page, returnTo: string): Promise<void> {
   const camera = onRoute(page, '/documentCapture');
   await camera.getByTestId('document-capture-page').waitFor();
@@ -97,12 +129,6 @@ describe('training booking and the application status page', () => {
     const licenceId = Object.values(seeded)
       .flat()
       .find((d) => d.category_id === 1)!.document_id;
-    // The review has rejected the licence: the summary shows it with its "แก้ไข".
-    await sandboxControl('documents/review', {
-      document_id: licenceId,
-      document_status: 99,
-      review: { document_manage_id: 1, rejection_detail: { reason: 'ภาพใบอนุญาตไม่ชัด', comment: '' } },
-    });
     const { page, pageErrors } = await openPhonePage(browser(), '/', contextOptions);
     await signIn(page, '/trainingStart');
     await onRoute(page, '/trainingStart').getByText('เข้ารับการอบรมและทดสอบ').waitFor();
@@ -138,6 +164,14 @@ describe('training booking and the application status page', () => {
     await page.waitForTimeout(800);
     await screenshot(page, 'summary-car');
 
+    // The review rejects the licence; a pull shows it with its "แก้ไข".
+    await sandboxControl('documents/review', {
+      document_id: licenceId,
+      document_status: 99,
+      review: { document_manage_id: 1, rejection_detail: { reason: 'ภาพใบอนุญาตไม่ชัด', comment: '' } },
+    });
+    assert.equal(await summary(page).getByTestId('summary-edit-driverLicense').count(), 0);
+    await pullToRefresh(page);
     await summary(page).getByTestId('summary-edit-driverLicense').waitFor({ timeout: 15_000 });
     await summary(page).getByText('ตรวจสอบเอกสารไม่สำเร็จ').count();
     await page.waitForTimeout(800);
@@ -171,6 +205,24 @@ describe('training booking and the application status page', () => {
     const form = onRoute(page, '/uploadFile');
     await form.getByTestId('review-note-rejected').waitFor({ timeout: 15_000 });
     await form.getByText('ภาพใบอนุญาตไม่ชัด', { exact: true }).waitFor();
+    await form.getByTestId('document-photo-card-retake').click();
+    await takePhoto(page, '/uploadFile');
+    const beforeReturn = await summaryLoads();
+    await form.getByRole('button', { name: 'ตกลง' }).click();
+    // The correction shows its pending note; its "ตกลง" then returns.
+    await form.getByTestId('review-note-pending').waitFor({ timeout: 15_000 });
+    const puts = ((await journal()) as FormEntry[]).filter(
+      (e) => e.method === 'PUT' && e.url.split('?')[0] === `/api/v1/qlm/driver/document/${licenceId}`,
+    );
+    assert.equal(puts.length, 1);
+    assert.equal(puts[0].status, 200);
+    // The button drops taps for a second after the first one.
+    await page.waitForTimeout(1200);
+    await form.getByRole('button', { name: 'ตกลง' }).click();
+    await waitForTopRoute(page, '/summary', 15_000);
+    await waitUntil(summaryLoads, (n) => n === beforeReturn + 1, 'no reload after the resubmission');
+    await page.waitForTimeout(1500);
+    assert.equal(await summaryLoads(), beforeReturn + 1);
     assert.deepEqual(pageErrors.map(String), []);
     await page.context().close();
   });

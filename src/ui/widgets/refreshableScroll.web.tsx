@@ -59,6 +59,9 @@ export function RefreshableScroll({
       onMoveShouldSetPanResponder: (_, g) => wantsPull(g),
       // Asked before the children, so a press or a nested list under the pointer does not keep the drag.
       onMoveShouldSetPanResponderCapture: (_, g) => wantsPull(g),
+      // A mouse drag over text selects it, and the browser's selection change (or a scroll of a parent)
+      // asks the responder to let go: a pull once taken keeps the pointer until it is released.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_, g) => {
         const { onRefresh, refreshing, pullDistance } = live.props;
         if (g.dy <= pullDistance || refreshing) return;
