@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JobHistoryCubit } from './jobHistoryCubit';
 import { useJobHistoryPageSetup } from './jobHistorySetup';
@@ -17,15 +16,13 @@ import { AppImage } from '@/ui/images/AppImage';
 import { bundledImage } from '@/ui/images/bundledImages';
 import { VectorImage } from '@/ui/images/VectorImage';
 import { AppList } from '@/ui/lists/AppList';
-import { SideMenuController } from '@/ui/scaffold/sideMenuController';
+import { DrawerMenuBar, DrawerWallpaper } from '@/ui/scaffold/DrawerMenuBar';
 import { SideMenuDrawer } from '@/ui/scaffold/SideMenuDrawer';
 import { ScreenScale } from '@/ui/helpers/screenScale';
 import { colours } from '@/ui/theme/colors';
 import { AppText } from '@/ui/theme/AppText';
 import { textStyles } from '@/ui/theme/textStyles';
 
-const WALLPAPER = 'assets/images/background/img_wallpaper.png';
-const MENU_ICON = 'assets/images/svg/svg_menu.svg';
 const CALENDAR_ICON = 'assets/images/svg/svg_calendar.svg';
 const ROW_IMAGE = 'assets/images/img_job_history.png';
 const TABS = [t.succeededTab, t.cancelledTab] as const;
@@ -75,10 +72,8 @@ export function JobHistoryBody() {
   const [opened] = useState(() => new Date());
   const { cubit } = useJobHistoryPageSetup({ startDate: opened });
   const state = useCubitState(cubit);
-  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(0);
   const [period, setPeriod] = useState<Period>({ start: opened, chosen: false });
-  const wallpaper = bundledImage(WALLPAPER);
   const shown = periodText(period.chosen, period.start, period.end);
 
   useEffect(() => {
@@ -100,22 +95,8 @@ export function JobHistoryBody() {
 
   return (
     <View style={styles.page} testID="job-history-page">
-      {wallpaper !== undefined ? (
-        <AppImage source={wallpaper} style={StyleSheet.absoluteFill} contentFit="fill" accessible={false} />
-      ) : null}
-      <View style={[styles.bar, { marginTop: insets.top }]}>
-        <Pressable
-          style={styles.menuButton}
-          onPress={() => SideMenuController.instance.openMenu()}
-          accessibilityRole="button"
-          accessibilityLabel={t.openMenu}
-          testID="open-side-menu"
-        >
-          <VectorImage path={MENU_ICON} width={24} height={24} tintColor={colours.white} />
-        </Pressable>
-        <AppText style={[textStyles.whiteSemiBold18, styles.title]}>{t.title}</AppText>
-        <View style={styles.menuButton} />
-      </View>
+      <DrawerWallpaper />
+      <DrawerMenuBar title={t.title} menuLabel={t.openMenu} />
       <View style={styles.card}>
         <JobHistoryTabBar selected={tab} onTap={selectTab} />
         <Pressable
@@ -234,9 +215,6 @@ function JobHistoryRow({ item, cancelled, testID }: { item: JobHistoryItem; canc
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.brandDeep },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
-  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   card: {
     flex: 1,
     backgroundColor: colours.white,
