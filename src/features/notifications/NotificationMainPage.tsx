@@ -17,7 +17,7 @@ import type { NotificationMainArgs } from '@/navigation/routeArgs/notificationMa
 import { showConfirmOrCancelDialog } from '@/ui/dialogs/dialogs';
 import { AppImage } from '@/ui/images/AppImage';
 import { bundledImage } from '@/ui/images/bundledImages';
-import { compactDrawerBar, DrawerMenuBar, DrawerWallpaper } from '@/ui/scaffold/DrawerMenuBar';
+import { DrawerMenuBar, DrawerWallpaper } from '@/ui/scaffold/DrawerMenuBar';
 import { SideMenuDrawer } from '@/ui/scaffold/SideMenuDrawer';
 import { colours } from '@/ui/theme/colors';
 import { AppText } from '@/ui/theme/AppText';
@@ -81,12 +81,7 @@ export function NotificationMainBody({ initialGroupType }: { initialGroupType?: 
   return (
     <View style={styles.page} testID="notification-main-page">
       <DrawerWallpaper />
-      <DrawerMenuBar
-        title={t.title}
-        menuLabel={t.openMenu}
-        barStyle={compactDrawerBar.bar}
-        buttonStyle={compactDrawerBar.button}
-      />
+      <DrawerMenuBar title={t.title} menuLabel={t.openMenu} compact />
       <View style={styles.card}>
         <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((label, index) => (

@@ -33,6 +33,8 @@ export interface DrawerMenuBarProps {
   trailing?: ReactNode;
   /** False when the caller already places the bar below the status bar. */
   belowStatusBar?: boolean;
+  /** A 48-px bar with 56-px wide buttons and no side padding. */
+  compact?: boolean;
 }
 
 /** Top bar of a page reached from the side menu: menu button, centred title, optional end action. */
@@ -44,12 +46,17 @@ export function DrawerMenuBar({
   titleStyle,
   trailing,
   belowStatusBar = true,
+  compact = false,
 }: DrawerMenuBarProps) {
   const insets = useSafeAreaInsets();
+  const button = [styles.button, compact && compactStyles.button, buttonStyle];
   return (
-    <View style={[styles.bar, barStyle, belowStatusBar && { marginTop: insets.top }]} testID="drawer-menu-bar">
+    <View
+      style={[styles.bar, compact && compactStyles.bar, barStyle, belowStatusBar && { marginTop: insets.top }]}
+      testID="drawer-menu-bar"
+    >
       <Pressable
-        style={[styles.button, buttonStyle]}
+        style={button}
         onPress={() => SideMenuController.instance.openMenu()}
         accessibilityRole="button"
         accessibilityLabel={menuLabel}
@@ -58,13 +65,12 @@ export function DrawerMenuBar({
         <VectorImage path={MENU_ICON} width={24} height={24} tintColor={colours.white} />
       </Pressable>
       <AppText style={[textStyles.whiteSemiBold18, styles.title, titleStyle]}>{title}</AppText>
-      {trailing ?? <View style={[styles.button, buttonStyle]} />}
+      {trailing ?? <View style={button} />}
     </View>
   );
 }
 
-/** The button sizes used by the compact (48-px) bars. */
-export const compactDrawerBar = StyleSheet.create({
+const compactStyles = StyleSheet.create({
   bar: { height: 48, paddingHorizontal: 0 },
   button: { width: 56, height: 48 },
 });

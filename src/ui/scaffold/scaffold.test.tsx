@@ -136,6 +136,12 @@ describe('DrawerMenuBar', () => {
     expect(styleOf(screen.getByTestId('drawer-menu-bar')).marginTop).toBeUndefined();
   });
 
+  it('shrinks to a 48-px bar with 56-px wide buttons when compact', () => {
+    withInsets(<DrawerMenuBar title="แจ้งเตือน" menuLabel="เปิดเมนู" compact />);
+    expect(styleOf(screen.getByTestId('drawer-menu-bar'))).toMatchObject({ height: 48, paddingHorizontal: 0 });
+    expect(styleOf(screen.getByTestId('open-side-menu'))).toMatchObject({ width: 56, height: 48 });
+  });
+
   it('puts the given end action in place of the blank that balances the menu button', () => {
     withInsets(<DrawerMenuBar title="รายได้" menuLabel="เปิดเมนู" trailing={<Text>กรอง</Text>} />);
     expect(screen.getByText('กรอง')).toBeTruthy();

@@ -13,7 +13,7 @@ import { useOwnCubitWithFirstLoad } from '@/shared/pageSetup';
 import { formatThaiDate, ThaiDateFormat } from '@/ui/dates/thaiDates';
 import { showAppBottomSheet } from '@/ui/dialogs/bottomSheet';
 import { VectorImage } from '@/ui/images/VectorImage';
-import { compactDrawerBar, DrawerMenuBar, DrawerWallpaper } from '@/ui/scaffold/DrawerMenuBar';
+import { DrawerMenuBar, DrawerWallpaper } from '@/ui/scaffold/DrawerMenuBar';
 import { SideMenuDrawer } from '@/ui/scaffold/SideMenuDrawer';
 import { DraggableSheet } from '@/ui/sheets/DraggableSheet';
 import { AppText } from '@/ui/theme/AppText';
@@ -55,12 +55,7 @@ export function OnlineHistoryBody({ now = () => new Date() }: { now?: () => Date
   return (
     <View style={styles.page} testID="online-history-page">
       <DrawerWallpaper />
-      <DrawerMenuBar
-        title={t.title}
-        menuLabel={t.openMenu}
-        barStyle={compactDrawerBar.bar}
-        buttonStyle={compactDrawerBar.button}
-      />
+      <DrawerMenuBar title={t.title} menuLabel={t.openMenu} compact />
       <View style={styles.area}>
         <View style={styles.today} testID="online-today">
           <TodayFigure state={state} cubit={cubit} today={now()} />
