@@ -5,15 +5,13 @@ import type { JobHistoryCubit } from './jobHistoryCubit';
 import { useJobHistoryPageSetup } from './jobHistorySetup';
 import { historyRowView, periodQuery, periodText } from './jobHistoryView';
 import { JobHistoryEmptyView } from './JobHistoryEmptyView';
+import { HistoryRowDivider, HistoryRowImage, HistoryRowNotes, HistoryTabBar, openHistoryJob } from './jobHistoryRows';
 import type { JobHistoryItem } from './models/jobHistoryItem';
-import { openJobDetail } from './openJobDetail';
 import { openPeriodSheet } from './openPeriodSheet';
 import { historyEvents, historyTexts as t } from './texts';
 import { useCubitState } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { TrackingService } from '@/domain/tracking/trackingService';
-import { AppImage } from '@/ui/images/AppImage';
-import { bundledImage } from '@/ui/images/bundledImages';
 import { VectorImage } from '@/ui/images/VectorImage';
 import { AppList } from '@/ui/lists/AppList';
 import { DrawerMenuBar, DrawerWallpaper } from '@/ui/scaffold/DrawerMenuBar';
@@ -24,7 +22,6 @@ import { AppText } from '@/ui/theme/AppText';
 import { textStyles } from '@/ui/theme/textStyles';
 
 const CALENDAR_ICON = 'assets/images/svg/svg_calendar.svg';
-const ROW_IMAGE = 'assets/images/img_job_history.png';
 const TABS = [t.succeededTab, t.cancelledTab] as const;
 
 const logged = (what: string) => (error: unknown) => appLogger.logWarning(`${what}: ${errorText(error)}`);
@@ -98,7 +95,13 @@ export function JobHistoryBody() {
       <DrawerWallpaper />
       <DrawerMenuBar title={t.title} menuLabel={t.openMenu} />
       <View style={styles.card}>
-        <JobHistoryTabBar selected={tab} onTap={selectTab} />
+        <HistoryTabBar
+          labels={TABS}
+          selected={tab}
+          onTap={selectTab}
+          testIDPrefix="history-tab"
+          tabStyle={styles.tab}
+        />
         <Pressable
           style={styles.periodField}
           onPress={() => openPeriodSheet(period.start, period.end, onPeriodConfirmed)}
@@ -138,25 +141,6 @@ export function JobHistoryBody() {
   );
 }
 
-export function JobHistoryTabBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
-  return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {TABS.map((label, index) => (
-        <Pressable
-          key={label}
-          style={[styles.tab, index === selected && styles.tabSelected]}
-          onPress={() => onTap(index)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
-          testID={`history-tab-${index}`}
-        >
-          <AppText style={index === selected ? textStyles.brandSemiBold18 : textStyles.inkRegular18}>{label}</AppText>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 function JobHistoryList({
   items,
   cancelled,
@@ -173,7 +157,7 @@ function JobHistoryList({
       data={items}
       keyOf={(item, index) => `${item.jobId ?? 'x'}-${index}`}
       rowKind={(item) => (!cancelled && item.paymentWarningText ? 'warned' : 'plain')}
-      separator={RowDivider}
+      separator={HistoryRowDivider}
       renderItem={(item, index) => (
         <JobHistoryRow item={item} cancelled={cancelled} testID={`history-row-${tab}-${index}`} />
       )}
@@ -182,31 +166,21 @@ function JobHistoryList({
   );
 }
 
-function RowDivider() {
-  return <View style={styles.divider} />;
-}
-
 function JobHistoryRow({ item, cancelled, testID }: { item: JobHistoryItem; cancelled: boolean; testID: string }) {
   const view = historyRowView(item, cancelled);
-  const image = bundledImage(ROW_IMAGE);
-  const open = () =>
-    openJobDetail({ jobId: item.jobId ?? 0, isCancelled: cancelled, openedFromNotification: false }).catch(
-      logged('Job detail not opened'),
-    );
   return (
-    <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID={testID}>
-      {image !== undefined ? (
-        <AppImage source={image} style={styles.rowImage} contentFit="contain" accessibilityLabel={t.rowImage} />
-      ) : null}
+    <Pressable
+      style={styles.row}
+      onPress={() => openHistoryJob(item, cancelled)}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <HistoryRowImage />
       <View style={styles.rowMiddle}>
         <AppText style={textStyles.inkSemiBold16} numberOfLines={3} ellipsizeMode="tail">
           {view.address}
         </AppText>
-        <AppText style={textStyles.slateRegular14}>{view.when}</AppText>
-        {view.cancelledWord !== undefined ? (
-          <AppText style={textStyles.dangerRegular14}>{view.cancelledWord}</AppText>
-        ) : null}
-        {view.warning !== undefined ? <AppText style={textStyles.dangerRegular14}>{view.warning}</AppText> : null}
+        <HistoryRowNotes view={view} />
       </View>
       {view.income !== undefined ? <AppText style={textStyles.inkSemiBold16}>{view.income}</AppText> : null}
     </Pressable>
@@ -222,9 +196,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colours.lineGrey },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: colours.brand },
+  tab: { paddingVertical: 12 },
   periodField: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -240,8 +212,6 @@ const styles = StyleSheet.create({
   periodTexts: { flex: 1 },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  divider: { height: 1, backgroundColor: colours.lineGrey, marginHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  rowImage: { width: 48, height: 48 },
   rowMiddle: { flex: 1, gap: 2 },
 });
