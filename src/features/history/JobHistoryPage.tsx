@@ -1,33 +1,27 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JobHistoryCubit } from './jobHistoryCubit';
 import { useJobHistoryPageSetup } from './jobHistorySetup';
 import { historyRowView, periodQuery, periodText } from './jobHistoryView';
 import { JobHistoryEmptyView } from './JobHistoryEmptyView';
+import { HistoryRowDivider, HistoryRowImage, HistoryRowNotes, HistoryTabBar, openHistoryJob } from './jobHistoryRows';
 import type { JobHistoryItem } from './models/jobHistoryItem';
-import { openJobDetail } from './openJobDetail';
 import { openPeriodSheet } from './openPeriodSheet';
 import { historyEvents, historyTexts as t } from './texts';
 import { useCubitState } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { TrackingService } from '@/domain/tracking/trackingService';
-import { AppImage } from '@/ui/images/AppImage';
-import { bundledImage } from '@/ui/images/bundledImages';
 import { VectorImage } from '@/ui/images/VectorImage';
 import { AppList } from '@/ui/lists/AppList';
-import { SideMenuController } from '@/ui/scaffold/sideMenuController';
+import { DrawerMenuBar, DrawerWallpaper } from '@/ui/scaffold/DrawerMenuBar';
 import { SideMenuDrawer } from '@/ui/scaffold/SideMenuDrawer';
 import { ScreenScale } from '@/ui/helpers/screenScale';
 import { colours } from '@/ui/theme/colors';
 import { AppText } from '@/ui/theme/AppText';
 import { textStyles } from '@/ui/theme/textStyles';
 
-const WALLPAPER = 'assets/images/background/img_wallpaper.png';
-const MENU_ICON = 'assets/images/svg/svg_menu.svg';
 const CALENDAR_ICON = 'assets/images/svg/svg_calendar.svg';
-const ROW_IMAGE = 'assets/images/img_job_history.png';
 const TABS = [t.succeededTab, t.cancelledTab] as const;
 
 const logged = (what: string) => (error: unknown) => appLogger.logWarning(`${what}: ${errorText(error)}`);
@@ -75,10 +69,8 @@ export function JobHistoryBody() {
   const [opened] = useState(() => new Date());
   const { cubit } = useJobHistoryPageSetup({ startDate: opened });
   const state = useCubitState(cubit);
-  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(0);
   const [period, setPeriod] = useState<Period>({ start: opened, chosen: false });
-  const wallpaper = bundledImage(WALLPAPER);
   const shown = periodText(period.chosen, period.start, period.end);
 
   useEffect(() => {
@@ -100,24 +92,16 @@ export function JobHistoryBody() {
 
   return (
     <View style={styles.page} testID="job-history-page">
-      {wallpaper !== undefined ? (
-        <AppImage source={wallpaper} style={StyleSheet.absoluteFill} contentFit="fill" accessible={false} />
-      ) : null}
-      <View style={[styles.bar, { marginTop: insets.top }]}>
-        <Pressable
-          style={styles.menuButton}
-          onPress={() => SideMenuController.instance.openMenu()}
-          accessibilityRole="button"
-          accessibilityLabel={t.openMenu}
-          testID="open-side-menu"
-        >
-          <VectorImage path={MENU_ICON} width={24} height={24} tintColor={colours.white} />
-        </Pressable>
-        <AppText style={[textStyles.whiteSemiBold18, styles.title]}>{t.title}</AppText>
-        <View style={styles.menuButton} />
-      </View>
+      <DrawerWallpaper />
+      <DrawerMenuBar title={t.title} menuLabel={t.openMenu} />
       <View style={styles.card}>
-        <JobHistoryTabBar selected={tab} onTap={selectTab} />
+        <HistoryTabBar
+          labels={TABS}
+          selected={tab}
+          onTap={selectTab}
+          testIDPrefix="history-tab"
+          tabStyle={styles.tab}
+        />
         <Pressable
           style={styles.periodField}
           onPress={() => openPeriodSheet(period.start, period.end, onPeriodConfirmed)}
@@ -157,25 +141,6 @@ export function JobHistoryBody() {
   );
 }
 
-export function JobHistoryTabBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
-  return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {TABS.map((label, index) => (
-        <Pressable
-          key={label}
-          style={[styles.tab, index === selected && styles.tabSelected]}
-          onPress={() => onTap(index)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
-          testID={`history-tab-${index}`}
-        >
-          <AppText style={index === selected ? textStyles.brandSemiBold18 : textStyles.inkRegular18}>{label}</AppText>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 function JobHistoryList({
   items,
   cancelled,
@@ -192,7 +157,7 @@ function JobHistoryList({
       data={items}
       keyOf={(item, index) => `${item.jobId ?? 'x'}-${index}`}
       rowKind={(item) => (!cancelled && item.paymentWarningText ? 'warned' : 'plain')}
-      separator={RowDivider}
+      separator={HistoryRowDivider}
       renderItem={(item, index) => (
         <JobHistoryRow item={item} cancelled={cancelled} testID={`history-row-${tab}-${index}`} />
       )}
@@ -201,31 +166,21 @@ function JobHistoryList({
   );
 }
 
-function RowDivider() {
-  return <View style={styles.divider} />;
-}
-
 function JobHistoryRow({ item, cancelled, testID }: { item: JobHistoryItem; cancelled: boolean; testID: string }) {
   const view = historyRowView(item, cancelled);
-  const image = bundledImage(ROW_IMAGE);
-  const open = () =>
-    openJobDetail({ jobId: item.jobId ?? 0, isCancelled: cancelled, openedFromNotification: false }).catch(
-      logged('Job detail not opened'),
-    );
   return (
-    <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID={testID}>
-      {image !== undefined ? (
-        <AppImage source={image} style={styles.rowImage} contentFit="contain" accessibilityLabel={t.rowImage} />
-      ) : null}
+    <Pressable
+      style={styles.row}
+      onPress={() => openHistoryJob(item, cancelled)}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <HistoryRowImage />
       <View style={styles.rowMiddle}>
         <AppText style={textStyles.inkSemiBold16} numberOfLines={3} ellipsizeMode="tail">
           {view.address}
         </AppText>
-        <AppText style={textStyles.slateRegular14}>{view.when}</AppText>
-        {view.cancelledWord !== undefined ? (
-          <AppText style={textStyles.dangerRegular14}>{view.cancelledWord}</AppText>
-        ) : null}
-        {view.warning !== undefined ? <AppText style={textStyles.dangerRegular14}>{view.warning}</AppText> : null}
+        <HistoryRowNotes view={view} />
       </View>
       {view.income !== undefined ? <AppText style={textStyles.inkSemiBold16}>{view.income}</AppText> : null}
     </Pressable>
@@ -234,9 +189,6 @@ function JobHistoryRow({ item, cancelled, testID }: { item: JobHistoryItem; canc
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.brandDeep },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
-  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   card: {
     flex: 1,
     backgroundColor: colours.white,
@@ -244,9 +196,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colours.lineGrey },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: colours.brand },
+  tab: { paddingVertical: 12 },
   periodField: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -262,8 +212,6 @@ const styles = StyleSheet.create({
   periodTexts: { flex: 1 },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  divider: { height: 1, backgroundColor: colours.lineGrey, marginHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  rowImage: { width: 48, height: 48 },
   rowMiddle: { flex: 1, gap: 2 },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NotificationItem } from './models/notificationModels';
 import { newsEvents } from './newsAnalytics';
@@ -18,16 +17,13 @@ import type { NotificationMainArgs } from '@/navigation/routeArgs/notificationMa
 import { showConfirmOrCancelDialog } from '@/ui/dialogs/dialogs';
 import { AppImage } from '@/ui/images/AppImage';
 import { bundledImage } from '@/ui/images/bundledImages';
-import { VectorImage } from '@/ui/images/VectorImage';
-import { SideMenuController } from '@/ui/scaffold/sideMenuController';
+import { DrawerMenuBar, DrawerWallpaper } from '@/ui/scaffold/DrawerMenuBar';
 import { SideMenuDrawer } from '@/ui/scaffold/SideMenuDrawer';
 import { colours } from '@/ui/theme/colors';
 import { AppText } from '@/ui/theme/AppText';
 import { textStyles } from '@/ui/theme/textStyles';
 import { RefreshableScroll } from '@/ui/widgets/RefreshableScroll';
 
-const WALLPAPER = 'assets/images/background/img_wallpaper.png';
-const MENU_ICON = 'assets/images/svg/svg_menu.svg';
 const TABS = [t.generalTab, t.personalTab] as const;
 
 export interface NotificationMainPageProps {
@@ -60,9 +56,7 @@ function initialTab(group: string | undefined): number {
 export function NotificationMainBody({ initialGroupType }: { initialGroupType?: string }) {
   const cubit = useNotificationMainSetup();
   const state = useCubitState(cubit);
-  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(() => initialTab(initialGroupType));
-  const wallpaper = bundledImage(WALLPAPER);
 
   useEffect(() => {
     sendLanding(newsEvents.generalLanding);
@@ -86,22 +80,8 @@ export function NotificationMainBody({ initialGroupType }: { initialGroupType?: 
 
   return (
     <View style={styles.page} testID="notification-main-page">
-      {wallpaper !== undefined ? (
-        <AppImage source={wallpaper} style={StyleSheet.absoluteFill} contentFit="fill" accessible={false} />
-      ) : null}
-      <View style={[styles.bar, { marginTop: insets.top }]}>
-        <Pressable
-          style={styles.menuButton}
-          onPress={() => SideMenuController.instance.openMenu()}
-          accessibilityRole="button"
-          accessibilityLabel={t.openMenu}
-          testID="open-side-menu"
-        >
-          <VectorImage path={MENU_ICON} width={24} height={24} tintColor={colours.white} />
-        </Pressable>
-        <AppText style={[textStyles.inkSemiBold18, styles.title]}>{t.title}</AppText>
-        <View style={styles.menuButton} />
-      </View>
+      <DrawerWallpaper />
+      <DrawerMenuBar title={t.title} menuLabel={t.openMenu} compact />
       <View style={styles.card}>
         <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((label, index) => (
@@ -202,9 +182,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  menuButton: { width: 56, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: colours.white },
   card: {
     flex: 1,
     marginTop: 16,

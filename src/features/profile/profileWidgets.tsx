@@ -183,7 +183,33 @@ export function ValueRow({
   );
 }
 
+/** A titled card with an edit icon under its title line; its rows 8 px from the divider and the bottom. */
+export function EditableCard({
+  title,
+  onEdit,
+  editLabel,
+  editIcon,
+  children,
+  testID,
+}: {
+  title: string;
+  onEdit: () => void;
+  editLabel: string;
+  editIcon?: ImageSourcePropType;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <BorderedCard>
+      <CardHeader title={title} onEdit={onEdit} editIcon={editIcon} editLabel={editLabel} testID={testID} />
+      <Divider />
+      <View style={styles.editableRows}>{children}</View>
+    </BorderedCard>
+  );
+}
+
 const styles = StyleSheet.create({
+  editableRows: { paddingVertical: 8 },
   page: { flex: 1, backgroundColor: colours.brandDeep },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -4,40 +4,18 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DriverSession } from '@/domain/driverSession';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
+import { sandboxForFile } from '@/testing/sandboxTestSetup';
 import { renderAppOverSandbox } from '@/testing/sandboxAppHarness';
-import { startSandbox, tearDownClients, type RunningSandbox } from '@/testing/sandboxHarness';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let running: RunningSandbox;
-
-beforeAll(async () => {
-  running = await startSandbox({ encrypted: true });
-});
-
-afterAll(async () => {
-  await running.sandbox.close();
-});
-
-beforeEach(() => {
-  running.sandbox.state.reset();
-  DriverSession.resetForTests();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  tearDownClients();
-  jest.restoreAllMocks();
-});
+const running = sandboxForFile({ encrypted: true });
 
 it('with encryption on the DELETE carries its reasons as plain JSON, which the service takes', async () => {
-  const state = running.sandbox.state;
+  const state = running().sandbox.state;
   const session = state.createSession();
-  await renderAppOverSandbox(running, '/personalDeleteAccount', undefined, {
+  await renderAppOverSandbox(running(), '/personalDeleteAccount', undefined, {
     beforeMount: async (prefs) => {
       await prefs.writeString(SharedPreferenceKey.keyAccessToken, session.accessToken);
       await prefs.writeString(SharedPreferenceKey.keyRefreshToken, session.refreshToken);

@@ -12,14 +12,10 @@ import type { IncomeDashboardResponse } from '@/features/history/models/incomeDa
 import type { JobHistoryResponse } from '@/features/history/models/jobHistoryItem';
 import { sharedJobHistoryCubitKey } from '@/features/history/serviceKeys';
 import { provideJobHistoryCubit } from '@/features/history/jobHistoryCubit';
-import type { ProfileRepository } from '@/features/home/data/profileRepository';
-import type { QuoteRepository } from '@/features/home/data/quoteRepository';
-import { HomeCubit } from '@/features/home/homeCubit';
-import { ActiveJobStatus } from '@/features/home/models/activeJobStatus';
-import { decodeDriverProfile } from '@/domain/models/driverProfile';
 import type { ApiClient } from '@/network/apiClient';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
+import { registerSideMenuHome, resetSideMenuHome } from '@/testing/sideMenuFixture';
 import { mountNavigatorView, preloadRoutePages } from '@/testing/appHarness';
 
 const OPENED = new Date('2026-12-26T10:00:00+07:00');
@@ -76,21 +72,11 @@ beforeEach(() => {
   serviceLocator.registerSingleton(JobHistoryRepository, lists);
   serviceLocator.registerSingleton(EarningDashboardRepository, totals);
   serviceLocator.registerLazySingleton(sharedJobHistoryCubitKey, provideJobHistoryCubit);
-  serviceLocator.registerSingleton(
-    HomeCubit,
-    new HomeCubit({
-      profileRepository: {
-        loadDriverProfile: async () => decodeDriverProfile({ driver_id: 1001, driver_uid: 'd', name: 'สมชาย' }),
-        updateDriverStatus: async () => {},
-      } as unknown as ProfileRepository,
-      quoteRepository: { fetchActiveJob: async () => ActiveJobStatus.fromJson({}) } as unknown as QuoteRepository,
-    }),
-  );
+  registerSideMenuHome();
 });
 
 afterEach(() => {
-  serviceLocator.get(HomeCubit).close();
-  serviceLocator.reset();
+  resetSideMenuHome();
   jest.useRealTimers();
 });
 

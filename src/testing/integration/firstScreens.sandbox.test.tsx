@@ -10,8 +10,8 @@ import { writeStartupSettings, type ValidationReply } from '../../../sandbox/src
 import { BLOCKAGE_BUCKET, BLOCKAGE_OBJECT, type Fault } from '../../../sandbox/src/state';
 import { authTexts } from '@/features/auth/texts';
 import { LoginFlowType, OtpPageArgs } from '@/features/auth/models/otpModels';
+import { sandboxForFile } from '@/testing/sandboxTestSetup';
 import { renderAppOverSandbox, type SandboxApp, type SandboxAppOptions } from '@/testing/sandboxAppHarness';
-import { startSandbox, tearDownClients, type RunningSandbox } from '@/testing/sandboxHarness';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 import { DriverSession } from '@/domain/driverSession';
 
@@ -19,29 +19,9 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const GENERIC = authTexts.genericError;
 
-let running: RunningSandbox;
+const running = sandboxForFile({}, { resetSession: false });
 
-beforeAll(async () => {
-  running = await startSandbox();
-});
-
-afterAll(async () => {
-  await running.sandbox.close();
-});
-
-beforeEach(() => {
-  running.sandbox.state.reset();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  tearDownClients();
-  jest.restoreAllMocks();
-});
-
-const state = () => running.sandbox.state;
+const state = () => running().sandbox.state;
 const requestsTo = (path: string) => state().journal.filter((e) => e.url.split('?')[0].endsWith(path));
 const fault = (changes: Partial<Fault> & { path: string }) => () => {
   state().faults.push({ status: 0, body: {}, times: 1, ...changes });
@@ -82,7 +62,7 @@ describe('the splash against the sandbox', () => {
     ],
   ])('with %s', async (...[, arrange, expected, options]) => {
     arrange();
-    const app = await renderAppOverSandbox(running, '/splash', undefined, options);
+    const app = await renderAppOverSandbox(running(), '/splash', undefined, options);
     if (expected.routes[0] !== '/splash') {
       await waitFor(() => expect(app.routeNames()).toEqual(expected.routes));
     } else if (expected.retryDialog) {
@@ -99,7 +79,7 @@ describe('the splash against the sandbox', () => {
 
   it('"ลองอีกครั้ง" after a lost connection checks again and goes on', async () => {
     fault({ path: 'appversion/validate', drop: true })();
-    const app = await renderAppOverSandbox(running, '/splash');
+    const app = await renderAppOverSandbox(running(), '/splash');
     fireEvent.press(await screen.findByText('ลองอีกครั้ง'));
     await waitFor(() => expect(app.routeNames()).toEqual(['/ladingPage']));
     expect(app.dialogs()).toHaveLength(0);
@@ -117,7 +97,7 @@ describe('the mobile number page against the sandbox', () => {
     };
 
   async function submit(flowType: LoginFlowType, phone: string, options?: SandboxAppOptions): Promise<SandboxApp> {
-    const app = await renderAppOverSandbox(running, '/mobileNumber', args(flowType), options);
+    const app = await renderAppOverSandbox(running(), '/mobileNumber', args(flowType), options);
     await screen.findByText('กรอกหมายเลขโทรศัพท์ของคุณ');
     for (const digit of phone) fireEvent.changeText(phoneInput(), `${phoneInput().props.value as string}${digit}`);
     fireEvent.press(screen.getByTestId('phone-confirm'));

@@ -5,11 +5,6 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { DriverSession } from '@/domain/driverSession';
 import type { DateRangeQuery } from '@/domain/models/dateRangeQuery';
 import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
-import type { ProfileRepository } from '@/features/home/data/profileRepository';
-import type { QuoteRepository } from '@/features/home/data/quoteRepository';
-import { HomeCubit } from '@/features/home/homeCubit';
-import { ActiveJobStatus } from '@/features/home/models/activeJobStatus';
-import { decodeDriverProfile } from '@/domain/models/driverProfile';
 import type { JobDetail } from '@/features/history/models/jobDetail';
 import type { JobHistoryItem, JobHistoryResponse } from '@/features/history/models/jobHistoryItem';
 import { openJobDetail } from '@/features/history/openJobDetail';
@@ -17,6 +12,7 @@ import type { ApiClient } from '@/network/apiClient';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
 import { jobDetailOpenerKey } from '@/shared/jobDetail/jobDetailOpener';
+import { registerSideMenuHome, resetSideMenuHome } from '@/testing/sideMenuFixture';
 import { mountNavigatorView, preloadRoutePages } from '@/testing/appHarness';
 
 const OPENED = new Date('2024-06-05T10:00:00+07:00');
@@ -54,22 +50,11 @@ beforeEach(() => {
   repository = new FakeRepository();
   serviceLocator.registerSingleton(JobHistoryRepository, repository);
   serviceLocator.registerSingleton(jobDetailOpenerKey, openJobDetail);
-  // The side menu beside the page reads the driver from the home state holder.
-  serviceLocator.registerSingleton(
-    HomeCubit,
-    new HomeCubit({
-      profileRepository: {
-        loadDriverProfile: async () => decodeDriverProfile({ driver_id: 1001, driver_uid: 'd', name: 'สมชาย' }),
-        updateDriverStatus: async () => {},
-      } as unknown as ProfileRepository,
-      quoteRepository: { fetchActiveJob: async () => ActiveJobStatus.fromJson({}) } as unknown as QuoteRepository,
-    }),
-  );
+  registerSideMenuHome();
 });
 
 afterEach(() => {
-  serviceLocator.get(HomeCubit).close();
-  serviceLocator.reset();
+  resetSideMenuHome();
   jest.useRealTimers();
 });
 

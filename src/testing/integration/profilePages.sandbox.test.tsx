@@ -8,42 +8,22 @@ import { TextInput } from 'react-native';
 
 import { DriverSession } from '@/domain/driverSession';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
+import { sandboxForFile } from '@/testing/sandboxTestSetup';
 import { renderAppOverSandbox, type SandboxApp } from '@/testing/sandboxAppHarness';
-import { postSandboxControl, startSandbox, tearDownClients, type RunningSandbox } from '@/testing/sandboxHarness';
+import { postSandboxControl } from '@/testing/sandboxHarness';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const PHONE = '0812345678';
 const GENERIC_ERROR = 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง';
-let running: RunningSandbox;
+const running = sandboxForFile();
 
-beforeAll(async () => {
-  running = await startSandbox();
-});
-
-afterAll(async () => {
-  await running.sandbox.close();
-});
-
-beforeEach(() => {
-  running.sandbox.state.reset();
-  DriverSession.resetForTests();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  tearDownClients();
-  jest.restoreAllMocks();
-});
-
-const state = () => running.sandbox.state;
-const profileControl = (body: Record<string, unknown>) => postSandboxControl(running.url, 'profile', body);
+const state = () => running().sandbox.state;
+const profileControl = (body: Record<string, unknown>) => postSandboxControl(running().url, 'profile', body);
 
 async function signedIn(route: '/profilePage' | '/personalInformation'): Promise<SandboxApp> {
   const session = state().createSession();
-  return renderAppOverSandbox(running, route, undefined, {
+  return renderAppOverSandbox(running(), route, undefined, {
     beforeMount: async (prefs) => {
       await prefs.writeString(SharedPreferenceKey.keyAccessToken, session.accessToken);
       await prefs.writeString(SharedPreferenceKey.keyRefreshToken, session.refreshToken);

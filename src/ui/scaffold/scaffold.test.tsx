@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPageScaffold } from './AppPageScaffold';
 import { AppTopBar } from './AppTopBar';
+import { DrawerMenuBar } from './DrawerMenuBar';
+import { SideMenuController } from './sideMenuController';
 import { textStyles } from '../theme/textStyles';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { NavigationStack, type RouteSpec } from '@/navigation/navigationStack';
@@ -116,5 +118,32 @@ describe('AppTopBar', () => {
     expect(title.props.ellipsizeMode).toBe('tail');
     expect(styleOf(title)).toMatchObject({ ...textStyles.whiteMedium20, color: '#454754' });
     expect(title.props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('DrawerMenuBar', () => {
+  afterEach(() => SideMenuController.instance.closeMenu());
+
+  it('opens the side menu from its labelled button and sits below the status bar unless told not to', () => {
+    withInsets(<DrawerMenuBar title="ประวัติงาน" menuLabel="เปิดเมนู" />);
+    fireEvent.press(screen.getByRole('button', { name: 'เปิดเมนู' }));
+    expect(SideMenuController.instance.isOpen).toBe(true);
+    expect(screen.getByTestId('open-side-menu')).toBeTruthy();
+    expect(styleOf(screen.getByTestId('drawer-menu-bar')).marginTop).toBe(24);
+
+    screen.unmount();
+    withInsets(<DrawerMenuBar title="คะแนน" menuLabel="เปิดเมนู" belowStatusBar={false} />);
+    expect(styleOf(screen.getByTestId('drawer-menu-bar')).marginTop).toBeUndefined();
+  });
+
+  it('shrinks to a 48-px bar with 56-px wide buttons when compact', () => {
+    withInsets(<DrawerMenuBar title="แจ้งเตือน" menuLabel="เปิดเมนู" compact />);
+    expect(styleOf(screen.getByTestId('drawer-menu-bar'))).toMatchObject({ height: 48, paddingHorizontal: 0 });
+    expect(styleOf(screen.getByTestId('open-side-menu'))).toMatchObject({ width: 56, height: 48 });
+  });
+
+  it('puts the given end action in place of the blank that balances the menu button', () => {
+    withInsets(<DrawerMenuBar title="รายได้" menuLabel="เปิดเมนู" trailing={<Text>กรอง</Text>} />);
+    expect(screen.getByText('กรอง')).toBeTruthy();
   });
 });

@@ -12,10 +12,8 @@ import { LoadStatus } from '@/domain/models/enums';
 import { useOwnCubitWithFirstLoad } from '@/shared/pageSetup';
 import { formatThaiDate, ThaiDateFormat } from '@/ui/dates/thaiDates';
 import { showAppBottomSheet } from '@/ui/dialogs/bottomSheet';
-import { AppImage } from '@/ui/images/AppImage';
-import { bundledImage } from '@/ui/images/bundledImages';
 import { VectorImage } from '@/ui/images/VectorImage';
-import { SideMenuController } from '@/ui/scaffold/sideMenuController';
+import { DrawerMenuBar, DrawerWallpaper } from '@/ui/scaffold/DrawerMenuBar';
 import { SideMenuDrawer } from '@/ui/scaffold/SideMenuDrawer';
 import { DraggableSheet } from '@/ui/sheets/DraggableSheet';
 import { AppText } from '@/ui/theme/AppText';
@@ -24,8 +22,6 @@ import { textStyles } from '@/ui/theme/textStyles';
 import { OnlineDurationRow, ReloadLink } from '@/ui/widgets/onlineRows';
 import { widgetTexts } from '@/ui/widgets/texts';
 
-const WALLPAPER = 'assets/images/background/img_wallpaper.png';
-const MENU_ICON = 'assets/images/svg/svg_menu.svg';
 const CLOSE_ICON = 'assets/images/svg/svg_close.svg';
 
 export interface OnlineHistoryPageProps {
@@ -54,28 +50,12 @@ export function OnlineHistoryBody({ now = () => new Date() }: { now?: () => Date
     'Online history',
   );
   const state = useCubitState(cubit);
-  const insets = useSafeAreaInsets();
-  const wallpaper = bundledImage(WALLPAPER);
   useRefusedBack();
 
   return (
     <View style={styles.page} testID="online-history-page">
-      {wallpaper !== undefined ? (
-        <AppImage source={wallpaper} style={StyleSheet.absoluteFill} contentFit="fill" accessible={false} />
-      ) : null}
-      <View style={[styles.bar, { marginTop: insets.top }]}>
-        <Pressable
-          style={styles.menuButton}
-          onPress={() => SideMenuController.instance.openMenu()}
-          accessibilityRole="button"
-          accessibilityLabel={t.openMenu}
-          testID="open-side-menu"
-        >
-          <VectorImage path={MENU_ICON} width={24} height={24} tintColor={colours.white} />
-        </Pressable>
-        <AppText style={[textStyles.whiteSemiBold18, styles.title]}>{t.title}</AppText>
-        <View style={styles.menuButton} />
-      </View>
+      <DrawerWallpaper />
+      <DrawerMenuBar title={t.title} menuLabel={t.openMenu} compact />
       <View style={styles.area}>
         <View style={styles.today} testID="online-today">
           <TodayFigure state={state} cubit={cubit} today={now()} />
@@ -174,9 +154,6 @@ function OnlineDayDetail({ day, onClose }: { day: DailyOnlineTime; onClose: () =
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  menuButton: { width: 56, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   area: { flex: 1 },
   today: { height: '30%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   figureLine: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },

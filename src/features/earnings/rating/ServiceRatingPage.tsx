@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { faceImages, superDriverBadge } from './ratingImages';
@@ -12,19 +12,15 @@ import type { DriverProfile } from '@/domain/models/driverProfile';
 import { TrackingService } from '@/domain/tracking/trackingService';
 import { useOwnCubitWithFirstLoad } from '@/shared/pageSetup';
 import { AppImage } from '@/ui/images/AppImage';
-import { bundledImage } from '@/ui/images/bundledImages';
-import { VectorImage } from '@/ui/images/VectorImage';
 import { RatingLevelBar, RatingRateRow, RatingTagCountChip } from '@/ui/rating/ratingWidgets';
 import { StarRatingBar } from '@/ui/rating/StarRatingBar';
-import { SideMenuController } from '@/ui/scaffold/sideMenuController';
+import { DrawerMenuBar, DrawerWallpaper } from '@/ui/scaffold/DrawerMenuBar';
 import { SideMenuDrawer } from '@/ui/scaffold/SideMenuDrawer';
 import { AppText } from '@/ui/theme/AppText';
 import { argb, colours } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
 import { DriverAvatarCircle } from '@/ui/widgets/avatars';
 
-const WALLPAPER = 'assets/images/background/img_wallpaper.png';
-const MENU_ICON = 'assets/images/svg/svg_menu.svg';
 const PANEL_TOP = 96;
 
 export interface ServiceRatingPageProps {
@@ -56,7 +52,6 @@ export function ServiceRatingBody() {
   );
   const { driverProfile: profile, ratingOverview: overview } = useCubitState(cubit);
   const insets = useSafeAreaInsets();
-  const wallpaper = bundledImage(WALLPAPER);
 
   useEffect(() => {
     void TrackingService.instance.logAnalyticsEvent(RATING_LANDING_EVENT, {});
@@ -69,9 +64,7 @@ export function ServiceRatingBody() {
 
   return (
     <View style={styles.page} testID="service-rating-page">
-      {wallpaper !== undefined ? (
-        <AppImage source={wallpaper} style={StyleSheet.absoluteFill} contentFit="fill" accessible={false} />
-      ) : null}
+      <DrawerWallpaper />
       <View style={[styles.panel, { top: insets.top + PANEL_TOP }]}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.scoreCard}>
@@ -130,19 +123,14 @@ export function ServiceRatingBody() {
         </ScrollView>
       </View>
       <View style={[styles.header, { top: insets.top }]} pointerEvents="box-none">
-        <View style={styles.bar}>
-          <Pressable
-            style={styles.menuButton}
-            onPress={() => SideMenuController.instance.openMenu()}
-            accessibilityRole="button"
-            accessibilityLabel={t.openMenu}
-            testID="open-side-menu"
-          >
-            <VectorImage path={MENU_ICON} width={24} height={24} tintColor={colours.white} />
-          </Pressable>
-          <AppText style={[textStyles.whiteSemiBold18, styles.title]}>{t.title}</AppText>
-          <View style={styles.menuButton} />
-        </View>
+        <DrawerMenuBar
+          title={t.title}
+          menuLabel={t.openMenu}
+          belowStatusBar={false}
+          barStyle={styles.bar}
+          buttonStyle={styles.menuButton}
+          titleStyle={styles.title}
+        />
         <View style={styles.gap16} />
         <View style={styles.avatar} pointerEvents="none">
           <DriverAvatarCircle imageUrl={profile?.profilePicture} testID="rating-avatar" />
@@ -171,9 +159,9 @@ const badgeBorder = argb(0xffeeedef);
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  menuButton: { width: 48, height: 48, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', marginRight: 8 },
+  bar: { height: 48, paddingHorizontal: 0, alignSelf: 'stretch' },
+  menuButton: { marginLeft: 8 },
+  title: { marginRight: 8 },
   avatar: { width: 96, height: 96 },
   badge: {
     position: 'absolute',

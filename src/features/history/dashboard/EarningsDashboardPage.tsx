@@ -1,6 +1,5 @@
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JobHistoryCubit } from '../jobHistoryCubit';
 import type { JobHistoryItem } from '../models/jobHistoryItem';
@@ -22,10 +21,8 @@ import { pushPage } from '@/navigation/pushPage';
 import { usePopGuard, useRouteScoped } from '@/navigation/routeHooks';
 import { thaiMonthNames } from '@/ui/dates/thaiMonths';
 import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
-import { AppImage } from '@/ui/images/AppImage';
-import { bundledImage } from '@/ui/images/bundledImages';
 import { VectorImage } from '@/ui/images/VectorImage';
-import { SideMenuController } from '@/ui/scaffold/sideMenuController';
+import { DrawerMenuBar, DrawerWallpaper } from '@/ui/scaffold/DrawerMenuBar';
 import { SideMenuDrawer } from '@/ui/scaffold/SideMenuDrawer';
 import { ScrollController } from '@/ui/scroll/scrollController';
 import { TabController } from '@/ui/tabs/tabController';
@@ -33,8 +30,6 @@ import { colours } from '@/ui/theme/colors';
 import { AppText } from '@/ui/theme/AppText';
 import { textStyles } from '@/ui/theme/textStyles';
 
-const WALLPAPER = 'assets/images/background/img_wallpaper.png';
-const MENU_ICON = 'assets/images/svg/svg_menu.svg';
 const FILTER_ICON = 'assets/images/svg/svg_filter.svg';
 const TO_END = { durationMs: 500, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 const TO_START = { durationMs: 500, easing: Easing.bezier(0, 0, 0.58, 1) };
@@ -117,12 +112,10 @@ export function EarningsDashboardBody() {
   const { dashboard, jobs, page } = holders;
   const totals = useCubitState(dashboard).dashboard?.data;
   const grouped = useCubitState(jobs).groupedSuccessJobs;
-  const insets = useSafeAreaInsets();
   const [selection, setSelection] = useState(() => firstSelection(new Date()));
   // Every change goes through `update`, which keeps this current for the callbacks.
   const latest = useRef(selection);
   const [tabs] = useState(() => new TabController(selection.calendar.months.length, selection.monthIndex));
-  const wallpaper = bundledImage(WALLPAPER);
 
   const month = selection.calendar.months[selection.monthIndex] ?? 1;
   const monthDays = selection.calendar.monthDays(month);
@@ -222,30 +215,22 @@ export function EarningsDashboardBody() {
   const weekly = selection.period === 'weekly';
   return (
     <View style={styles.page} testID="earnings-dashboard-page">
-      {wallpaper !== undefined ? (
-        <AppImage source={wallpaper} style={StyleSheet.absoluteFill} contentFit="fill" accessible={false} />
-      ) : null}
-      <View style={[styles.bar, { marginTop: insets.top }]}>
-        <Pressable
-          style={styles.iconButton}
-          onPress={() => SideMenuController.instance.openMenu()}
-          accessibilityRole="button"
-          accessibilityLabel={historyTexts.openMenu}
-          testID="open-side-menu"
-        >
-          <VectorImage path={MENU_ICON} width={24} height={24} tintColor={colours.white} />
-        </Pressable>
-        <AppText style={[textStyles.whiteSemiBold18, styles.title]}>{t.title}</AppText>
-        <Pressable
-          style={styles.iconButton}
-          onPress={() => openDashboardPeriodSheet(selection.period, switchPeriod)}
-          accessibilityRole="button"
-          accessibilityLabel={t.filter}
-          testID="earnings-filter"
-        >
-          <VectorImage path={FILTER_ICON} width={24} height={24} tintColor={colours.white} />
-        </Pressable>
-      </View>
+      <DrawerWallpaper />
+      <DrawerMenuBar
+        title={t.title}
+        menuLabel={historyTexts.openMenu}
+        trailing={
+          <Pressable
+            style={styles.iconButton}
+            onPress={() => openDashboardPeriodSheet(selection.period, switchPeriod)}
+            accessibilityRole="button"
+            accessibilityLabel={t.filter}
+            testID="earnings-filter"
+          >
+            <VectorImage path={FILTER_ICON} width={24} height={24} tintColor={colours.white} />
+          </Pressable>
+        }
+      />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -339,9 +324,7 @@ export function EarningsDashboardBody() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.brandDeep },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   monthBar: { flexGrow: 0, marginVertical: 8 },
   monthTabs: { height: 45, paddingHorizontal: 8, gap: 16, alignItems: 'flex-end' },
   monthTab: { alignItems: 'center', paddingHorizontal: 8 },

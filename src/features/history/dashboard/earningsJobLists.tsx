@@ -10,32 +10,26 @@ import {
 
 import type { JobHistoryCubit } from '../jobHistoryCubit';
 import { JobHistoryEmptyView } from '../JobHistoryEmptyView';
+import { HistoryRowDivider, HistoryRowImage, HistoryRowNotes, HistoryTabBar, openHistoryJob } from '../jobHistoryRows';
 import { historyRowView } from '../jobHistoryView';
 import type { JobHistoryItem } from '../models/jobHistoryItem';
 import type { WeekRange } from '../models/incomeDashboard';
-import { openJobDetail } from '../openJobDetail';
 import { sharedJobHistoryCubitKey } from '../serviceKeys';
 import { earningsTexts as e, historyTexts as t } from '../texts';
 import { useCubitState } from '@/core/cubit';
-import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
 import { localDateAsWritten } from '@/ui/dates/isoDateTime';
 import { ThaiDateFormat } from '@/ui/dates/thaiDates';
 import { serverText } from '@/ui/formatters/money';
-import { AppImage } from '@/ui/images/AppImage';
-import { bundledImage } from '@/ui/images/bundledImages';
 import { VectorImage } from '@/ui/images/VectorImage';
 import { AppList } from '@/ui/lists/AppList';
 import { argb, colours } from '@/ui/theme/colors';
 import { AppText } from '@/ui/theme/AppText';
 import { textStyles } from '@/ui/theme/textStyles';
 
-const ROW_IMAGE = 'assets/images/img_job_history.png';
 const DOCUMENT_ICON = 'assets/images/svg/svg_document.svg';
 const ARROW_ICON = 'assets/images/arrow/right.svg';
 const lightBrand = argb(0xffeee7f8);
-
-const logged = (what: string) => (error: unknown) => appLogger.logWarning(`${what}: ${errorText(error)}`);
 
 export const sharedJobHistoryCubit = (): JobHistoryCubit => serviceLocator.get(sharedJobHistoryCubitKey);
 
@@ -95,20 +89,14 @@ export function EarningsJobTabs({ onListShown, onTabChanged, onListTop, onListBo
   const onScroll = edgeHandler({ onListTop, onListBottom });
   return (
     <View style={{ height: height / 1.5 }} testID="earnings-job-tabs">
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {[t.succeededTab, t.cancelledTab].map((label, index) => (
-          <Pressable
-            key={label}
-            style={[styles.tab, index === tab && styles.tabSelected]}
-            onPress={() => select(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === tab }}
-            testID={`earnings-tab-${index}`}
-          >
-            <AppText style={index === tab ? textStyles.brandSemiBold18 : textStyles.inkRegular18}>{label}</AppText>
-          </Pressable>
-        ))}
-      </View>
+      <HistoryTabBar
+        labels={[t.succeededTab, t.cancelledTab]}
+        selected={tab}
+        onTap={select}
+        testIDPrefix="earnings-tab"
+        barStyle={styles.tabs}
+        tabStyle={styles.tab}
+      />
       {[0, 1].map((index) =>
         built[index] ? (
           <View key={index} style={[styles.fill, index !== tab && styles.hidden]}>
@@ -148,7 +136,7 @@ export function EarningsJobList({
       data={jobs}
       keyOf={(item, index) => `${item.jobId ?? 'x'}-${index}`}
       rowKind={(item) => (!isCancelled && item.paymentWarningText ? 'warned' : 'plain')}
-      separator={Divider}
+      separator={HistoryRowDivider}
       renderItem={(item, index) => (
         <EarningsJobRow item={item} isCancelled={isCancelled} testID={`earnings-row-${list}-${index}`} />
       )}
@@ -159,22 +147,16 @@ export function EarningsJobList({
   );
 }
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 function EarningsJobRow({ item, isCancelled, testID }: { item: JobHistoryItem; isCancelled: boolean; testID: string }) {
   const view = historyRowView(item, isCancelled);
-  const image = bundledImage(ROW_IMAGE);
-  const open = () =>
-    openJobDetail({ jobId: item.jobId ?? 0, isCancelled, openedFromNotification: false }).catch(
-      logged('Job detail not opened'),
-    );
   return (
-    <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID={testID}>
-      {image !== undefined ? (
-        <AppImage source={image} style={styles.rowImage} contentFit="contain" accessibilityLabel={t.rowImage} />
-      ) : null}
+    <Pressable
+      style={styles.row}
+      onPress={() => openHistoryJob(item, isCancelled)}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <HistoryRowImage />
       <View style={styles.fill}>
         <View style={styles.rowTop}>
           <AppText style={[textStyles.inkSemiBold16, styles.fill]} numberOfLines={3} ellipsizeMode="tail">
@@ -182,11 +164,7 @@ function EarningsJobRow({ item, isCancelled, testID }: { item: JobHistoryItem; i
           </AppText>
           {view.income !== undefined ? <AppText style={textStyles.inkSemiBold16}>{view.income}</AppText> : null}
         </View>
-        <AppText style={textStyles.slateRegular14}>{view.when}</AppText>
-        {view.cancelledWord !== undefined ? (
-          <AppText style={textStyles.dangerRegular14}>{view.cancelledWord}</AppText>
-        ) : null}
-        {view.warning !== undefined ? <AppText style={textStyles.dangerRegular14}>{view.warning}</AppText> : null}
+        <HistoryRowNotes view={view} />
       </View>
     </Pressable>
   );
@@ -246,16 +224,8 @@ function WeeklyDayCard({ entry, onPress, index }: { entry: JobHistoryItem; onPre
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  tabs: { flexDirection: 'row', height: 50, borderBottomWidth: 1, borderBottomColor: colours.lineGrey },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: colours.brand },
-  divider: { height: 1, backgroundColor: colours.lineGrey, marginHorizontal: 16 },
+  tabs: { height: 50 },
+  tab: { justifyContent: 'center' },
   listEnd: { paddingBottom: 100 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 16, padding: 16 },
   rowTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 5 },

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { showSaveFailedDialog, usePopWhenSaved } from './editPageSetup';
 import { PersonalContactCubit, type PersonalContactEffects } from './personalContactCubit';
 import { genderText } from './personalInfoFormat';
 import { phoneChangeEffects } from './phoneChange';
@@ -10,7 +11,6 @@ import { commonTexts } from '@/core/commonTexts';
 import { useCubitState } from '@/core/cubit';
 import { reportError } from '@/core/errorReporting';
 import { serviceLocator } from '@/core/serviceLocator';
-import { LoadStatus } from '@/domain/models/enums';
 import { popCurrentRoute } from '@/navigation/navigationHelpers';
 import type { PersonalContactArgs } from '@/navigation/routeArgs/profileRouteArgs';
 import { useRouteScoped } from '@/navigation/routeHooks';
@@ -19,7 +19,6 @@ import { AddressLevel } from '@/shared/address/addressModels';
 import { ContactInfoCubit } from '@/shared/address/contactInfoCubit';
 import { PersonalInfoRepository } from '@/shared/personalInfo/personalInfoRepository';
 import { showBuddhistDatePickerSheet } from '@/ui/dates/datePickerSheet';
-import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
 import {
   AllowPatternFormatter,
   DenyPatternFormatter,
@@ -59,9 +58,7 @@ const GENDER_CHOICES = [1, 0, 2] as const;
 
 const appEffects: PersonalContactEffects = {
   ...phoneChangeEffects,
-  showSaveFailed: () => {
-    showAppAlertDialog(commonTexts.ok, { title: commonTexts.genericError }).catch(report);
-  },
+  showSaveFailed: () => showSaveFailedDialog(report),
 };
 
 /** "/personalContact": phone, e-mail, gender, birth date and the current address. */
@@ -93,14 +90,7 @@ export function PersonalContactPage({ args }: { args: PersonalContactArgs }) {
     }),
     [],
   );
-  const closed = useRef(false);
-
-  useEffect(() => {
-    if (state.status === LoadStatus.success && !closed.current) {
-      closed.current = true;
-      popCurrentRoute(true);
-    }
-  }, [state]);
+  usePopWhenSaved(state.status);
 
   const openAddressLevel = (level: AddressLevel) => {
     showAddressPickerSheet({

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { showSaveFailedDialog, usePopWhenSaved } from './editPageSetup';
 import { PersonalEmergencyContactCubit } from './personalEmergencyContactCubit';
 import { WhitePanel } from '../profileWidgets';
 import { contactEditTexts, emergencyEditTexts as t } from '../texts';
@@ -8,12 +9,10 @@ import { commonTexts } from '@/core/commonTexts';
 import { useCubitState } from '@/core/cubit';
 import { reportError } from '@/core/errorReporting';
 import { serviceLocator } from '@/core/serviceLocator';
-import { LoadStatus } from '@/domain/models/enums';
 import { popCurrentRoute } from '@/navigation/navigationHelpers';
 import type { EmergencyContactArgs } from '@/navigation/routeArgs/profileRouteArgs';
 import { useRouteScoped } from '@/navigation/routeHooks';
 import { PersonalInfoRepository } from '@/shared/personalInfo/personalInfoRepository';
-import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
 import { DigitsOnlyFormatter, LengthLimitFormatter, PhoneNumberDashFormatter } from '@/ui/formatters';
 import { AppFormTextField } from '@/ui/forms/AppFormTextField';
 import { SearchableSelectSheet } from '@/ui/forms/SearchableSelectSheet';
@@ -29,9 +28,9 @@ export const emergencyEditFormatters = {
 /** "/personalEmrgencyContact": the emergency contact's name, numbers and relationship. */
 export function PersonalEmergencyContactPage({ args }: { args: EmergencyContactArgs }) {
   const cubit = useRouteScoped(() => {
-    const holder = new PersonalEmergencyContactCubit(serviceLocator.get(PersonalInfoRepository), args, () => {
-      showAppAlertDialog(commonTexts.ok, { title: commonTexts.genericError }).catch(report);
-    });
+    const holder = new PersonalEmergencyContactCubit(serviceLocator.get(PersonalInfoRepository), args, () =>
+      showSaveFailedDialog(report),
+    );
     return { holder, close: () => holder.close() };
   }).holder;
   const state = useCubitState(cubit);
@@ -44,15 +43,8 @@ export function PersonalEmergencyContactPage({ args }: { args: EmergencyContactA
     }),
     [],
   );
-  const closed = useRef(false);
-
   // Back to the one information page, which loads the saved contact.
-  useEffect(() => {
-    if (state.status === LoadStatus.success && !closed.current) {
-      closed.current = true;
-      popCurrentRoute(true);
-    }
-  }, [state]);
+  usePopWhenSaved(state.status);
 
   return (
     <AppPageScaffold

@@ -1,9 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
 
 import { emergencyContactArgs, personalContactArgs, personalInfoView, PersonalInfoCubit } from './personalInfoCubit';
 import { ProfileRepositoryImpl } from '../data/profileRepository';
-import { BorderedCard, CardHeader, Divider, ValueRow, WhitePanel } from '../profileWidgets';
+import { EditableCard, ValueRow, WhitePanel } from '../profileWidgets';
 import { infoPageTexts as t } from '../texts';
 import { commonTexts } from '@/core/commonTexts';
 import { useCubitState } from '@/core/cubit';
@@ -54,8 +53,9 @@ export function PersonalInformationPage() {
       showBottomButton={false}
       body={
         <WhitePanel testID="personal-information-page">
-          <InfoSectionCard
+          <EditableCard
             title={t.personalCard}
+            editLabel={t.edit(t.personalCard)}
             onEdit={() => edit(navigateToRoute('/personalContact', personalContactArgs(cubit.state)))}
             testID="edit-personal"
           >
@@ -65,9 +65,10 @@ export function PersonalInformationPage() {
             <ProfileInfoLine label={t.gender} value={view.gender} testID="info-gender" />
             <ProfileInfoLine label={t.birthDate} value={view.birthDate} testID="info-birth" />
             <ProfileInfoLine label={t.address} value={view.address} testID="info-address" />
-          </InfoSectionCard>
-          <InfoSectionCard
+          </EditableCard>
+          <EditableCard
             title={t.emergencyCard}
+            editLabel={t.edit(t.emergencyCard)}
             onEdit={() => edit(navigateToRoute('/personalEmrgencyContact', emergencyContactArgs(cubit.state)))}
             testID="edit-emergency"
           >
@@ -79,31 +80,10 @@ export function PersonalInformationPage() {
               testID="info-emergency-secondary"
             />
             <ProfileInfoLine label={t.relationship} value={view.relationship} testID="info-relationship" />
-          </InfoSectionCard>
+          </EditableCard>
         </WhitePanel>
       }
     />
-  );
-}
-
-/** A titled card with an edit icon; its rows 8 px apart. */
-export function InfoSectionCard({
-  title,
-  onEdit,
-  children,
-  testID,
-}: {
-  title: string;
-  onEdit: () => void;
-  children: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <BorderedCard>
-      <CardHeader title={title} onEdit={onEdit} editLabel={t.edit(title)} testID={testID} />
-      <Divider />
-      <View style={styles.rows}>{children}</View>
-    </BorderedCard>
   );
 }
 
@@ -111,7 +91,3 @@ export function InfoSectionCard({
 export function ProfileInfoLine({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return <ValueRow label={label} value={value === '' ? '-' : value} wrap testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  rows: { paddingVertical: 8 },
-});

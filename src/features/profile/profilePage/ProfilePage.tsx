@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Fragment, useEffect, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
 
 import { ProfilePageCubit } from './profilePageCubit';
 import { profileRouteTargets, type ProfileRow } from './profileRows';
@@ -29,6 +29,37 @@ import { DriverAvatarCircle } from '@/ui/widgets/avatars';
 export const PROFILE_LANDING_EVENT = 'profile_account_landing_view';
 
 const report = (error: unknown) => reportError(error, 'Profile page');
+
+interface MenuEntry {
+  readonly icon: ImageSourcePropType;
+  readonly label: string;
+  readonly target: ProfileRow;
+  readonly testID: string;
+  readonly showArrow?: boolean;
+}
+
+const driverRows: readonly MenuEntry[] = [
+  { icon: profileImages.user, label: t.personalInfo, target: 'personalInfo', testID: 'profile-row-personal' },
+  { icon: profileImages.carWithDocument, label: t.vehicleInfo, target: 'vehicle', testID: 'profile-row-vehicle' },
+  { icon: profileImages.document, label: t.otherDocuments, target: 'otherDocuments', testID: 'profile-row-documents' },
+];
+const loginRows: readonly MenuEntry[] = [
+  { icon: profileImages.lockRound, label: t.changePin, target: 'changePin', testID: 'profile-row-pin' },
+  { icon: profileImages.message, label: t.quickReplies, target: 'quickReplies', testID: 'profile-row-replies' },
+];
+const termsRows: readonly MenuEntry[] = [
+  { icon: profileImages.pdpaDocument, label: t.terms, target: 'terms', testID: 'profile-row-terms' },
+  { icon: profileImages.personalInfo, label: t.pdpa, target: 'pdpa', testID: 'profile-row-pdpa' },
+];
+const accountRows: readonly MenuEntry[] = [
+  {
+    icon: profileImages.deleteAccount,
+    label: t.deleteAccount,
+    target: 'deleteAccount',
+    testID: 'profile-row-delete',
+    showArrow: false,
+  },
+];
 
 export interface ProfilePageProps {
   /** The app's side menu and its close label, handed in by the route table. */
@@ -126,29 +157,7 @@ export function ProfileBody() {
       </View>
       <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
         <MenuCard title={t.aboutDriver}>
-          <ProfileMenuRow
-            icon={profileImages.user}
-            label={t.personalInfo}
-            showArrow
-            onTap={open('personalInfo')}
-            testID="profile-row-personal"
-          />
-          <Divider />
-          <ProfileMenuRow
-            icon={profileImages.carWithDocument}
-            label={t.vehicleInfo}
-            showArrow
-            onTap={open('vehicle')}
-            testID="profile-row-vehicle"
-          />
-          <Divider />
-          <ProfileMenuRow
-            icon={profileImages.document}
-            label={t.otherDocuments}
-            showArrow
-            onTap={open('otherDocuments')}
-            testID="profile-row-documents"
-          />
+          <MenuRows entries={driverRows} open={open} />
         </MenuCard>
         <MenuCard title={t.loginSettings}>
           <View style={styles.switchRow}>
@@ -166,52 +175,41 @@ export function ProfileBody() {
               />
             ) : null}
           </View>
-          <Divider />
-          <ProfileMenuRow
-            icon={profileImages.lockRound}
-            label={t.changePin}
-            showArrow
-            onTap={open('changePin')}
-            testID="profile-row-pin"
-          />
-          <Divider />
-          <ProfileMenuRow
-            icon={profileImages.message}
-            label={t.quickReplies}
-            showArrow
-            onTap={open('quickReplies')}
-            testID="profile-row-replies"
-          />
+          <MenuRows entries={loginRows} open={open} afterRow />
         </MenuCard>
         <MenuCard title={t.terms}>
-          <ProfileMenuRow
-            icon={profileImages.pdpaDocument}
-            label={t.terms}
-            showArrow
-            onTap={open('terms')}
-            testID="profile-row-terms"
-          />
-          <Divider />
-          <ProfileMenuRow
-            icon={profileImages.personalInfo}
-            label={t.pdpa}
-            showArrow
-            onTap={open('pdpa')}
-            testID="profile-row-pdpa"
-          />
+          <MenuRows entries={termsRows} open={open} />
         </MenuCard>
         <MenuCard title={t.accountManagement}>
-          <ProfileMenuRow
-            icon={profileImages.deleteAccount}
-            label={t.deleteAccount}
-            showArrow={false}
-            onTap={open('deleteAccount')}
-            testID="profile-row-delete"
-          />
+          <MenuRows entries={accountRows} open={open} />
         </MenuCard>
       </ScrollView>
     </WallpaperPage>
   );
+}
+
+/** A card's menu rows with a divider between each; afterRow when they follow another row of the card. */
+function MenuRows({
+  entries,
+  open,
+  afterRow = false,
+}: {
+  entries: readonly MenuEntry[];
+  open: (target: ProfileRow) => () => void;
+  afterRow?: boolean;
+}) {
+  return entries.map((entry, index) => (
+    <Fragment key={entry.testID}>
+      {index > 0 || afterRow ? <Divider /> : null}
+      <ProfileMenuRow
+        icon={entry.icon}
+        label={entry.label}
+        showArrow={entry.showArrow ?? true}
+        onTap={open(entry.target)}
+        testID={entry.testID}
+      />
+    </Fragment>
+  ));
 }
 
 function MenuCard({ title, children }: { title: string; children: ReactNode }) {

@@ -1,9 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProfileVehicleCubit, vehicleInfoView } from './vehicleInfo';
 import { profileImages } from '../profileImages';
-import { BorderedCard, CardHeader, Divider, ProfileIcon, ValueRow, WhitePanel } from '../profileWidgets';
+import { EditableCard, ProfileIcon, ValueRow, WhitePanel } from '../profileWidgets';
 import { vehicleTexts as t } from '../texts';
 import { commonTexts } from '@/core/commonTexts';
 import { useCubitState } from '@/core/cubit';
@@ -83,8 +83,10 @@ export function VehicleInfoPage({ now = () => new Date() }: { now?: () => Date }
       showBottomButton={false}
       body={
         <WhitePanel testID="vehicle-info-page">
-          <EditableInfoCard
+          <EditableCard
             title={t.licenceCard}
+            editLabel={t.edit(t.licenceCard)}
+            editIcon={profileImages.edit}
             onEdit={() => editDocument(DocumentCategory.driverLicense, licence)}
             testID="edit-licence"
           >
@@ -93,35 +95,41 @@ export function VehicleInfoPage({ now = () => new Date() }: { now?: () => Date }
             {view.licenceTerm !== undefined ? <InfoValueRow label={t.licenceTerm} value={view.licenceTerm} /> : null}
             <InfoValueRow label={t.licenceNumber} value={view.licenceNumber} />
             {view.expiration !== undefined ? <InfoValueRow label={t.expiryDate} value={view.expiration} /> : null}
-          </EditableInfoCard>
-          <EditableInfoCard
+          </EditableCard>
+          <EditableCard
             title={t.registrationCard}
+            editLabel={t.edit(t.registrationCard)}
+            editIcon={profileImages.edit}
             onEdit={() => editDocument(DocumentCategory.carRegistration, registration)}
             testID="edit-registration"
           >
             {view.registration.map(([label, value]) => (
               <InfoValueRow key={label} label={label} value={value} />
             ))}
-          </EditableInfoCard>
-          <EditableInfoCard
+          </EditableCard>
+          <EditableCard
             title={t.modelCard}
+            editLabel={t.edit(t.modelCard)}
+            editIcon={profileImages.edit}
             onEdit={() => editDocument(DocumentCategory.carPhoto, photo)}
             testID="edit-vehicle-photo"
           >
             <InfoValueRow label={t.brand} value={view.brand} />
             <InfoValueRow label={t.model} value={view.model} />
             <InfoValueRow label={t.colour} value={view.colour} />
-          </EditableInfoCard>
+          </EditableCard>
           {view.showTraining ? (
-            <EditableInfoCard
+            <EditableCard
               title={t.trainingCard}
+              editLabel={t.edit(t.trainingCard)}
+              editIcon={profileImages.edit}
               onEdit={() => {
                 editTraining(training).catch(report);
               }}
               testID="edit-training"
             >
               <InfoValueRow label={t.trainingDate} value={view.trainingDate} />
-            </EditableInfoCard>
+            </EditableCard>
           ) : null}
         </WhitePanel>
       }
@@ -144,39 +152,11 @@ function ExpiryBand({ notice }: { notice: 'warning' | 'expired' }) {
   );
 }
 
-/** A titled card whose edit icon opens the document behind it. */
-export function EditableInfoCard({
-  title,
-  onEdit,
-  children,
-  testID,
-}: {
-  title: string;
-  onEdit: () => void;
-  children: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <BorderedCard>
-      <CardHeader
-        title={title}
-        onEdit={onEdit}
-        editIcon={profileImages.edit}
-        editLabel={t.edit(title)}
-        testID={testID}
-      />
-      <Divider />
-      <View style={styles.content}>{children}</View>
-    </BorderedCard>
-  );
-}
-
 export function InfoValueRow({ label, value }: { label: string; value: string }) {
   return <ValueRow label={label} value={value} />;
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 8, paddingBottom: 8 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
