@@ -67,10 +67,9 @@ export async function runStartup(): Promise<void> {
   const services = platform();
   installNativeLogSink();
   // What the first frame needs is fetched alongside the steps before the root widget: the app
-  // services (step 3), the network module (step 11), the Kanit faces and the first page (the
-  // root widget waits for both).
+  // services (step 3), the Kanit faces and the first page (the root widget waits for both). The
+  // network module comes when a fetch needs it, else at idle once the first page is drawn.
   appServicesModule.prefetch();
-  networkModule.prefetch();
   services.fonts.load(kanitFontFiles).catch(() => undefined);
   const app = await appServicesModule.load();
   app.prefetchRoute(app.initialRouteName());
@@ -93,15 +92,11 @@ export async function runStartup(): Promise<void> {
   if (startupHooks.setUpNotifications) started(startupHooks.setUpNotifications);
   await installErrorHooks();
   markPhase('firebase-and-error-hooks');
-  const network = await networkModule.load();
-  // A warm start takes both from the secure store while they are still good.
-  await Promise.all([
-    network.restoreOrFetchCloudStorageToken(new network.CloudTokenRenewal()),
-    network.restoreOrFetchEncryptionKey(),
-  ]);
+  await app.restoreOrFetchCloudCredentials();
   started(() => app.TrackingService.instance.init());
   if (startupHooks.verifyBiometricsUnchanged) started(startupHooks.verifyBiometricsUnchanged);
   markPhase('cloud-credentials');
+  services.idleStart.afterFirstPage(() => networkModule.prefetch());
   attachRoot(createElement(app.DriverApp));
 }
 
