@@ -29,7 +29,11 @@ const markPhase = (phase: StartupPhase) => markOnce(`${STARTUP_MARK}${phase}`);
  * moment once the first page is drawn, in the order started, so it never delays the first frame or the first tap.
  */
 function started(work: () => Promise<unknown>): void {
-  platform().idleStart.afterFirstPage(() => void work());
+  // After a warm start the network module may not be in yet; the HTTP clients some of these reach come from it.
+  platform().idleStart.afterFirstPage(() => {
+    if (networkModule.loaded) void work();
+    else void networkModule.load().then(work, work);
+  });
 }
 
 /** Signs in to Firebase as the stored phone's user (kept from the last run, else with the stored custom token). */
@@ -96,7 +100,6 @@ export async function runStartup(): Promise<void> {
   started(() => app.TrackingService.instance.init());
   if (startupHooks.verifyBiometricsUnchanged) started(startupHooks.verifyBiometricsUnchanged);
   markPhase('cloud-credentials');
-  services.idleStart.afterFirstPage(() => networkModule.prefetch());
   attachRoot(createElement(app.DriverApp));
 }
 
