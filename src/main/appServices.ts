@@ -11,3 +11,4 @@ export { restoreCloudSession } from '@/shared/session/deviceSessionWatcher';
 export { TrackingService } from '@/domain/tracking/trackingService';
 export { DriverApp } from './DriverApp';
 export { initialRouteName, prefetchRoute } from './appRouter';
+export { restoreOrFetchCloudCredentials } from './cloudCredentialStartup';

@@ -29,7 +29,11 @@ const markPhase = (phase: StartupPhase) => markOnce(`${STARTUP_MARK}${phase}`);
  * moment once the first page is drawn, in the order started, so it never delays the first frame or the first tap.
  */
 function started(work: () => Promise<unknown>): void {
-  platform().idleStart.afterFirstPage(() => void work());
+  // After a warm start the network module may not be in yet; the HTTP clients some of these reach come from it.
+  platform().idleStart.afterFirstPage(() => {
+    if (networkModule.loaded) void work();
+    else void networkModule.load().then(work, work);
+  });
 }
 
 /** Signs in to Firebase as the stored phone's user (kept from the last run, else with the stored custom token). */
@@ -67,10 +71,9 @@ export async function runStartup(): Promise<void> {
   const services = platform();
   installNativeLogSink();
   // What the first frame needs is fetched alongside the steps before the root widget: the app
-  // services (step 3), the network module (step 11), the Kanit faces and the first page (the
-  // root widget waits for both).
+  // services (step 3), the Kanit faces and the first page (the root widget waits for both). The
+  // network module comes when a fetch needs it, else at idle once the first page is drawn.
   appServicesModule.prefetch();
-  networkModule.prefetch();
   services.fonts.load(kanitFontFiles).catch(() => undefined);
   const app = await appServicesModule.load();
   app.prefetchRoute(app.initialRouteName());
@@ -93,12 +96,7 @@ export async function runStartup(): Promise<void> {
   if (startupHooks.setUpNotifications) started(startupHooks.setUpNotifications);
   await installErrorHooks();
   markPhase('firebase-and-error-hooks');
-  const network = await networkModule.load();
-  // A warm start takes both from the secure store while they are still good.
-  await Promise.all([
-    network.restoreOrFetchCloudStorageToken(new network.CloudTokenRenewal()),
-    network.restoreOrFetchEncryptionKey(),
-  ]);
+  await app.restoreOrFetchCloudCredentials();
   started(() => app.TrackingService.instance.init());
   if (startupHooks.verifyBiometricsUnchanged) started(startupHooks.verifyBiometricsUnchanged);
   markPhase('cloud-credentials');

@@ -15,6 +15,8 @@ import { QuoteRepository } from '@/features/home/data/quoteRepository';
 export { createBlockageFileClient } from '@/network/blockageFileClient';
 export {
   CloudTokenRenewal,
+  fetchCloudStorageToken,
+  fetchEncryptionKey,
   restoreOrFetchCloudStorageToken,
   restoreOrFetchEncryptionKey,
 } from '@/network/cloud/cloudCredentials';

@@ -15,7 +15,7 @@ import { authRepositoryKey } from '@/features/auth/serviceKeys';
 /**
  * Long-lived services the start pages use, in registration order. Only the
  * preference load is awaited. The HTTP clients and repositories are built from
- * `networkModule`, which start-up has loaded before anything fetches them. The
+ * `networkModule`, loaded by the first fetch (the splash's checks load it themselves). The
  * feature repositories are registered later (`registerRepositories.ts`).
  */
 export async function registerCoreServices(locator: ServiceLocator): Promise<void> {
@@ -34,7 +34,17 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
     SENDBIRD_CLIENT,
   );
   locator.registerLazySingleton(authRepositoryKey, () => network().createAuthRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(appStartRepositoryKey, () => locator.get(authRepositoryKey));
+  // The splash's checks load the network module themselves, so the splash frame does not wait for it.
+  locator.registerLazySingleton(appStartRepositoryKey, () => {
+    const repository = async () => {
+      await networkModule.load();
+      return locator.get(authRepositoryKey);
+    };
+    return {
+      isAppVersionValid: async (version) => (await repository()).isAppVersionValid(version),
+      getAppConfigs: async () => (await repository()).getAppConfigs(),
+    };
+  });
   locator.registerLazySingleton(otpSenderKey, () => locator.get(authRepositoryKey));
   locator.registerLazySingleton(signInServicesKey, () => createSignInServices(locator));
 }

@@ -2,6 +2,7 @@ import { networkModule } from './networkModule';
 import { appLogger, LogViewerLogger } from '@/core/logger';
 import type { ServiceLocator } from '@/core/serviceLocator';
 import { appLifecycleHooks } from '@/navigation/appLifecycleHandler';
+import type { BlockageFileClient } from '@/network/blockageFileClient';
 import { PlainHttpClient } from '@/network/plainHttpClient';
 import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
 import { pushMessageDispatcherKey, serviceTerminationCubitKey } from '@/shared/serviceKeys';
@@ -12,9 +13,15 @@ import { pushMessageDispatcherKey, serviceTerminationCubitKey } from '@/shared/s
  */
 export function registerStartServices(locator: ServiceLocator, later: () => Promise<void>): void {
   locator.registerLazySingleton(serviceTerminationCubitKey, () => {
-    // Reads its file over the plain client, taken on the first check.
-    const files = networkModule.current().createBlockageFileClient(() => locator.get(PlainHttpClient));
-    return new ServiceTerminationCubit({ httpClient: () => files });
+    // Reads its file over the plain client; the network module is loaded by the first check.
+    let files: BlockageFileClient | undefined;
+    const lazyFiles: BlockageFileClient = {
+      getJson: async (url) => {
+        files ??= (await networkModule.load()).createBlockageFileClient(() => locator.get(PlainHttpClient));
+        return files.getJson(url);
+      },
+    };
+    return new ServiceTerminationCubit({ httpClient: () => lazyFiles });
   });
   appLifecycleHooks.pushDispatcher = {
     dispatch: async (message, options) => {

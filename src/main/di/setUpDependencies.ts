@@ -1,6 +1,7 @@
 import { registerChatClient } from './registerChatClient';
 import { registerCoreServices } from './registerCoreServices';
 import { registerStartServices } from './registerStartServices';
+import { networkModule } from './networkModule';
 import { setPageServicesGate } from '../appRouter';
 import { lazyModule } from '@/core/lazyModule';
 import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
@@ -28,7 +29,8 @@ export function registerLaterServices(locator: ServiceLocator = serviceLocator):
  * past the start pages opens (or is prefetched), so it is fetched and evaluated after the landing takes its tap.
  */
 export async function setUpDependencies(locator: ServiceLocator = serviceLocator): Promise<void> {
-  const later = () => registerLaterServices(locator);
+  // What the later services build over HTTP needs the network module too (a warm start has not loaded it).
+  const later = () => Promise.all([registerLaterServices(locator), networkModule.load()]).then(() => undefined);
   registerChatClient(locator);
   await registerCoreServices(locator);
   registerStartServices(locator, later);

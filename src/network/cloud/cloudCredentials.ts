@@ -16,83 +16,46 @@ import { FlavorConfig } from '@/config/envConfig';
 import { registerSecret } from '@/core/redact';
 import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
+import { forgetPayloadKey, keepPayloadKey, keepStorageToken } from '@/storage/cloudCredentialCache';
 import {
-  forgetPayloadKey,
-  keepPayloadKey,
-  keepStorageToken,
-  readKeptPayloadKey,
-  readKeptStorageToken,
-} from '@/storage/cloudCredentialCache';
+  CLOUD_TOKEN_RENEWAL_MS,
+  CloudTokenRenewal,
+  cloudStorageAuthorization,
+  holdPayloadKey,
+  holdStorageAuthorization,
+  payloadKeyText,
+  payloadKeyWasKept,
+  restoreKeptPayloadKey,
+  restoreKeptStorageToken,
+  scheduleRenewal,
+} from './keptCloudCredentials';
 
-export const CLOUD_TOKEN_RENEWAL_MS = 45 * 60 * 1000;
-
-let storageAuthorization = '';
-let keyText = '';
-/** Whether the key in hand came from the secure store (it may have been replaced since it was kept). */
-let keyWasKept = false;
-
-/** "Bearer <token>" for Cloud Storage reads, or empty until a fetch succeeded. */
-export function cloudStorageAuthorization(): string {
-  return storageAuthorization;
-}
-
-/** The payload key text exactly as Secret Manager returns it, or empty. */
-export function payloadKeyText(): string {
-  return keyText;
-}
+export { CLOUD_TOKEN_RENEWAL_MS, CloudTokenRenewal, cloudStorageAuthorization, payloadKeyText };
 
 /** Tests only. */
 export function setCloudCredentialsForTests(values: {
   cloudStorageAuthorization?: string;
   payloadKeyText?: string;
 }): void {
-  if (values.cloudStorageAuthorization !== undefined) storageAuthorization = values.cloudStorageAuthorization;
-  if (values.payloadKeyText !== undefined) {
-    keyText = values.payloadKeyText;
-    keyWasKept = false;
-  }
-}
-
-/** Holds the one periodic renewal timer of the process. */
-export class CloudTokenRenewal {
-  timer: ReturnType<typeof setInterval> | undefined;
-  /** A kept token's own renewal, due when it reaches the renewal age. */
-  keptTokenRenewal: ReturnType<typeof setTimeout> | undefined;
-
-  cancel(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    if (this.keptTokenRenewal !== undefined) clearTimeout(this.keptTokenRenewal);
-    this.timer = undefined;
-    this.keptTokenRenewal = undefined;
-  }
+  if (values.cloudStorageAuthorization !== undefined) holdStorageAuthorization(values.cloudStorageAuthorization);
+  if (values.payloadKeyText !== undefined) holdPayloadKey(values.payloadKeyText, false);
 }
 
 function plainClient(): AxiosInstance {
   return serviceLocator.get(PlainHttpClient);
 }
 
-// Under Node (tests, tools) a renewal must not keep the process alive.
-const unref = (timer: unknown) => (timer as { unref?: () => void }).unref?.();
-
-function scheduleRenewal(renewal: CloudTokenRenewal): void {
-  if (renewal.timer !== undefined) return;
-  renewal.cancel();
-  renewal.timer = setInterval(() => {
-    void fetchCloudStorageToken(renewal);
-  }, CLOUD_TOKEN_RENEWAL_MS);
-  unref(renewal.timer);
-}
-
 export async function fetchCloudStorageToken(renewal: CloudTokenRenewal): Promise<void> {
-  scheduleRenewal(renewal);
+  scheduleRenewal(renewal, () => void fetchCloudStorageToken(renewal));
   try {
     const http = plainClient();
     const requestedAt = Date.now();
     const account = await loadServiceAccount(FlavorConfig.instance.values.gcloudKey, http);
     const token = await fetchAccessToken(account, networkSettings().storageReadScope, http);
-    storageAuthorization = `${token.tokenType} ${token.accessToken}`;
-    registerSecret(storageAuthorization);
-    await keepStorageToken({ authorization: storageAuthorization, issuedAtMs: requestedAt });
+    const authorization = `${token.tokenType} ${token.accessToken}`;
+    registerSecret(authorization);
+    holdStorageAuthorization(authorization);
+    await keepStorageToken({ authorization, issuedAtMs: requestedAt });
   } catch (error) {
     appLogger.logError(`Cloud Storage token: ${errorText(error)}`);
   }
@@ -104,21 +67,9 @@ export async function fetchCloudStorageToken(renewal: CloudTokenRenewal): Promis
  * renewed when it reaches the renewal age, since it was issued before this run.
  */
 export async function restoreOrFetchCloudStorageToken(renewal: CloudTokenRenewal): Promise<void> {
-  const kept = await readKeptStorageToken();
-  const age = kept ? Date.now() - kept.issuedAtMs : -1;
-  // A token from the future (the clock was set back) is not trusted either.
-  if (!kept || age < 0 || age >= CLOUD_TOKEN_RENEWAL_MS) {
+  if (!(await restoreKeptStorageToken(renewal, () => void fetchCloudStorageToken(renewal)))) {
     await fetchCloudStorageToken(renewal);
-    return;
   }
-  scheduleRenewal(renewal);
-  storageAuthorization = kept.authorization;
-  if (renewal.keptTokenRenewal !== undefined) clearTimeout(renewal.keptTokenRenewal);
-  renewal.keptTokenRenewal = setTimeout(() => {
-    renewal.keptTokenRenewal = undefined;
-    void fetchCloudStorageToken(renewal);
-  }, CLOUD_TOKEN_RENEWAL_MS - age);
-  unref(renewal.keptTokenRenewal);
 }
 
 /** GET "v1/{name}:access" of Secret Manager; the payload's data, or empty when the answer has none. */
@@ -145,9 +96,9 @@ export async function fetchEncryptionKey(): Promise<void> {
     const account = await loadServiceAccount(FlavorConfig.instance.values.secretKey, http);
     const token = await fetchAccessToken(account, networkSettings().cloudPlatformScope, http);
     const name = networkSettings().secretVersionName.replace('{project_id}', account.projectId ?? '');
-    keyText = await accessSecretVersion(name, `${token.tokenType} ${token.accessToken}`, http);
-    keyWasKept = false;
+    const keyText = await accessSecretVersion(name, `${token.tokenType} ${token.accessToken}`, http);
     registerSecret(keyText);
+    holdPayloadKey(keyText, false);
     if (keyText !== '') await keepPayloadKey(keyText);
   } catch (error) {
     appLogger.logError(`Payload key: ${errorText(error)}`);
@@ -156,13 +107,7 @@ export async function fetchEncryptionKey(): Promise<void> {
 
 /** Start-up: the kept key (until a reply fails to decrypt with it), else a fetch. */
 export async function restoreOrFetchEncryptionKey(): Promise<void> {
-  const kept = await readKeptPayloadKey();
-  if (kept === undefined) {
-    await fetchEncryptionKey();
-    return;
-  }
-  keyText = kept;
-  keyWasKept = true;
+  if (!(await restoreKeptPayloadKey())) await fetchEncryptionKey();
 }
 
 let keyRefetch: Promise<void> | undefined;
@@ -173,7 +118,7 @@ let keyRefetch: Promise<void> | undefined;
  * one fetches again.
  */
 export function ensurePayloadKey(): Promise<void> {
-  if (keyText !== '') return Promise.resolve();
+  if (payloadKeyText() !== '') return Promise.resolve();
   keyRefetch ??= fetchEncryptionKey().finally(() => {
     keyRefetch = undefined;
   });
@@ -188,14 +133,13 @@ let keptKeyRenewal: Promise<boolean> | undefined;
  * true when a different key is now in hand, so the reply is worth another try.
  */
 export function renewPayloadKeyAfterFailure(used: string): Promise<boolean> {
-  if (used !== keyText) return Promise.resolve(keyText !== '');
-  if (!keyWasKept) return Promise.resolve(false);
+  if (used !== payloadKeyText()) return Promise.resolve(payloadKeyText() !== '');
+  if (!payloadKeyWasKept()) return Promise.resolve(false);
   keptKeyRenewal ??= (async () => {
-    keyText = '';
-    keyWasKept = false;
+    holdPayloadKey('', false);
     await forgetPayloadKey();
     await ensurePayloadKey();
-    return keyText !== '' && keyText !== used;
+    return payloadKeyText() !== '' && payloadKeyText() !== used;
   })().finally(() => {
     keptKeyRenewal = undefined;
   });
