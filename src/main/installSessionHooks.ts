@@ -2,8 +2,6 @@ import { addChatEvent, DeleteChatChannelEvent } from '@/shared/chat/chatSession'
 import { deviceSessionWatcher } from '@/shared/session/deviceSessionWatcher';
 import { driverSessionHooks } from '@/domain/driverSession';
 import { isSignedIn } from '@/navigation/appLifecycleHandler';
-import { onSessionEnded } from '@/shared/session/signOut';
-import { forgetCloudCredentials } from '@/storage/cloudCredentialCache';
 
 /** Connects the session's watcher and the chat's delete-channel event to the parts that start them. */
 export function installSessionHooks(startup: { afterCloudSignIn?: () => Promise<void> }): void {
@@ -13,9 +11,4 @@ export function installSessionHooks(startup: { afterCloudSignIn?: () => Promise<
     if (isSignedIn()) deviceSessionWatcher().startWatching({ registerWhenMissing: false });
   };
   driverSessionHooks.deleteChatChannel = () => addChatEvent(new DeleteChatChannelEvent());
-  // After a sign-out the next start fetches the cloud credentials again.
-  stopForgettingCredentials?.();
-  stopForgettingCredentials = onSessionEnded(() => void forgetCloudCredentials());
 }
-
-let stopForgettingCredentials: (() => void) | undefined;

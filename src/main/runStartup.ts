@@ -39,7 +39,7 @@ function started(work: () => Promise<unknown>): void {
 /** Signs in to Firebase as the stored phone's user (kept from the last run, else with the stored custom token). */
 export async function signInToCloudSession(): Promise<void> {
   try {
-    const { restoreCloudSession } = await appServicesModule.load();
+    const { restoreCloudSession } = await (await appServicesModule.load()).startedWorkModule.load();
     if (!(await restoreCloudSession())) return;
     await startupHooks.afterCloudSignIn?.();
   } catch (error) {
@@ -80,10 +80,7 @@ export async function runStartup(): Promise<void> {
   await app.setUpDependencies();
   markPhase('services-registered');
   app.installApiCallbacks();
-  app.installSessionHooks(startupHooks);
-  app.installBiometricHooks(startupHooks);
-  app.installPushHandling(startupHooks);
-  app.installNativeWiring();
+  app.installDeferredHooks(startupHooks);
   await loadEnvConfig();
   markPhase('environment-loaded');
   app.followSandboxNativeSideIfConfigured();
@@ -97,7 +94,7 @@ export async function runStartup(): Promise<void> {
   await installErrorHooks();
   markPhase('firebase-and-error-hooks');
   await app.restoreOrFetchCloudCredentials();
-  started(() => app.TrackingService.instance.init());
+  started(async () => (await app.startedWorkModule.load()).TrackingService.instance.init());
   if (startupHooks.verifyBiometricsUnchanged) started(startupHooks.verifyBiometricsUnchanged);
   markPhase('cloud-credentials');
   attachRoot(createElement(app.DriverApp));

@@ -8,8 +8,6 @@ import { platform } from '@/platform/services';
 import { PreferenceStore } from '@/storage/preferenceStore';
 import { KeyValueStoreToken, SecureStoreToken } from '@/storage/tokens';
 import type { ServiceLocator } from '@/core/serviceLocator';
-import { signInServicesKey } from '@/domain/signInServices';
-import { createSignInServices } from './signInServices';
 import { authRepositoryKey } from '@/features/auth/serviceKeys';
 
 /**
@@ -46,5 +44,4 @@ export async function registerCoreServices(locator: ServiceLocator): Promise<voi
     };
   });
   locator.registerLazySingleton(otpSenderKey, () => locator.get(authRepositoryKey));
-  locator.registerLazySingleton(signInServicesKey, () => createSignInServices(locator));
 }

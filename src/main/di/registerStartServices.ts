@@ -6,6 +6,8 @@ import type { BlockageFileClient } from '@/network/blockageFileClient';
 import { PlainHttpClient } from '@/network/plainHttpClient';
 import { ServiceTerminationCubit } from '@/shared/serviceTermination/serviceTerminationCubit';
 import { pushMessageDispatcherKey, serviceTerminationCubitKey } from '@/shared/serviceKeys';
+import { signInServicesKey } from '@/domain/signInServices';
+import { createSignInServices } from './signInServices';
 
 /**
  * The state holders the start pages use and the hooks that must be in place from the first frame; `later`
@@ -23,6 +25,7 @@ export function registerStartServices(locator: ServiceLocator, later: () => Prom
     };
     return new ServiceTerminationCubit({ httpClient: () => lazyFiles });
   });
+  locator.registerLazySingleton(signInServicesKey, () => createSignInServices(locator, later));
   appLifecycleHooks.pushDispatcher = {
     dispatch: async (message, options) => {
       await later();

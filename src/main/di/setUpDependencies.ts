@@ -1,4 +1,3 @@
-import { registerChatClient } from './registerChatClient';
 import { registerCoreServices } from './registerCoreServices';
 import { registerStartServices } from './registerStartServices';
 import { networkModule } from './networkModule';
@@ -31,7 +30,6 @@ export function registerLaterServices(locator: ServiceLocator = serviceLocator):
 export async function setUpDependencies(locator: ServiceLocator = serviceLocator): Promise<void> {
   // What the later services build over HTTP needs the network module too (a warm start has not loaded it).
   const later = () => Promise.all([registerLaterServices(locator), networkModule.load()]).then(() => undefined);
-  registerChatClient(locator);
   await registerCoreServices(locator);
   registerStartServices(locator, later);
   await locator.allReady();

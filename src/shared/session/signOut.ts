@@ -1,6 +1,7 @@
 // The ways a session ends on this phone: the driver signs out, or another device took the session over.
 import { addChatEvent, clearCancelCount, DeleteChatChannelEvent, signOutOfChat } from '../chat/chatSession';
 import { appLogger, errorText } from '@/core/logger';
+import { notifySessionEnded } from './sessionEnd';
 import { DriverSession } from '@/domain/driverSession';
 import { NativeChannelFacade } from '@/native/nativeCommunicationChannel';
 import { cleanUpNativeDriver, NativeDriverFacade } from '@/native/nativeDriverService';
@@ -68,15 +69,7 @@ export function defaultSignOutSteps(): SignOutSteps {
   };
 }
 
-/** Hooks that run when a session ends on this phone (the device watcher stops). */
-const sessionEndListeners = new Set<() => void>();
-
-export function onSessionEnded(listener: () => void): () => void {
-  sessionEndListeners.add(listener);
-  return () => {
-    sessionEndListeners.delete(listener);
-  };
-}
+export { onSessionEnded } from './sessionEnd';
 
 /** What the home state holder adds to a sign-out (the offline state); set by the home feature. */
 export const signOutHooks: { markOffline?: () => void } = {};
@@ -93,16 +86,6 @@ function start(label: string, work: () => Promise<unknown> | void): Promise<void
   } catch (error) {
     logFailure(error);
     return Promise.resolve();
-  }
-}
-
-function endSession(): void {
-  for (const listener of [...sessionEndListeners]) {
-    try {
-      listener();
-    } catch (error) {
-      appLogger.logError(`Session end listener: ${errorText(error)}`);
-    }
   }
 }
 
@@ -123,7 +106,7 @@ function chain(label: string, steps: (() => Promise<unknown>)[]): Promise<void> 
  */
 export async function signOut(steps: SignOutSteps = defaultSignOutSteps()): Promise<void> {
   const started: Promise<void>[] = [];
-  endSession();
+  notifySessionEnded();
   started.push(start('deauthenticate native user', () => steps.deauthenticateNativeUser()));
   await start('chat sign-out', () => steps.signOutOfChat());
   started.push(
@@ -155,7 +138,7 @@ export async function signOut(steps: SignOutSteps = defaultSignOutSteps()): Prom
  */
 export function signOutDisabledDevice(steps: SignOutSteps = defaultSignOutSteps()): void {
   const started: Promise<void>[] = [];
-  endSession();
+  notifySessionEnded();
   started.push(
     chain('clear stored session', [
       () => steps.savePhoneNumber(''),

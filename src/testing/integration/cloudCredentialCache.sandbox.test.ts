@@ -15,7 +15,7 @@ import {
 } from '@/network/cloud/cloudCredentials';
 import { decodeJsonObject } from '@/network/models/apiResponse';
 import { overrideNetworkSettings } from '@/network/settings';
-import { installSessionHooks } from '@/main/installSessionHooks';
+import { forgetCloudCredentialsWithSession } from '@/main/deferredHooks';
 import { platform } from '@/platform/services';
 import type { FakePlatform } from '@/platform/fakes';
 import {
@@ -180,7 +180,7 @@ describe('the end of a session', () => {
     ['the driver signs out', (steps: SignOutSteps) => signOut(steps)],
     ['another device takes the session over', (steps: SignOutSteps) => signOutDisabledDevice(steps)],
   ])('drops both kept values when %s', async (_case, end) => {
-    installSessionHooks({});
+    forgetCloudCredentialsWithSession();
     await startUp();
     expect(secure().has(SecureKeys.cloudStorageToken)).toBe(true);
     expect(secure().has(SecureKeys.payloadKey)).toBe(true);
