@@ -68,6 +68,7 @@ function stats(values) {
   };
 }
 
+const scriptBytes = (paths) => [...paths].reduce((sum, path) => sum + gzipped(join(ROOT, 'dist-web', path)), 0);
 const round = (n) => Math.round(n * 10) / 10;
 const ratioOf = (a, b) => Math.round((a / b) * 100) / 100;
 
@@ -214,7 +215,7 @@ function appFigures(series) {
 /** Cold and warm loads of the app and the baseline under one profile, alternated so machine noise hits both alike. */
 async function measureProfile(browser, profile) {
   const app = { cold: appSeries(), warm: appSeries() };
-  const base = { cold: [], warm: [] };
+  const base = { cold: [], warm: [], coldLongTaskMs: [], warmLongTaskMs: [] };
   for (let i = 0; i < LOADS; i++) {
     const appLoads = await coldAndWarm(browser, 'http://127.0.0.1:8093/', [SPLASH_MARK, LANDING_MARK], profile, {
       tapLanding: true,
@@ -224,8 +225,18 @@ async function measureProfile(browser, profile) {
     const baseLoads = await coldAndWarm(browser, 'http://127.0.0.1:8094/', [ROOT_MARK], profile);
     base.cold.push(baseLoads.cold.marks[ROOT_MARK]);
     base.warm.push(baseLoads.warm.marks[ROOT_MARK]);
+    // The baseline has no landing to tap: its long tasks up to a moment after its first frame.
+    base.coldLongTaskMs.push(baseLoads.cold.longTasks.totalMs);
+    base.warmLongTaskMs.push(baseLoads.warm.longTasks.totalMs);
   }
-  return { app, base: { cold: stats(base.cold), warm: stats(base.warm) } };
+  return {
+    app,
+    base: {
+      cold: stats(base.cold),
+      warm: stats(base.warm),
+      longTasks: { coldTotalMs: stats(base.coldLongTaskMs), warmTotalMs: stats(base.warmLongTaskMs) },
+    },
+  };
 }
 
 const executablePath = findChromium();
@@ -268,7 +279,7 @@ try {
     const baseFrame = base.cold.medianMs;
     profiles[name] = {
       app: { cold, warm },
-      baseline: { firstFrame: base.cold, warmFirstFrame: base.warm },
+      baseline: { firstFrame: base.cold, warmFirstFrame: base.warm, longTasks: base.longTasks },
       // Against the baseline's cold first frame under the same profile.
       ratio: {
         coldSplashFrame: ratioOf(cold.splashFrame.medianMs, baseFrame),
@@ -278,15 +289,21 @@ try {
         warmLandingInteractiveToWarmBaseline: ratioOf(warm.landingInteractive.medianMs, base.warm.medianMs),
       },
       splashScripts: app.cold.splashScripts,
+      warmSplashScripts: app.warm.splashScripts,
     };
   }
   const normal = profiles.normal;
   const appResult = {
     ...sizes(join(ROOT, 'dist-web')),
-    splashJsGzipBytes: [...normal.splashScripts].reduce((sum, path) => sum + gzipped(join(ROOT, 'dist-web', path)), 0),
+    splashJsGzipBytes: scriptBytes(normal.splashScripts),
+    // A warm start needs no fetch for the cloud credentials, so no network module before its splash.
+    warmSplashJsGzipBytes: scriptBytes(normal.warmSplashScripts),
     ...normal.app.cold,
   };
-  for (const p of Object.values(profiles)) delete p.splashScripts;
+  for (const p of Object.values(profiles)) {
+    delete p.splashScripts;
+    delete p.warmSplashScripts;
+  }
   const offers = {
     offerEventToAlertPainted: stats(await offerToAlert(browser, 'http://127.0.0.1:8093/', LOADS)),
     countdownErrorSeconds: {
@@ -307,6 +324,7 @@ try {
   const ratio = {
     firstScreenJs: ratioOf(appResult.firstScreenJsGzipBytes, baseline.firstScreenJsGzipBytes),
     splashJs: ratioOf(appResult.splashJsGzipBytes, baseline.firstScreenJsGzipBytes),
+    warmSplashJs: ratioOf(appResult.warmSplashJsGzipBytes, baseline.firstScreenJsGzipBytes),
     allJs: ratioOf(appResult.allJsGzipBytes, baseline.allJsGzipBytes),
     launchScreenPaint: ratioOf(appResult.launchScreenPaint.medianMs, baseFrame),
     splashFrame: ratioOf(appResult.splashFrame.medianMs, baseFrame),
@@ -314,7 +332,7 @@ try {
   const kb = (bytes) => `${Math.round(bytes / 102.4) / 10} KB`;
   const chunk = (c) => (c ? `${c.name} ${kb(c.gzipBytes)}` : 'none');
   console.log(
-    `app:      first-screen JS ${kb(appResult.firstScreenJsGzipBytes)} gz (${kb(appResult.splashJsGzipBytes)} fetched before the splash frame), all JS ${kb(appResult.allJsGzipBytes)} gz, largest page chunk ${chunk(appResult.largestPageChunk)}, largest lazy chunk ${chunk(appResult.largestLazyChunk)}`,
+    `app:      first-screen JS ${kb(appResult.firstScreenJsGzipBytes)} gz (${kb(appResult.splashJsGzipBytes)} fetched before the splash frame of a cold start, ${kb(appResult.warmSplashJsGzipBytes)} of a warm one), all JS ${kb(appResult.allJsGzipBytes)} gz, largest page chunk ${chunk(appResult.largestPageChunk)}, largest lazy chunk ${chunk(appResult.largestLazyChunk)}`,
   );
   for (const [name, p] of Object.entries(profiles)) {
     for (const start of ['cold', 'warm']) {
@@ -331,7 +349,7 @@ try {
       );
     }
     console.log(
-      `${name} baseline: first frame cold ${p.baseline.firstFrame.medianMs} ms, warm ${p.baseline.warmFirstFrame.medianMs} ms; ratios to the cold one: splash frame cold ${p.ratio.coldSplashFrame}, warm ${p.ratio.warmSplashFrame}; landing interactive cold ${p.ratio.coldLandingInteractive}, warm ${p.ratio.warmLandingInteractive} (${p.ratio.warmLandingInteractiveToWarmBaseline} of the warm baseline)`,
+      `${name} baseline: first frame cold ${p.baseline.firstFrame.medianMs} ms, warm ${p.baseline.warmFirstFrame.medianMs} ms, long tasks cold ${p.baseline.longTasks.coldTotalMs.medianMs} ms, warm ${p.baseline.longTasks.warmTotalMs.medianMs} ms; ratios to the cold one: splash frame cold ${p.ratio.coldSplashFrame}, warm ${p.ratio.warmSplashFrame}; landing interactive cold ${p.ratio.coldLandingInteractive}, warm ${p.ratio.warmLandingInteractive} (${p.ratio.warmLandingInteractiveToWarmBaseline} of the warm baseline)`,
     );
   }
   const skewText = (v) => (v === null ? 'offer not shown' : `${v} s`);
@@ -342,7 +360,7 @@ try {
     `baseline: first-screen JS ${kb(baseline.firstScreenJsGzipBytes)} gz, first frame median ${baseFrame} ms (spread ${baseline.firstFrame.spreadMs} ms)`,
   );
   console.log(
-    `ratio app/baseline: first-screen JS ${ratio.firstScreenJs} (before the splash frame ${ratio.splashJs}), all JS ${ratio.allJs}, launch screen paint ${ratio.launchScreenPaint}, splash frame ${ratio.splashFrame}`,
+    `ratio app/baseline: first-screen JS ${ratio.firstScreenJs} (before the splash frame ${ratio.splashJs} cold, ${ratio.warmSplashJs} warm), all JS ${ratio.allJs}, launch screen paint ${ratio.launchScreenPaint}, splash frame ${ratio.splashFrame}`,
   );
   const slow = profiles.slowPhone;
   const goals = {
