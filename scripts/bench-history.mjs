@@ -66,7 +66,8 @@ async function openHistory(page) {
 
 async function backHome(page) {
   await page.getByLabel('เปิดเมนู').click();
-  await page.getByTestId('side-menu-item-รับงาน').click();
+  // Each page under the drawer has its own menu: take the history page's.
+  await page.getByTestId('route:/jobHistoryPage').getByTestId('side-menu-item-รับงาน').click();
   await page.getByTestId('job-history-page').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
