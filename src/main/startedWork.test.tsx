@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 
 import { createSignInServices } from './di/signInServices';
 import { runStartup } from './runStartup';
-import { detachRootForTests, AppRoot } from './rootHost';
-import { FlavorConfig } from '@/config/envConfig';
-import { ServiceLocator, serviceLocator } from '@/core/serviceLocator';
+import { AppRoot } from './rootHost';
+import { ServiceLocator } from '@/core/serviceLocator';
 import { homeCubitKey } from '@/features/home/serviceKeys';
 import { appLifecycleHooks } from '@/navigation/appLifecycleHandler';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
+import { resetBeforeStartup } from '@/testing/startupFixture';
 
 jest.mock('./DriverApp', () => {
   const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -24,28 +24,7 @@ jest.mock('./startedWork', () => {
 
 const fake = () => platform() as FakePlatform;
 
-const ENV = [
-  'baseUrl=http://localhost:8787/',
-  'gcloudKey=g.json',
-  'isEncrypted=false',
-  'secretKey=s.json',
-  'sendbirdAppID=APP',
-  'sendbirdApiToken=token',
-  'pinSitSHA=',
-  'pinUatSHA=',
-  'pingPreProdSHA=',
-  'pinProdSHA=',
-].join('\n');
-
-beforeEach(() => {
-  serviceLocator.reset();
-  FlavorConfig.instance.reset();
-  detachRootForTests();
-  fake().assets.files.set('.env.prod', ENV);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(resetBeforeStartup);
 
 afterEach(() => jest.restoreAllMocks());
 

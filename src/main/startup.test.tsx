@@ -2,11 +2,12 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { appMain } from './appMain';
-import { attachRoot, AppRoot, detachRootForTests } from './rootHost';
+import { attachRoot, AppRoot } from './rootHost';
 import { runStartup } from './runStartup';
 import { FlavorConfig } from '@/config/envConfig';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
+import { resetBeforeStartup, STARTUP_ENV } from '@/testing/startupFixture';
 import { AppLogger, LogViewerLogger } from '@/core/logger';
 import { resetMissingModuleWarnings } from '@/core/missingNativeModule';
 import { PreferenceStore } from '@/storage/preferenceStore';
@@ -23,19 +24,6 @@ jest.mock('./DriverApp', () => {
 
 const fake = () => platform() as FakePlatform;
 
-const ENV = [
-  'baseUrl=http://localhost:8787/',
-  'gcloudKey=g.json',
-  'isEncrypted=false',
-  'secretKey=s.json',
-  'sendbirdAppID=APP',
-  'sendbirdApiToken=token',
-  'pinSitSHA=',
-  'pinUatSHA=',
-  'pingPreProdSHA=',
-  'pinProdSHA=',
-].join('\n');
-
 async function flush() {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 }
@@ -43,15 +31,7 @@ async function flush() {
 const uncaughtEntries = () =>
   serviceLocator.get(LogViewerLogger).lines.filter((l) => l.message === 'Uncaught app exception');
 
-beforeEach(() => {
-  serviceLocator.reset();
-  FlavorConfig.instance.reset();
-  detachRootForTests();
-  fake().assets.files.set('.env.prod', ENV);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(resetBeforeStartup);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -135,7 +115,7 @@ describe('start-up', () => {
   });
 
   it("syncs the network clock once against the environment file's time endpoint", async () => {
-    fake().assets.files.set('.env.prod', `${ENV}\nnetworkTimeUrl=http://localhost:8787/time`);
+    fake().assets.files.set('.env.prod', `${STARTUP_ENV}\nnetworkTimeUrl=http://localhost:8787/time`);
     await runStartup();
     await flush();
     expect(fake().networkTime.syncedUrls).toEqual(['http://localhost:8787/time']);
@@ -217,7 +197,7 @@ describe('start-up', () => {
   });
 
   it('stops before the root widget when an environment key is missing', async () => {
-    fake().assets.files.set('.env.prod', ENV.replace('pingPreProdSHA=\n', ''));
+    fake().assets.files.set('.env.prod', STARTUP_ENV.replace('pingPreProdSHA=\n', ''));
     render(<AppRoot />);
     appMain();
     await flush();

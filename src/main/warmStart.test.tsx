@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { runStartup } from './runStartup';
-import { detachRootForTests, AppRoot } from './rootHost';
-import { FlavorConfig } from '@/config/envConfig';
-import { serviceLocator } from '@/core/serviceLocator';
+import { AppRoot } from './rootHost';
 import { cloudStorageAuthorization, payloadKeyText } from '@/network/cloud/keptCloudCredentials';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
+import { resetBeforeStartup } from '@/testing/startupFixture';
 
 jest.mock('./DriverApp', () => {
   const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -21,19 +20,6 @@ jest.mock('./di/networkServices', () => {
 });
 
 const fake = () => platform() as FakePlatform;
-
-const ENV = [
-  'baseUrl=http://localhost:8787/',
-  'gcloudKey=g.json',
-  'isEncrypted=false',
-  'secretKey=s.json',
-  'sendbirdAppID=APP',
-  'sendbirdApiToken=token',
-  'pinSitSHA=',
-  'pinUatSHA=',
-  'pingPreProdSHA=',
-  'pinProdSHA=',
-].join('\n');
 
 const MINUTE = 60 * 1000;
 const keepToken = (ageMs: number) =>
@@ -58,15 +44,7 @@ function recordAccountReads(): string[] {
   return reads;
 }
 
-beforeEach(() => {
-  serviceLocator.reset();
-  FlavorConfig.instance.reset();
-  detachRootForTests();
-  fake().assets.files.set('.env.prod', ENV);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(resetBeforeStartup);
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -6,6 +6,7 @@ import { ServiceLocator, type ServiceKey, type ServiceToken } from '@/core/servi
 import { FlavorConfig, loadEnvConfig } from '@/config/envConfig';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
+import { STARTUP_ENV } from '@/testing/startupFixture';
 import { AuthRepository } from '@/features/auth/data/authRepository';
 import { OtpConfirmationRepository } from '@/features/auth/data/otpConfirmationRepository';
 import { InstantMessageCubit } from '@/features/chat/instantMessageCubit';
@@ -92,21 +93,7 @@ describe('service registration', () => {
 
   beforeEach(async () => {
     locator = new ServiceLocator();
-    (platform() as FakePlatform).assets.files.set(
-      '.env.prod',
-      [
-        'baseUrl=http://localhost:8787/',
-        'gcloudKey=g.json',
-        'isEncrypted=false',
-        'secretKey=s.json',
-        'sendbirdAppID=APP',
-        'sendbirdApiToken=token',
-        'pinSitSHA=',
-        'pinUatSHA=',
-        'pingPreProdSHA=',
-        'pinProdSHA=',
-      ].join('\n'),
-    );
+    (platform() as FakePlatform).assets.files.set('.env.prod', STARTUP_ENV);
     await loadEnvConfig();
     await networkModule.load();
   });
