@@ -53,7 +53,8 @@ describe('installSharedChunkLoading (browser)', () => {
     await load('/SplashPage.js');
     await load('/LandingPage.js');
     await load('/OtpPage.js');
-    expect(loaded).toEqual(['/SplashPage.js', '/forms.js', '/LandingPage.js', '/dates.js', '/OtpPage.js']);
+    // A chunk's own fetch starts before its parts'.
+    expect(loaded).toEqual(['/SplashPage.js', '/LandingPage.js', '/forms.js', '/OtpPage.js', '/dates.js']);
   });
 
   it('fails the chunk while a part cannot be fetched, and tries that part again on the next open', async () => {

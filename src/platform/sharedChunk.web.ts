@@ -1,3 +1,8 @@
+import { loadInBatches, nextTask } from './batchedLoads';
+
+/** Script elements made in one task when a chunk and its parts are fetched. */
+const SCRIPTS_PER_TASK = 12;
+
 /** index.html's JSON table of the shared parts each lazy chunk needs (scripts/web-export.mjs). */
 export const SHARED_CHUNKS_ID = 'shared-chunks';
 
@@ -50,5 +55,11 @@ export function installSharedChunkLoading(): void {
     return pending;
   };
   // A chunk only defines its modules when it arrives; they run on first require, once all are in.
-  scope[key] = (path: string) => Promise.all([...(table[path] ?? []).map(loadPart), load(path)]).then(() => undefined);
+  scope[key] = (path: string) =>
+    loadInBatches(
+      [path, ...(table[path] ?? [])],
+      (p) => (p === path ? load(p) : loadPart(p)),
+      SCRIPTS_PER_TASK,
+      nextTask,
+    );
 }
