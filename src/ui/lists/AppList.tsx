@@ -51,7 +51,9 @@ export function AppList<T>({
       onEndReached={onEndReached}
       onStartReached={onStartReached}
       onScroll={onScroll}
-      scrollEventThrottle={onScroll ? 16 : undefined}
+      // Every frame even without a handler of ours: in the browser the list recycles its rows from the scroll
+      // events, and with none between a scroll's start and end it showed no rows while it moved.
+      scrollEventThrottle={16}
       contentContainerStyle={contentContainerStyle as never}
       style={style}
       testID={testID}
