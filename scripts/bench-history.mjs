@@ -46,6 +46,10 @@ async function homeWithJobs(browser, appUrl) {
   return { context, page };
 }
 
+// Covered pages stay mounted under the one on top, and going home through the menu pushes a new home page: every
+// lookup is made inside the page on top, the only one not hidden from assistive technology.
+const onTop = (page, route) => page.locator(`[data-testid="route:${route}"]:not([aria-hidden="true"])`);
+
 /** Side-menu tap to the history page's first frame; the tap is marked by the page itself. */
 async function openHistory(page) {
   await page.evaluate(
@@ -56,7 +60,7 @@ async function openHistory(page) {
     },
     [TAP_MARK, HISTORY_SHOWN_MARK],
   );
-  await page.getByTestId('side-menu-item-ประวัติการรับงาน').click();
+  await onTop(page, '/homePage').getByTestId('side-menu-item-ประวัติการรับงาน').click();
   await waitForMark(page, HISTORY_SHOWN_MARK);
   return page.evaluate(
     ([tap, shown]) => performance.getEntriesByName(shown)[0].startTime - performance.getEntriesByName(tap)[0].startTime,
@@ -64,11 +68,15 @@ async function openHistory(page) {
   );
 }
 
+const openHomeMenu = (page) => onTop(page, '/homePage').getByLabel('เมนู', { exact: true }).click();
+
+/** "รับงาน" in the history page's menu pushes a new home page over it; back once that page stands drawn. */
 async function backHome(page) {
-  await page.getByLabel('เปิดเมนู').click();
-  // Each page under the drawer has its own menu: take the history page's.
-  await page.getByTestId('route:/jobHistoryPage').getByTestId('side-menu-item-รับงาน').click();
-  await page.getByTestId('job-history-page').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.evaluate((shown) => performance.clearMarks(shown), HOME_SHOWN_MARK);
+  const history = onTop(page, '/jobHistoryPage');
+  await history.getByLabel('เปิดเมนู', { exact: true }).click();
+  await history.getByTestId('side-menu-item-รับงาน').click();
+  await waitForMark(page, HOME_SHOWN_MARK);
 }
 
 const median = (values) => {
@@ -80,12 +88,12 @@ const median = (values) => {
 export async function historyFirstFrame(browser, appUrl, runs) {
   const { context, page } = await homeWithJobs(browser, appUrl);
   try {
-    await page.getByLabel('เมนู').click();
+    await openHomeMenu(page);
     await openHistory(page);
     await backHome(page);
     const times = [];
     for (let i = 0; i < runs; i++) {
-      await page.getByLabel('เมนู').click();
+      await openHomeMenu(page);
       times.push(await openHistory(page));
       await backHome(page);
     }
@@ -99,7 +107,7 @@ export async function historyFirstFrame(browser, appUrl, runs) {
 export async function historyScroll(browser, appUrl) {
   const { context, page } = await homeWithJobs(browser, appUrl);
   try {
-    await page.getByLabel('เมนู').click();
+    await openHomeMenu(page);
     await openHistory(page);
     await page.locator(ROWS).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
@@ -142,25 +150,35 @@ export async function historyScroll(browser, appUrl) {
     }, ROWS);
     const box = await page.getByTestId('history-list').boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Each wheel step covers the time since the last one: a step's round trip to the browser takes longer than a
+    // frame, so fixed steps would scroll at a fraction of the speed.
     const started = Date.now();
-    const stepMs = 16;
+    let last = started;
+    let reachedEnd = false;
     for (;;) {
-      const atEnd = await page.evaluate(() => {
+      reachedEnd = await page.evaluate(() => {
         const s = globalThis.__historyProbe.scroller;
         return s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
       });
-      if (atEnd || Date.now() - started > 120_000) break;
-      await page.mouse.wheel(0, (SPEED_PX_PER_S * stepMs) / 1000);
-      await page.waitForTimeout(stepMs);
+      if (reachedEnd || Date.now() - started > 120_000) break;
+      await page.waitForTimeout(16);
+      const now = Date.now();
+      await page.mouse.wheel(0, (SPEED_PX_PER_S * (now - last)) / 1000);
+      last = now;
     }
     const scrollToEndMs = Date.now() - started;
     await page.waitForTimeout(300);
     const probe = await page.evaluate(() => {
       const p = globalThis.__historyProbe;
       p.running = false;
-      return { blankFrames: p.blankFrames, maxBlankPx: p.maxBlankPx, mountedRowsMax: p.mountedRowsMax };
+      return {
+        blankFrames: p.blankFrames,
+        frames: p.frames,
+        maxBlankPx: p.maxBlankPx,
+        mountedRowsMax: p.mountedRowsMax,
+      };
     });
-    return { ...probe, scrollToEndMs };
+    return { ...probe, scrollToEndMs, reachedEnd };
   } finally {
     await context.close();
   }
