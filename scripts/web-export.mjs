@@ -10,6 +10,8 @@ export const LAUNCH_SCREEN_ID = 'launch-screen';
 export const SHARED_CHUNKS_ID = 'shared-chunks';
 /** Chunks that start-up always loads before the first frame (src/main/runStartup.ts): their shared modules come as one part. */
 export const STARTUP_CHUNKS = ['appServices'];
+/** Chunks every start runs before the landing takes a tap: compiled as they stream, with their shared parts. */
+export const EAGER_COMPILE_CHUNKS = ['appServices', 'SplashPage', 'networkServices', 'startedWork', 'LandingPage'];
 
 /** The exported file of an asset ("assets/images/ic_splash.png" → "/assets/assets/images/ic_splash.<hash>.png"). */
 function exportedAsset(dist, assetPath) {
@@ -47,6 +49,28 @@ export function copyMapVendorFiles(webRoot) {
   copyFileSync(join(dist, 'maplibre-gl.css'), join(vendor, 'maplibre-gl.css'));
 }
 
+/** Asks the browser to compile a script's functions while it streams the file, instead of on first call. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Puts the compile hint in front of each script (paths as index.html names them). The first bundle runs almost
+ * all of its functions before the first frame; compiled lazily, they make one long task on a slow phone.
+ */
+export function addCompileHints(dist, scripts) {
+  for (const script of scripts) {
+    const path = join(dist, script);
+    const code = readFileSync(path, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(path, `${COMPILE_HINT}\n${code}`);
+    // The code moved down one line: so do its mappings.
+    const mapPath = `${path}.map`;
+    if (existsSync(mapPath)) {
+      const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+      writeFileSync(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
+}
+
 export function finishWebExport(dist) {
   copyMapVendorFiles(dist);
   const htmlPath = join(dist, 'index.html');
@@ -57,16 +81,25 @@ export function finishWebExport(dist) {
     html = html.replace(/<body>/, `<body>\n    ${launchScreen(wallpaper, logo)}`);
   }
   // Only the lazy chunks use these modules; the app fetches the parts a chunk needs together with it.
+  let table = {};
   const common = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/.exec(html);
   if (common) {
     const entries = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)]
       .map((m) => m[1])
       .filter((src) => src !== common[1]);
-    const table = splitSharedChunk(dist, common[1], entries, { startupChunks: STARTUP_CHUNKS });
+    table = splitSharedChunk(dist, common[1], entries, { startupChunks: STARTUP_CHUNKS });
     html = html.replace(
       common[0],
       `<script type="application/json" id="${SHARED_CHUNKS_ID}">${JSON.stringify(table)}</script>`,
     );
   }
+  const eager = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((m) => m[1]);
+  const chunkDir = join(dist, '_expo/static/js/web');
+  for (const file of existsSync(chunkDir) ? readdirSync(chunkDir) : []) {
+    if (!EAGER_COMPILE_CHUNKS.some((name) => file.startsWith(`${name}-`) && file.endsWith('.js'))) continue;
+    const path = `/_expo/static/js/web/${file}`;
+    eager.push(path, ...(table[path] ?? []));
+  }
+  addCompileHints(dist, [...new Set(eager)]);
   writeFileSync(htmlPath, html);
 }
