@@ -75,7 +75,7 @@ function encodeVlq(values) {
 }
 
 /** Source map segments per generated line, with absolute source, line, column and name indices. */
-function decodeMappings(mappings) {
+export function decodeMappings(mappings) {
   const state = [0, 0, 0, 0];
   return mappings.split(';').map((line) => {
     let column = 0;
@@ -95,7 +95,7 @@ function decodeMappings(mappings) {
 }
 
 /** A source map of the given generated lines of `map`, keeping only the sources and names they use. */
-function sliceSourceMap(map, decodedLines, lineNumbers) {
+export function sliceSourceMap(map, decodedLines, lineNumbers) {
   const sourceIndex = new Map();
   const nameIndex = new Map();
   const pick = (table, index) => {
@@ -131,15 +131,35 @@ function sliceSourceMap(map, decodedLines, lineNumbers) {
   return sliced;
 }
 
-const hashOf = (text) => createHash('md5').update(text).digest('hex');
+/**
+ * Deals the modules (by their sizes) into at most `count` groups of about equal size, largest first, each group
+ * keeping the bundle's order. Module definitions only register their factories, so the files may run in any
+ * order before a module is required.
+ */
+export function planGroups(sizes, count) {
+  const groups = Array.from({ length: Math.min(count, sizes.length) }, () => ({ size: 0, members: [] }));
+  const bySize = sizes.map((size, index) => ({ size, index })).sort((a, b) => b.size - a.size || a.index - b.index);
+  for (const { size, index } of bySize) {
+    const lightest = groups.reduce((min, g) => (g.size < min.size ? g : min));
+    lightest.size += size;
+    lightest.members.push(index);
+  }
+  return groups
+    .filter((g) => g.members.length)
+    .map((g) => g.members.sort((a, b) => a - b))
+    .sort((a, b) => a[0] - b[0]);
+}
+
+export const hashOf = (text) => createHash('md5').update(text).digest('hex');
 
 /**
  * Rewrites the shared chunk `commonPath` (a path as index.html names it) into parts and returns, for each lazy
  * chunk that needs shared code, the parts it needs. The entry bundle's modules are loaded already and never
  * needed from a part. The shared modules of a start-up chunk (`startupChunks`, chunk names that start-up always
- * loads, as "appServices") make one part: start-up fetches them anyway, so one request beats many small ones.
+ * loads, as "appServices") make one part, or `startupParts` files: start-up fetches them anyway, so a few requests
+ * beat many small ones.
  */
-export function splitSharedChunk(dist, commonPath, entryPaths, { startupChunks = [] } = {}) {
+export function splitSharedChunk(dist, commonPath, entryPaths, { startupChunks = [], startupParts = 1 } = {}) {
   const dir = join(dist, ...commonPath.split('/').slice(0, -1));
   const urlDir = commonPath.split('/').slice(0, -1).join('/');
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
@@ -219,7 +239,17 @@ export function splitSharedChunk(dist, commonPath, entryPaths, { startupChunks =
   const map = existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : undefined;
   const decoded = map ? decodeMappings(map.mappings) : undefined;
   const partsOf = new Map();
-  for (const { users, modules } of groups.values()) {
+  const lineBytes = (m) => common.lines.slice(m.start, m.end).reduce((sum, line) => sum + line.length + 1, 0);
+  // The start-up part is cut into a few files of about equal size: the browser compiles each on a thread of its own.
+  const parts = [...groups].flatMap(([key, group]) =>
+    key === 'startup' && startupParts > 1
+      ? planGroups(group.modules.map(lineBytes), startupParts).map((members) => ({
+          users: group.users,
+          modules: members.map((i) => group.modules[i]),
+        }))
+      : [group],
+  );
+  for (const { users, modules } of parts) {
     const lineNumbers = modules.flatMap((m) => Array.from({ length: m.end - m.start }, (_, i) => m.start + i));
     const body = lineNumbers.map((n) => common.lines[n]).join('\n');
     const name = `__common-${hashOf(body)}.js`;

@@ -3,6 +3,7 @@
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { splitEntryBundle } from './entry-split.mjs';
 import { splitSharedChunk } from './shared-chunk-split.mjs';
 
 export const LAUNCH_SCREEN_ID = 'launch-screen';
@@ -11,6 +12,10 @@ export const SHARED_CHUNKS_ID = 'shared-chunks';
 /** Chunks that start-up always loads before the first frame (src/main/runStartup.ts): their shared modules come as one part. */
 export const STARTUP_CHUNKS = ['appServices'];
 /** Chunks every start runs before the landing takes a tap: compiled as they stream, with their shared parts. */
+/** How many files the first bundle is cut into (scripts/entry-split.mjs). */
+export const ENTRY_PARTS = 3;
+/** How many files the start-up chunks' shared modules are cut into. */
+export const STARTUP_PARTS = 2;
 export const EAGER_COMPILE_CHUNKS = ['appServices', 'SplashPage', 'networkServices', 'startedWork', 'LandingPage'];
 
 /** The exported file of an asset ("assets/images/ic_splash.png" → "/assets/assets/images/ic_splash.<hash>.png"). */
@@ -87,11 +92,17 @@ export function finishWebExport(dist) {
     const entries = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)]
       .map((m) => m[1])
       .filter((src) => src !== common[1]);
-    table = splitSharedChunk(dist, common[1], entries, { startupChunks: STARTUP_CHUNKS });
+    table = splitSharedChunk(dist, common[1], entries, { startupChunks: STARTUP_CHUNKS, startupParts: STARTUP_PARTS });
     html = html.replace(
       common[0],
       `<script type="application/json" id="${SHARED_CHUNKS_ID}">${JSON.stringify(table)}</script>`,
     );
+  }
+  // The entry bundle: the last eager script, after Metro's runtime.
+  const entry = [...html.matchAll(/<script src="([^"]*\/index-[^"]+\.js)" defer><\/script>/g)].at(-1);
+  if (entry) {
+    const parts = splitEntryBundle(dist, entry[1], ENTRY_PARTS);
+    html = html.replace(entry[0], parts.map((p) => `<script src="${p}" defer></script>`).join(''));
   }
   const eager = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((m) => m[1]);
   const chunkDir = join(dist, '_expo/static/js/web');
