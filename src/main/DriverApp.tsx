@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRouter, initialRouteName, reportUnknownRoute, setPageShownListener } from './appRouter';
 import { AppStateHoldersProvider } from '@/ui/appStateHolders';
 import { AppOverlayHost } from '@/navigation/overlayHost';
 import { RouteFailurePage } from './routePages';
 import { platform } from '@/platform/services';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { installLoadingOverlay } from '@/ui/loading/loadingOverlay';
 import { appTheme } from '@/ui/theme/appTheme';
 import { kanitFontFiles } from '@/ui/theme/fonts';
@@ -45,6 +46,8 @@ export function renderRouteError() {
 export function DriverApp() {
   const theme = appTheme();
   const [stack] = useState(createAppNavigationStack);
+  // Known before the first render, so the provider draws the first page in the root's first frame.
+  const [safeArea] = useState(initialSafeAreaMetrics);
   // Start-up began the load; it has usually finished by now, and then the first frame draws the page.
   const [fontsReady, setFontsReady] = useState(() => platform().fonts.isLoaded(kanitFontFiles));
 
@@ -82,7 +85,7 @@ export function DriverApp() {
   // Texts are drawn in Kanit only: until the faces are in, the launch screen stays.
   if (!fontsReady) return <View style={[styles.root, { backgroundColor: theme.background }]} />;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <AppStateHoldersProvider>
         <View style={[styles.root, { backgroundColor: theme.background }]}>
           <AppOverlayHost>
