@@ -1,4 +1,4 @@
-import { Component, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, startTransition, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isMarked, markOnce } from '@/core/benchMarks';
@@ -51,14 +51,18 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, Bounda
 }
 
 export function AppRoot(): ReactNode {
-  const element = useSyncExternalStore(
-    (onChange) => {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
-    () => root,
-    () => root,
-  );
+  const [element, setElement] = useState<ReactNode>(() => root);
+  useEffect(() => {
+    // A transition: React renders the root widget and its first page in slices, so drawing them is no long task
+    // on a slow phone.
+    const onChange = () => startTransition(() => setElement(root));
+    listeners.add(onChange);
+    // Attached between the first render and this effect.
+    onChange();
+    return () => {
+      listeners.delete(onChange);
+    };
+  }, []);
   useEffect(() => {
     if (element !== null) markFirstFrame();
   }, [element]);
