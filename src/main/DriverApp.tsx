@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -69,17 +69,22 @@ export function DriverApp() {
       });
     installLoadingOverlay();
     const stopLifecycle = startAppLifecycleHandler();
+    return () => {
+      mounted = false;
+      stopLifecycle();
+    };
+  }, []);
+
+  // In the commit, not after it: the root renders as a transition, whose effects may run after the first page's
+  // frame has already reported it drawn.
+  useLayoutEffect(() => {
     // The browser's launch screen stays over the root until the first page is drawn.
     setPageShownListener(() => {
       setPageShownListener(undefined);
       platform().appWindow.hideLaunchScreen();
       platform().idleStart.firstPageDrawn();
     });
-    return () => {
-      mounted = false;
-      setPageShownListener(undefined);
-      stopLifecycle();
-    };
+    return () => setPageShownListener(undefined);
   }, []);
 
   // Texts are drawn in Kanit only: until the faces are in, the launch screen stays.
