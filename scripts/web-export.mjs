@@ -11,11 +11,11 @@ export const LAUNCH_SCREEN_ID = 'launch-screen';
 export const SHARED_CHUNKS_ID = 'shared-chunks';
 /** Chunks that start-up always loads before the first frame (src/main/runStartup.ts): their shared modules come as one part. */
 export const STARTUP_CHUNKS = ['appServices'];
-/** Chunks every start runs before the landing takes a tap: compiled as they stream, with their shared parts. */
+/** How many files that part is cut into. */
+export const STARTUP_PARTS = 3;
 /** How many files the first bundle is cut into (scripts/entry-split.mjs). */
 export const ENTRY_PARTS = 4;
-/** How many files the start-up chunks' shared modules are cut into. */
-export const STARTUP_PARTS = 3;
+/** Chunks every start runs before the landing takes a tap: compiled as they stream, with their shared parts. */
 export const EAGER_COMPILE_CHUNKS = ['appServices', 'SplashPage', 'networkServices', 'startedWork', 'LandingPage'];
 
 /** The exported file of an asset ("assets/images/ic_splash.png" → "/assets/assets/images/ic_splash.<hash>.png"). */
