@@ -96,11 +96,11 @@ test('pages arrive on demand: the first screen loads no page chunk but the splas
   // Fetched when the splash sent the driver there, not before.
   assert.ok(chunks.indexOf('ServiceStoppedPage') > chunks.indexOf('SplashPage'), chunks.join(', '));
   assert.ok(!chunks.includes('firebaseSdk'), 'no cloud sign-in without a stored token: no Firebase SDK');
-  // Of the shared code, the splash waited only for what the network module and its own chunk need.
+  // Of the shared code, the splash waited only for what the cloud credentials, the network module and its own chunk need.
   const table = JSON.parse(/id="shared-chunks">([^<]*)</.exec(html)?.[1] ?? '{}') as Record<string, string[]>;
   const needed = new Set(
     Object.entries(table)
-      .filter(([chunk]) => /\/(networkServices|SplashPage)-/.test(chunk))
+      .filter(([chunk]) => /\/(cloudServices|networkServices|SplashPage)-/.test(chunk))
       .flatMap(([, parts]) => parts),
   );
   const beforeSplash: string[] = await page.evaluate(() => {

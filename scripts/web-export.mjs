@@ -16,7 +16,14 @@ export const STARTUP_PARTS = 3;
 /** How many files the first bundle is cut into (scripts/entry-split.mjs). */
 export const ENTRY_PARTS = 4;
 /** Chunks every start runs before the landing takes a tap: compiled as they stream, with their shared parts. */
-export const EAGER_COMPILE_CHUNKS = ['appServices', 'SplashPage', 'networkServices', 'startedWork', 'LandingPage'];
+export const EAGER_COMPILE_CHUNKS = [
+  'appServices',
+  'SplashPage',
+  'cloudServices',
+  'networkServices',
+  'startedWork',
+  'LandingPage',
+];
 
 /** The exported file of an asset ("assets/images/ic_splash.png" → "/assets/assets/images/ic_splash.<hash>.png"). */
 function exportedAsset(dist, assetPath) {

@@ -197,6 +197,21 @@ describe('DriverApp', () => {
     expect(stack.entries.map((e) => e.name)).toEqual(['/homePage']);
   });
 
+  it('checks arguments whose test comes with the page, the first time as once it is in', async () => {
+    withoutSplash();
+    addTestRoutes(['/homePage']);
+    const stack = await mountApp();
+    act(() => replaceAllLoosely('/homePage'));
+    const expected = '🔥 ERROR: Route /trainingConfirm needs arguments of type TrainingSession, got Object';
+    for (const opening of [1, 2]) {
+      act(() => void navigateLoosely('/trainingConfirm', { mode: 'online' }));
+      await waitFor(() => expect(screen.getByTestId('route-failure-page')).toBeTruthy());
+      expect(lines().filter((l) => l === expected)).toHaveLength(opening);
+      fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
+      await waitFor(() => expect(stack.entries.map((e) => e.name)).toEqual(['/homePage']));
+    }
+  });
+
   it('opens a route with the right arguments', async () => {
     withoutSplash();
     addTestRoutes(['/duringDrive']);

@@ -4,8 +4,7 @@ import { mainTexts } from './texts';
 import { PlaceholderPage, RouteArgumentErrorPage } from './routePages';
 import { FlavorConfig } from '@/config/envConfig';
 import { AppEnvironment } from '@/config/appEnvironment';
-import { isOtpPageArgs } from '@/features/auth/models/otpModels';
-import { isSelectedBankAccount } from '@/domain/models/bankContact';
+import { isOtpPageArgs } from '@/navigation/routeArgs/otpPageArgs';
 import { lazyModule, type LazyModule } from '@/core/lazyModule';
 import { markOnce } from '@/core/benchMarks';
 import { platform } from '@/platform/services';
@@ -15,23 +14,16 @@ import { isSetupPinConfirmArgs } from '@/navigation/routeArgs/setupPinConfirmArg
 import { isConsentPageHolder } from '@/navigation/routeArgs/consentPageArgs';
 import { isTermsPageArgs } from '@/navigation/routeArgs/termsPageArgs';
 import { isNotificationMainArgs } from '@/navigation/routeArgs/notificationMainArgs';
-import { isFareQrCodeArgs } from '@/navigation/routeArgs/fareQrCodeArgs';
 import {
   isEmergencyContactArgs,
   isOtherDocumentsArgs,
   isPersonalContactArgs,
 } from '@/navigation/routeArgs/profileRouteArgs';
 import type { ConsentPageCubit } from '@/features/onboarding/consent/consentPageCubit';
-import { isTrainingSession } from '@/features/onboarding/training/trainingSession';
 import { appLogger } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
 import type { RouteSettings, RouteSpec } from '@/navigation/navigationStack';
 import type { AppRouteName } from '@/navigation/routes';
-import {
-  isCriminalRecordUploadArgs,
-  isDocumentCaptureArgs,
-  isDocumentCaptureRequest,
-} from '@/shared/documents/documentArgs';
 
 declare const __DEV__: boolean | undefined;
 
@@ -40,10 +32,26 @@ export interface ArgumentCheck<A> {
   /** Names the expected type in the error log. */
   readonly description: string;
   readonly test: (value: unknown) => value is A;
+  /** The code `test` needs, when it is not in the route table's own chunk. */
+  readonly module?: LazyModule<unknown>;
 }
 
 export function argumentCheck<A>(description: string, test: (value: unknown) => value is A): ArgumentCheck<A> {
   return { description, test };
+}
+
+const routeArgumentTests = lazyModule('The route argument tests', () => import('./routeChunks/routeArgumentTests'));
+
+/** A check whose test knows a large model: the test comes with the route's page, not with the route table. */
+function loadedCheck<A>(
+  description: string,
+  pick: (tests: typeof import('./routeChunks/routeArgumentTests')) => (value: unknown) => value is A,
+): ArgumentCheck<A> {
+  return {
+    description,
+    test: (value): value is A => pick(routeArgumentTests.current())(value),
+    module: routeArgumentTests,
+  };
 }
 
 /** Checks shared by several routes. */
@@ -207,7 +215,7 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     ({ PaymentPage }) => <PaymentPage />,
   ),
   '/fareQRCode': lazyPageRouteWith(
-    argumentCheck('FareQrCodeArgs', isFareQrCodeArgs),
+    loadedCheck('FareQrCodeArgs', (tests) => tests.isFareQrCodeArgs),
     () => import('@/features/trip/payment/FareQrCodePage'),
     ({ FareQrCodePage }, args) => <FareQrCodePage args={args} />,
   ),
@@ -253,12 +261,12 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     ({ BankAccountListPage }, authCode) => <BankAccountListPage authCode={authCode} />,
   ),
   '/bankAccountDetail': lazyPageRouteWith(
-    argumentCheck('SelectedBankAccount', isSelectedBankAccount),
+    loadedCheck('SelectedBankAccount', (tests) => tests.isSelectedBankAccount),
     () => import('@/features/profile/bank/BankAccountDetailPage'),
     ({ BankAccountDetailPage }, selected) => <BankAccountDetailPage selected={selected} />,
   ),
   '/documentCapture': lazyPageRouteWith(
-    argumentCheck('DocumentCaptureRequest', isDocumentCaptureRequest),
+    loadedCheck('DocumentCaptureRequest', (tests) => tests.isDocumentCaptureRequest),
     () => import('@/features/registration/documents/DocumentCapturePage'),
     ({ DocumentCapturePage }, args) => <DocumentCapturePage args={args} />,
   ),
@@ -274,7 +282,7 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     ({ PinLoginPage }, args) => <PinLoginPage args={args} />,
   ),
   '/uploadFile': lazyPageRouteWith(
-    argumentCheck('DocumentCaptureArgs', isDocumentCaptureArgs),
+    loadedCheck('DocumentCaptureArgs', (tests) => tests.isDocumentCaptureArgs),
     // The forms' not-built page comes with the form pages until each form is in.
     () =>
       Promise.all([import('@/features/registration/documents/UploadFilePage'), missingPages.load()]).then(
@@ -283,7 +291,7 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     ({ buildDocumentFormPage, NotBuiltPage }, args) => buildDocumentFormPage(args, () => <NotBuiltPage />),
   ),
   '/uploadMultipleCriminalRecordPage': lazyPageRouteWith(
-    argumentCheck('CriminalRecordUploadArgs', isCriminalRecordUploadArgs),
+    loadedCheck('CriminalRecordUploadArgs', (tests) => tests.isCriminalRecordUploadArgs),
     () => import('@/features/registration/forms/CriminalRecordUploadPage'),
     ({ CriminalRecordUploadPage }, args) => <CriminalRecordUploadPage args={args} />,
   ),
@@ -349,7 +357,7 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     ({ PdpaManagementPage }, args) => <PdpaManagementPage args={args} />,
   ),
   '/trainingConfirm': lazyPageRouteWith(
-    argumentCheck('TrainingSession', isTrainingSession),
+    loadedCheck('TrainingSession', (tests) => tests.isTrainingSession),
     () => import('@/features/onboarding/training/TrainingConfirmPage'),
     ({ TrainingConfirmPage }, session) => <TrainingConfirmPage session={session} />,
   ),
@@ -540,7 +548,9 @@ export async function loadRoutePage(name: string): Promise<void> {
 
 /** Starts fetching the page of a named route (nothing for a name without a lazy page). */
 export function prefetchRoute(name: string): void {
-  tableEntry(name)?.page?.prefetch();
+  const entry = tableEntry(name);
+  entry?.page?.prefetch();
+  entry?.check?.module?.prefetch();
 }
 
 export const PAGE_SHOWN_MARK = 'driver-app-page-shown:';
@@ -601,6 +611,13 @@ function describeValue(value: unknown): string {
   return typeof value;
 }
 
+function argumentsFit(name: string, check: ArgumentCheck<unknown>, args: unknown): boolean {
+  if (check.test(args)) return true;
+  // Only the type goes to the log: arguments may hold personal data.
+  appLogger.logError(`Route ${name} needs arguments of type ${check.description}, got ${describeValue(args)}`);
+  return false;
+}
+
 export const AppRouter = {
   /**
    * The page route for a name. A name the table does not hold opens a page
@@ -625,14 +642,20 @@ export const AppRouter = {
     }
     if (name === '/splash') splashOpened = true;
     const args = settings.arguments;
-    if (entry.check && !entry.check.test(args)) {
-      // Only the type goes to the log: arguments may hold personal data.
-      appLogger.logError(
-        `Route ${name} needs arguments of type ${entry.check.description}, got ${describeValue(args)}`,
+    const { check, page } = entry;
+    if (check?.module && check.module.loaded === undefined) {
+      // The test's code is not in yet: it comes with the page's, and the page is built once both are.
+      const checkModule = check.module;
+      let fits: boolean | undefined;
+      return buildPageRoute(
+        settings,
+        () => ((fits ??= argumentsFit(name, check, args)) ? entry.build(args) : <RouteArgumentErrorPage />),
+        entry.options,
+        lazyModule('A page', () => Promise.all([checkModule.load(), page?.load()])),
       );
-      return buildPageRoute(settings, () => <RouteArgumentErrorPage />);
     }
-    return buildPageRoute(settings, () => entry.build(args), entry.options, entry.page);
+    if (check && !argumentsFit(name, check, args)) return buildPageRoute(settings, () => <RouteArgumentErrorPage />);
+    return buildPageRoute(settings, () => entry.build(args), entry.options, page);
   },
 };
 

@@ -1,4 +1,4 @@
-import { networkModule } from './di/networkModule';
+import { cloudModule } from './di/networkModule';
 import { appLogger, errorText } from '@/core/logger';
 import {
   CloudTokenRenewal,
@@ -7,22 +7,22 @@ import {
 } from '@/network/cloud/keptCloudCredentials';
 
 /**
- * A warm start takes both from the secure store while they are still good, without loading the network module;
- * only what is missing or stale is fetched.
+ * A warm start takes both from the secure store while they are still good, without loading the cloud module;
+ * only what is missing or stale is fetched, without the REST client.
  */
 export async function restoreOrFetchCloudCredentials(): Promise<void> {
   const renewal = new CloudTokenRenewal();
   const renew = () => {
-    networkModule
+    cloudModule
       .load()
-      .then((network) => network.fetchCloudStorageToken(renewal))
+      .then((cloud) => cloud.fetchCloudStorageToken(renewal))
       .catch((error: unknown) => appLogger.logError(`Cloud Storage token: ${errorText(error)}`));
   };
   const [tokenKept, keyKept] = await Promise.all([restoreKeptStorageToken(renewal, renew), restoreKeptPayloadKey()]);
   if (tokenKept && keyKept) return;
-  const network = await networkModule.load();
+  const cloud = await cloudModule.load();
   await Promise.all([
-    tokenKept ? undefined : network.fetchCloudStorageToken(renewal),
-    keyKept ? undefined : network.fetchEncryptionKey(),
+    tokenKept ? undefined : cloud.fetchCloudStorageToken(renewal),
+    keyKept ? undefined : cloud.fetchEncryptionKey(),
   ]);
 }

@@ -25,6 +25,7 @@ import {
 import { decodeList } from '@/core/decoding';
 import { decodeDriverProfile, type DriverProfile } from '@/domain/models/driverProfile';
 import { pathSegment } from './paths';
+import { apiClientKey } from './apiClientKey';
 import {
   AcceptCheckResult,
   AcceptQuoteResult,
@@ -65,10 +66,11 @@ function bodyJson(body: RequestBody | undefined): Record<string, unknown> | unkn
   return Array.isArray(json) ? [...(json as unknown[])] : { ...(json as Record<string, unknown>) };
 }
 
-/** The chat platform client's name in the service locator. */
-export const SENDBIRD_CLIENT = 'SendbirdClient';
+export { SENDBIRD_CLIENT } from './apiClientKey';
 
 export class ApiClient {
+  static readonly serviceKey = apiClientKey;
+
   constructor(
     readonly http: AxiosInstance,
     readonly baseUrl?: string,

@@ -41,9 +41,4 @@ export const HttpClientFactory = {
     }
     return http;
   },
-
-  /** A client without interceptors (the static blockage file, the cloud credentials). */
-  createPlain(): AxiosInstance {
-    return createAxios({ ...httpClientDefaults(), timeout: networkSettings().timeoutMs });
-  },
 };

@@ -13,6 +13,7 @@ import { resetPayloadKeyCache } from '@/network/crypto/payloadCipher';
 import { setCloudCredentialsForTests } from '@/network/cloud/cloudCredentials';
 import { setHttpClientDefaults } from '@/network/httpClientDefaults';
 import { HttpClientFactory } from '@/network/httpClientFactory';
+import { createPlainHttpClient } from '@/network/plainHttp';
 import { resetLoadingStack, setLoadingOverlay, type LoadingOverlay } from '@/network/loadingStack';
 import { PlainHttpClient } from '@/network/plainHttpClient';
 import { resetAppVersionCache } from '@/network/requestHeaderInterceptor';
@@ -106,7 +107,7 @@ export async function setUpClients(options: ClientEnvironmentOptions): Promise<C
   const preferences = await PreferenceStore.load(platform().keyValueStore, platform().secureStore);
   serviceLocator.registerSingleton(PreferenceStore, preferences);
   serviceLocator.registerSingleton(SecureStoreToken, platform().secureStore);
-  serviceLocator.registerLazySingleton(PlainHttpClient, () => HttpClientFactory.createPlain());
+  serviceLocator.registerLazySingleton(PlainHttpClient, createPlainHttpClient);
   const callbacks = new ApiCallbacks();
   serviceLocator.registerSingleton(ApiCallbacks, callbacks);
   const api = new ApiClient(HttpClientFactory.create(callbacks), FlavorConfig.instance.values.baseUrl);

@@ -1,6 +1,6 @@
-// Everything that speaks HTTP: axios with the interceptors, payload encryption, the cloud
-// credentials and their RS256 signing, the repositories over the REST client. One dynamic
-// import loads it (see `networkModule`), so none of it weighs on the first screen's bundle.
+// Everything that speaks HTTP over the REST client: axios with the interceptors, payload encryption,
+// the repositories. One dynamic import loads it (see `networkModule`), so none of it weighs on the
+// first screen's bundle; the cloud credentials are in `cloudServices`.
 import type { ApiCallbacks } from '@/network/apiCallbacks';
 import { ApiClient } from '@/network/apiClient';
 import { HttpClientFactory } from '@/network/httpClientFactory';
@@ -12,18 +12,8 @@ import { ApiClientAuthApi } from '@/features/auth/data/apiClientAuthApi';
 import { AuthRepository } from '@/features/auth/data/authRepository';
 import { QuoteRepository } from '@/features/home/data/quoteRepository';
 
-export { createBlockageFileClient } from '@/network/blockageFileClient';
-export {
-  CloudTokenRenewal,
-  fetchCloudStorageToken,
-  fetchEncryptionKey,
-  restoreOrFetchCloudStorageToken,
-  restoreOrFetchEncryptionKey,
-} from '@/network/cloud/cloudCredentials';
 export { handleRefreshFailure } from '@/network/authInterceptor';
 export { ApiErrorHandler } from '@/shared/apiErrorHandler';
-
-export const createPlainHttpClient = () => HttpClientFactory.createPlain();
 
 export function createApiClient(callbacks: ApiCallbacks): ApiClient {
   const config = FlavorConfig.instance.values;

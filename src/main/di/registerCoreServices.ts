@@ -1,8 +1,8 @@
-import { networkModule } from './networkModule';
+import { cloudModule, networkModule } from './networkModule';
 import { appStartRepositoryKey } from '@/domain/appStart';
 import { otpSenderKey } from '@/domain/otpRequests';
 import { ApiCallbacks } from '@/network/apiCallbacks';
-import { ApiClient, SENDBIRD_CLIENT } from '@/network/apiClient';
+import { apiClientKey, SENDBIRD_CLIENT } from '@/network/apiClientKey';
 import { PlainHttpClient } from '@/network/plainHttpClient';
 import { platform } from '@/platform/services';
 import { PreferenceStore } from '@/storage/preferenceStore';
@@ -13,25 +13,26 @@ import { authRepositoryKey } from '@/features/auth/serviceKeys';
 /**
  * Long-lived services the start pages use, in registration order. Only the
  * preference load is awaited. The HTTP clients and repositories are built from
- * `networkModule`, loaded by the first fetch (the splash's checks load it themselves). The
+ * `networkModule` (the plain client from `cloudModule`, which it brings), loaded by the first fetch (the
+ * splash's checks load it themselves). The
  * feature repositories are registered later (`registerRepositories.ts`).
  */
 export async function registerCoreServices(locator: ServiceLocator): Promise<void> {
   const network = () => networkModule.current();
-  locator.registerLazySingleton(PlainHttpClient, () => network().createPlainHttpClient());
+  locator.registerLazySingleton(PlainHttpClient, () => cloudModule.current().createPlainHttpClient());
   locator.registerLazySingleton(ApiCallbacks, () => new ApiCallbacks());
   const keyValueStore = platform().keyValueStore;
   locator.registerSingleton(KeyValueStoreToken, keyValueStore);
   const preferences = await PreferenceStore.load(keyValueStore, platform().secureStore);
   locator.registerSingleton(PreferenceStore, preferences);
   locator.registerLazySingleton(SecureStoreToken, () => platform().secureStore);
-  locator.registerLazySingleton(ApiClient, () => network().createApiClient(locator.get(ApiCallbacks)));
+  locator.registerLazySingleton(apiClientKey, () => network().createApiClient(locator.get(ApiCallbacks)));
   locator.registerLazySingleton(
-    ApiClient,
+    apiClientKey,
     () => network().createChatClient(locator.get(ApiCallbacks)),
     SENDBIRD_CLIENT,
   );
-  locator.registerLazySingleton(authRepositoryKey, () => network().createAuthRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(authRepositoryKey, () => network().createAuthRepository(locator.get(apiClientKey)));
   // The splash's checks load the network module themselves, so the splash frame does not wait for it.
   locator.registerLazySingleton(appStartRepositoryKey, () => {
     const repository = async () => {

@@ -9,7 +9,7 @@ import { networkModule } from './networkModule';
 import { autoAcceptSettingKey, tripQuoteSourceKey } from '@/domain/tripServices';
 import { TripRepository } from '@/features/trip/data/tripRepository';
 import { OtpConfirmationRepository } from '@/features/auth/data/otpConfirmationRepository';
-import { ApiClient } from '@/network/apiClient';
+import { apiClientKey } from '@/network/apiClientKey';
 import { LocationRepository } from '@/shared/address/data/locationRepository';
 import type { ServiceLocator } from '@/core/serviceLocator';
 import { ApiSelectRideRepository } from '@/shared/selectRide/selectRideCubit';
@@ -53,35 +53,44 @@ export function registerRepositories(locator: ServiceLocator): void {
   const network = () => networkModule.current();
   locator.registerLazySingleton(
     otpConfirmationRepositoryKey,
-    () => new OtpConfirmationRepository(locator.get(ApiClient)),
+    () => new OtpConfirmationRepository(locator.get(apiClientKey)),
   );
-  locator.registerLazySingleton(locationRepositoryKey, () => new LocationRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(profileRepositoryKey, () => new ProfileRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(quoteRepositoryKey, () => network().createQuoteRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(pdpaConsentRepositoryKey, () => new PdpaConsentRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(personalInfoRepositoryKey, () => new PersonalInfoRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(profileRepositoryImplKey, () => new ProfileRepositoryImpl(locator.get(ApiClient)));
-  locator.registerLazySingleton(consentRepositoryKey, () => new ConsentRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(jobFilterRepositoryKey, () => new JobFilterRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(apiSelectRideRepositoryKey, () => new ApiSelectRideRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(jobHistoryRepositoryKey, () => new JobHistoryRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(locationRepositoryKey, () => new LocationRepository(locator.get(apiClientKey)));
+  locator.registerLazySingleton(profileRepositoryKey, () => new ProfileRepository(locator.get(apiClientKey)));
+  locator.registerLazySingleton(quoteRepositoryKey, () => network().createQuoteRepository(locator.get(apiClientKey)));
+  locator.registerLazySingleton(pdpaConsentRepositoryKey, () => new PdpaConsentRepository(locator.get(apiClientKey)));
+  locator.registerLazySingleton(personalInfoRepositoryKey, () => new PersonalInfoRepository(locator.get(apiClientKey)));
+  locator.registerLazySingleton(profileRepositoryImplKey, () => new ProfileRepositoryImpl(locator.get(apiClientKey)));
+  locator.registerLazySingleton(consentRepositoryKey, () => new ConsentRepository(locator.get(apiClientKey)));
+  locator.registerLazySingleton(jobFilterRepositoryKey, () => new JobFilterRepository(locator.get(apiClientKey)));
+  locator.registerLazySingleton(
+    apiSelectRideRepositoryKey,
+    () => new ApiSelectRideRepository(locator.get(apiClientKey)),
+  );
+  locator.registerLazySingleton(jobHistoryRepositoryKey, () => new JobHistoryRepository(locator.get(apiClientKey)));
   locator.registerLazySingleton(
     earningDashboardRepositoryKey,
-    () => new EarningDashboardRepository(locator.get(ApiClient)),
+    () => new EarningDashboardRepository(locator.get(apiClientKey)),
   );
   locator.registerSingleton(jobDetailOpenerKey, openJobDetail);
-  locator.registerLazySingleton(notificationRepositoryKey, () => new NotificationRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(onlineHistoryRepositoryKey, () => new OnlineHistoryRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(serviceRatingRepositoryKey, () => new ServiceRatingRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(trainingRepositoryKey, () => new TrainingRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(bankRepositoryKey, () => new BankRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(termsRepositoryKey, () => new TermsRepository(locator.get(ApiClient)));
-  locator.registerLazySingleton(documentRepositoryKey, () => new DocumentRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(notificationRepositoryKey, () => new NotificationRepository(locator.get(apiClientKey)));
+  locator.registerLazySingleton(
+    onlineHistoryRepositoryKey,
+    () => new OnlineHistoryRepository(locator.get(apiClientKey)),
+  );
+  locator.registerLazySingleton(
+    serviceRatingRepositoryKey,
+    () => new ServiceRatingRepository(locator.get(apiClientKey)),
+  );
+  locator.registerLazySingleton(trainingRepositoryKey, () => new TrainingRepository(locator.get(apiClientKey)));
+  locator.registerLazySingleton(bankRepositoryKey, () => new BankRepository(locator.get(apiClientKey)));
+  locator.registerLazySingleton(termsRepositoryKey, () => new TermsRepository(locator.get(apiClientKey)));
+  locator.registerLazySingleton(documentRepositoryKey, () => new DocumentRepository(locator.get(apiClientKey)));
   locator.registerLazySingleton(
     onboardingSummaryRepositoryKey,
-    () => new OnboardingSummaryRepositoryImpl(locator.get(ApiClient)),
+    () => new OnboardingSummaryRepositoryImpl(locator.get(apiClientKey)),
   );
-  locator.registerLazySingleton(tripRepositoryKey, () => new TripRepository(locator.get(ApiClient)));
+  locator.registerLazySingleton(tripRepositoryKey, () => new TripRepository(locator.get(apiClientKey)));
   locator.registerLazySingleton(tripQuoteSourceKey, () => locator.get(quoteRepositoryKey));
   locator.registerLazySingleton(autoAcceptSettingKey, () => locator.get(jobFilterRepositoryKey));
 }

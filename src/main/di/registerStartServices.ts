@@ -1,4 +1,4 @@
-import { networkModule } from './networkModule';
+import { cloudModule } from './networkModule';
 import { appLogger, LogViewerLogger } from '@/core/logger';
 import type { ServiceLocator } from '@/core/serviceLocator';
 import { appLifecycleHooks } from '@/navigation/appLifecycleHandler';
@@ -15,11 +15,11 @@ import { createSignInServices } from './signInServices';
  */
 export function registerStartServices(locator: ServiceLocator, later: () => Promise<void>): void {
   locator.registerLazySingleton(serviceTerminationCubitKey, () => {
-    // Reads its file over the plain client; the network module is loaded by the first check.
+    // Reads its file over the plain client, whose module is loaded by the first check.
     let files: BlockageFileClient | undefined;
     const lazyFiles: BlockageFileClient = {
       getJson: async (url) => {
-        files ??= (await networkModule.load()).createBlockageFileClient(() => locator.get(PlainHttpClient));
+        files ??= (await cloudModule.load()).createBlockageFileClient(() => locator.get(PlainHttpClient));
         return files.getJson(url);
       },
     };

@@ -6,7 +6,6 @@ import type { AxiosInstance } from 'axios';
 
 import { base64UrlEncode } from '../crypto/base64';
 import { pemToDer } from '../crypto/der';
-import { parseRsaPrivateKeyPem, signRs256 } from '../crypto/rsaSign';
 import { utf8Encode } from '../crypto/utf8';
 import { JsonReader } from '@/core/decoding';
 import { networkSettings } from '../settings';
@@ -78,11 +77,16 @@ function encodeJsonPart(value: unknown): string {
   return base64UrlEncode(utf8Encode(JSON.stringify(value)));
 }
 
-/** RS256 by the platform where it can (a PKCS#8 key and WebCrypto), else by our own code. */
+/**
+ * RS256 by the platform where it can (a PKCS#8 key and WebCrypto), else by our own code, which is loaded only then:
+ * a start that must fetch the credentials before its first frame then fetches no hashing code of ours.
+ */
 async function signWithAccountKey(message: Uint8Array, pem: string): Promise<Uint8Array> {
   const pkcs8 = pemToDer(pem, 'PRIVATE KEY');
   const signed = pkcs8 ? await platform().rs256Signer.sign(message, pkcs8) : undefined;
-  return signed ?? signRs256(message, parseRsaPrivateKeyPem(pem));
+  if (signed) return signed;
+  const { parseRsaPrivateKeyPem, signRs256 } = await import('../crypto/rsaSign');
+  return signRs256(message, parseRsaPrivateKeyPem(pem));
 }
 
 /** The signed assertion of the JWT bearer grant (RFC 7523) for one scope. */
