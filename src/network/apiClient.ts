@@ -34,6 +34,8 @@ import {
   type TripLocationRequest,
 } from '@/domain/models/jobOffer';
 
+export { SENDBIRD_CLIENT } from './apiClientKey';
+
 /** A request model: a plain JSON map or list, or something that writes one. */
 export type RequestBody =
   Readonly<Record<string, unknown>> | readonly unknown[] | { toJson(): Record<string, unknown> | unknown[] };
@@ -65,8 +67,6 @@ function bodyJson(body: RequestBody | undefined): Record<string, unknown> | unkn
       : body;
   return Array.isArray(json) ? [...(json as unknown[])] : { ...(json as Record<string, unknown>) };
 }
-
-export { SENDBIRD_CLIENT } from './apiClientKey';
 
 export class ApiClient {
   static readonly serviceKey = apiClientKey;

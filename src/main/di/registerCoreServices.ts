@@ -11,11 +11,10 @@ import type { ServiceLocator } from '@/core/serviceLocator';
 import { authRepositoryKey } from '@/features/auth/serviceKeys';
 
 /**
- * Long-lived services the start pages use, in registration order. Only the
- * preference load is awaited. The HTTP clients and repositories are built from
- * `networkModule` (the plain client from `cloudModule`, which it brings), loaded by the first fetch (the
- * splash's checks load it themselves). The
- * feature repositories are registered later (`registerRepositories.ts`).
+ * Long-lived services the start pages use, in registration order. Only the preference load is awaited. The HTTP
+ * clients and repositories are built from `networkModule` (the plain client from `cloudModule`, which it brings),
+ * loaded by the first fetch (the splash's checks load it themselves). The feature repositories are registered later
+ * (`registerRepositories.ts`).
  */
 export async function registerCoreServices(locator: ServiceLocator): Promise<void> {
   const network = () => networkModule.current();
