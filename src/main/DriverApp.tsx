@@ -9,6 +9,7 @@ import { RouteFailurePage } from './routePages';
 import { platform } from '@/platform/services';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { installLoadingOverlay } from '@/ui/loading/loadingOverlay';
+import { prefetchDialogKit } from '@/ui/dialogs/dialogs';
 import { appTheme } from '@/ui/theme/appTheme';
 import { kanitFontFiles } from '@/ui/theme/fonts';
 import { startAppLifecycleHandler } from '@/navigation/appLifecycleHandler';
@@ -68,6 +69,8 @@ export function DriverApp() {
         if (mounted) setFontsReady(true);
       });
     installLoadingOverlay();
+    // Any page may need a dialog; none is drawn in the first frame.
+    platform().idleStart.afterFirstPage(prefetchDialogKit);
     const stopLifecycle = startAppLifecycleHandler();
     return () => {
       mounted = false;

@@ -22,6 +22,7 @@ import {
 import type { ConsentPageCubit } from '@/features/onboarding/consent/consentPageCubit';
 import { appLogger } from '@/core/logger';
 import { navigateToRoute } from '@/navigation/navigatorRef';
+import { waitingForModule } from '@/navigation/moduleWait';
 import type { RouteSettings, RouteSpec } from '@/navigation/navigationStack';
 import type { AppRouteName } from '@/navigation/routes';
 
@@ -574,27 +575,12 @@ export function buildPageRoute(
   options: PageRouteOptions = {},
   module?: LazyModule<unknown>,
 ): RouteSpec {
-  let failure: { error: unknown } | undefined;
-  let waiting: Promise<unknown> | undefined;
   return {
     settings,
     kind: 'page',
-    build: () => {
-      // A page whose code could not be fetched shows the route error page; opening it again retries.
-      if (failure) throw failure.error;
-      return page();
-    },
+    // A page whose code could not be fetched shows the route error page; opening it again retries.
+    ...(module ? waitingForModule(module, () => page()) : { build: () => page() }),
     dismissKeyboardOnTap: options.dismissKeyboardOnTap !== false,
-    pending:
-      module &&
-      (() => {
-        if (module.loaded !== undefined || failure) return undefined;
-        // Reported once, by the navigator, when the page fails to build with it.
-        waiting ??= module.load().catch((error: unknown) => {
-          failure = { error };
-        });
-        return waiting;
-      }),
     onShown: () => {
       markShown(settings.name);
       pageShownListener?.(settings.name);

@@ -1,7 +1,6 @@
-import { Asset } from 'expo-asset';
-
 import { bundledAudio, type BundledAudioName } from './bundledAudio';
 import type { AssetAudioPlayer } from './types';
+import { webAssetUrl } from './webAssetUrl';
 
 /**
  * The browser's audio element. Its `play()` promise is awaited here, so a
@@ -14,7 +13,7 @@ export class BrowserAssetAudioPlayer implements AssetAudioPlayer {
   async play(name: BundledAudioName): Promise<void> {
     let element = this.elements.get(name);
     if (!element) {
-      element = new Audio(Asset.fromModule(bundledAudio[name]).uri);
+      element = new Audio(webAssetUrl(name, bundledAudio[name]));
       element.preload = 'auto';
       this.elements.set(name, element);
     }

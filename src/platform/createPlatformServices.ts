@@ -26,7 +26,7 @@ import { createIncomingLinks } from './incomingLinks';
 import { ExpoClipboardService } from './clipboard';
 import { createAppLifecycle } from './appLifecycle';
 import { createAppWindow } from './appWindow';
-import { ExpoFontLoader } from './fontLoader';
+import { createFontLoader } from './fontLoader';
 import { createLocalNotifications, createPushService } from './push';
 import { createForegroundTask } from './foregroundTask';
 import { ExpoLocationPermission } from './locationPermission';
@@ -94,7 +94,7 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     appLifecycle: createAppLifecycle(),
     appWindow: createAppWindow(),
     idleStart: new IdleCallbackStart(),
-    fonts: new ExpoFontLoader(),
+    fonts: createFontLoader(),
     firestore,
     smsAutofill: createSmsAutofill(),
     push: createPushService(settings.pushSimulatorUrl),

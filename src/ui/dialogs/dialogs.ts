@@ -1,17 +1,28 @@
 // Every modal dialog opens on the app navigator, so state holders and push handlers need no screen context.
 import { createElement, type ReactNode } from 'react';
 
-import {
-  AppAlertDialog,
-  ConfirmOrCancelDialog,
-  ConfirmPromptDialog,
-  IconMessageDialog,
-  type ImageKind,
-} from './AppDialog';
+import type { ImageKind } from './AppDialog';
 import { dialogBarrierColour } from '../theme/colors';
 import { closeEntry, currentNavigatorState, popCurrentRoute } from '@/navigation/navigatorRef';
 import type { RouteSpec } from '@/navigation/navigationStack';
+import { waitingForModule } from '@/navigation/moduleWait';
 import { commonTexts } from '@/core/commonTexts';
+import { lazyModule } from '@/core/lazyModule';
+
+type DialogKit = typeof import('./AppDialog');
+
+// The dialogs' widgets, with the icon table and the scroll view they bring, are not part of the first frame: they
+// are fetched at the first idle moment after the first page, and a dialog opened before that waits for them.
+const dialogKit = lazyModule('The dialog kit', () => import('./AppDialog'));
+
+/** Fetches the dialogs' widgets; a failure is left to the first dialog, which then tries again. */
+export function loadDialogKit(): Promise<unknown> {
+  return dialogKit.load();
+}
+
+export function prefetchDialogKit(): void {
+  dialogKit.prefetch();
+}
 
 export interface AlertDialogOptions {
   title?: string;
@@ -30,14 +41,27 @@ export class DialogIcon {
   ) {}
 }
 
-function dialogRoute(builder: () => ReactNode): RouteSpec {
+function dialogRoute(content: Pick<RouteSpec, 'build' | 'pending'>): RouteSpec {
   return {
     settings: {},
     kind: 'dialog',
-    build: builder,
+    ...content,
     barrierColor: dialogBarrierColour,
     barrierDismissible: false,
   };
+}
+
+/** A dialog drawn with the dialog kit. */
+function kitDialog(build: (kit: DialogKit) => ReactNode): Promise<unknown> {
+  return pushDialog(waitingForModule(dialogKit, build));
+}
+
+function pushDialog<T>(content: Pick<RouteSpec, 'build' | 'pending'>): Promise<T | undefined> {
+  try {
+    return currentNavigatorState().push<T>(dialogRoute(content));
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 /**
@@ -45,17 +69,13 @@ function dialogRoute(builder: () => ReactNode): RouteSpec {
  * barrier leaves it open. Completes with the value it is closed with.
  */
 export function showRootDialog<T = unknown>(builder: () => ReactNode): Promise<T | undefined> {
-  try {
-    return currentNavigatorState().push<T>(dialogRoute(builder));
-  } catch (error) {
-    return Promise.reject(error);
-  }
+  return pushDialog<T>({ build: builder });
 }
 
 /** The one-button alert; the button closes it, then runs `onPressed`. */
 export async function showAppAlertDialog(buttonLabel: string, options: AlertDialogOptions = {}): Promise<void> {
   const { title, message, onPressed } = options;
-  await showRootDialog(() => createElement(AppAlertDialog, { title, message, buttonLabel, onPressed }));
+  await kitDialog((kit) => createElement(kit.AppAlertDialog, { title, message, buttonLabel, onPressed }));
 }
 
 export async function showConfirmOrCancelDialog(
@@ -64,8 +84,8 @@ export async function showConfirmOrCancelDialog(
   title: string,
   options: { message?: string; onCancel?: () => void } = {},
 ): Promise<void> {
-  await showRootDialog(() =>
-    createElement(ConfirmOrCancelDialog, {
+  await kitDialog((kit) =>
+    createElement(kit.ConfirmOrCancelDialog, {
       title,
       message: options.message,
       buttonLabel: confirmLabel,
@@ -84,8 +104,8 @@ export async function showConfirmDialog(
   message: string,
   options: { onConfirm?: () => void; onCancel?: () => void } = {},
 ): Promise<boolean | undefined> {
-  const result = await showRootDialog<boolean>(() =>
-    createElement(ConfirmPromptDialog, {
+  const result = await kitDialog((kit) =>
+    createElement(kit.ConfirmPromptDialog, {
       title: 'ขอสิทธิ์ในการเข้าถึง',
       message,
       buttonLabel: 'ไปที่การตั้งค่า',
@@ -110,7 +130,11 @@ export function showIconMessageDialog(
   let entry;
   try {
     entry = currentNavigatorState().pushEntry(
-      dialogRoute(() => createElement(IconMessageDialog, { title: message, iconPath: icon.path, iconKind: icon.kind })),
+      dialogRoute(
+        waitingForModule(dialogKit, (kit) =>
+          createElement(kit.IconMessageDialog, { title: message, iconPath: icon.path, iconKind: icon.kind }),
+        ),
+      ),
     );
   } catch (error) {
     return Promise.reject(error);
