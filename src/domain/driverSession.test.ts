@@ -1,4 +1,5 @@
-import { DriverSession, driverSessionHooks } from './driverSession';
+import { DriverSession } from './driverSession';
+import { driverSessionHooks } from './driverSessionHooks';
 import { appNavigatorKey } from '@/navigation/navigatorRef';
 import { NavigationStack, type RouteSettings } from '@/navigation/navigationStack';
 import { TripStatus } from '@/domain/models/enums';

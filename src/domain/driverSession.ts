@@ -7,6 +7,7 @@ import type { PersonalInfoUpdateWithOtp } from '@/domain/models/personalInfoUpda
 import type { OtpPageArgs } from '@/navigation/routeArgs/otpPageArgs';
 import { appLogger, errorText } from '@/core/logger';
 import { startLogged } from '@/core/startLogged';
+import { driverSessionHooks } from './driverSessionHooks';
 
 /** Amounts of the payment page, read by the QR payment check. */
 export interface FareRecord {
@@ -15,22 +16,6 @@ export interface FareRecord {
   total?: number;
   fare?: number;
 }
-
-/**
- * What the trip routing needs from parts built elsewhere: the app-wide chat
- * state holder and the native call and driver channels. Each is set by the
- * part that owns it; an unset hook is skipped.
- */
-export interface DriverSessionHooks {
-  /** Hands the delete-channel event to the app-wide chat state holder. */
-  deleteChatChannel?: () => void;
-  /** Clears the in-call indicator and rejects the native call. */
-  hangUpNativeCall?: () => Promise<void>;
-  /** "resetVehicleState" on the native driver service. */
-  resetVehicleState?: () => Promise<void>;
-}
-
-export const driverSessionHooks: DriverSessionHooks = {};
 
 /** The side menu's title while the driver takes jobs. */
 export const JOB_MENU_TITLE = 'รับงาน';

@@ -1,10 +1,9 @@
 /**
  * Asking for a one-time password for a signed-in driver: what the code page and
- * the profile's consent pages share. `main` points `otpSenderKey` at the sign-in
+ * the profile's consent pages share. `main` points `otpSenderKey` (`otpSender.ts`) at the sign-in
  * repository.
  */
 import { JsonReader } from '@/core/decoding';
-import { serviceToken } from '@/core/serviceLocator';
 import { defineRecord } from '@/core/stateRecord';
 
 export interface PhoneValidationRequestFields {
@@ -85,10 +84,3 @@ export class TooManyRequestsError extends Error {
     this.name = 'TooManyRequestsError';
   }
 }
-
-export interface OtpSender {
-  /** A new code for the stored phone number; refusals are `OtpLimitError` or `TooManyRequestsError`. */
-  sendOtpChecked(): Promise<OtpRequestResult | undefined>;
-}
-
-export const otpSenderKey = serviceToken<OtpSender>('OtpSender');

@@ -1,5 +1,5 @@
-import { driverSessionHooks } from '@/domain/driverSession';
-import { locationPrompts } from '@/domain/location/currentLocation';
+import { driverSessionHooks } from '@/domain/driverSessionHooks';
+import { locationPrompts } from '@/domain/location/locationPrompts';
 import { appLifecycleHooks } from '@/navigation/appLifecycleHandler';
 import { platform } from '@/platform/services';
 import { forgetCloudCredentials } from '@/storage/cloudCredentialCache';

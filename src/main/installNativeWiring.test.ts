@@ -1,6 +1,7 @@
 import { installNativeWiring } from './installNativeWiring';
-import { DriverSession, driverSessionHooks } from '@/domain/driverSession';
-import { locationPrompts } from '@/domain/location/currentLocation';
+import { DriverSession } from '@/domain/driverSession';
+import { driverSessionHooks } from '@/domain/driverSessionHooks';
+import { locationPrompts } from '@/domain/location/locationPrompts';
 import { TripStatus } from '@/domain/models/enums';
 import { TrackingService } from '@/domain/tracking/trackingService';
 import { InCallIndicator } from '@/native/inCallIndicator';

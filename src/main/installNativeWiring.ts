@@ -1,5 +1,5 @@
-import { driverSessionHooks } from '@/domain/driverSession';
-import { locationPrompts } from '@/domain/location/currentLocation';
+import { driverSessionHooks } from '@/domain/driverSessionHooks';
+import { locationPrompts } from '@/domain/location/locationPrompts';
 import { hangUpNativeCall } from '@/native/nativeCommunicationChannel';
 import { NativeDriverFacade } from '@/native/nativeDriverService';
 import { requestLocationPermission } from '@/shared/location/locationSettingsDialog';

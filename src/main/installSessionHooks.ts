@@ -1,6 +1,6 @@
 import { addChatEvent, DeleteChatChannelEvent } from '@/shared/chat/chatSession';
 import { deviceSessionWatcher } from '@/shared/session/deviceSessionWatcher';
-import { driverSessionHooks } from '@/domain/driverSession';
+import { driverSessionHooks } from '@/domain/driverSessionHooks';
 import { isSignedIn } from '@/navigation/appLifecycleHandler';
 
 /** Connects the session's watcher and the chat's delete-channel event to the parts that start them. */

@@ -10,7 +10,7 @@ import { OtpConfirmationRepository, type OtpConfirmationApi } from '@/features/a
 import { appStartRepositoryKey } from '@/domain/appStart';
 import type { ConsentUpdateRequest, ConsentUpdateResponse } from '@/domain/models/consentModels';
 import type { PersonalInfoUpdateWithOtp } from '@/domain/models/personalInfoUpdate';
-import { otpSenderKey } from '@/domain/otpRequests';
+import { otpSenderKey } from '@/domain/otpSender';
 import { readAxiosFailure } from '@/network/httpFailures';
 import type {
   OtpRequestResult,

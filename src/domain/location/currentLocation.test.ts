@@ -3,10 +3,10 @@ import {
   getCurrentLocation,
   hasDeniedLocationPermission,
   LocationPoint,
-  locationPrompts,
   setDeniedLocationPermission,
   syncLocationDeniedFlag,
 } from './currentLocation';
+import { locationPrompts } from './locationPrompts';
 import { simulatedNativeSide } from '@/native/simulated/freshSide';
 import type { SimulatedLocation } from '@/native/simulated/simulatedNativeSide';
 import type { LocationPermissionStatus } from '@/platform/types';

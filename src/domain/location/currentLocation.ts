@@ -4,6 +4,7 @@ import { PreferenceStore } from '@/storage/preferenceStore';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
+import { locationPrompts } from './locationPrompts';
 
 /** A position as requests carry it; a coordinate that is not known is left out of the JSON. */
 export class LocationPoint {
@@ -32,12 +33,6 @@ export function locationFromNative(answer: unknown): LocationPoint | null {
   const { latitude, longitude } = answer as Record<string, unknown>;
   return isCoordinate(latitude) && isCoordinate(longitude) ? new LocationPoint(latitude, longitude) : null;
 }
-
-/**
- * Asked when location access was refused for good: the settings dialog.
- * Answers true when the caller should open the system settings itself.
- */
-export const locationPrompts: { askToOpenSettings?: () => Promise<boolean | null | undefined> } = {};
 
 /** True only when location access is granted and the phone's location service is on. Never prompts for "denied". */
 export async function ensureLocationPermission(): Promise<boolean> {

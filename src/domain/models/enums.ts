@@ -88,15 +88,8 @@ export const RefreshTokenStatus = defineEnum('RefreshTokenStatus', {
 });
 export type RefreshTokenStatus = MemberOf<typeof RefreshTokenStatus>;
 
-export const LoadStatus = defineEnum('LoadStatus', {
-  initial: undefined,
-  loading: undefined,
-  success: undefined,
-  failure: undefined,
-  /** A save refused because the value (the e-mail) is already someone else's. */
-  failureExist: undefined,
-});
-export type LoadStatus = MemberOf<typeof LoadStatus>;
+// Its own file, so the splash needs none of the server's codes.
+export { LoadStatus } from './loadStatus';
 
 export const decodeTripStatus = (v: unknown, fallback?: TripStatus) => decodeEnum(TripStatus, v, fallback);
 export const decodeDriverStatus = (v: unknown, fallback?: DriverStatus) => decodeEnum(DriverStatus, v, fallback);

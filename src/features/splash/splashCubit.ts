@@ -1,8 +1,7 @@
 import type { AppStartRepository } from '@/domain/appStart';
-import { LoadStatus } from '@/domain/models/enums';
+import { LoadStatus } from '@/domain/models/loadStatus';
 import { platform } from '@/platform/services';
 import { Cubit } from '@/core/cubit';
-import { DriverSession } from '@/domain/driverSession';
 import { defineRecord } from '@/core/stateRecord';
 
 export interface SplashStateFields {
@@ -50,6 +49,11 @@ export class SplashCubit extends Cubit<SplashState> {
 
   /** Not awaited by the start decision; a failure leaves the stored notice as it was. */
   async loadAppConfigs(): Promise<void> {
-    DriverSession.instance.jobSuspension = await this.repository.getAppConfigs();
+    // The session record comes with the pages that read it, not with the splash's first frame.
+    const [configs, { DriverSession }] = await Promise.all([
+      this.repository.getAppConfigs(),
+      import('./splashSession'),
+    ]);
+    DriverSession.instance.jobSuspension = configs;
   }
 }

@@ -5,7 +5,7 @@ import type { ServiceAvailability } from '@/shared/serviceTermination/serviceTer
 import { reportError } from '@/core/errorReporting';
 import { appLogger, errorText } from '@/core/logger';
 import { unlessModuleMissing } from '@/core/missingNativeModule';
-import { LoadStatus } from '@/domain/models/enums';
+import { LoadStatus } from '@/domain/models/loadStatus';
 import { platform } from '@/platform/services';
 import { PreferenceStore } from '@/storage/preferenceStore';
 import { getStoredAccessToken } from '@/storage/sessionStorage';

@@ -1,6 +1,6 @@
 import { cloudModule, networkModule } from './networkModule';
 import { appStartRepositoryKey } from '@/domain/appStart';
-import { otpSenderKey } from '@/domain/otpRequests';
+import { otpSenderKey } from '@/domain/otpSender';
 import { ApiCallbacks } from '@/network/apiCallbacks';
 import { apiClientKey, SENDBIRD_CLIENT } from '@/network/apiClientKey';
 import { PlainHttpClient } from '@/network/plainHttpClient';

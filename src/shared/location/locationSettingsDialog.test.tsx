@@ -2,11 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { homeOfflineKey, requestLocationPermission } from './locationSettingsDialog';
 import { locationTexts } from './texts';
-import {
-  ensureLocationPermission,
-  hasDeniedLocationPermission,
-  locationPrompts,
-} from '@/domain/location/currentLocation';
+import { ensureLocationPermission, hasDeniedLocationPermission } from '@/domain/location/currentLocation';
+import { locationPrompts } from '@/domain/location/locationPrompts';
 import { DriverSession } from '@/domain/driverSession';
 import { OnlineStatus } from '@/domain/models/enums';
 import type { NavigationStack } from '@/navigation/navigationStack';

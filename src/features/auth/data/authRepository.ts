@@ -10,7 +10,7 @@ import type { OtpRequestResult, OtpVerifyRequest, OtpVerifyResult, PhoneValidati
 import type { LoginRequest, LoginSession, PinRequest, RegisterPinResult, UpdatePinRequest } from '../models/pinModels';
 import type { JobSuspension } from '@/domain/models/appStartModels';
 import type { AppStartRepository } from '@/domain/appStart';
-import type { OtpSender } from '@/domain/otpRequests';
+import type { OtpSender } from '@/domain/otpSender';
 import { saveAccessToken, saveCustomToken } from '@/storage/sessionStorage';
 import { authRepositoryKey } from '../serviceKeys';
 

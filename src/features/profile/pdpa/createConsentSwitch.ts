@@ -2,7 +2,7 @@ import { ConsentSwitchCubit, type ConsentKind } from './consentSwitchCubit';
 import { PdpaManagementCubit } from './pdpaManagementCubit';
 import { PdpaConsentRepository } from '../data/pdpaConsentRepository';
 import { serviceLocator } from '@/core/serviceLocator';
-import { otpSenderKey } from '@/domain/otpRequests';
+import { otpSenderKey } from '@/domain/otpSender';
 import type { OtpPageArgs } from '@/navigation/routeArgs/otpPageArgs';
 
 /** The state holder of a consent page, over the app's repositories; it starts loading at once. */

@@ -8,7 +8,8 @@ import { AppLogger } from '@/core/logger';
 import { DecodingError } from '@/core/decoding';
 import { OtpPageResult } from '@/domain/models/consentModels';
 import { LoadStatus } from '@/domain/models/enums';
-import { OtpLimitError, OtpRequestResult, TooManyRequestsError, type OtpSender } from '@/domain/otpRequests';
+import { OtpLimitError, OtpRequestResult, TooManyRequestsError } from '@/domain/otpRequests';
+import type { OtpSender } from '@/domain/otpSender';
 import { LoginFlowType, OtpPageArgs } from '@/navigation/routeArgs/otpPageArgs';
 
 beforeEach(() => {

@@ -3,7 +3,8 @@ import { Cubit } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { defineRecord } from '@/core/stateRecord';
 import { LoadStatus } from '@/domain/models/enums';
-import { OtpLimitError, type OtpRequestResult, type OtpSender } from '@/domain/otpRequests';
+import { OtpLimitError, type OtpRequestResult } from '@/domain/otpRequests';
+import type { OtpSender } from '@/domain/otpSender';
 import { otpLimitMessage } from '@/domain/otpTime';
 import { requestErrorMessage } from '@/network/errors/requestErrorMessage';
 
