@@ -97,7 +97,18 @@ test('pages arrive on demand: the first screen loads no page chunk but the splas
   assert.ok(chunks.indexOf('ServiceStoppedPage') > chunks.indexOf('SplashPage'), chunks.join(', '));
   assert.ok(!chunks.includes('firebaseSdk'), 'no cloud sign-in without a stored token: no Firebase SDK');
   // Of the shared code, the splash waited only for what the cloud credentials, the network module and its own chunk need.
-  const table = JSON.parse(/id="shared-chunks">([^<]*)</.exec(html)?.[1] ?? '{}') as Record<string, string[]>;
+  const {
+    base,
+    parts,
+    chunks: tableChunks,
+  } = JSON.parse(/id="shared-chunks">([^<]*)</.exec(html)?.[1] ?? '{}') as {
+    base: string;
+    parts: string[];
+    chunks: Record<string, number[]>;
+  };
+  const table = Object.fromEntries(
+    Object.entries(tableChunks).map(([chunk, indices]) => [base + chunk, indices.map((i) => base + parts[i])]),
+  );
   const needed = new Set(
     Object.entries(table)
       .filter(([chunk]) => /\/(cloudServices|networkServices|SplashPage)-/.test(chunk))

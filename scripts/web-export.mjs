@@ -9,6 +9,28 @@ import { splitSharedChunk } from './shared-chunk-split.mjs';
 export const LAUNCH_SCREEN_ID = 'launch-screen';
 /** The id of index.html's JSON table: lazy chunk path → the shared parts it needs (src/platform/sharedChunk.web.ts). */
 export const SHARED_CHUNKS_ID = 'shared-chunks';
+/** Where the export puts its scripts; the table names files below it. */
+export const SCRIPT_BASE = '/_expo/static/js/web/';
+
+/**
+ * The table as index.html carries it: each part named once, and each chunk's parts as indices into that list, the
+ * parts most chunks share first. Written out in full it was the bulk of the page (over 150 KB), which a phone on a
+ * weak connection downloads again on every start, before it even asks for the first bundle.
+ */
+export function compactPartsTable(table, base = SCRIPT_BASE) {
+  const strip = (path) => {
+    if (!path.startsWith(base)) throw new Error(`${path} is not below ${base}`);
+    return path.slice(base.length);
+  };
+  const uses = new Map();
+  for (const parts of Object.values(table)) for (const part of parts) uses.set(part, (uses.get(part) ?? 0) + 1);
+  const parts = [...uses.keys()].sort((a, b) => uses.get(b) - uses.get(a) || a.localeCompare(b));
+  const index = new Map(parts.map((part, i) => [part, i]));
+  const chunks = Object.fromEntries(
+    Object.entries(table).map(([chunk, chunkParts]) => [strip(chunk), chunkParts.map((part) => index.get(part))]),
+  );
+  return { base, parts: parts.map(strip), chunks };
+}
 /** Chunks that start-up always loads before the first frame (src/main/runStartup.ts): their shared modules come as one part. */
 export const STARTUP_CHUNKS = ['appServices'];
 /** How many files that part is cut into. */
@@ -100,10 +122,10 @@ export function finishWebExport(dist) {
       .map((m) => m[1])
       .filter((src) => src !== common[1]);
     table = splitSharedChunk(dist, common[1], entries, { startupChunks: STARTUP_CHUNKS, startupParts: STARTUP_PARTS });
-    html = html.replace(
-      common[0],
-      `<script type="application/json" id="${SHARED_CHUNKS_ID}">${JSON.stringify(table)}</script>`,
-    );
+    // At the end of the body: the first bundle's scripts are asked for before it arrives, and it is read only once
+    // they run, after the whole page is parsed.
+    const tableScript = `<script type="application/json" id="${SHARED_CHUNKS_ID}">${JSON.stringify(compactPartsTable(table))}</script>`;
+    html = html.replace(common[0], '').replace('</body>', `${tableScript}</body>`);
   }
   // The entry bundle: the last eager script, after Metro's runtime.
   const entry = [...html.matchAll(/<script src="([^"]*\/index-[^"]+\.js)" defer><\/script>/g)].at(-1);

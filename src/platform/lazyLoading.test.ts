@@ -22,7 +22,12 @@ jest.mock('./firebaseAuthPersistence', () => ({ authPersistence: async () => ({}
 describe('installSharedChunkLoading (browser)', () => {
   const scope = globalThis as Record<string, unknown>;
   const LOADER = '__loadBundleAsync';
-  const TABLE = { '/LandingPage.js': ['/forms.js'], '/OtpPage.js': ['/forms.js', '/dates.js'] };
+  // "/w/LandingPage.js" needs "/w/forms.js"; "/w/OtpPage.js" needs it and "/w/dates.js".
+  const TABLE = {
+    base: '/w/',
+    parts: ['forms.js', 'dates.js'],
+    chunks: { 'LandingPage.js': [0], 'OtpPage.js': [0, 1] },
+  };
   let loaded: string[];
   let offline: Set<string>;
 
@@ -50,22 +55,30 @@ describe('installSharedChunkLoading (browser)', () => {
   it('fetches each shared part once, with the first chunk that needs it, and nothing for a chunk without parts', async () => {
     withTable(JSON.stringify(TABLE));
     installSharedChunkLoading();
-    await load('/SplashPage.js');
-    await load('/LandingPage.js');
-    await load('/OtpPage.js');
+    await load('/w/SplashPage.js');
+    await load('/w/LandingPage.js');
+    await load('/w/OtpPage.js');
+    await load('/elsewhere/OtpPage.js');
     // A chunk's own fetch starts before its parts'.
-    expect(loaded).toEqual(['/SplashPage.js', '/LandingPage.js', '/forms.js', '/OtpPage.js', '/dates.js']);
+    expect(loaded).toEqual([
+      '/w/SplashPage.js',
+      '/w/LandingPage.js',
+      '/w/forms.js',
+      '/w/OtpPage.js',
+      '/w/dates.js',
+      '/elsewhere/OtpPage.js',
+    ]);
   });
 
   it('fails the chunk while a part cannot be fetched, and tries that part again on the next open', async () => {
     withTable(JSON.stringify(TABLE));
     installSharedChunkLoading();
-    offline.add('/dates.js');
-    await expect(load('/OtpPage.js')).rejects.toThrow('offline');
+    offline.add('/w/dates.js');
+    await expect(load('/w/OtpPage.js')).rejects.toThrow('offline');
     offline.clear();
-    await load('/OtpPage.js');
-    expect(loaded.filter((p) => p === '/forms.js')).toEqual(['/forms.js']);
-    expect(loaded.filter((p) => p === '/dates.js')).toEqual(['/dates.js']);
+    await load('/w/OtpPage.js');
+    expect(loaded.filter((p) => p === '/w/forms.js')).toEqual(['/w/forms.js']);
+    expect(loaded.filter((p) => p === '/w/dates.js')).toEqual(['/w/dates.js']);
   });
 
   it('fails at once, naming the cause, when the page lists parts but the bundle loader is not there yet', () => {
@@ -78,6 +91,12 @@ describe('installSharedChunkLoading (browser)', () => {
     ['no table', undefined],
     ['a table that is not JSON', '{'],
     ['a table of the wrong shape', '{"/LandingPage.js": "/forms.js"}'],
+    ['a table of full paths', '{"/LandingPage.js": ["/forms.js"]}'],
+    ['a part index out of range', '{"base": "/w/", "parts": ["forms.js"], "chunks": {"OtpPage.js": [0, 1]}}'],
+    [
+      'a part index that is not a whole number',
+      '{"base": "/w/", "parts": ["forms.js"], "chunks": {"OtpPage.js": [0.5]}}',
+    ],
   ])('leaves the loader alone with %s', (_, text) => {
     const original = scope[LOADER];
     withTable(text);
