@@ -7,7 +7,7 @@ import { splitEntryBundle } from './entry-split.mjs';
 import { splitSharedChunk } from './shared-chunk-split.mjs';
 
 export const LAUNCH_SCREEN_ID = 'launch-screen';
-/** The id of index.html's JSON table: lazy chunk path → the shared parts it needs (src/platform/sharedChunk.web.ts). */
+/** The id of index.html's JSON table of the shared parts each lazy chunk needs (src/platform/sharedChunk.web.ts). */
 export const SHARED_CHUNKS_ID = 'shared-chunks';
 /** Where the export puts its scripts; the table names files below it. */
 export const SCRIPT_BASE = '/_expo/static/js/web/';
@@ -125,7 +125,7 @@ export function finishWebExport(dist) {
     // At the end of the body: the first bundle's scripts are asked for before it arrives, and it is read only once
     // they run, after the whole page is parsed.
     const tableScript = `<script type="application/json" id="${SHARED_CHUNKS_ID}">${JSON.stringify(compactPartsTable(table))}</script>`;
-    html = html.replace(common[0], '').replace('</body>', `${tableScript}</body>`);
+    html = html.replace(common[0], '').replace('</body>', () => `${tableScript}</body>`);
   }
   // The entry bundle: the last eager script, after Metro's runtime.
   const entry = [...html.matchAll(/<script src="([^"]*\/index-[^"]+\.js)" defer><\/script>/g)].at(-1);

@@ -10,8 +10,7 @@ import {
  * A warm start takes both from the secure store while they are still good, without loading the cloud module;
  * only what is missing or stale is fetched, without the REST client.
  */
-export async function restoreOrFetchCloudCredentials(): Promise<void> {
-  const renewal = new CloudTokenRenewal();
+export async function restoreOrFetchCloudCredentials(renewal = new CloudTokenRenewal()): Promise<void> {
   const renew = () => {
     cloudModule
       .load()

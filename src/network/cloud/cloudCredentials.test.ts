@@ -11,9 +11,9 @@ import {
   fetchCloudStorageToken,
   fetchEncryptionKey,
   payloadKeyText,
-  restoreOrFetchCloudStorageToken,
   setCloudCredentialsForTests,
 } from './cloudCredentials';
+import { restoreKeptStorageToken } from './keptCloudCredentials';
 import { SecureKeys } from '@/storage/sharedPreferenceKey';
 import { SecureStoreToken } from '@/storage/tokens';
 import { loadServiceAccountText } from './serviceAccount';
@@ -73,7 +73,7 @@ describe('cloud credentials without a network', () => {
       SecureKeys.cloudStorageToken,
       JSON.stringify({ authorization: 'Bearer kept', issuedAtMs }),
     );
-    await restoreOrFetchCloudStorageToken(renewal);
+    await restoreKeptStorageToken(renewal, () => void fetchCloudStorageToken(renewal));
     expect([cloudStorageAuthorization(), requests]).toEqual(['Bearer kept', []]);
     await jest.advanceTimersByTimeAsync(5 * 60_000 - 1);
     expect(requests).toEqual([]);

@@ -25,8 +25,6 @@ import {
   holdStorageAuthorization,
   payloadKeyText,
   payloadKeyWasKept,
-  restoreKeptPayloadKey,
-  restoreKeptStorageToken,
   scheduleRenewal,
 } from './keptCloudCredentials';
 
@@ -61,17 +59,6 @@ export async function fetchCloudStorageToken(renewal: CloudTokenRenewal): Promis
   }
 }
 
-/**
- * Start-up: the kept token while it is younger than the renewal period, else a
- * fetch. The periodic renewal runs as for a fetched one; a kept token is also
- * renewed when it reaches the renewal age, since it was issued before this run.
- */
-export async function restoreOrFetchCloudStorageToken(renewal: CloudTokenRenewal): Promise<void> {
-  if (!(await restoreKeptStorageToken(renewal, () => void fetchCloudStorageToken(renewal)))) {
-    await fetchCloudStorageToken(renewal);
-  }
-}
-
 /** GET "v1/{name}:access" of Secret Manager; the payload's data, or empty when the answer has none. */
 export async function accessSecretVersion(name: string, authorization: string, http: AxiosInstance): Promise<string> {
   const url = `${withTrailingSlash(networkSettings().secretManagerUrl)}v1/${encodeURI(name)}:access`;
@@ -103,11 +90,6 @@ export async function fetchEncryptionKey(): Promise<void> {
   } catch (error) {
     appLogger.logError(`Payload key: ${errorText(error)}`);
   }
-}
-
-/** Start-up: the kept key (until a reply fails to decrypt with it), else a fetch. */
-export async function restoreOrFetchEncryptionKey(): Promise<void> {
-  if (!(await restoreKeptPayloadKey())) await fetchEncryptionKey();
 }
 
 let keyRefetch: Promise<void> | undefined;

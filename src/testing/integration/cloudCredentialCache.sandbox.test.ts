@@ -10,11 +10,10 @@ import {
   cloudStorageAuthorization,
   CloudTokenRenewal,
   payloadKeyText,
-  restoreOrFetchCloudStorageToken,
-  restoreOrFetchEncryptionKey,
 } from '@/network/cloud/cloudCredentials';
 import { decodeJsonObject } from '@/network/models/apiResponse';
 import { overrideNetworkSettings } from '@/network/settings';
+import { restoreOrFetchCloudCredentials } from '@/main/cloudCredentialStartup';
 import { forgetCloudCredentialsWithSession } from '@/main/deferredHooks';
 import { platform } from '@/platform/services';
 import type { FakePlatform } from '@/platform/fakes';
@@ -60,8 +59,8 @@ const journal = (part: string): JournalEntry[] => sandbox.state.journal.filter((
 const keptToken = (issuedAgoMs: number) =>
   JSON.stringify({ authorization: 'Bearer kept-token', issuedAtMs: Date.now() - issuedAgoMs });
 
-/** The awaited start-up step: both at the same time. */
-const startUp = () => Promise.all([restoreOrFetchCloudStorageToken(renewal), restoreOrFetchEncryptionKey()]);
+/** The awaited start-up step, as start-up runs it. */
+const startUp = () => restoreOrFetchCloudCredentials(renewal);
 
 describe('a start with kept cloud credentials', () => {
   it.each([
@@ -147,7 +146,7 @@ describe('a kept payload key that no longer decrypts the replies', () => {
 
   it('is fetched again once, kept anew, and the reply is read with the new one', async () => {
     secure().set(SecureKeys.payloadKey, OLD_KEY);
-    await restoreOrFetchEncryptionKey();
+    await startUp();
     await signedIn();
     const warnings = jest.spyOn(AppLogger.instance, 'logWarning');
     const replies = await Promise.all([
@@ -165,7 +164,7 @@ describe('a kept payload key that no longer decrypts the replies', () => {
   });
 
   it('is not fetched again for a key fetched in this run', async () => {
-    await restoreOrFetchEncryptionKey();
+    await startUp();
     sandbox.state.payloadKeyText = OLD_KEY;
     await signedIn();
     const warnings = jest.spyOn(AppLogger.instance, 'logWarning').mockImplementation(() => {});
