@@ -61,6 +61,19 @@ describe('routeForTripStatus', () => {
     expect(chatDeletes).toBe(chatCleared ? 1 : 0);
   });
 
+  it.each([TripStatus.complete, TripStatus.cancel])(
+    'a trip ended by %s leaves no job code or fare record for the next trip',
+    (status) => {
+      const session = DriverSession.instance;
+      session.chatIdPart2 = 'JC7001';
+      session.setLastFarePayment({ toll: 0, discount: 0, total: 0, fare: 0 });
+      session.routeForTripStatus(TripStatus.waitForReview);
+      expect([session.chatIdPart2, session.fareRecord?.total]).toEqual(['JC7001', 0]);
+      session.routeForTripStatus(status);
+      expect([session.chatIdPart2, session.fareRecord]).toEqual(['', undefined]);
+    },
+  );
+
   it('empties the chat identity before the payment page opens', () => {
     const session = DriverSession.instance;
     session.chatIdPart1 = 'driver-42';

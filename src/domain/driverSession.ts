@@ -81,6 +81,16 @@ export class DriverSession {
     this.currentTrip = trip;
   }
 
+  /**
+   * The trip detail as the server has it: the trip and its job code, which
+   * names the QR payment's status document. A page opened after a restart
+   * finds neither in the session.
+   */
+  setTripDetail(trip: JobOffer): void {
+    this.currentTrip = trip;
+    this.chatIdPart2 = trip.jobCode ?? '';
+  }
+
   /** The fare as confirmed on the payment page, read by the QR payment check and the review. */
   setLastFarePayment(record: FareRecord): void {
     this.fareRecord = record;
@@ -147,6 +157,9 @@ export class DriverSession {
     this.tripStatus = TripStatus.initial;
     this.tripActive = false;
     this.clearTripChatState();
+    // Nothing of this trip's payment may reach the next one's QR page.
+    this.chatIdPart2 = '';
+    this.fareRecord = undefined;
     replaceAllWithRoute('/homePage');
   }
 

@@ -57,6 +57,9 @@ export const paymentTexts = {
   qrFare: 'ค่าโดยสาร',
   baht: ' บาท',
   qrImageLabel: 'QR Code สำหรับจ่ายค่าโดยสาร',
+  quoteFailed: 'โหลดข้อมูลค่าโดยสารไม่สำเร็จ กรุณาลองอีกครั้ง',
+  fareFailed: 'คำนวณยอดเรียกเก็บไม่สำเร็จ กรุณาลองอีกครั้ง',
+  paymentCheckUnknown: 'ตรวจสอบการชำระเงินของงานนี้ไม่ได้ กรุณาลองอีกครั้ง',
 } as const;
 
 export const reviewTexts = {

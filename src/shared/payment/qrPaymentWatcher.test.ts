@@ -1,11 +1,13 @@
 import { QR_POLL_INTERVAL_MS, QrPaymentWatcher, captureQrPaymentValues, paymentStatusPath } from './qrPaymentWatcher';
 import { DriverSession } from '@/domain/driverSession';
 import { TripStatus } from '@/domain/models/enums';
+import { TrackingService } from '@/domain/tracking/trackingService';
 import { fakePlatform } from '@/testing/sessionFixture';
 
 const PATH = 'payment-status/123_45_T9';
 
 let routed: TripStatus[];
+let logFarePayment: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -18,6 +20,7 @@ beforeEach(() => {
   session.currentJobId = 900;
   session.fareRecord = { fare: 120, toll: 25, total: 145 };
   routed = [];
+  logFarePayment = jest.spyOn(TrackingService.instance, 'logFarePaymentEvent');
   jest.spyOn(session, 'routeForTripStatus').mockImplementation((status) => {
     routed.push(status);
   });
@@ -101,14 +104,32 @@ describe('QrPaymentWatcher', () => {
     answer?.();
     await jest.advanceTimersByTimeAsync(0);
     expect(routed).toEqual([]);
+    expect(fakePlatform().analytics.events).toEqual([]);
+    expect(logFarePayment).not.toHaveBeenCalled();
   });
 
-  it('a fare record with a total of 0 goes to the review after half a second', async () => {
-    DriverSession.instance.fareRecord = { total: 0 };
-    const watcher = new QrPaymentWatcher(captureQrPaymentValues(0));
+  it('the review opens at the tick that finds the payment, whatever the events wait for', async () => {
+    logFarePayment.mockImplementation(() => new Promise<void>(() => {}));
+    fakePlatform().firestore.documents.set(PATH, { status: 'PAID' });
+    const watcher = new QrPaymentWatcher(captureQrPaymentValues(145));
+    watcher.start();
+    await tick();
+    expect(routed).toEqual([TripStatus.waitForReview]);
+    expect(logFarePayment).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a total of 0 and a QR amount of 0: the review after half a second', 0, 0, [TripStatus.waitForReview]],
+    ['a total of 0 but the server asks for 150: the QR waits', 0, 150, []],
+    ['a total of 0 and no QR amount: the QR waits', 0, undefined, []],
+    ['a QR amount of 0 but a total of 150: the QR waits', 150, 0, []],
+  ])('%s', async (_case, total, amount, expected) => {
+    DriverSession.instance.fareRecord = { total };
+    const watcher = new QrPaymentWatcher(captureQrPaymentValues(amount));
     watcher.start();
     await jest.advanceTimersByTimeAsync(500);
-    expect(routed).toEqual([TripStatus.waitForReview]);
-    expect(watcher.isPolling).toBe(false);
+    expect(routed).toEqual(expected);
+    expect(watcher.isPolling).toBe(expected.length === 0);
+    watcher.cancelPollTimer();
   });
 });

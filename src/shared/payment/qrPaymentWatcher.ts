@@ -39,6 +39,16 @@ export function paymentStatusPath(values: QrPaymentValues): string | undefined {
   return `payment-status/${parts.join('_')}`;
 }
 
+/** Nothing to collect: the fare as confirmed and the server's QR amount both say 0. */
+export function nothingToCollect(values: QrPaymentValues): boolean {
+  return values.fareRecord?.total === 0 && values.netAmount === 0;
+}
+
+export interface QrPaymentWatcherOptions {
+  /** The document cannot be named (the job code is not known): the page says so instead of waiting. */
+  onIdsMissing?: () => void;
+}
+
 /**
  * Reads the payment-status document every 5 seconds until the payment is
  * there, then records it and moves the trip to its review. One watcher per page.
@@ -50,19 +60,32 @@ export class QrPaymentWatcher {
   private cancelled = false;
   private unsafeIdWarned = false;
 
-  constructor(private readonly values: QrPaymentValues) {}
+  constructor(
+    private readonly values: QrPaymentValues,
+    private readonly options: QrPaymentWatcherOptions = {},
+  ) {}
 
   start(): void {
     if (this.timer !== undefined || this.done) return;
     this.cancelled = false;
     this.zeroTotalTimer = setTimeout(() => {
       // Nothing to collect: straight to the review.
-      if (this.values.fareRecord?.total === 0 && !this.done) {
+      if (nothingToCollect(this.values) && !this.done) {
         this.done = true;
         this.goToReview();
       }
     }, ZERO_TOTAL_DELAY_MS);
+    if (paymentStatusPath(this.values) === undefined && this.options.onIdsMissing) {
+      this.warnUnsafeIds();
+      this.options.onIdsMissing();
+      return;
+    }
     this.timer = setInterval(() => void this.checkQrPaymentReceived(), QR_POLL_INTERVAL_MS);
+  }
+
+  private warnUnsafeIds(): void {
+    if (!this.unsafeIdWarned) appLogger.logWarning('QR payment status: the trip ids are not of a document id form');
+    this.unsafeIdWarned = true;
   }
 
   get isPolling(): boolean {
@@ -81,11 +104,7 @@ export class QrPaymentWatcher {
   async checkQrPaymentReceived(): Promise<void> {
     if (this.done || this.cancelled) return;
     const path = paymentStatusPath(this.values);
-    if (path === undefined) {
-      if (!this.unsafeIdWarned) appLogger.logWarning('QR payment status: the trip ids are not of a document id form');
-      this.unsafeIdWarned = true;
-      return;
-    }
+    if (path === undefined) return this.warnUnsafeIds();
     let arrived: boolean;
     try {
       const snapshot = await platform().firestore.getDocument(path, QR_READ_TIMEOUT_MS);
@@ -97,31 +116,22 @@ export class QrPaymentWatcher {
     // A page closed or a payment found while this read ran.
     if (!arrived || this.done || this.cancelled) return;
     this.done = true;
-    await this.recordPayment();
-    if (this.cancelled) return;
+    // The events go on their own (the first waits for a position): the driver is not held for them.
+    this.recordPayment();
     this.goToReview();
   }
 
-  private async recordPayment(): Promise<void> {
+  private recordPayment(): void {
     const { fareRecord, netAmount, trip } = this.values;
-    try {
-      await TrackingService.instance.logFarePaymentEvent(
-        trip ?? {},
-        fareRecord?.fare ?? 0,
-        fareRecord?.toll ?? 0,
-        fareRecord?.total ?? 0,
-      );
-    } catch (error) {
-      appLogger.logWarning(`Fare payment event not sent: ${errorText(error)}`);
-    }
-    try {
-      await platform().analytics.logEvent('job_fare_qrpayment_view', {
+    TrackingService.instance
+      .logFarePaymentEvent(trip ?? {}, fareRecord?.fare ?? 0, fareRecord?.toll ?? 0, fareRecord?.total ?? 0)
+      .catch((error: unknown) => appLogger.logWarning(`Fare payment event not sent: ${errorText(error)}`));
+    platform()
+      .analytics.logEvent('job_fare_qrpayment_view', {
         job_id: DriverSession.instance.currentJobId,
         net_amount: netAmount ?? 0,
-      });
-    } catch (error) {
-      appLogger.logWarning(`QR payment view event not sent: ${errorText(error)}`);
-    }
+      })
+      .catch((error: unknown) => appLogger.logWarning(`QR payment view event not sent: ${errorText(error)}`));
   }
 
   private goToReview(): void {

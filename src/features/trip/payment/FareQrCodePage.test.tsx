@@ -1,10 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FareQrCodePage, qrImageUri } from './FareQrCodePage';
+import { serviceLocator } from '@/core/serviceLocator';
 import { DriverSession } from '@/domain/driverSession';
 import { TripStatus } from '@/domain/models/enums';
+import { JobOffer } from '@/domain/models/jobOffer';
+import { tripQuoteSourceKey } from '@/domain/tripServices';
 import type { FareQrCodeArgs } from '@/navigation/routeArgs/fareQrCodeArgs';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { NavigationStack } from '@/navigation/navigationStack';
@@ -39,6 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  serviceLocator.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -102,6 +106,33 @@ describe('FareQrCodePage', () => {
     fakePlatform().firestore.documents.set(PATH, { status: 'PAID' });
     await advance(10_000);
     expect(routed).toHaveLength(1);
+  });
+
+  it('a job code the session lost: the page says so, and its retry loads the trip and finds the payment', async () => {
+    DriverSession.instance.chatIdPart2 = '';
+    let quoteFails = true;
+    serviceLocator.registerSingleton(tripQuoteSourceKey, {
+      fetchQuoteByTrip: async (tripId: string) => {
+        if (quoteFails) throw new Error('quote refused');
+        return tripId === 'TRIP-1' ? JobOffer.empty().copyWith({ jobCode: 'JC7001' }) : null;
+      },
+    });
+    const read = jest.spyOn(fakePlatform().firestore, 'getDocument');
+    fakePlatform().firestore.documents.set(PATH, { status: 'PAID' });
+    mountPage(() => <FareQrCodePage args={args()} />);
+    await advance(10_000);
+    expect(screen.getByText('ตรวจสอบการชำระเงินของงานนี้ไม่ได้ กรุณาลองอีกครั้ง')).toBeTruthy();
+    expect([read.mock.calls.length, routed]).toEqual([0, []]);
+    fireEvent.press(screen.getByTestId('fare-qr-ids-retry'));
+    await advance(100);
+    expect(screen.getByTestId('fare-qr-ids-missing')).toBeTruthy();
+    quoteFails = false;
+    fireEvent.press(screen.getByTestId('fare-qr-ids-retry'));
+    await advance(100);
+    expect(screen.queryByTestId('fare-qr-ids-missing')).toBeNull();
+    await advance(5000);
+    expect(read.mock.calls.map(([path]) => path)).toEqual([PATH]);
+    expect(routed).toEqual([TripStatus.waitForReview]);
   });
 
   it('a page replaced by another route reads no more and never opens the review', async () => {

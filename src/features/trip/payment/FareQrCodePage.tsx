@@ -1,12 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { tripEventInfo } from './confirmFare';
 import { paymentTexts } from '../texts';
+import { commonTexts } from '@/core/commonTexts';
+import { appLogger, errorText } from '@/core/logger';
+import { serviceLocator } from '@/core/serviceLocator';
 import { DriverSession } from '@/domain/driverSession';
+import { tripQuoteSourceKey } from '@/domain/tripServices';
 import type { FareQrCodeArgs } from '@/navigation/routeArgs/fareQrCodeArgs';
 import { usePopGuard } from '@/navigation/routeHooks';
 import { captureQrPaymentValues, QrPaymentWatcher } from '@/shared/payment/qrPaymentWatcher';
+import { SecondaryButton } from '@/ui/buttons/buttons';
 import { asPrinted } from '@/ui/formatters/money';
 import { NetworkImage } from '@/ui/images/NetworkImage';
 import { AppPageScaffold } from '@/ui/scaffold/AppPageScaffold';
@@ -23,20 +28,62 @@ export function qrImageUri(image: string | null | undefined): string | null {
   return `data:image/png;base64,${text}`;
 }
 
-/** "/fareQRCode": the passenger scans the code; the page waits for the payment. */
-export function FareQrCodePage({ args }: { args: FareQrCodeArgs }) {
-  // One watcher per page, stopped however the page is left.
-  const [watcher] = useState(() => {
-    const trip = DriverSession.instance.currentTrip;
-    return new QrPaymentWatcher({
-      ...captureQrPaymentValues(args.price ?? undefined),
-      trip: trip ? tripEventInfo(trip) : undefined,
-    });
-  });
+/** The trip detail again, for its job code; false when it cannot be had. */
+async function restoreTripDetail(): Promise<boolean> {
+  const session = DriverSession.instance;
+  try {
+    const quote = await serviceLocator.get(tripQuoteSourceKey).fetchQuoteByTrip(session.currentTripId);
+    if (!quote) return false;
+    session.setTripDetail(quote);
+    return true;
+  } catch (error) {
+    appLogger.logWarning(`QR page trip not loaded: ${errorText(error)}`);
+    return false;
+  }
+}
+
+/**
+ * The page's one watcher, stopped however the page is left. When the status
+ * document cannot be named the page says so and offers to load the trip again,
+ * rather than wait for a payment it could never see.
+ */
+function usePaymentWatcher(price: number | undefined): { idsMissing: boolean; retry: () => void; retrying: boolean } {
+  const [idsMissing, setIdsMissing] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const [generation, setGeneration] = useState(0);
   useEffect(() => {
+    const trip = DriverSession.instance.currentTrip;
+    const watcher = new QrPaymentWatcher(
+      { ...captureQrPaymentValues(price), trip: trip ? tripEventInfo(trip) : undefined },
+      { onIdsMissing: () => setIdsMissing(true) },
+    );
     watcher.start();
     return () => watcher.cancelPollTimer();
-  }, [watcher]);
+  }, [price, generation]);
+  const closed = useRef(false);
+  useEffect(
+    () => () => {
+      closed.current = true;
+    },
+    [],
+  );
+  const retry = () => {
+    if (retrying) return;
+    setRetrying(true);
+    void restoreTripDetail().then((restored) => {
+      if (closed.current) return;
+      setRetrying(false);
+      if (!restored) return;
+      setIdsMissing(false);
+      setGeneration((n) => n + 1);
+    });
+  };
+  return { idsMissing, retry, retrying };
+}
+
+/** "/fareQRCode": the passenger scans the code; the page waits for the payment. */
+export function FareQrCodePage({ args }: { args: FareQrCodeArgs }) {
+  const { idsMissing, retry, retrying } = usePaymentWatcher(args.price ?? undefined);
   usePopGuard(() => false);
 
   const uri = qrImageUri(args.qrCode?.qrImage);
@@ -54,6 +101,14 @@ export function FareQrCodePage({ args }: { args: FareQrCodeArgs }) {
         <View style={styles.column} testID="fare-qr-page">
           <Row label={paymentTexts.orderNumber} value={`#${args.orderCode ?? ''}`} testID="fare-qr-order" />
           {args.ref2 ? <Row label={paymentTexts.ref2} value={args.ref2} testID="fare-qr-ref2" /> : null}
+          {idsMissing ? (
+            <View style={styles.idsMissing} testID="fare-qr-ids-missing">
+              <AppText style={[textStyles.dangerRegular14, styles.fill]}>{paymentTexts.paymentCheckUnknown}</AppText>
+              {retrying ? null : (
+                <SecondaryButton label={commonTexts.retry} onPressed={retry} testID="fare-qr-ids-retry" />
+              )}
+            </View>
+          ) : null}
           <View style={styles.card}>
             <ScrollView contentContainerStyle={styles.cardContent}>
               <AppText style={textStyles.inkSemiBold18}>{paymentTexts.scanToPay}</AppText>
@@ -148,6 +203,7 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   fill: { flex: 1 },
+  idsMissing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   qrFailed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.fieldFill },
   panel: { backgroundColor: argb(0xfff4f0fb), borderRadius: 8, padding: 12, gap: 8 },
   banner: { paddingVertical: 12, alignItems: 'center', backgroundColor: colours.brandDeep, borderRadius: 8 },

@@ -1,13 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { amountOf } from './paymentModels';
 import { PaymentPageCubit } from './paymentPageCubit';
 import { confirmFare } from './confirmFare';
 import { paymentTexts } from '../texts';
+import { commonTexts } from '@/core/commonTexts';
 import { useCubitState } from '@/core/cubit';
 import { DriverSession } from '@/domain/driverSession';
+import { LoadStatus } from '@/domain/models/loadStatus';
 import { useRouteScoped } from '@/navigation/routeHooks';
-import { PrimaryButton } from '@/ui/buttons/buttons';
+import { PrimaryButton, SecondaryButton } from '@/ui/buttons/buttons';
 import { DigitLimitInputFormatter } from '@/ui/formatters/inputFormatters';
 import { createPaymentPageState } from '@/ui/pageState/pageStateInitialisers';
 import { AmountToCollectRow, FareLineRow, PaymentHeaderRow } from '@/ui/payment/fareRows';
@@ -20,13 +23,6 @@ export const FARE_DEBOUNCE_MS = 500;
 
 const meterFormatters = [new DigitLimitInputFormatter(4)];
 const tollFormatters = [new DigitLimitInputFormatter(5)];
-
-/** An empty field is 0; the formatters keep the text to digits. */
-export const amountOf = (text: string): number => {
-  const trimmed = text.trim();
-  const value = trimmed === '' ? 0 : Number(trimmed);
-  return Number.isFinite(value) ? value : 0;
-};
 
 export const isQrTrip = (): boolean =>
   (DriverSession.instance.currentTrip?.paymentMethod ?? '').toUpperCase().includes('QR');
@@ -47,6 +43,7 @@ export function PaymentPage() {
 
   const onMeterChanged = (text: string) => {
     cubit.markMeterFieldActive();
+    cubit.markFareStale();
     restart(() => {
       const meter = amountOf(text);
       const toll = amountOf(cubit.tollController.text);
@@ -59,6 +56,7 @@ export function PaymentPage() {
 
   const onTollChanged = (text: string) => {
     cubit.markTollFieldActive();
+    cubit.markFareStale();
     const toll = amountOf(text);
     const meterText = cubit.meterController.text;
     const meter = amountOf(meterText);
@@ -96,63 +94,77 @@ export function PaymentPage() {
             paymentCode={state.trip?.paymentMethod ?? DriverSession.instance.currentTrip?.paymentMethod}
             paymentLabel={state.trip?.paymentMethodName ?? DriverSession.instance.currentTrip?.paymentMethodName}
           />
-          <View style={styles.rows}>
-            {meterMode ? (
+          {state.quoteStatus === LoadStatus.failure ? (
+            <FailureRow text={paymentTexts.quoteFailed} onRetry={() => void cubit.loadTrip()} testID="payment-quote" />
+          ) : null}
+          {state.quoteStatus === LoadStatus.success ? (
+            <View style={styles.rows}>
+              {meterMode ? (
+                <FareLineRow
+                  editable
+                  label={paymentTexts.meter}
+                  amount={0}
+                  controller={cubit.meterController}
+                  onChanged={onMeterChanged}
+                  onFocusChange={(focused) =>
+                    focused ? cubit.markMeterFieldActive() : cubit.markFieldInactive('meter')
+                  }
+                  showCurrencyPrefix={state.meterHasText}
+                  highlighted={state.meterFocused}
+                  hideZeroHint={state.meterFocused}
+                  hasError={state.meterError}
+                  errorText={paymentTexts.meterError}
+                  inputFormatters={meterFormatters}
+                  testID="payment-meter"
+                />
+              ) : (
+                <FareLineRow
+                  editable={false}
+                  label={paymentTexts.fare}
+                  amount={state.fare - state.platformFee}
+                  testID="payment-fare"
+                />
+              )}
+              <View style={styles.gap24} />
               <FareLineRow
                 editable
-                label={paymentTexts.meter}
+                label={paymentTexts.toll}
                 amount={0}
-                controller={cubit.meterController}
-                onChanged={onMeterChanged}
-                onFocusChange={(focused) => (focused ? cubit.markMeterFieldActive() : cubit.markFieldInactive('meter'))}
-                showCurrencyPrefix={state.meterHasText}
-                highlighted={state.meterFocused}
-                hideZeroHint={state.meterFocused}
-                hasError={state.meterError}
-                errorText={paymentTexts.meterError}
-                inputFormatters={meterFormatters}
-                testID="payment-meter"
+                controller={cubit.tollController}
+                onChanged={onTollChanged}
+                onFocusChange={(focused) => (focused ? cubit.markTollFieldActive() : cubit.markFieldInactive('toll'))}
+                showCurrencyPrefix={state.tollHasText}
+                highlighted={state.tollFocused}
+                hideZeroHint={state.tollFocused}
+                hasError={state.tollError}
+                errorText={paymentTexts.tollError}
+                inputFormatters={tollFormatters}
+                testID="payment-toll"
               />
-            ) : (
               <FareLineRow
                 editable={false}
-                label={paymentTexts.fare}
-                amount={state.fare - state.platformFee}
-                testID="payment-fare"
+                discount
+                label={paymentTexts.coupon}
+                amount={state.discount}
+                testID="payment-coupon"
               />
-            )}
-            <View style={styles.gap24} />
-            <FareLineRow
-              editable
-              label={paymentTexts.toll}
-              amount={0}
-              controller={cubit.tollController}
-              onChanged={onTollChanged}
-              onFocusChange={(focused) => (focused ? cubit.markTollFieldActive() : cubit.markFieldInactive('toll'))}
-              showCurrencyPrefix={state.tollHasText}
-              highlighted={state.tollFocused}
-              hideZeroHint={state.tollFocused}
-              hasError={state.tollError}
-              errorText={paymentTexts.tollError}
-              inputFormatters={tollFormatters}
-              testID="payment-toll"
-            />
-            <FareLineRow
-              editable={false}
-              discount
-              label={paymentTexts.coupon}
-              amount={state.discount}
-              testID="payment-coupon"
-            />
-            <FareLineRow
-              editable={false}
-              label={paymentTexts.platformFee}
-              amount={state.platformFee}
-              testID="payment-platform-fee"
-            />
-          </View>
+              <FareLineRow
+                editable={false}
+                label={paymentTexts.platformFee}
+                amount={state.platformFee}
+                testID="payment-platform-fee"
+              />
+            </View>
+          ) : null}
           <View style={styles.divider} />
           <AmountToCollectRow amount={state.totalAmount} />
+          {meterMode && state.fareStatus === LoadStatus.failure ? (
+            <FailureRow
+              text={paymentTexts.fareFailed}
+              onRetry={() => void cubit.retryFareCalculation()}
+              testID="payment-fare-calculation"
+            />
+          ) : null}
           <View style={styles.banner}>
             <AppText style={textStyles.whiteSemiBold18}>{paymentTexts.noCash}</AppText>
           </View>
@@ -163,7 +175,19 @@ export function PaymentPage() {
   );
 }
 
+/** A failure the driver can try again; the confirm stays away meanwhile. */
+function FailureRow({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
+  return (
+    <View style={styles.failure} testID={`${testID}-failed`}>
+      <AppText style={[textStyles.dangerRegular14, styles.flex]}>{text}</AppText>
+      <SecondaryButton label={commonTexts.retry} onPressed={onRetry} testID={`${testID}-retry`} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  failure: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   body: { padding: 16, gap: 16 },
   rows: { gap: 12 },
   gap24: { height: 0 },

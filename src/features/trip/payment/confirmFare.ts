@@ -1,4 +1,5 @@
-import type { PaymentPageCubit } from './paymentPageCubit';
+import { amountOf } from './paymentModels';
+import type { PaymentPageCubit, PaymentPageState } from './paymentPageCubit';
 import { appLogger, errorText } from '@/core/logger';
 import { DriverSession } from '@/domain/driverSession';
 import type { JobOffer } from '@/domain/models/jobOffer';
@@ -28,39 +29,41 @@ export function tripEventInfo(trip: JobOffer): TripEventInfo {
   };
 }
 
-const amountOf = (text: string): number => {
-  const value = text.trim() === '' ? 0 : Number(text.trim());
-  return Number.isFinite(value) ? value : 0;
-};
-
 /** The fare page's confirm: the trip-completed analytics and the fare summary, then the payment. */
 export async function confirmFare(cubit: PaymentPageCubit): Promise<void> {
+  // The lock comes before the first await: a second tap while the position is looked up does nothing.
+  if (!cubit.beginPayment()) return;
   const toll = amountOf(cubit.tollController.text);
   const meter = amountOf(cubit.meterController.text);
+  try {
+    await recordConfirmedFare(cubit.state, meter, toll);
+  } finally {
+    void cubit.submitFarePayment(meter, toll, { lockHeld: true });
+  }
+}
+
+async function recordConfirmedFare(state: PaymentPageState, meter: number, toll: number): Promise<void> {
   const session = DriverSession.instance;
   const trip = session.currentTrip;
-  const state = cubit.state;
-  if (trip) {
-    const fare = state.isMeterMode ? meter : (trip.fare ?? 0);
-    const tracking = TrackingService.instance;
-    try {
-      await tracking.logFarePaymentEvent(tripEventInfo(trip), fare, toll, state.totalAmount);
-    } catch (error) {
-      appLogger.logWarning(`Fare payment event: ${errorText(error)}`);
-    }
-    tracking
-      .logFirebaseAnalyticsEvent('ride_driver_trip_completed', {
-        job_id: session.currentJobId,
-        payment_method: trip.paymentMethod ?? '',
-        fare_amount: trip.fare ?? 0,
-        express_fee: toll,
-        discount_amount: trip.discountAmount ?? 0,
-        net_amount: state.totalAmount,
-        driver_id: session.driverId ?? 0,
-        timestamp: localTimestamp(),
-      })
-      .catch((error: unknown) => appLogger.logWarning(`Trip completed event: ${errorText(error)}`));
-    session.setLastFarePayment({ toll, discount: trip.discountAmount ?? 0, total: state.totalAmount, fare });
+  if (!trip) return;
+  const fare = state.isMeterMode ? meter : (trip.fare ?? 0);
+  const tracking = TrackingService.instance;
+  try {
+    await tracking.logFarePaymentEvent(tripEventInfo(trip), fare, toll, state.totalAmount);
+  } catch (error) {
+    appLogger.logWarning(`Fare payment event: ${errorText(error)}`);
   }
-  void cubit.submitFarePayment(meter, toll);
+  tracking
+    .logFirebaseAnalyticsEvent('ride_driver_trip_completed', {
+      job_id: session.currentJobId,
+      payment_method: trip.paymentMethod ?? '',
+      fare_amount: trip.fare ?? 0,
+      express_fee: toll,
+      discount_amount: trip.discountAmount ?? 0,
+      net_amount: state.totalAmount,
+      driver_id: session.driverId ?? 0,
+      timestamp: localTimestamp(),
+    })
+    .catch((error: unknown) => appLogger.logWarning(`Trip completed event: ${errorText(error)}`));
+  session.setLastFarePayment({ toll, discount: trip.discountAmount ?? 0, total: state.totalAmount, fare });
 }

@@ -30,8 +30,20 @@ class StubTrips {
   failCalculation = false;
   failPayment = false;
 
+  /** Replies held back until a test answers them, in any order. */
+  holdCalculations = false;
+  readonly heldCalculations: { meter: unknown; answer: (reply: FareCalculation | Error) => void }[] = [];
+
   calculateTaxiFare = async (jobId: number, request: FareInputRequest) => {
-    this.calculations.push([jobId, request.toJson()]);
+    const body = request.toJson();
+    this.calculations.push([jobId, body]);
+    if (this.holdCalculations) {
+      const reply = await new Promise<FareCalculation | Error>((answer) =>
+        this.heldCalculations.push({ meter: body.taxi_input_fare, answer }),
+      );
+      if (reply instanceof Error) throw reply;
+      return reply;
+    }
     if (this.failCalculation) throw new Error('calculation refused');
     return this.calculation;
   };
@@ -63,6 +75,8 @@ let trips: StubTrips;
 let loaded: JobOffer | null;
 let failQuote: boolean;
 let routed: TripStatus[];
+/** The state holder of the page mounted last. */
+let pageCubit: PaymentPageCubit | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -87,7 +101,11 @@ beforeEach(() => {
     },
   });
   serviceLocator.registerSingleton(paymentServiceKey, trips);
-  serviceLocator.registerSingleton(paymentPageCubitFactoryKey, createPaymentPageCubit);
+  pageCubit = undefined;
+  serviceLocator.registerSingleton(paymentPageCubitFactoryKey, (repository: object) => {
+    pageCubit = createPaymentPageCubit(repository);
+    return pageCubit;
+  });
 });
 
 afterEach(() => {
@@ -100,6 +118,19 @@ async function newCubit(): Promise<PaymentPageCubit> {
   const cubit = createPaymentPageCubit(trips as unknown as TripRepository);
   await act(() => flushPromises());
   return cubit;
+}
+
+/** The fields hold the amounts and the server's total for them is in, as after the debounce. */
+async function typedAndCalculated(cubit: PaymentPageCubit, meter: number, toll: number): Promise<void> {
+  cubit.meterController.text = String(meter);
+  cubit.tollController.text = String(toll);
+  await act(async () => {
+    const done = cubit.calculateTaxiFare(meter, toll);
+    cubit.checkMeterFare(meter);
+    cubit.checkTollFee(toll);
+    await flushPromises();
+    await done;
+  });
 }
 
 describe('PaymentPageCubit', () => {
@@ -127,10 +158,18 @@ describe('PaymentPageCubit', () => {
     expect([state.vehicleKind?.name, state.fare, state.totalAmount]).toEqual(['notMatch', 150, 130]);
   });
 
-  it('a failing quote fetch emits nothing', async () => {
-    failQuote = true;
+  it.each([
+    ['a failing quote fetch', true, quote()],
+    ['an empty quote', false, null],
+  ])('%s: a failure with no confirm, and nothing can be paid', async (_case, fails, reply) => {
+    failQuote = fails;
+    loaded = reply;
     const cubit = await newCubit();
-    expect(cubit.state.toFields()).toMatchObject({ showConfirm: true, fare: 0, totalAmount: 0, trip: null });
+    expect([cubit.state.quoteStatus.name, cubit.state.showConfirm, cubit.state.trip]).toEqual(['failure', false, null]);
+    await act(async () => {
+      await cubit.submitFarePayment(0, 0);
+    });
+    expect(trips.payments).toEqual([]);
   });
 
   it.each([
@@ -141,12 +180,11 @@ describe('PaymentPageCubit', () => {
     ['meter 500 above 3 × 150', 500, 150, 0, true, false, false],
     ['toll 300', 120, 200, 300, false, false, true],
     ['toll 301 with a valid meter', 120, 200, 301, false, true, false],
-    ['no quote: every meter amount fails', 120, null, 0, true, false, false],
+    ['no maximum fare: every meter amount fails', 120, null, 0, true, false, false],
   ])('%s', async (_case, meter, maxFare, toll, meterError, tollError, showConfirm) => {
-    loaded = maxFare === null ? null : quote({ maxFare });
+    loaded = quote({ maxFare });
     const cubit = await newCubit();
-    cubit.checkMeterFare(meter);
-    cubit.checkTollFee(toll);
+    await typedAndCalculated(cubit, meter, toll);
     expect([cubit.state.meterError, cubit.state.tollError, cubit.state.showConfirm]).toEqual([
       meterError,
       tollError,
@@ -197,6 +235,7 @@ describe('PaymentPageCubit', () => {
   ])('%s', async (_case, method, status) => {
     trips.payment = method === null ? null : TripPaymentResult.fromJson({ payment_method: method, amount: 140 });
     const cubit = await newCubit();
+    await typedAndCalculated(cubit, 120, 40);
     const { names } = mountPage(() => <></>);
     await act(async () => {
       const done = cubit.submitFarePayment(120, 40);
@@ -211,6 +250,7 @@ describe('PaymentPageCubit', () => {
   it('a failed payment brings the button back for another try', async () => {
     trips.failPayment = true;
     const cubit = await newCubit();
+    await typedAndCalculated(cubit, 120, 0);
     const pending = cubit.submitFarePayment(120, 0);
     expect(cubit.state.showConfirm).toBe(false);
     await act(async () => {
@@ -277,7 +317,7 @@ describe('PaymentPage', () => {
     ['a cash trip', 'CASH', 'ยืนยัน'],
   ])('%s labels the button', async (_case, method, label) => {
     DriverSession.instance.profile = profile('CAR', 4);
-    DriverSession.instance.setCurrentTrip(quote({ paymentMethod: method }));
+    loaded = quote({ paymentMethod: method });
     await openPage();
     expect(screen.getByTestId('payment-confirm')).toHaveTextContent(label);
   });
@@ -308,14 +348,117 @@ describe('PaymentPage', () => {
     expect(routed).toEqual([TripStatus.waitForReview]);
   });
 
-  it('without a current trip: no analytics, no summary, the payment still goes', async () => {
+  it('after a restart the session has no trip: the page takes it and its job code from the quote', async () => {
     DriverSession.instance.profile = profile('CAR', 4);
     DriverSession.instance.setCurrentTrip(undefined);
+    DriverSession.instance.chatIdPart2 = '';
+    loaded = quote({ jobCode: 'JC7001' });
     await openPage();
+    expect([DriverSession.instance.currentTrip?.jobCode, DriverSession.instance.chatIdPart2]).toEqual([
+      'JC7001',
+      'JC7001',
+    ]);
     fireEvent.press(screen.getByTestId('payment-confirm'));
     await act(() => flushPromises());
-    expect(fakePlatform().analytics.events.filter((e) => e.name === 'ride_driver_trip_completed')).toEqual([]);
-    expect(DriverSession.instance.fareRecord).toBeUndefined();
+    expect(fakePlatform().analytics.events.filter((e) => e.name === 'ride_driver_trip_completed')).toHaveLength(1);
+    expect(DriverSession.instance.fareRecord).toEqual({ toll: 0, discount: 20, total: 130, fare: 150 });
     expect(trips.payments).toHaveLength(1);
+  });
+
+  const confirmButton = () => screen.queryByTestId('payment-confirm');
+  const answer = async (meter: number, reply: FareCalculation | Error) => {
+    const held = trips.heldCalculations.find((h) => h.meter === meter);
+    await act(async () => {
+      held?.answer(reply);
+      await flushPromises();
+    });
+  };
+
+  it('meter mode: the confirm waits for the total of the amount now in the field', async () => {
+    trips.holdCalculations = true;
+    await openPage();
+    type('payment-meter', '120');
+    await settle();
+    // The meter is valid but the server has not answered: the total is still 0.
+    expect([confirmButton(), total()]).toEqual([null, '0 ฿']);
+    await answer(120, new FareCalculation(120, 0, 5, 160));
+    expect([confirmButton() !== null, total()]).toEqual([true, '160 ฿']);
+    // A new amount takes the button away at once, before its own calculation starts.
+    type('payment-meter', '130');
+    expect(confirmButton()).toBeNull();
+    fireEvent.press(screen.getByTestId('payment-meter'));
+    expect(trips.payments).toEqual([]);
+  });
+
+  it.each([
+    ['the later reply first', [300, 120]],
+    ['the earlier reply first', [120, 300]],
+  ])('120 then 300, %s: the total is that of 300', async (_case, order) => {
+    trips.holdCalculations = true;
+    await openPage();
+    type('payment-meter', '120');
+    await settle();
+    type('payment-meter', '300');
+    await settle();
+    for (const meter of order) await answer(meter, new FareCalculation(meter, 0, 5, meter + 40));
+    expect(total()).toBe('340 ฿');
+    fireEvent.press(screen.getByTestId('payment-confirm'));
+    await act(() => flushPromises());
+    expect(DriverSession.instance.fareRecord).toEqual({ toll: 0, discount: 20, total: 340, fare: 300 });
+    expect(trips.payments.map(([, body]) => body.taxi_input_fare)).toEqual([300]);
+  });
+
+  it('a failed calculation: its message and a retry, never a confirm', async () => {
+    trips.failCalculation = true;
+    await openPage();
+    type('payment-meter', '120');
+    await settle();
+    expect(screen.getByText('คำนวณยอดเรียกเก็บไม่สำเร็จ กรุณาลองอีกครั้ง')).toBeTruthy();
+    expect(confirmButton()).toBeNull();
+    trips.failCalculation = false;
+    fireEvent.press(screen.getByTestId('payment-fare-calculation-retry'));
+    await act(() => flushPromises());
+    expect(trips.calculations.map(([, body]) => body.taxi_input_fare)).toEqual([120, 120]);
+    expect(screen.queryByTestId('payment-fare-calculation-failed')).toBeNull();
+    expect([confirmButton() !== null, total()]).toEqual([true, '160 ฿']);
+  });
+
+  it('a taxi whose quote failed: no fare rows, no confirm, and the retry brings meter mode', async () => {
+    failQuote = true;
+    await openPage();
+    expect(screen.getByText('โหลดข้อมูลค่าโดยสารไม่สำเร็จ กรุณาลองอีกครั้ง')).toBeTruthy();
+    expect([screen.queryByTestId('payment-meter'), screen.queryByTestId('payment-fare'), confirmButton()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    failQuote = false;
+    fireEvent.press(screen.getByTestId('payment-quote-retry'));
+    await act(() => flushPromises());
+    expect(screen.getByTestId('payment-meter')).toBeTruthy();
+    expect(screen.queryByTestId('payment-quote-failed')).toBeNull();
+  });
+
+  it.each([
+    ['two taps on the confirm', 'taps'],
+    ['two payment calls', 'calls'],
+  ])('%s while the first is on its way: one payment', async (_case, how) => {
+    DriverSession.instance.profile = profile('CAR', 4);
+    await openPage();
+    const view = pageCubit!;
+    if (how === 'taps') {
+      // The second tap lands before the page has drawn the first one's answer.
+      const button = screen.getByTestId('payment-confirm');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    } else {
+      void view.submitFarePayment(0, 0);
+      void view.submitFarePayment(0, 0);
+    }
+    await act(() => flushPromises());
+    await act(() => flushPromises());
+    expect(trips.payments).toHaveLength(1);
+    const completed = fakePlatform().analytics.events.filter((e) => e.name === 'ride_driver_trip_completed');
+    expect(completed).toHaveLength(how === 'taps' ? 1 : 0);
   });
 });

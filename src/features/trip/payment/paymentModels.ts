@@ -148,3 +148,10 @@ export class TripReviewRequest {
     };
   }
 }
+
+/** An empty field is 0; the formatters keep the text to digits. */
+export const amountOf = (text: string): number => {
+  const trimmed = text.trim();
+  const value = trimmed === '' ? 0 : Number(trimmed);
+  return Number.isFinite(value) ? value : 0;
+};

@@ -1,4 +1,4 @@
-import { FareInputRequest, vehicleKindFromCode, VehicleKind, type TripPaymentResult } from './paymentModels';
+import { amountOf, FareInputRequest, vehicleKindFromCode, VehicleKind, type TripPaymentResult } from './paymentModels';
 import { currentTripLocation } from './tripPosition';
 import { TripRepository } from '../data/tripRepository';
 import { Cubit } from '@/core/cubit';
@@ -8,6 +8,7 @@ import { defineRecord } from '@/core/stateRecord';
 import { DriverSession } from '@/domain/driverSession';
 import type { LocationPoint } from '@/domain/location/currentLocation';
 import { TripStatus } from '@/domain/models/enums';
+import { LoadStatus } from '@/domain/models/loadStatus';
 import type { JobOffer } from '@/domain/models/jobOffer';
 import { tripQuoteSourceKey, type TripQuoteSource } from '@/domain/tripServices';
 import { NativeDriverFacade } from '@/native/nativeDriverService';
@@ -29,6 +30,10 @@ export interface PaymentPageStateFields {
   vehicleKind: VehicleKind | null;
   briskletRide: boolean;
   showConfirm: boolean;
+  /** The quote of the trip: without it no fare can be built. */
+  quoteStatus: LoadStatus;
+  /** The meter mode's calculation of the amounts now in the fields. */
+  fareStatus: LoadStatus;
 }
 
 export class PaymentPageState extends defineRecord<PaymentPageStateFields>('PaymentPageState', [
@@ -46,6 +51,8 @@ export class PaymentPageState extends defineRecord<PaymentPageStateFields>('Paym
   'vehicleKind',
   'briskletRide',
   'showConfirm',
+  'quoteStatus',
+  'fareStatus',
 ]) {
   static readonly initial = new PaymentPageState({
     tollHasText: false,
@@ -62,6 +69,8 @@ export class PaymentPageState extends defineRecord<PaymentPageStateFields>('Paym
     vehicleKind: null,
     briskletRide: false,
     showConfirm: true,
+    quoteStatus: LoadStatus.initial,
+    fareStatus: LoadStatus.initial,
   });
 
   /** An omitted or null field keeps its value. */
@@ -101,6 +110,10 @@ export class PaymentPageCubit extends Cubit<PaymentPageState> {
   private paying = false;
   /** The last meter check passed; in meter mode the button waits for one. */
   private meterAccepted = false;
+  /** Counts calculations and edits: only the reply to the latest one counts. */
+  private calculationTag = 0;
+  /** The meter and toll the shown total was calculated for. */
+  private calculatedFor: { meter: number; toll: number } | undefined;
 
   constructor() {
     super(PaymentPageState.initial);
@@ -117,7 +130,8 @@ export class PaymentPageCubit extends Cubit<PaymentPageState> {
   init(repository: TripRepository, deps: PaymentPageDeps = defaultDeps()): this {
     this.repository = repository;
     this.deps = deps;
-    this.emit(PaymentPageState.initial);
+    // No button before the quote: a fare without it would be made up.
+    this.emit(PaymentPageState.initial.copyWith({ showConfirm: false }));
     void this.loadTrip();
     this.scheduleJobAssignmentStop();
     return this;
@@ -129,26 +143,32 @@ export class PaymentPageCubit extends Cubit<PaymentPageState> {
 
   async loadTrip(): Promise<void> {
     const session = DriverSession.instance;
+    this.update({ quoteStatus: LoadStatus.loading, showConfirm: false });
     try {
       const vehicle = session.profile?.vehicle;
       const vehicleKind = vehicleKindFromCode(vehicle?.vehicleType?.vehicleTypeMatchId ?? -1);
       const quote = await this.deps.quoteSource().fetchQuoteByTrip(session.currentTripId);
-      const discount = or0(quote?.discountAmount);
-      const platformFee = or0(quote?.platformFee);
-      const briskletRide = quote?.briskletEnabled === true;
+      if (!quote) throw new Error(`no quote for trip "${session.currentTripId}"`);
+      // A page opened by a restart has no trip in the session yet: the QR check needs its job code.
+      session.setTripDetail(quote);
+      const discount = or0(quote.discountAmount);
+      const platformFee = or0(quote.platformFee);
+      const briskletRide = quote.briskletEnabled === true;
       const meterMode = vehicle?.category === 'TAXI' && !briskletRide;
       this.update({
-        showConfirm: !meterMode,
+        quoteStatus: LoadStatus.success,
         briskletRide,
         vehicleKind,
         platformFee,
         discount,
-        totalAmount: meterMode ? 0 : or0(quote?.fare) - discount,
-        fare: quote ? or0(quote.fare) : undefined,
-        trip: quote ?? undefined,
+        totalAmount: meterMode ? 0 : or0(quote.fare) - discount,
+        fare: or0(quote.fare),
+        trip: quote,
       });
+      this.updateConfirmVisibility();
     } catch (error) {
       appLogger.logWarning(`Payment page trip not loaded: ${errorText(error)}`);
+      this.update({ quoteStatus: LoadStatus.failure, showConfirm: false });
     }
   }
 
@@ -173,6 +193,18 @@ export class PaymentPageCubit extends Cubit<PaymentPageState> {
     this.update(field === 'meter' ? { meterFocused: false } : { tollFocused: false });
   }
 
+  /**
+   * An amount was edited in meter mode: the total shown is no longer the one
+   * to collect, and a reply still on its way is for an earlier text.
+   */
+  markFareStale(): void {
+    if (!this.state.isMeterMode) return;
+    this.calculationTag += 1;
+    this.calculatedFor = undefined;
+    this.update({ fareStatus: LoadStatus.loading });
+    this.updateConfirmVisibility();
+  }
+
   recomputeDistanceTotal(discount: number, fare: number, toll: number): void {
     this.update({ totalAmount: toll + fare - discount });
   }
@@ -190,42 +222,92 @@ export class PaymentPageCubit extends Cubit<PaymentPageState> {
     this.updateConfirmVisibility();
   }
 
-  /** In meter mode a toll alone never brings the button: a valid meter amount must have been checked. */
+  /**
+   * The quote is in, neither amount is refused and, in meter mode, a valid
+   * meter amount has been checked and the server's total is that of the
+   * amounts in the fields now.
+   */
+  get canConfirm(): boolean {
+    const { quoteStatus, meterError, tollError, isMeterMode } = this.state;
+    if (quoteStatus !== LoadStatus.success || meterError || tollError) return false;
+    return !isMeterMode || (this.meterAccepted && this.fareIsCurrent());
+  }
+
+  private fareIsCurrent(): boolean {
+    const calculated = this.calculatedFor;
+    return (
+      this.state.fareStatus === LoadStatus.success &&
+      calculated !== undefined &&
+      calculated.meter === amountOf(this.meterController.text) &&
+      calculated.toll === amountOf(this.tollController.text)
+    );
+  }
+
   updateConfirmVisibility(): void {
-    const meterMissing = this.state.isMeterMode && !this.meterAccepted;
-    this.update({ showConfirm: !this.state.meterError && !this.state.tollError && !meterMissing });
+    this.update({ showConfirm: !this.paying && this.canConfirm });
   }
 
   async calculateTaxiFare(meter: number, toll: number): Promise<void> {
+    const tag = ++this.calculationTag;
+    this.calculatedFor = undefined;
+    this.update({ fareStatus: LoadStatus.loading });
+    this.updateConfirmVisibility();
     try {
       const location = await currentTripLocation(this.deps.location);
       const reply = await this.repository.calculateTaxiFare(
         DriverSession.instance.activeJobId,
         new FareInputRequest(toll, meter, location),
       );
-      this.update({ fare: or0(reply?.price), discount: or0(reply?.discount), totalAmount: or0(reply?.total) });
+      if (tag !== this.calculationTag) return;
+      this.calculatedFor = { meter, toll };
+      this.update({
+        fare: or0(reply?.price),
+        discount: or0(reply?.discount),
+        totalAmount: or0(reply?.total),
+        fareStatus: LoadStatus.success,
+      });
     } catch (error) {
       appLogger.logWarning(`Fare calculation: ${errorText(error)}`);
+      if (tag !== this.calculationTag) return;
+      this.update({ fareStatus: LoadStatus.failure });
     }
+    this.updateConfirmVisibility();
   }
 
-  async submitFarePayment(meter: number, toll: number): Promise<void> {
-    if (this.paying) return;
+  /** The failed calculation again, for the amounts in the fields now. */
+  retryFareCalculation(): Promise<void> {
+    return this.calculateTaxiFare(amountOf(this.meterController.text), amountOf(this.tollController.text));
+  }
+
+  /**
+   * Takes the page's one payment: false while a payment runs or nothing may be
+   * confirmed. The button goes at once, before anything is awaited.
+   */
+  beginPayment(): boolean {
+    if (this.paying || !this.canConfirm) return false;
     this.paying = true;
     this.update({ showConfirm: false });
+    return true;
+  }
+
+  /** `lockHeld`: the caller took the payment with `beginPayment` before its own awaits. */
+  async submitFarePayment(meter: number, toll: number, { lockHeld = false } = {}): Promise<void> {
+    if (!lockHeld && !this.beginPayment()) return;
     try {
       const location = await currentTripLocation(this.deps.location);
       const reply = await this.repository.payTrip(
         DriverSession.instance.activeJobId,
         new FareInputRequest(toll, meter, location),
       );
-      this.update({ showConfirm: true });
+      this.paying = false;
+      this.updateConfirmVisibility();
       if (reply?.isQr) this.openFareQrCode(reply);
       else DriverSession.instance.routeForTripStatus(TripStatus.waitForReview);
     } catch (error) {
       // The client has shown its error dialog; the button comes back so the driver can try again.
       appLogger.logDebug(`Payment not sent: ${errorText(error)}`);
-      this.update({ showConfirm: true });
+      this.paying = false;
+      this.updateConfirmVisibility();
     } finally {
       this.paying = false;
     }

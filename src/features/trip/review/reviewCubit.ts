@@ -206,16 +206,17 @@ export async function logPassengerReviewEvent(
   trip: JobOffer,
 ): Promise<void> {
   const tracking = TrackingService.instance;
+  const session = DriverSession.instance;
+  // Read before the position wait: the trip may have ended, and its fare been cleared, by then.
+  const typeId = session.profile?.vehicle?.vehicleType?.vehicleTypeMatchId ?? 0;
+  const fare = session.fareRecord;
   let position;
   try {
     position = await tracking.positionProvider();
   } catch {
     position = undefined;
   }
-  const session = DriverSession.instance;
-  const typeId = session.profile?.vehicle?.vehicleType?.vehicleTypeMatchId ?? 0;
   const info = tripEventInfo(trip);
-  const fare = session.fareRecord;
   const values = {
     ...locationEventValues(position),
     af_car_type: carTypeLabel(typeId),
