@@ -20,6 +20,17 @@ export interface SandboxOffer {
   payments: { kind: 'calculate' | 'pay' | 'review' | 'finish'; body: Record<string, unknown> }[];
 }
 
+/** The active-job reply's "status_id" at each step of an accepted trip (the app's trip status codes). */
+export const TRIP_STATUS = {
+  accepted: 1,
+  nearPickUp: 2,
+  atPickUp: 3,
+  onTheWay: 4,
+  nearDestination: 5,
+  awaitingPayment: 6,
+  awaitingReview: 7,
+} as const;
+
 /** How PUT …/trip/<id>/payment answers (POST /__sandbox/payment). */
 export type PaymentReply = 'ok' | 'noData' | 'fail';
 export const PAYMENT_REPLIES: readonly PaymentReply[] = ['ok', 'noData', 'fail'];

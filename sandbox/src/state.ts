@@ -327,6 +327,19 @@ export class SandboxState {
     for (const listener of this.resetListeners ?? []) listener();
   }
 
+  /**
+   * The active-job reply follows the accepted trip as the server's would: its
+   * status code at each stage (1 accepted … 6 awaiting payment, 7 awaiting the
+   * review), no trip once it is finished or cancelled. POST /__sandbox/active-job
+   * sets another answer until the trip moves on.
+   */
+  followTrip(offer: { tripId: string; jobId?: number }, statusId: number | null): void {
+    this.activeJobBody =
+      statusId === null || offer.jobId === undefined
+        ? NO_ACTIVE_JOB
+        : { trip_id: offer.tripId, job_id: offer.jobId, status_id: statusId };
+  }
+
   get demoDriver(): DemoDriver {
     return this.drivers.values().next().value as DemoDriver;
   }

@@ -1,6 +1,7 @@
 // Job offers: the quote of a trip, whether the driver may take it, accept and reject.
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { TRIP_STATUS } from '../offerState';
 
 const param = (request: { params: unknown }, name: string) => (request.params as Record<string, string>)[name] ?? '';
 
@@ -42,6 +43,7 @@ export const offerRoutes: RouteModule = {
           return fail(reply, 409, 4090, 'งานนี้มีคนขับรับไปแล้ว');
         case 'ok':
           offer.jobId ??= offers.takeJobId();
+          state.followTrip(offer, TRIP_STATUS.accepted);
           return ok({ job_id: offer.jobId });
       }
     });

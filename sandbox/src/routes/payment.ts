@@ -4,7 +4,7 @@ import QRCode from 'qrcode';
 
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import type { SandboxOffer } from '../offerState';
+import { TRIP_STATUS, type SandboxOffer } from '../offerState';
 
 const param = (request: { params: unknown }, name: string) => (request.params as Record<string, string>)[name] ?? '';
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -81,8 +81,11 @@ export const paymentRoutes: RouteModule = {
         payment_method_name: offer.quote.payment_method_name ?? method,
         amount,
       };
-      if (method !== 'QR')
+      // A QR payment waits for the passenger (the payment-status control); any other is settled here.
+      if (method !== 'QR') {
+        state.followTrip(offer, TRIP_STATUS.awaitingReview);
         return ok({ ...common, qr_code: null, order_code: null, qr_ref2: null, account_holder: null });
+      }
       const orderCode = `ORD${offer.jobId}`;
       const text = paymentText(orderCode, amount);
       const png = await QRCode.toBuffer(text, { type: 'png', margin: 2, width: 240 });
@@ -114,6 +117,7 @@ export const paymentRoutes: RouteModule = {
       const body = bodyOf(request.body ?? {}, {});
       if (typeof body === 'string') return fail(reply, 400, 4000, body);
       offer.payments.push({ kind: 'finish', body });
+      state.followTrip(offer, null);
       return ok();
     });
   },

@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { RouteModule } from '../context';
 import { adminSetDocument } from '../firestoreEmulator';
-import { PAYMENT_REPLIES, type PaymentReply } from '../offerState';
+import { PAYMENT_REPLIES, TRIP_STATUS, type PaymentReply } from '../offerState';
 
 function badRequest(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ message });
@@ -41,6 +41,7 @@ export const paymentControlRoutes: RouteModule = {
       } catch (error) {
         return reply.code(503).send({ message: String(error) });
       }
+      state.followTrip(job, TRIP_STATUS.awaitingReview);
       return { path };
     });
 
@@ -56,6 +57,8 @@ export const paymentControlRoutes: RouteModule = {
       } catch (error) {
         return reply.code(503).send({ message: String(error) });
       }
+      const paid = state.offers.offers.get(parts[2] as string);
+      if (paid?.jobId !== undefined) state.followTrip(paid, TRIP_STATUS.awaitingReview);
       return { path };
     });
   },

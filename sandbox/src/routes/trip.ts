@@ -4,7 +4,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import type { SandboxOffer } from '../offerState';
+import { TRIP_STATUS, type SandboxOffer } from '../offerState';
 
 const param = (request: { params: unknown }, name: string) => (request.params as Record<string, string>)[name] ?? '';
 
@@ -26,15 +26,22 @@ interface Stage {
   notAfter: string[];
   /** The native stage the sandbox plays next. */
   follows?: string;
+  /** The active job's status afterwards; null: no active job. */
+  status: number | null;
 }
 
 const STAGES: Record<string, Stage> = {
-  arriveafter3mins: { after: [], notAfter: ['arrived', 'cancel'] },
-  arrived: { after: [], notAfter: ['arrived', 'cancel'], follows: 'ARRIVED_AT_PICKUP' },
-  pickedup: { after: ['arrived'], notAfter: ['pickedup', 'cancel'], follows: 'ENROUTE_TO_DROPOFF' },
-  dropafter3mins: { after: ['pickedup'], notAfter: ['dropoff'] },
-  dropoff: { after: ['pickedup'], notAfter: ['dropoff'], follows: 'COMPLETE' },
-  cancel: { after: [], notAfter: ['pickedup', 'cancel'] },
+  arriveafter3mins: { after: [], notAfter: ['arrived', 'cancel'], status: TRIP_STATUS.nearPickUp },
+  arrived: { after: [], notAfter: ['arrived', 'cancel'], follows: 'ARRIVED_AT_PICKUP', status: TRIP_STATUS.atPickUp },
+  pickedup: {
+    after: ['arrived'],
+    notAfter: ['pickedup', 'cancel'],
+    follows: 'ENROUTE_TO_DROPOFF',
+    status: TRIP_STATUS.onTheWay,
+  },
+  dropafter3mins: { after: ['pickedup'], notAfter: ['dropoff'], status: TRIP_STATUS.nearDestination },
+  dropoff: { after: ['pickedup'], notAfter: ['dropoff'], follows: 'COMPLETE', status: TRIP_STATUS.awaitingPayment },
+  cancel: { after: [], notAfter: ['pickedup', 'cancel'], status: null },
 };
 
 const FOLLOW_DELAY_MS = 300;
@@ -72,12 +79,14 @@ export const tripRoutes: RouteModule = {
       if (offers.trip.passengerCancelled) {
         offers.trip.passengerCancelled = false;
         offer.stages.push('cancel');
+        state.followTrip(offer, null);
         return fail(reply, 400, 9101, 'The trip has been cancelled');
       }
       const done = offer.stages;
       if (!stage.after.every((s) => done.includes(s)) || stage.notAfter.some((s) => done.includes(s)))
         return fail(reply, 400, 4000, `${name} is out of order after [${done.join(', ')}]`);
       done.push(name);
+      state.followTrip(offer, stage.status);
       if (name === 'cancel') offer.cancelReason = (request.body as Record<string, unknown>).reason as string;
       const follows = stage.follows;
       if (follows && offers.trip.followStages)

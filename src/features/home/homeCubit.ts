@@ -287,6 +287,8 @@ export class HomeCubit extends Cubit<HomeState> {
         this.stopJobAssignment();
         const session = DriverSession.instance;
         session.activeJobId = status.jobId ?? -1;
+        // A restart lost the accepted offer's job id: the trip's events carry this one.
+        session.currentJobId = status.jobId ?? 0;
         session.currentTripId = status.tripId ?? '';
         session.routeForTripStatus(status.tripStatus);
       }

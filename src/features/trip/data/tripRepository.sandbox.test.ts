@@ -1,6 +1,7 @@
 /** The trip endpoints against the sandbox over real HTTP: methods, paths, bodies and how replies are read. */
 import { TripRepository } from './tripRepository';
 import { TripCancelRequest } from '../models/tripRequests';
+import { FareInputRequest } from '../payment/paymentModels';
 import { TripLocationRequest } from '@/domain/models/jobOffer';
 import { postSandboxControl, signedInSandboxForFile } from '@/testing/sandboxHarness';
 
@@ -52,6 +53,30 @@ describe('TripRepository', () => {
       'dropafter3mins',
       'dropoff',
     ]);
+  });
+
+  it('the sandbox’s active job follows the stages, the payment and the finish, and a cancel empties it', async () => {
+    const state = clients().sandbox.state;
+    const statusAfter = async (call: () => Promise<unknown>) => {
+      await call();
+      return (state.activeJobBody as { status_id: number | null }).status_id;
+    };
+    const pay = () => repository.payTrip(JOB_ID, new FareInputRequest(0, 0, nowhere));
+    const statuses = [
+      await statusAfter(() => repository.notifyArriveAfterThreeMinutes(JOB_ID, at)),
+      await statusAfter(() => repository.markArrived(JOB_ID, at)),
+      await statusAfter(() => repository.markPickedUp(JOB_ID, at)),
+      await statusAfter(() => repository.notifyDropAfterThreeMinutes(JOB_ID, at)),
+      await statusAfter(() => repository.markDropOff(JOB_ID, at)),
+      await statusAfter(pay),
+      await statusAfter(() => repository.finishTrip(JOB_ID, at)),
+    ];
+    expect(statuses).toEqual([2, 3, 4, 5, 6, 7, null]);
+    const next = state.offers.add({ tripId: 'T2' });
+    next.jobId = 9002;
+    state.followTrip(next, 1);
+    await repository.cancelTrip(9002, new TripCancelRequest(at, 'มาขึ้นรถช้า'));
+    expect(state.activeJobBody).toEqual({ trip_id: null, job_id: null, status_id: null });
   });
 
   it('cancels with the reason label and its position, or the label alone', async () => {
