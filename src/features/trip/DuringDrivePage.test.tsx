@@ -330,7 +330,7 @@ describe('the navigate target', () => {
     [TripStatus.initial, '13.74,100.53'],
     [TripStatus.acceptedTrip, '13.74,100.53'],
     [TripStatus.toPickUpPoint, '13.74,100.53'],
-    [TripStatus.sendingNearPickUpPoint, '13.91,100.60'],
+    [TripStatus.sendingNearPickUpPoint, '13.74,100.53'],
     [TripStatus.startTheTrip, '13.91,100.60'],
     [TripStatus.nearEndPoint, '13.91,100.60'],
   ])('in %s is %s', (status, target) => {

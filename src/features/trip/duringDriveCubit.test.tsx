@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { TripRepository } from './data/tripRepository';
 import { DuringDriveCubit, DuringRideState, type DuringDriveDeps } from './duringDriveCubit';
@@ -259,36 +259,25 @@ describe('time and distance', () => {
     expect([cubit.state.distance, cubit.state.duration]).toEqual(shown);
   });
 
-  it('tries a failed pick-up notice again on later reports', async () => {
-    await loaded();
+  it('a failed pick-up notice is sent once: later reports and the arrived button send no other', async () => {
+    const cubit = await loaded();
     trips.failing.add('arriveafter3mins');
     await report({ meters: 500, seconds: 100 });
     await report({ meters: 500, seconds: 100 });
     await run(1000);
-    expect(DriverSession.instance.tripStatus).toBe(TripStatus.acceptedTrip);
+    expect([DriverSession.instance.tripStatus, cubit.state.isDisableButton]).toEqual([
+      TripStatus.sendingNearPickUpPoint,
+      false,
+    ]);
     trips.failing.clear();
-    await report({ meters: 400, seconds: 90 });
-    await report({ meters: 400, seconds: 90 });
+    for (let i = 0; i < 4; i++) await report({ meters: 400, seconds: 90 });
     await run(1000);
-    expect(trips.calls).toEqual([`arriveafter3mins ${JOB_ID}`, `arriveafter3mins ${JOB_ID}`]);
-    expect(DriverSession.instance.tripStatus).toBe(TripStatus.nearPickUpPoint);
-  });
-
-  it('still sends the notice after one failed while more reports came in', async () => {
-    await loaded();
-    trips.failing.add('arriveafter3mins');
-    const release = trips.hold('arriveafter3mins');
-    await report({ meters: 500, seconds: 100 });
-    const pending = report({ meters: 500, seconds: 100 });
-    await run(500);
-    for (let i = 0; i < 3; i++) await report({ meters: 450, seconds: 95 });
-    release();
-    await run(1000);
-    await pending;
-    trips.failing.clear();
-    await report({ meters: 400, seconds: 90 });
-    await run(1000);
-    expect(trips.calls).toEqual([`arriveafter3mins ${JOB_ID}`, `arriveafter3mins ${JOB_ID}`]);
+    await act(async () => {
+      const pressed = cubit.markArrived();
+      await jest.advanceTimersByTimeAsync(1000);
+      await pressed;
+    });
+    expect(trips.calls).toEqual([`arriveafter3mins ${JOB_ID}`, `arrived ${JOB_ID}`]);
   });
 
   it('stops polling at once when the page closes; a state holder that never polled only forgets its texts', async () => {
@@ -306,6 +295,49 @@ describe('time and distance', () => {
     fresh.sendAutoChatMessage('hello');
     expect(sentTexts.filter(([text]) => text === 'hello')).toHaveLength(2);
     expect(fresh.isClosed).toBe(false);
+  });
+});
+
+describe('waiting for the driver service after a stage the server took', () => {
+  const press: [string, TripStatus, (cubit: DuringDriveCubit) => Promise<void>][] = [
+    ['arrived', TripStatus.nearPickUpPoint, (cubit) => cubit.markArrived()],
+    ['picked up', TripStatus.toPickUpPoint, (cubit) => cubit.markPickedUp()],
+    ['dropped off', TripStatus.nearEndPoint, (cubit) => cubit.markDroppedOff()],
+  ];
+
+  async function pressed(tripStatus: TripStatus, tap: (cubit: DuringDriveCubit) => Promise<void>) {
+    const cubit = await loaded(tripStatus);
+    await status('ENROUTE_TO_PICKUP');
+    await run();
+    await act(async () => {
+      const done = tap(cubit);
+      await jest.advanceTimersByTimeAsync(1000);
+      await done;
+    });
+    return cubit;
+  }
+
+  it.each(press)(
+    '%s, then no status: after 10 s the button and the page are back, with one message',
+    async (_c, tripStatus, tap) => {
+      const cubit = await pressed(tripStatus, tap);
+      // The wait starts with the server's answer, some 300 ms into the tap.
+      await run(8_800);
+      expect([cubit.state.isDisableButton, loadingStackDepth(), names().slice(1)]).toEqual([true, 1, []]);
+      await run(600);
+      expect([cubit.state.isDisableButton, loadingStackDepth(), names().slice(1)]).toEqual([false, 0, ['dialog']]);
+      expect(screen.getByText('สถานะงานยังไม่อัปเดต กรุณากดปุ่มอีกครั้ง')).toBeTruthy();
+      await run(30_000);
+      expect(names().slice(1)).toEqual(['dialog']);
+    },
+  );
+
+  it.each(press)('%s, then its status within the wait: no message', async (_c, tripStatus, tap) => {
+    const cubit = await pressed(tripStatus, tap);
+    await run(4_000);
+    await status('ENROUTE_TO_PICKUP');
+    await run(30_000);
+    expect([cubit.state.isDisableButton, loadingStackDepth(), names().slice(1)]).toEqual([false, 0, []]);
   });
 });
 
@@ -391,7 +423,7 @@ describe('stage buttons', () => {
         await pressed;
       });
       const asked = driverCommands().length;
-      await run(20_000);
+      await run(9_000);
       expect(driverCommands()).toHaveLength(asked);
       expect(names().slice(1)).toEqual(alerts);
       cubit.close();
@@ -428,6 +460,14 @@ describe('stage buttons', () => {
 });
 
 describe('native trip status', () => {
+  it('tells the passenger the driver is on the way once, however often the service says so', async () => {
+    await loaded();
+    await status('ENROUTE_TO_PICKUP');
+    await status('ENROUTE_TO_PICKUP');
+    await run();
+    expect(sentTexts).toEqual([[autoChatTexts.enRouteToPickUp, true]]);
+  });
+
   it('moves through the stages and opens payment on "COMPLETE" without a drop-off here', async () => {
     const cubit = await loaded();
     await status('ARRIVED_AT_PICKUP');

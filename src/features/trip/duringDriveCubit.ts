@@ -90,7 +90,10 @@ const POLLED_STATUSES: ReadonlySet<TripStatus> = new Set([
 export const TIME_DISTANCE_POLL_MS = 5000;
 /** How long a position may take before a stage call goes without one. */
 export const LOCATION_WAIT_MS = 3000;
-/** How long the loaded page waits for the driver service's first status before it lets the driver go on. */
+/**
+ * How long the page waits for the driver service's next status (after the
+ * load, or after a stage the server took) before it lets the driver go on.
+ */
 export const FIRST_STATUS_WAIT_MS = 10_000;
 const NEAR_SECONDS = 3 * 60;
 
@@ -126,7 +129,7 @@ export class DuringDriveCubit extends Cubit<DuringRideState> {
   private sentAutoTexts: string[] = [];
   private timeDistanceTimer: ReturnType<typeof setInterval> | undefined;
   private removeTimeDistanceHandler: (() => void) | undefined;
-  private firstStatusTimer: ReturnType<typeof setTimeout> | undefined;
+  private statusWaitTimer: ReturnType<typeof setTimeout> | undefined;
   private nearCounter = 0;
   private overlayHeld = false;
   private pendingDestinationNotice: Promise<void> | undefined;
@@ -178,7 +181,7 @@ export class DuringDriveCubit extends Cubit<DuringRideState> {
       if (session.tripActive) await this.joinTripChat();
       NativeDriverFacade.startContinueJob().catch(logged('startContinueJob'));
       this.update({ loadStatus: LoadStatus.success, tripResponse: offer });
-      this.waitForFirstStatus();
+      this.waitForNextStatus();
     } catch (error) {
       this.update({ loadStatus: LoadStatus.failure });
       this.hideOverlay();
@@ -201,15 +204,28 @@ export class DuringDriveCubit extends Cubit<DuringRideState> {
     }
   }
 
-  // A driver service that never reports must not leave the driver locked out.
-  private waitForFirstStatus(): void {
-    clearTimeout(this.firstStatusTimer);
-    this.firstStatusTimer = setTimeout(() => {
-      this.firstStatusTimer = undefined;
-      appLogger.logWarning('No trip status from the driver service after loading: the stage button is back');
-      this.update({ isDisableButton: false });
+  /**
+   * A driver service that never reports must not leave the driver locked out:
+   * after the wait the overlay lifts and the button is live again. After a
+   * stage call the driver is also told, since the tap seemed to do nothing.
+   */
+  private waitForNextStatus(afterStage?: string): void {
+    this.stopStatusWait();
+    this.statusWaitTimer = setTimeout(() => {
+      this.statusWaitTimer = undefined;
+      appLogger.logWarning(
+        `No trip status from the driver service after ${afterStage ?? 'loading'}: the stage button is back`,
+      );
+      this.update({ isDisableButton: false, isUpdateDistance: false });
       this.hideOverlay();
+      if (afterStage && !this.isClosed && DriverSession.instance.tripActive)
+        showAppAlertDialog(commonTexts.ok, { title: tripTexts.statusNotUpdated }).catch(logged('Status wait alert'));
     }, FIRST_STATUS_WAIT_MS);
+  }
+
+  private stopStatusWait(): void {
+    clearTimeout(this.statusWaitTimer);
+    this.statusWaitTimer = undefined;
   }
 
   startTimeDistancePolling(): void {
@@ -264,9 +280,7 @@ export class DuringDriveCubit extends Cubit<DuringRideState> {
       this.update({ tripStatus: TripStatus.nearPickUpPoint, loadStatus: LoadStatus.success, isDisableButton: false });
     } catch (error) {
       appLogger.logWarning(`Near pick-up notice: ${errorText(error)}`);
-      // Back to accepted, so the next report (or the arrived button) tries it again.
-      if (this.isSameTrip(jobId) && session.tripStatus === TripStatus.sendingNearPickUpPoint)
-        session.setInTripStatus(TripStatus.acceptedTrip);
+      // The status stays "sending": the notice is not tried again on this trip (nor its error shown again).
       this.update({ loadStatus: LoadStatus.failure, isDisableButton: false });
     }
   }
@@ -311,6 +325,7 @@ export class DuringDriveCubit extends Cubit<DuringRideState> {
       this.sendAutoChatMessage(platePrefix() + autoChatTexts.arrived);
       logTripTrackingEvent('DRIVER_PICKUP_LOCATION');
       logTripStageEvent(tripStageEvents.pickup);
+      this.waitForNextStatus('arrived');
     } catch (error) {
       this.onStageFailed('Arrived', error);
     }
@@ -327,6 +342,7 @@ export class DuringDriveCubit extends Cubit<DuringRideState> {
       if (!this.isSameTrip(jobId)) return this.hideOverlay();
       logTripTrackingEvent('DRIVER_PICKUP_PASSENGER');
       logTripStageEvent(tripStageEvents.startTrip);
+      this.waitForNextStatus('picked up');
       this.stopTimeDistancePolling();
       this.askTimeAndDistance();
       if (this.state.tripResponse?.silentRide === 1)
@@ -352,6 +368,7 @@ export class DuringDriveCubit extends Cubit<DuringRideState> {
       if (!this.isSameTrip(jobId)) return this.hideOverlay();
       logTripTrackingEvent('DRIVER_ARRIVED_DESTINATION');
       logTripStageEvent(tripStageEvents.arriveDestination);
+      this.waitForNextStatus('dropped off');
     } catch (error) {
       this.onStageFailed('Dropped off', error);
     }
@@ -370,8 +387,7 @@ export class DuringDriveCubit extends Cubit<DuringRideState> {
 
   /** The driver service's "onStatusChange": {"tripStatus": text}. */
   onNativeTripStatus(value: unknown): void {
-    clearTimeout(this.firstStatusTimer);
-    this.firstStatusTimer = undefined;
+    this.stopStatusWait();
     const status = isJsonObject(value) && typeof value.tripStatus === 'string' ? value.tripStatus : undefined;
     const session = DriverSession.instance;
     // The trip already ended here (cancelled by push or by the driver service): nothing to move.
@@ -498,8 +514,7 @@ export class DuringDriveCubit extends Cubit<DuringRideState> {
     this.stopTimeDistancePolling();
     this.removeTimeDistanceHandler?.();
     this.removeTimeDistanceHandler = undefined;
-    clearTimeout(this.firstStatusTimer);
-    this.firstStatusTimer = undefined;
+    this.stopStatusWait();
   }
 
   override close(): void {

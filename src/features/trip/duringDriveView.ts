@@ -15,8 +15,13 @@ const PICK_UP_SHOWN: ReadonlySet<TripStatus> = new Set([
   TripStatus.toPickUpPoint,
 ]);
 
-// Directions also lead to the pick-up before the first status is known.
-const PICK_UP_DIRECTIONS: ReadonlySet<TripStatus> = new Set([TripStatus.initial, ...PICK_UP_SHOWN]);
+// Directions also lead to the pick-up before the first status is known, and while (or after) the
+// near-pick-up notice was sent: a notice that failed leaves that status for the rest of the approach.
+const PICK_UP_DIRECTIONS: ReadonlySet<TripStatus> = new Set([
+  TripStatus.initial,
+  TripStatus.sendingNearPickUpPoint,
+  ...PICK_UP_SHOWN,
+]);
 
 const code = (status: TripStatus): number => (typeof status.value === 'number' ? status.value : -1);
 

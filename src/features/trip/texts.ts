@@ -7,6 +7,7 @@ export const tripTexts = {
   cancelHeading: 'เหตุผลที่ต้องการยกเลิกงาน',
   confirm: 'ยืนยัน',
   loadFailed: 'โหลดข้อมูลงานไม่สำเร็จ กรุณาลองอีกครั้ง',
+  statusNotUpdated: 'สถานะงานยังไม่อัปเดต กรุณากดปุ่มอีกครั้ง',
   markArrived: 'ถึงจุดรับแล้ว',
   markPickedUp: 'รับผู้โดยสารแล้ว',
   markDroppedOff: 'ส่งผู้โดยสารแล้ว',
