@@ -40,9 +40,16 @@ export interface PaymentControl {
   ref2: string;
   /** Overrides the amount to pay; null uses the calculated total. */
   amount: number | null;
+  /** How long the taximeter fare calculation takes to answer. */
+  calculationDelayMs: number;
 }
 
-export const defaultPaymentControl = (): PaymentControl => ({ reply: 'ok', ref2: 'REF2-0001', amount: null });
+export const defaultPaymentControl = (): PaymentControl => ({
+  reply: 'ok',
+  ref2: 'REF2-0001',
+  amount: null,
+  calculationDelayMs: 0,
+});
 
 /** How the trip endpoints answer (POST /__sandbox/trip). */
 export interface TripControl {

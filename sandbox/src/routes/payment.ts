@@ -58,6 +58,8 @@ export const paymentRoutes: RouteModule = {
       const body = bodyOf(request.body, FARE_KEYS);
       if (typeof body === 'string') return fail(reply, 400, 4000, body);
       offer.payments.push({ kind: 'calculate', body });
+      const delay = offers.payment.calculationDelayMs;
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
       return ok(fareOf(offer, body));
     });
 

@@ -14,16 +14,22 @@ const ID_PART = /^[A-Za-z0-9-]+$/;
 export const paymentControlRoutes: RouteModule = {
   area: 'open',
   register(app, { state }) {
-    /** {reply: ok | noData | fail, ref2, amount}: how the next payment calls answer. */
+    /** {reply: ok | noData | fail, ref2, amount, calculationDelayMs}: how the next payment calls answer. */
     app.post('/__sandbox/payment', async (request, reply) => {
-      const { reply: answer, ref2, amount } = (request.body ?? {}) as Record<string, unknown>;
+      const { reply: answer, ref2, amount, calculationDelayMs } = (request.body ?? {}) as Record<string, unknown>;
       const control = state.offers.payment;
       if (answer !== undefined && !PAYMENT_REPLIES.includes(answer as PaymentReply))
         return badRequest(reply, `reply is one of ${PAYMENT_REPLIES.join(', ')}`);
       if (ref2 !== undefined && typeof ref2 !== 'string') return badRequest(reply, 'ref2 is a text');
       if (amount !== undefined && amount !== null && (typeof amount !== 'number' || !Number.isFinite(amount)))
         return badRequest(reply, 'amount is a number or null');
+      if (
+        calculationDelayMs !== undefined &&
+        !(Number.isSafeInteger(calculationDelayMs) && (calculationDelayMs as number) >= 0)
+      )
+        return badRequest(reply, 'calculationDelayMs is a whole number of milliseconds');
       if (answer !== undefined) control.reply = answer as PaymentReply;
+      if (calculationDelayMs !== undefined) control.calculationDelayMs = calculationDelayMs as number;
       if (typeof ref2 === 'string') control.ref2 = ref2;
       if (amount !== undefined) control.amount = amount as number | null;
       return { payment: control };

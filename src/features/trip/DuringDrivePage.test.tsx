@@ -58,8 +58,19 @@ const trip = JobOffer.empty().copyWith({
   consumerId: 'passenger-9',
 });
 
+/** The trip's state as the page's sheets read it; `show` moves it. */
+class StubTripState extends Cubit<DuringRideState> {
+  constructor() {
+    super(DuringRideState.initial());
+  }
+
+  show(state: DuringRideState): void {
+    this.emit(state);
+  }
+}
+
 function stubCubit() {
-  return {
+  return Object.assign(new StubTripState(), {
     markArrived: jest.fn(async () => undefined),
     markPickedUp: jest.fn(async () => undefined),
     markDroppedOff: jest.fn(async () => undefined),
@@ -67,7 +78,7 @@ function stubCubit() {
     toggleSound: jest.fn(),
     stopGuidanceForExternalMaps: jest.fn(),
     setAutoAcceptJob: jest.fn(async () => undefined),
-  };
+  });
 }
 
 /** A navigator whose "/duringDrive" is `page`; every other route is a plain text page. */
@@ -105,6 +116,7 @@ afterEach(() => {
 });
 
 function showView(state: DuringRideState, cubit = stubCubit()) {
+  cubit.show(state);
   const mounted = mountTripRoute(() => (
     <DuringDriveView
       cubit={cubit as unknown as DuringDriveCubit}
@@ -303,6 +315,29 @@ describe('the trip page for each state', () => {
     expect(screen.getByText('อื่นๆ')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('other-cancel-trip')));
     expect(names().includes('/duringDriveCancelReason')).toBe(live);
+  });
+
+  it('an open sheet follows the trip: once the passenger is in, its cancel row is grey and opens nothing', async () => {
+    const { cubit, names } = showView(stateOf({ tripStatus: TripStatus.toPickUpPoint }));
+    await act(async () => fireEvent.press(await screen.findByTestId('trip-other')));
+    const row = screen.getByTestId('other-cancel-trip');
+    expect(row.props.accessibilityState?.disabled).toBe(false);
+    act(() => cubit.show(stateOf({ tripStatus: TripStatus.startTheTrip })));
+    expect(screen.getByTestId('other-cancel-trip').props.accessibilityState?.disabled).toBe(true);
+    await act(async () => fireEvent.press(row));
+    expect(names()).toEqual(['/duringDrive', 'sheet']);
+  });
+
+  it('a translation that answers after the trip page was replaced opens nothing', async () => {
+    const cubit = stubCubit();
+    let answer!: (text: string) => void;
+    cubit.translateNote.mockImplementationOnce(() => new Promise<string>((resolve) => (answer = resolve)));
+    const { stack, names } = showView(stateOf({ tripStatus: TripStatus.startTheTrip }), cubit);
+    await act(async () => fireEvent.press(await screen.findByText('ดูคำแปล')));
+    await act(async () => void stack.replaceAllNamed('/paymentPage'));
+    await act(async () => answer('กรุณารอที่ประตู 2'));
+    expect(names()).toEqual(['/paymentPage']);
+    expect(screen.queryByText('รายละเอียดจากผู้โดยสาร')).toBeNull();
   });
 
   it('shows the unread badge from one message and hides it at 0', async () => {

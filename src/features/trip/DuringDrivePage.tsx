@@ -1,5 +1,5 @@
 // "/duringDrive": the page a driver keeps open for the whole trip.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,6 @@ import { createDuringDriveCubit, type DuringDriveCubit, type DuringRideState } f
 import { duringDriveImages } from './duringDriveImages';
 import { showEmergencySheet, showOtherActionsSheet, showTranslationDialog } from './DuringDriveSheets';
 import {
-  canCancelTrip,
   directionsTarget,
   dropOffStep,
   noteNeedsTranslation,
@@ -209,13 +208,24 @@ function NoteRow({ cubit, state }: { cubit: DuringDriveCubit; state: DuringRideS
   const note = state.tripResponse?.note ?? '';
   const translatable = noteNeedsTranslation(note);
   const [throttle] = useState(() => new TapThrottle());
-  useEffect(() => () => throttle.close(), [throttle]);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+      throttle.close();
+    },
+    [throttle],
+  );
   const translate = () =>
     throttle.runThrottled(() => {
       // A translation that does not come shows nothing: the note itself is still on the page.
       cubit
         .translateNote()
-        .then((translation) => showTranslationDialog(note, translation))
+        .then((translation) => {
+          // The trip moved on (to its payment) meanwhile: nothing opens over the next page.
+          if (!shown.current || cubit.isClosed) return;
+          return showTranslationDialog(note, translation);
+        })
         .catch(logged('Note translation'));
     });
   return (
@@ -257,7 +267,7 @@ function ActionRow({ cubit, chat, state }: { cubit: DuringDriveCubit; chat: Chat
     void navigateToRoute('/chatPage');
   };
   const openOther = () => {
-    void showOtherActionsSheet(canCancelTrip(state.tripStatus), () => void navigateToRoute('/duringDriveCancelReason'));
+    void showOtherActionsSheet(cubit, () => void navigateToRoute('/duringDriveCancelReason'));
   };
   const setAutoAccept = (value: boolean) => {
     cubit.setAutoAcceptJob(value).catch((error: unknown) => {

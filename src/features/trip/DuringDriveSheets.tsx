@@ -1,10 +1,13 @@
 // The trip page's dialogs and sheets: the note's translation, the other actions and the emergency numbers.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { DuringRideState } from './duringDriveCubit';
 import { duringDriveImages } from './duringDriveImages';
+import { canCancelTrip } from './duringDriveView';
 import { tripTexts } from './texts';
 import { callCentreNumber } from '@/config/buildSettings';
 import { commonTexts } from '@/core/commonTexts';
+import { useCubitState, type Cubit } from '@/core/cubit';
 import { popBackToRoute } from '@/navigation/navigatorRef';
 import { useCloseRoute } from '@/navigation/routeHooks';
 import { SecondaryButton } from '@/ui/buttons/buttons';
@@ -46,13 +49,28 @@ function TranslationDialog({ note, translation }: { note: string; translation: s
   );
 }
 
-/** "อื่นๆ": only the cancel row, live until the passenger is picked up. */
-export function showOtherActionsSheet(canCancel: boolean, onCancelTrip: () => void): Promise<unknown> {
+/** "อื่นๆ": only the cancel row, live until the passenger is picked up; it follows the trip while open. */
+export function showOtherActionsSheet(trip: Cubit<DuringRideState>, onCancelTrip: () => void): Promise<unknown> {
   return showAppBottomSheet<void>((sheet) => (
+    <OtherActionsSheet trip={trip} onClose={() => sheet.close()} onCancelTrip={onCancelTrip} />
+  ));
+}
+
+function OtherActionsSheet({
+  trip,
+  onClose,
+  onCancelTrip,
+}: {
+  trip: Cubit<DuringRideState>;
+  onClose: () => void;
+  onCancelTrip: () => void;
+}) {
+  const canCancel = canCancelTrip(useCubitState(trip).tripStatus);
+  return (
     <View style={styles.sheet} testID="other-actions-sheet">
       <Pressable
         style={styles.sheetHeader}
-        onPress={() => sheet.close()}
+        onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel={tripTexts.close}
       >
@@ -66,7 +84,9 @@ export function showOtherActionsSheet(canCancel: boolean, onCancelTrip: () => vo
         accessibilityRole="button"
         accessibilityState={{ disabled: !canCancel }}
         onPress={() => {
-          sheet.close();
+          // The status may have moved since this frame was drawn.
+          if (!canCancelTrip(trip.state.tripStatus)) return;
+          onClose();
           onCancelTrip();
         }}
         testID="other-cancel-trip"
@@ -77,7 +97,7 @@ export function showOtherActionsSheet(canCancel: boolean, onCancelTrip: () => vo
         </AppText>
       </Pressable>
     </View>
-  ));
+  );
 }
 
 /** The call centre and the police, over black at 40 %. */

@@ -59,9 +59,11 @@ export class TripApi {
     );
   }
 
+  /** The fare page shows a failed calculation itself, with its retry. */
   payTaxiFare(jobId: number, body: FareInputRequest): Promise<ApiResponse<FareCalculation>> {
-    return this.client.fetch({ method: 'PUT', path: tripPath('v1', jobId, 'taxi/payment'), body }, (json, where) =>
-      FareCalculation.fromJson(json, where),
+    return this.client.fetch(
+      { method: 'PUT', path: tripPath('v1', jobId, 'taxi/payment'), body, ownsErrorMessage: true },
+      (json, where) => FareCalculation.fromJson(json, where),
     );
   }
 
