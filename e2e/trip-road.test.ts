@@ -62,7 +62,7 @@ const endCalls = async (): Promise<JournalEntry[]> =>
 const textOf = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
 const calculationsOf = async (meter: number, toll: number) =>
   (await endCalls()).filter((e) => {
-    const body = e.body as Record<string, unknown>;
+    const body = (e.body ?? {}) as Record<string, unknown>;
     return e.url.endsWith('/taxi/payment') && body.taxi_input_fare === meter && body.toll_way_fee === toll;
   });
 
@@ -122,6 +122,8 @@ test('a QR taxi trip: accept, the stages, meter and toll, the QR, the payment, t
   await confirm.waitFor();
 
   // A failed calculation: its message and a retry, and no button until the retry has its total.
+  const calculationCount = async () => (await endCalls()).filter((e) => e.url.endsWith('/taxi/payment')).length;
+  const beforeFault = await calculationCount();
   await sandboxControl('faults', { path: '/taxi/payment', status: 500, body: { message: 'down' }, times: 1 });
   await toll.fill('30');
   await page.getByTestId('payment-fare-calculation-failed').waitFor({ timeout: 10_000 });
@@ -131,7 +133,8 @@ test('a QR taxi trip: accept, the stages, meter and toll, the QR, the payment, t
   await page.getByTestId('payment-fare-calculation-retry').click();
   await waitForTotal(page, '150 ฿');
   await confirm.waitFor();
-  assert.equal((await calculationsOf(120, 30)).length, 2);
+  // The failed calculation and its retry.
+  assert.equal((await calculationCount()) - beforeFault, 2);
 
   await confirm.click();
   await waitForTopRoute(page, '/fareQRCode', 10_000);

@@ -281,6 +281,22 @@ describe('the call-failure pages', () => {
     if (!passengerId) expect(callCommands()).not.toContain('startCall');
   });
 
+  it('"โทรใหม่" while the call system is still down: the page stays, with no dialog over it', async () => {
+    const app = await onTripPage();
+    DriverSession.instance.passengerId = 'passenger-7';
+    fakePlatform().connectivity.kind = 'wifi';
+    native().failCommand('startCall', 'SYSTEM_DOWN');
+    await act(async () => {
+      void app.stack.pushNamed('/systemCallDown');
+    });
+    await screen.findByText('โทรใหม่');
+    fireEvent.press(screen.getByTestId('call-failure-retry'));
+    await waitFor(() => expect(callCommands()).toContain('startCall'));
+    await act(async () => native().settle());
+    expect(app.routeNames()).toEqual(['/loggingPage', '/systemCallDown']);
+    expect(app.stack.entries.filter((e) => e.kind === 'dialog')).toHaveLength(0);
+  });
+
   it('the call-centre link opens the dialler', async () => {
     const app = await onTripPage();
     await act(async () => {

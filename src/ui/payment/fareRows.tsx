@@ -26,7 +26,10 @@ export function PaymentHeaderRow({
   return (
     <View style={styles.header}>
       <AppText style={textStyles.inkSemiBold18}>{fareRowTexts.passenger}</AppText>
-      <PaymentMethodChip paymentCode={paymentCode} label={paymentLabel} testID="payment-header-chip" />
+      {/* Before the trip is known there is no method to show: no empty chip. */}
+      {paymentCode || paymentLabel ? (
+        <PaymentMethodChip paymentCode={paymentCode} label={paymentLabel} testID="payment-header-chip" />
+      ) : null}
     </View>
   );
 }
