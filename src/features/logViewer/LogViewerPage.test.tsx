@@ -126,8 +126,8 @@ describe('the log viewer', () => {
 
   it('copies one entry, or all it shows, as text: the kept (redacted) fields and nothing else', async () => {
     await openViewer();
-    const [errorRow, warningRow] = rows();
-    fireEvent.press(within(warningRow).getByText('คัดลอก'));
+    const [errorRow] = rows();
+    fireEvent.press(screen.getByRole('button', { name: 'คัดลอกรายการ WARNING เวลา 14:05:11.500' }));
     await screen.findByText('คัดลอกแล้ว');
     expect(copied()).toEqual([
       '2026-12-31 14:05:11.500 WARNING ⚠️ WARNING: Ignored a Set-Cookie header without a cookie name',

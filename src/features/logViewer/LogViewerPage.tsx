@@ -201,7 +201,13 @@ function LogEntryRow({ entry, testID, open, onToggle, onCopy }: LogEntryRowProps
       ) : (
         <View style={styles.rowText}>{head}</View>
       )}
-      <Pressable onPress={onCopy} accessibilityRole="button" style={styles.copy} hitSlop={8}>
+      <Pressable
+        onPress={onCopy}
+        accessibilityRole="button"
+        accessibilityLabel={logViewerTexts.copyEntry(levelTag(entry.level), logTimeOfDay(entry.time))}
+        style={styles.copy}
+        hitSlop={8}
+      >
         <AppText style={textStyles.brandSemiBold14}>{logViewerTexts.copyOne}</AppText>
       </Pressable>
     </View>

@@ -7,6 +7,8 @@ export const logViewerTexts = {
   filterHttp: 'HTTP',
   filterLabel: 'กรองตามระดับ',
   copyOne: 'คัดลอก',
+  /** Tells one row's copy button from the others to a screen reader. */
+  copyEntry: (level: string, time: string) => `คัดลอกรายการ ${level} เวลา ${time}`,
   copyAll: 'คัดลอกทั้งหมด',
   clear: 'ล้าง',
   empty: 'ยังไม่มีบันทึก',
