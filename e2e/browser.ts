@@ -79,6 +79,15 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** What a failing step saw, for the one reading the failure: kept out of git in e2e/artifacts/. */
+export async function failureScreenshot(page: Page, name: string): Promise<string> {
+  const dir = join(ROOT, 'e2e/artifacts');
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
 /** Calls the sandbox's test-control API. */
 export async function sandboxControl(path: string, body: unknown = {}): Promise<unknown> {
   const response = await fetch(`${SANDBOX_URL}/__sandbox/${path}`, {

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sandboxControl, screenshot } from './browser';
+import { failureScreenshot, sandboxControl, screenshot } from './browser';
 import { signInDemoDriver, waitForHome } from './demoDriver';
 import { browserForFile, journal, waitUntil } from './sandboxProbe';
 
@@ -51,7 +51,7 @@ async function longPress(page: Page, testId: string): Promise<void> {
     console.log('# the mouse long press did not take; by touch');
     await holdTouch(page, x, y);
   }
-  if ((await ranged()) === 0) await page.screenshot({ path: '/tmp/i38-long-press.png' });
+  if ((await ranged()) === 0) await failureScreenshot(page, 'period-long-press');
   assert.equal(await ranged(), 1, 'the long press starts a range');
 }
 

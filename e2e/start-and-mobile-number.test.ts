@@ -31,7 +31,10 @@ test('a new start goes splash -> landing -> mobile number, and "ยืนยั�
   const versionCheck = await waitForRequest('/api/v1/qlm/appversion/validate');
   assert.match(versionCheck.url, /\?version=1\.0\.0$/);
 
-  await page.getByTestId('landing-register').click();
+  // Registration is closed: the grey button says so to assistive technology, and a tap on it does nothing.
+  const register = page.getByRole('button', { name: 'ลงทะเบียนใช้งาน' });
+  assert.equal(await register.getAttribute('aria-disabled'), 'true');
+  await register.click({ force: true });
   await page.getByTestId('landing-sign-in').click();
   await page.getByText('กรอกหมายเลขโทรศัพท์ของคุณ').waitFor();
   await page.waitForTimeout(400);

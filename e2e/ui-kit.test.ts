@@ -96,6 +96,16 @@ test('the permission prompt and the self-closing icon message', async () => {
   assert.equal(await page.getByText('บันทึกข้อมูลสำเร็จ').count(), 0);
 });
 
+test('every grey face of the kit tells the browser it is disabled; a live one does not', async () => {
+  const disabledLabels = await kit().evaluate((root) =>
+    Array.from(root.querySelectorAll<HTMLElement>('[role="button"][aria-disabled="true"]'), (e) => e.innerText.trim()),
+  );
+  // PrimaryButton off, DisabledButtonFace, AcceptJobButton off.
+  for (const label of ['ถัดไป', 'ยืนยัน', 'รับงาน']) assert.ok(disabledLabels.includes(label), `${label} is disabled`);
+  assert.equal(disabledLabels.includes('แก้ไขข้อมูล'), false);
+  assert.equal(await kit().getByRole('button', { name: 'แก้ไขข้อมูล', exact: true }).getAttribute('aria-disabled'), null);
+});
+
 test('the back arrow pops the page back to the first one, which has no arrow', async () => {
   await kit().locator('[data-testid="app-top-bar-back"]').click();
   await kit().waitFor({ state: 'detached' });

@@ -25,13 +25,19 @@ export interface LogEntry {
 export class LogViewerLogger {
   private readonly entries: LogEntry[] = [];
   private readonly listeners = new Set<() => void>();
+  private changes = 0;
 
   constructor(private readonly capacity = 500) {}
+
+  private changed(): void {
+    this.changes += 1;
+    for (const l of this.listeners) l();
+  }
 
   private push(entry: LogEntry): void {
     this.entries.push(entry);
     if (this.entries.length > this.capacity) this.entries.splice(0, this.entries.length - this.capacity);
-    for (const l of this.listeners) l();
+    this.changed();
   }
 
   /** An error entry with its error and stack trace (printed in debug builds). */
@@ -62,6 +68,11 @@ export class LogViewerLogger {
     return this.entries;
   }
 
+  /** Counts the changes to `lines`, which changes in place: a reader compares it to see whether to read again. */
+  get version(): number {
+    return this.changes;
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -69,6 +80,7 @@ export class LogViewerLogger {
 
   clear(): void {
     this.entries.length = 0;
+    this.changed();
   }
 }
 

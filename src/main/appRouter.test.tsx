@@ -6,9 +6,11 @@ import {
   appRoutes,
   argumentCheck,
   argumentChecks,
+  hasRoute,
   initialRouteName,
   isSplashOpened,
   lazyPageRoute,
+  notBuilt,
   pageRoute,
   pageRouteWith,
   resetRouterForTests,
@@ -22,6 +24,7 @@ import { setPlatformServices } from '@/platform/services';
 import { AppText } from '@/ui/theme/AppText';
 import { kanitFaces } from '@/ui/theme/fonts';
 import { appLogger, LogViewerLogger } from '@/core/logger';
+import { serviceLocator } from '@/core/serviceLocator';
 import { appNavigatorKey, navigateToRoute, replaceAllWithRoute } from '@/navigation/navigatorRef';
 
 // These tests also use names outside the app's route list.
@@ -145,10 +148,31 @@ describe('the initial route', () => {
       FlavorConfig.instance.set(AppEnvironment.prod, {} as never);
       expect(initialRouteName('/uiGallery')).toBe('/splash');
       expect((await builtPage('/uiGallery')).type).toBe(UnknownRoutePage);
+      // The log viewer stays, for whoever names its route.
+      expect(hasRoute('/loggingPage')).toBe(true);
       FlavorConfig.instance.set(AppEnvironment.sit, {} as never);
       expect(initialRouteName('/uiGallery')).toBe('/uiGallery');
     } finally {
       (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
+  });
+});
+
+describe('the log viewer', () => {
+  it("is listed in the UI gallery of a non-production build, and opens over the locator's logger", async () => {
+    withoutSplash();
+    serviceLocator.reset();
+    serviceLocator.registerSingleton(LogViewerLogger, log);
+    try {
+      const stack = await mountApp();
+      appLogger.logWarning('kept for the viewer');
+      const gallery = (await builtPage('/uiGallery')) as unknown as { props: { openLogViewer: () => void } };
+      act(() => gallery.props.openLogViewer());
+      await screen.findByTestId('log-viewer-page');
+      expect(await screen.findByText('⚠️ WARNING: kept for the viewer')).toBeTruthy();
+      expect(stack.entries.map((e) => e.name)).toEqual(['/', '/loggingPage']);
+    } finally {
+      serviceLocator.reset();
     }
   });
 });
@@ -231,10 +255,11 @@ describe('DriverApp', () => {
   });
 
   it.each([
-    ['a route whose page is not built yet', '/loggingPage', 'not-built-page', 'ยังไม่พร้อมใช้งาน'],
+    ['a route whose page is not built yet', '/helpCenter', 'not-built-page', 'ยังไม่พร้อมใช้งาน'],
     ['a name that is no route', '/nowhere', 'unknown-route-page', 'ไม่พบหน้านี้'],
   ])('%s opens a page that says so, with its name and the back arrow', async (_case, name, testID, title) => {
     withoutSplash();
+    appRoutes['/helpCenter'] = notBuilt();
     const stack = await mountApp();
     await act(async () => void navigateLoosely(name));
     await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
@@ -246,8 +271,9 @@ describe('DriverApp', () => {
 
   it('a page that is not built, alone on the stack, leads a signed-out driver to the landing page', async () => {
     withoutSplash();
+    appRoutes['/helpCenter'] = notBuilt();
     const stack = await mountApp();
-    act(() => replaceAllWithRoute('/loggingPage'));
+    act(() => replaceAllWithRoute('/helpCenter'));
     await waitFor(() => expect(screen.getByTestId('not-built-page')).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'ไปหน้าแรก' }));
     await waitFor(() => expect(stack.entries.map((e) => e.name)).toEqual(['/ladingPage']));

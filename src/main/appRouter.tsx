@@ -20,7 +20,8 @@ import {
   isPersonalContactArgs,
 } from '@/navigation/routeArgs/profileRouteArgs';
 import type { ConsentPageCubit } from '@/features/onboarding/consent/consentPageCubit';
-import { appLogger } from '@/core/logger';
+import { appLogger, LogViewerLogger } from '@/core/logger';
+import { serviceLocator } from '@/core/serviceLocator';
 import { navigateToRoute } from '@/navigation/navigatorRef';
 import { waitingForModule } from '@/navigation/moduleWait';
 import type { RouteSettings, RouteSpec } from '@/navigation/navigationStack';
@@ -459,7 +460,10 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     () => import('@/features/chat/InstantMessagePages'),
     ({ InstantMessageEditor }) => <InstantMessageEditor />,
   ),
-  '/loggingPage': notBuilt(),
+  '/loggingPage': lazyPageRoute(
+    () => import('@/features/logViewer/LogViewerPage'),
+    ({ LogViewerPage }) => <LogViewerPage logger={serviceLocator.get(LogViewerLogger)} />,
+  ),
   '/lostConnection': lazyPageRoute(
     () => import('@/features/call/CallFailurePages'),
     ({ LostConnectionPage }) => <LostConnectionPage />,
@@ -515,6 +519,7 @@ const developmentRoutes: Record<string, RouteTableEntry> = {
     <module.UiGalleryPage
       title={mainTexts.galleryTitle}
       openStacked={() => void navigateToRoute('/uiGalleryStacked')}
+      openLogViewer={() => void navigateToRoute('/loggingPage')}
       moreSections={gallerySections(module)}
     />
   )),

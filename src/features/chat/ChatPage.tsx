@@ -315,9 +315,9 @@ export function ChatInputBar({ text, onChangeText, onSend, onGallery, onCamera, 
       />
       <Pressable
         onPress={send}
+        disabled={!active}
         accessibilityRole="button"
         accessibilityLabel={chatTexts.send}
-        accessibilityState={{ disabled: !active }}
         testID="chat-send"
       >
         <AppImage

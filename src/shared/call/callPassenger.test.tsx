@@ -56,7 +56,7 @@ async function onTripPage() {
       return profileReply();
     },
   } as unknown as ApiClient);
-  await screen.findByTestId('not-built-page');
+  await screen.findByTestId('log-viewer-page');
   return app;
 }
 

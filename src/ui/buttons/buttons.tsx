@@ -6,6 +6,7 @@ import {
   View,
   type PressableStateCallbackType,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -78,18 +79,27 @@ export function SecondaryButton({ label, onPressed, testID }: SecondaryButtonPro
   );
 }
 
+export interface DisabledButtonFaceProps {
+  label?: string;
+  /** The label's style where a page sets its own size (grey all the same). */
+  labelStyle?: TextStyle;
+  testID?: string;
+}
+
 /** The grey face of an action that cannot be taken yet. It has no action. */
-export function DisabledButtonFace({ label = commonTexts.confirm, testID }: { label?: string; testID?: string }) {
-  // The browser reads only the aria prop: without it the face would pass for a live button there.
+export function DisabledButtonFace({ label = commonTexts.confirm, labelStyle, testID }: DisabledButtonFaceProps) {
+  // A plain view: Android reads the state, the browser only the aria prop; without it the face would pass for a
+  // live button there. (A pressable says both from its `disabled`.)
   return (
     <View
       style={[styles.primary, styles.greyFill]}
+      accessible
       accessibilityRole="button"
       accessibilityState={{ disabled: true }}
       aria-disabled
       testID={testID}
     >
-      <AppText style={textStyles.mistSemiBold18} numberOfLines={1}>
+      <AppText style={labelStyle ?? textStyles.mistSemiBold18} numberOfLines={1}>
         {label}
       </AppText>
     </View>

@@ -29,10 +29,13 @@ import { WidgetGallerySections } from './WidgetGallerySections';
 export function UiGalleryPage({
   title,
   openStacked,
+  openLogViewer,
   moreSections,
 }: {
   title: string;
   openStacked?: () => void;
+  /** The in-app log viewer; production builds reach it only by its route. */
+  openLogViewer?: () => void;
   /** Sections of the layers above the kit (widgets that talk to the service). */
   moreSections?: ReactNode;
 }) {
@@ -51,6 +54,11 @@ export function UiGalleryPage({
           {openStacked ? (
             <Section label="หน้าซ้อน (มีปุ่มย้อนกลับ)">
               <SecondaryButton label="เปิดหน้าซ้อน" onPressed={openStacked} />
+            </Section>
+          ) : null}
+          {openLogViewer ? (
+            <Section label="บันทึกการทำงาน (/loggingPage)">
+              <SecondaryButton label="เปิดบันทึกการทำงาน" onPressed={openLogViewer} testID="gallery-log-viewer" />
             </Section>
           ) : null}
           <Section label="PrimaryButton">

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { authImages } from '../authImages';
 import { LoginFlowType, OtpPageArgs } from '../models/otpModels';
 import { reportError } from '@/core/errorReporting';
-import { PrimaryButton } from '@/ui/buttons/buttons';
+import { DisabledButtonFace, PrimaryButton } from '@/ui/buttons/buttons';
 import { AppText } from '@/ui/theme/AppText';
 import { colours } from '@/ui/theme/colors';
 import { textStyles, withColour } from '@/ui/theme/textStyles';
@@ -61,13 +61,8 @@ export function LandingPage() {
         </View>
         <View style={{ height: 16 }} />
         {/* Registration is not open in this app: the button is always disabled. */}
-        <View
-          style={[styles.button, styles.registerButton]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: true }}
-          testID="landing-register"
-        >
-          <AppText style={registerLabelStyle}>{authTexts.register}</AppText>
+        <View style={styles.button}>
+          <DisabledButtonFace label={authTexts.register} labelStyle={registerLabelStyle} testID="landing-register" />
         </View>
         <View style={{ height: 48 }} />
       </View>
@@ -80,11 +75,4 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   centred: { textAlign: 'center' },
   button: { alignSelf: 'stretch', marginHorizontal: 32 },
-  registerButton: {
-    height: 48,
-    borderRadius: 100,
-    backgroundColor: colours.lineGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

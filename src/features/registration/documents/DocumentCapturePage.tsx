@@ -262,10 +262,9 @@ function CaptureControlBar({
       <View style={styles.shutterSlot}>
         <Pressable
           onPress={() => void shoot()}
-          disabled={busy}
+          disabled={busy || !controller}
           accessibilityRole="button"
           accessibilityLabel={registrationTexts.shutter}
-          accessibilityState={{ disabled: busy || !controller }}
           testID="document-capture-shutter"
           style={[styles.shutter, linearGradient('to right', [argb(0xff522bb9), argb(0xff7e61c8)])]}
         >
