@@ -121,6 +121,17 @@ export function ChatPage() {
   const [text, setText] = useState('');
   const [stripHeight, setStripHeight] = useState(0);
   const [areaHeight, setAreaHeight] = useState(0);
+  // One call at a time: a tap while the last one is at work would open a second choice or start a second call.
+  const calling = useRef(false);
+  const callPassenger = () => {
+    if (calling.current) return;
+    calling.current = true;
+    callPassengerFromChat()
+      .catch(logged('Call from the chat failed'))
+      .finally(() => {
+        calling.current = false;
+      });
+  };
   const [panelValue, setPanelValue] = useState(0);
   const open = useRef(true);
   const insets = useSafeAreaInsets();
@@ -202,7 +213,7 @@ export function ChatPage() {
         actions={[
           <Pressable
             key="call"
-            onPress={() => void callPassengerFromChat().catch(logged('Call from the chat failed'))}
+            onPress={callPassenger}
             accessibilityRole="button"
             accessibilityLabel={chatTexts.callPassenger}
             style={styles.action}
