@@ -11,7 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLogger } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
 import { DriverSession } from '@/domain/driverSession';
-import { DocumentCategory, DocumentUploadRequest } from '@/domain/models/documents';
+import { DocumentCategory, DocumentItem, DocumentUploadRequest } from '@/domain/models/documents';
+import { requiredDocumentsKey } from '@/domain/signInServices';
 import { JobOffer } from '@/domain/models/jobOffer';
 import { ChatPage } from '@/features/chat/ChatPage';
 import { InstantMessageCubit } from '@/features/chat/instantMessageCubit';
@@ -24,7 +25,16 @@ import { TrainingRepository } from '@/features/onboarding/training/trainingRepos
 import { TrainingBookingRequest } from '@/features/onboarding/training/trainingSession';
 import { DocumentSendCubit } from '@/features/registration/documents/documentSendCubit';
 import { PlainDocumentFormCubit } from '@/features/registration/forms/documentFormCubit';
-import type { RequiredDocumentsCubit } from '@/features/registration/requiredDocumentsCubit';
+import { DocumentUploadPage } from '@/features/registration/forms/DocumentUploadPage';
+import {
+  BASE_DOCUMENT_KINDS,
+  DocumentSlot,
+  RequiredDocumentsCubit,
+} from '@/features/registration/requiredDocumentsCubit';
+import { JobFilterRepository } from '@/features/home/data/jobFilterRepository';
+import { JobFilterCubit } from '@/features/home/jobFilter/jobFilterCubit';
+import { loadRoutePage } from '@/main/appRouter';
+import { DocumentCaptureRequest } from '@/shared/documents/documentArgs';
 import { CancelReasonCubit } from '@/features/trip/cancelReason/cancelReasonCubit';
 import type { DuringDriveCubit } from '@/features/trip/duringDriveCubit';
 import { simulatedNativeSide } from '@/native/simulated/freshSide';
@@ -37,8 +47,9 @@ import { DocumentRepository } from '@/shared/documents/documentRepository';
 import { PersonalInfoRepository } from '@/shared/personalInfo/personalInfoRepository';
 import { Cubit } from '@/core/cubit';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
-import { phoneMetrics } from '@/testing/navigatorFixture';
-import { flushPromises, setUpSessionStores } from '@/testing/sessionFixture';
+import { mountPage, phoneMetrics } from '@/testing/navigatorFixture';
+import { renderApp } from '@/testing/appHarness';
+import { fakePlatform, flushPromises, setUpSessionStores } from '@/testing/sessionFixture';
 
 /** The server side: what reached it, in order; every reply waits for `letGo` and then fails. */
 class HeldServer {
@@ -104,6 +115,16 @@ function mountChatPage(customerMobileNo: string | null) {
     </SafeAreaProvider>,
   );
   return stack;
+}
+
+/** The document camera over another page, its preview running. */
+async function openDocumentCamera(): Promise<void> {
+  const app = await renderApp('/prepareOtherDocs');
+  await loadRoutePage('/documentCapture');
+  act(() => {
+    void app.stack.pushNamed('/documentCapture', new DocumentCaptureRequest({ kind: DocumentCategory.driverLicense }));
+  });
+  await screen.findByTestId('fake-camera-preview');
 }
 
 const CALL_CHANNEL = 'quillmore.driverzmk/nativeComunicate';
@@ -273,6 +294,60 @@ const lockCases: LockCase[] = [
         tap: () => void cubit.bookSession(new TrainingBookingRequest(602)),
         seen: () => server.requests,
         letGo: () => server.letGo(),
+      };
+    },
+  },
+  {
+    name: "the job settings' automatic-acceptance switch",
+    async arrange(server) {
+      const cubit = new JobFilterCubit(new JobFilterRepository(server.client), async () => undefined);
+      return { tap: () => void cubit.updateAutoAccept(true), seen: () => server.requests, letGo: () => server.letGo() };
+    },
+  },
+  {
+    name: 'the document upload page\'s "ยืนยัน"',
+    async arrange(server) {
+      const documents = new RequiredDocumentsCubit({
+        repository: () => new DocumentRepository(server.client),
+        isTwoWheel: () => false,
+      });
+      serviceLocator.registerSingleton(requiredDocumentsKey, documents);
+      for (const [index, kind] of BASE_DOCUMENT_KINDS.entries())
+        documents.upsertDocument(
+          new DocumentSlot({
+            kind,
+            document: new DocumentItem({ documentId: index + 1, category: kind, extraData: {}, isRead: true }),
+          }),
+        );
+      mountPage(() => <DocumentUploadPage />);
+      await act(flushPromises);
+      return {
+        tap: () => fireEvent.press(screen.getByText('ยืนยัน')),
+        // The set's own load is not the driver's doing.
+        seen: () => server.requests.filter((request) => request.includes('confirmation')),
+        letGo: () => server.letGo(),
+      };
+    },
+  },
+  {
+    name: "the document camera's shutter",
+    async arrange() {
+      await openDocumentCamera();
+      return {
+        tap: () => fireEvent.press(screen.getByRole('button', { name: 'ถ่ายภาพ' })),
+        seen: () => fakePlatform().camera.taken,
+        letGo: quiet,
+      };
+    },
+  },
+  {
+    name: "the document camera's gallery button",
+    async arrange() {
+      await openDocumentCamera();
+      return {
+        tap: () => fireEvent.press(screen.getByRole('button', { name: 'เลือกรูปจากคลังภาพ' })),
+        seen: () => Array.from({ length: fakePlatform().imagePicker.picks }),
+        letGo: quiet,
       };
     },
   },
