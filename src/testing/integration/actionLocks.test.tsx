@@ -261,11 +261,12 @@ const lockCases: LockCase[] = [
       const trip = {
         // As the trip's holder does: a failed check reads as no suspension.
         checkCancelSuspension: () =>
-          server.client.send({ method: 'GET', path: 'suspension-check' }).then(
+          server.client.send({ method: 'GET', path: 'suspension-check', ownsErrorMessage: false }).then(
             () => false,
             () => false,
           ),
-        cancelTripWithReason: (label: string) => server.client.send({ method: 'PUT', path: `cancel ${label}` }),
+        cancelTripWithReason: (label: string) =>
+          server.client.send({ method: 'PUT', path: `cancel ${label}`, ownsErrorMessage: false }),
       };
       const cubit = new CancelReasonCubit({
         trip: () => trip as unknown as DuringDriveCubit,
