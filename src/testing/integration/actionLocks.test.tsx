@@ -40,7 +40,13 @@ import type { DuringDriveCubit } from '@/features/trip/duringDriveCubit';
 import { simulatedNativeSide } from '@/native/simulated/freshSide';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { NavigationStack } from '@/navigation/navigationStack';
-import { PersonalContactArgs } from '@/navigation/routeArgs/profileRouteArgs';
+import { EmergencyContactArgs, PersonalContactArgs } from '@/navigation/routeArgs/profileRouteArgs';
+import { BackgroundCheckConsentCubit } from '@/features/onboarding/consent/backgroundCheckConsentCubit';
+import { ConsentPageCubit } from '@/features/onboarding/consent/consentPageCubit';
+import { ConsentRepository } from '@/features/onboarding/consent/consentRepository';
+import { TermsCubit } from '@/features/onboarding/terms/termsCubit';
+import { TermsRepository } from '@/features/onboarding/terms/termsRepository';
+import { PersonalEmergencyContactCubit } from '@/features/profile/personalInfo/personalEmergencyContactCubit';
 import { ApiClient } from '@/network/apiClient';
 import { ChatCubit, ChatState } from '@/shared/chat/chatCubit';
 import { DocumentRepository } from '@/shared/documents/documentRepository';
@@ -350,6 +356,45 @@ const lockCases: LockCase[] = [
         seen: () => Array.from({ length: fakePlatform().imagePicker.picks }),
         letGo: quiet,
       };
+    },
+  },
+  {
+    name: 'the terms\' "ยอมรับ"',
+    async arrange(server) {
+      const cubit = new TermsCubit(undefined, new TermsRepository(server.client), {
+        accepted: quiet,
+        declined: async () => undefined,
+      });
+      return { tap: () => void cubit.acceptTerms(true), seen: () => server.requests, letGo: () => server.letGo() };
+    },
+  },
+  {
+    name: "the personal-data consents' answer",
+    async arrange(server) {
+      const cubit = new ConsentPageCubit(new ConsentRepository(server.client));
+      return { tap: () => void cubit.submitConsent(), seen: () => server.requests, letGo: () => server.letGo() };
+    },
+  },
+  {
+    name: "the background-check consent's answer",
+    async arrange(server) {
+      const cubit = new BackgroundCheckConsentCubit(new ConsentRepository(server.client));
+      return {
+        tap: () => void cubit.submitBackgroundCheckConsent(true),
+        seen: () => server.requests,
+        letGo: () => server.letGo(),
+      };
+    },
+  },
+  {
+    name: "the emergency contact's save",
+    async arrange(server) {
+      const cubit = new PersonalEmergencyContactCubit(
+        new PersonalInfoRepository(server.client),
+        new EmergencyContactArgs({ name: 'สมหญิง', primaryPhone: '081-234-5678', secondaryPhone: '', relationship: '' }),
+        quiet,
+      );
+      return { tap: () => void cubit.onSave(), seen: () => server.requests, letGo: () => server.letGo() };
     },
   },
 ];
