@@ -217,6 +217,30 @@ const lockCases: LockCase[] = [
     },
   },
   {
+    name: "the chat page's camera button",
+    async arrange() {
+      mountChatPage(null);
+      await act(flushPromises);
+      return {
+        tap: () => fireEvent.press(screen.getByTestId('chat-camera')),
+        seen: () => Array.from({ length: fakePlatform().imagePicker.photos }),
+        letGo: quiet,
+      };
+    },
+  },
+  {
+    name: "the chat page's gallery button",
+    async arrange() {
+      mountChatPage(null);
+      await act(flushPromises);
+      return {
+        tap: () => fireEvent.press(screen.getByTestId('chat-gallery')),
+        seen: () => Array.from({ length: fakePlatform().imagePicker.multiplePicks }),
+        letGo: quiet,
+      };
+    },
+  },
+  {
     name: 'the contact page\'s "ยืนยัน"',
     async arrange(server) {
       const cubit = new PersonalContactCubit(new PersonalInfoRepository(server.client), {
