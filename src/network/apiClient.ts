@@ -48,8 +48,11 @@ export interface RequestDescription {
   body?: RequestBody;
   headers?: Readonly<Record<string, string>>;
   responseType?: ResponseType;
-  /** The caller shows its own message when the call fails, so no error alert is shown for it. */
-  ownsErrorMessage?: boolean;
+  /**
+   * Who tells the driver when the call fails: true, the caller shows its own message and the client's error
+   * alert stays away; false, the alert is all the driver sees. Required, so every call says which.
+   */
+  ownsErrorMessage: boolean;
 }
 
 export class EmptyReplyError extends Error {
@@ -141,7 +144,7 @@ export class ApiClient {
   // Shared driver endpoints.
 
   loadDriverProfile(): Promise<ApiResponse<DriverProfile>> {
-    return this.fetch({ method: 'GET', path: 'api/v1/qlm/driver/me' }, decodeDriverProfile);
+    return this.fetch({ method: 'GET', path: 'api/v1/qlm/driver/me', ownsErrorMessage: false }, decodeDriverProfile);
   }
 
   /** The check-in photo; the page that sends it shows its own failure message. */
@@ -150,7 +153,10 @@ export class ApiClient {
   }
 
   loadBankContact(): Promise<ApiResponse<BankContactInfo>> {
-    return this.fetch({ method: 'GET', path: 'api/v2/qlm/driver/vqb-contact' }, decodeBankContactInfo);
+    return this.fetch(
+      { method: 'GET', path: 'api/v2/qlm/driver/vqb-contact', ownsErrorMessage: false },
+      decodeBankContactInfo,
+    );
   }
 
   // The payout account at the owning bank. Replies carry {"status", "data"} without the envelope; the pages show
@@ -193,14 +199,15 @@ export class ApiClient {
   // Job offers.
 
   getQuoteByTrip(tripId: string): Promise<ApiResponse<JobOffer>> {
-    return this.fetch({ method: 'GET', path: `api/v1/qlm/quotes/by-trip/${pathSegment(tripId)}` }, (json, where) =>
-      JobOffer.fromJson(json, where),
+    return this.fetch(
+      { method: 'GET', path: `api/v1/qlm/quotes/by-trip/${pathSegment(tripId)}`, ownsErrorMessage: false },
+      (json, where) => JobOffer.fromJson(json, where),
     );
   }
 
   getAssignedTripQuote(tripId: string): Promise<ApiResponse<AcceptCheckResult>> {
     return this.fetch(
-      { method: 'GET', path: `api/v1/qlm/quotes/assigned-trip/${pathSegment(tripId)}` },
+      { method: 'GET', path: `api/v1/qlm/quotes/assigned-trip/${pathSegment(tripId)}`, ownsErrorMessage: false },
       (json, where) => AcceptCheckResult.fromJson(json, where),
     );
   }
@@ -209,7 +216,7 @@ export class ApiClient {
   acceptQuote(
     quoteId: string,
     request: TripLocationRequest,
-    options: { ownsErrorMessage?: boolean } = {},
+    options: { ownsErrorMessage: boolean },
   ): Promise<ApiResponse<AcceptQuoteResult>> {
     return this.fetch(
       { method: 'PUT', path: `api/v2/qlm/quotes/${pathSegment(quoteId)}/accept`, body: request, ...options },
@@ -220,7 +227,11 @@ export class ApiClient {
   /** No body; the reply has no envelope. */
   async rejectQuote(quoteId: string): Promise<RejectQuoteResult> {
     return RejectQuoteResult.fromJson(
-      await this.send({ method: 'PUT', path: `api/v2/qlm/quotes/${pathSegment(quoteId)}/reject` }),
+      await this.send({
+        method: 'PUT',
+        path: `api/v2/qlm/quotes/${pathSegment(quoteId)}/reject`,
+        ownsErrorMessage: false,
+      }),
     );
   }
 
@@ -233,6 +244,7 @@ export class ApiClient {
       path: `v3/group_channels/${pathSegment(channelUrl)}/messages/unread_count`,
       query: { user_ids: userId },
       responseType: 'text',
+      ownsErrorMessage: false,
     });
     return typeof body === 'string' ? body : JSON.stringify(body);
   }

@@ -24,7 +24,9 @@ export class ChatPlatformApi {
   constructor(private readonly client: () => ApiClient) {}
 
   async getUser(userId: string): Promise<ChatUserToken> {
-    return decodeChatUserToken(await this.client().send({ method: 'GET', path: `v3/users/${pathSegment(userId)}` }));
+    return decodeChatUserToken(
+      await this.client().send({ method: 'GET', path: `v3/users/${pathSegment(userId)}`, ownsErrorMessage: false }),
+    );
   }
 
   async issueAccessToken(userId: string): Promise<ChatUserToken> {
@@ -33,6 +35,7 @@ export class ChatPlatformApi {
         method: 'PUT',
         path: `v3/users/${pathSegment(userId)}`,
         body: new IssueAccessTokenRequest(),
+        ownsErrorMessage: false,
       }),
     );
   }

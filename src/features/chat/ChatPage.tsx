@@ -121,6 +121,26 @@ export function ChatPage() {
   const [text, setText] = useState('');
   const [stripHeight, setStripHeight] = useState(0);
   const [areaHeight, setAreaHeight] = useState(0);
+  // One camera or gallery at a time: a second tap would open a second picker and send its pictures too.
+  const picking = useRef(false);
+  const pickOnce = (pick: () => Promise<void>) => {
+    if (picking.current) return;
+    picking.current = true;
+    void pick().finally(() => {
+      picking.current = false;
+    });
+  };
+  // One call at a time: a tap while the last one is at work would open a second choice or start a second call.
+  const calling = useRef(false);
+  const callPassenger = () => {
+    if (calling.current) return;
+    calling.current = true;
+    callPassengerFromChat()
+      .catch(logged('Call from the chat failed'))
+      .finally(() => {
+        calling.current = false;
+      });
+  };
   const [panelValue, setPanelValue] = useState(0);
   const open = useRef(true);
   const insets = useSafeAreaInsets();
@@ -202,7 +222,7 @@ export function ChatPage() {
         actions={[
           <Pressable
             key="call"
-            onPress={() => void callPassengerFromChat().catch(logged('Call from the chat failed'))}
+            onPress={callPassenger}
             accessibilityRole="button"
             accessibilityLabel={chatTexts.callPassenger}
             style={styles.action}
@@ -260,8 +280,8 @@ export function ChatPage() {
         onSend={(sent) => {
           if (sent !== '') add(new ChatSendTextEvent(sent));
         }}
-        onGallery={() => void pickChatImages(fileFlow).catch(logged('Gallery pictures not sent'))}
-        onCamera={() => void takeChatPhoto(fileFlow).catch(logged('Camera picture not sent'))}
+        onGallery={() => pickOnce(() => pickChatImages(fileFlow).catch(logged('Gallery pictures not sent')))}
+        onCamera={() => pickOnce(() => takeChatPhoto(fileFlow).catch(logged('Camera picture not sent')))}
       />
     </View>
   );

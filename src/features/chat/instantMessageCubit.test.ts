@@ -95,6 +95,16 @@ describe('InstantMessageCubit', () => {
     expect(closeForm).not.toHaveBeenCalled();
   });
 
+  it('a full list of ten takes no new reply; an edit still saves', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => own(`im-${i + 1}`, `ข้อความ ${i + 1}`));
+    const { cubit, storedTexts, closeForm } = await setUp(ten.map(encodeInstantMessage));
+    expect(await cubit.saveFromForm(true, undefined, 'ข้อความ 11')).toBe(false);
+    expect(storedTexts()).toHaveLength(10);
+    expect(closeForm).not.toHaveBeenCalled();
+    expect(await cubit.saveFromForm(false, ten[0], 'แก้แล้ว')).toBe(true);
+    expect(storedTexts()?.[0]).toBe('แก้แล้ว');
+  });
+
   it('delete removes the reply, zeroes the counter and goes back to the list', async () => {
     const { cubit, storedTexts, backToList } = await setUp([
       ...defaultInstantMessages.map(encodeInstantMessage),

@@ -102,6 +102,7 @@ export class InstantMessageCubit extends Cubit<InstantMessageState> {
   private readonly closeForm: () => void;
   private readonly backToList: () => void;
   private loadedFor: number | undefined;
+  private savingForm = false;
 
   constructor(deps: InstantMessageCubitDeps = {}) {
     super(InstantMessageState.initial);
@@ -177,18 +178,27 @@ export class InstantMessageCubit extends Cubit<InstantMessageState> {
     await this.save();
   }
 
-  /** False when the text was refused (the check has told the driver) or nothing could be saved. */
+  /**
+   * False when the text was refused (the check has told the driver), nothing could be saved, or a save of
+   * the form is still running: a second "บันทึก" in the meantime would add the reply twice and close two pages.
+   */
   async saveFromForm(create: boolean, edited: InstantMessage | undefined, text: string): Promise<boolean> {
-    if (this.containsBadWords(text)) return false;
+    if (this.savingForm || this.containsBadWords(text)) return false;
     let next: InstantMessage[];
     if (create) {
+      if (this.messages.length >= MAX_QUICK_REPLIES) return false;
       next = [...this.messages, { id: `im-${this.now()}`, text, deletable: true }];
     } else {
       if (!edited) return false;
       next = this.messages.map((m) => (m.id === edited.id ? { ...m, text } : m));
     }
-    this.emit(this.state.copyWith({ messages: next, textNotEmpty: true }));
-    await this.save();
+    this.savingForm = true;
+    try {
+      this.emit(this.state.copyWith({ messages: next, textNotEmpty: true }));
+      await this.save();
+    } finally {
+      this.savingForm = false;
+    }
     this.closeForm();
     return true;
   }

@@ -59,7 +59,9 @@ describe('requests', () => {
   ] as const)('%s sends the days as query values, an open end as the empty text', async (operation, path) => {
     const { sent, client } = recordingClient();
     await new JobHistoryRepository(client)[operation](dateRangeQuery('2024-03-01', ''));
-    expect(sent).toEqual([{ method: 'GET', path, query: { from_date: '2024-03-01', to_date: '' } }]);
+    expect(sent).toEqual([
+      { method: 'GET', path, query: { from_date: '2024-03-01', to_date: '' }, ownsErrorMessage: false },
+    ]);
   });
 
   it('the dashboard sends its period the same way and refuses a text that is not a day', async () => {

@@ -255,7 +255,9 @@ describe('setDriverStatus and goOffline', () => {
 
   it('the status endpoint refuses a body other than {"is_online": 0 | 1}', async () => {
     for (const body of [{ is_online: 2 }, { is_online: '1' }, { is_online: 1, extra: true }, {}]) {
-      await expect(env.api.send({ method: 'PUT', path: 'api/v1/qlm/driver/me/status', body })).rejects.toMatchObject({
+      await expect(
+        env.api.send({ method: 'PUT', path: 'api/v1/qlm/driver/me/status', body, ownsErrorMessage: false }),
+      ).rejects.toMatchObject({
         response: { status: 400 },
       });
     }

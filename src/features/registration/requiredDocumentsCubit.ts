@@ -80,7 +80,7 @@ export class RequiredDocumentsCubit extends Cubit<RequiredDocumentsState> {
     const load = ++this.loadsStarted;
     this.loadsRunning += 1;
     try {
-      const documents = await this.repository.loadDriverDocuments();
+      const documents = await this.repository.loadDriverDocuments({ ownsErrorMessage: false });
       // A later load's reply is the newer one.
       if (this.isClosed || load !== this.loadsStarted) return;
       const first = (kind: DocumentCategory) => documents.find((d) => d.category === kind);

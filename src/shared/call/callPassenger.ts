@@ -193,12 +193,21 @@ export async function startInAppCallFromChat(): Promise<void> {
   }
 }
 
-/** The chat page's phone button: straight to the in-app call when the trip has no number. */
+/**
+ * The chat page's phone button: straight to the in-app call when the trip has no number. Ends when the call
+ * that was chosen has started (or the choice was dismissed), so the page can hold the button until then.
+ */
 export async function callPassengerFromChat(): Promise<void> {
   const trip = DriverSession.instance.currentTrip;
   if (!trip?.customerMobileNo) {
     await startInAppCallFromChat();
     return;
   }
-  await showCallPassengerSheet(() => callPassengerByPhone(trip), startInAppCallFromChat);
+  let chosen: Promise<void> | undefined;
+  await showCallPassengerSheet(
+    () => (chosen = callPassengerByPhone(trip)),
+    () => (chosen = startInAppCallFromChat()),
+  );
+  // The sheet logs a failed choice itself.
+  await chosen?.catch(() => undefined);
 }

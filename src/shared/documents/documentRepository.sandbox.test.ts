@@ -32,7 +32,7 @@ describe('upload and replacement forms', () => {
     const request = DocumentUploadRequest.forKind(DocumentCategory.backgroundInfo, {
       files: [page('p1.jpg'), page('scan.pdf')],
     });
-    const reply = await repository().uploadDocument(request);
+    const reply = await repository().uploadDocument(request, { ownsErrorMessage: false });
     const [entry] = requestsTo('POST', 'driver/document');
     expect(entry.parts).toEqual([
       { name: 'document_category_id', type: 'text/plain', size: 1, value: '8' },
@@ -45,7 +45,7 @@ describe('upload and replacement forms', () => {
       [DocumentCategory.backgroundInfo, DocumentStatus.pending],
       [DocumentCategory.backgroundInfo, DocumentStatus.pending],
     ]);
-    const listed = await repository().loadDriverDocuments();
+    const listed = await repository().loadDriverDocuments({ ownsErrorMessage: false });
     expect(listed.map((d) => d.documentId)).toEqual(reply.documents?.map((d) => d.documentId));
     expect(listed[0].path).toMatch(/\/storage\/.+p1\.jpg$/);
   });
@@ -57,6 +57,7 @@ describe('upload and replacement forms', () => {
           files: [page('licence.png')],
           extraData: LICENCE,
         }),
+        { ownsErrorMessage: false },
       )
     ).documents!;
     await postSandboxControl(env().url, 'documents/review', { document_id: stored.documentId, document_status: 99 });
@@ -65,7 +66,7 @@ describe('upload and replacement forms', () => {
       code: '12345678',
       extraData: { ...LICENCE, is_private_license: true },
     });
-    const reply = await repository().replaceDocument(request, stored.documentId!);
+    const reply = await repository().replaceDocument(request, stored.documentId!, { ownsErrorMessage: false });
     const [entry] = requestsTo('PUT', `driver/document/${stored.documentId}`);
     expect(entry.parts?.map((p) => [p.name, p.value])).toEqual([
       ['file', ''],
@@ -76,7 +77,9 @@ describe('upload and replacement forms', () => {
     ]);
     expect(reply.path).toBe(stored.path);
     expect(stored.replacedBy(reply).extraData).toEqual({ ...LICENCE, is_private_license: true });
-    expect((await repository().getDocument(stored.documentId!)).status).toBe(DocumentStatus.pending);
+    expect((await repository().getDocument(stored.documentId!, { ownsErrorMessage: false })).status).toBe(
+      DocumentStatus.pending,
+    );
   });
 
   it.each([
@@ -92,7 +95,7 @@ describe('upload and replacement forms', () => {
       ...fault,
     });
     const request = DocumentUploadRequest.forKind(DocumentCategory.profile, { files: [page('face.jpg')] });
-    await expect(repository().uploadDocument(request)).rejects.toThrow();
+    await expect(repository().uploadDocument(request, { ownsErrorMessage: false })).rejects.toThrow();
     expect(env().sandbox.state.documents.of(env().sandbox.state.demoDriver.driverId)).toEqual([]);
     expect(fakePlatform().tempFiles.deleted).toEqual([]);
   });
@@ -107,7 +110,10 @@ describe('upload and replacement forms', () => {
   ])('%s is refused', async (_case, arrange, status) => {
     arrange();
     const request = DocumentUploadRequest.forKind(DocumentCategory.profile, { files: [page('face.jpg')] });
-    const call = status === 404 ? repository().replaceDocument(request, 777) : repository().uploadDocument(request);
+    const call =
+      status === 404
+        ? repository().replaceDocument(request, 777, { ownsErrorMessage: false })
+        : repository().uploadDocument(request, { ownsErrorMessage: false });
     await expect(call).rejects.toMatchObject({ response: { status } });
   });
 });
@@ -117,9 +123,9 @@ describe('reading and confirming', () => {
     await postSandboxControl(env().url, 'documents', {
       documents: [7, 1, 2, 6].map((category_id) => ({ category_id, document_status: 1 })),
     });
-    const [document] = await repository().loadDriverDocuments();
-    expect((await repository().markRead(document.documentId!)).isRead).toBe(true);
-    await repository().confirmDocuments();
+    const [document] = await repository().loadDriverDocuments({ ownsErrorMessage: false });
+    expect((await repository().markRead(document.documentId!, { ownsErrorMessage: false })).isRead).toBe(true);
+    await repository().confirmDocuments({ ownsErrorMessage: false });
     const { sandbox } = env();
     expect(sandbox.state.pin.account(sandbox.state.demoDriver.driverId).onboardingStep).toBe('CONTACT');
   });
@@ -132,7 +138,7 @@ describe('what the service checks', () => {
     ['a profile photo with no extra data', DocumentCategory.profile, {}, 200],
   ])('%s: %s', async (_case, kind, extraData, status) => {
     const request = DocumentUploadRequest.forKind(kind, { files: [page('p.jpg')], extraData });
-    const call = repository().uploadDocument(request);
+    const call = repository().uploadDocument(request, { ownsErrorMessage: false });
     if (status === 200) await expect(call).resolves.toBeTruthy();
     else await expect(call).rejects.toMatchObject({ response: { status } });
   });
@@ -141,6 +147,8 @@ describe('what the service checks', () => {
     await postSandboxControl(env().url, 'documents', {
       documents: [7, 1, 6].map((category_id) => ({ category_id, document_status: 0 })),
     });
-    await expect(repository().confirmDocuments()).rejects.toMatchObject({ response: { status: 400 } });
+    await expect(repository().confirmDocuments({ ownsErrorMessage: false })).rejects.toMatchObject({
+      response: { status: 400 },
+    });
   });
 });

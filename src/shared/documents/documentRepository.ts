@@ -15,8 +15,9 @@ import { decodeEnvelopeList, VehicleBrand, VehicleModelItem } from './vehicleBra
 
 const DOCUMENTS = 'api/v1/qlm/driver/document';
 
+/** Whether the caller shows its own failure message (then the client's error alert stays away). */
 export interface SendOptions {
-  ownsErrorMessage?: boolean;
+  ownsErrorMessage: boolean;
 }
 
 /**
@@ -28,27 +29,27 @@ export class DocumentRepository {
 
   constructor(private readonly client: ApiClient) {}
 
-  async loadDriverDocuments(): Promise<DocumentItem[]> {
-    const body = await this.client.send({ method: 'GET', path: DOCUMENTS });
+  async loadDriverDocuments(options: SendOptions): Promise<DocumentItem[]> {
+    const body = await this.client.send({ method: 'GET', path: DOCUMENTS, ...options });
     return decodeList(body, 'documents', (json, where) => DocumentItem.fromJson(json, where));
   }
 
-  async getDocument(id: number, options: SendOptions = {}): Promise<DocumentItem> {
+  async getDocument(id: number, options: SendOptions): Promise<DocumentItem> {
     const path = `${DOCUMENTS}/${pathSegment(id)}`;
     return DocumentItem.fromJson(await this.client.send({ method: 'GET', path, ...options }));
   }
 
-  async markRead(id: number): Promise<DocumentReadResponse> {
+  async markRead(id: number, options: SendOptions): Promise<DocumentReadResponse> {
     const body = await this.client.send({
       method: 'POST',
       path: `${DOCUMENTS}/${pathSegment(id)}/read`,
       body: { is_read: true },
+      ...options,
     });
     return DocumentReadResponse.fromJson(body);
   }
 
-  /** `ownsErrorMessage`: the caller shows its own failure message. */
-  async uploadDocument(request: DocumentUploadRequest, options: SendOptions = {}): Promise<DocumentUploadResponse> {
+  async uploadDocument(request: DocumentUploadRequest, options: SendOptions): Promise<DocumentUploadResponse> {
     const form = await buildDocumentForm(request, 'upload');
     return this.client.sendForm({ method: 'POST', path: DOCUMENTS, ...options }, form, (json) =>
       DocumentUploadResponse.fromJson(json),
@@ -58,7 +59,7 @@ export class DocumentRepository {
   async replaceDocument(
     request: DocumentUploadRequest,
     documentId: number,
-    options: SendOptions = {},
+    options: SendOptions,
   ): Promise<DocumentReplaceResponse> {
     const form = await buildDocumentForm(request, 'replace');
     const path = `${DOCUMENTS}/${pathSegment(documentId)}`;
@@ -67,7 +68,7 @@ export class DocumentRepository {
     );
   }
 
-  async confirmDocuments(options: SendOptions = {}): Promise<void> {
+  async confirmDocuments(options: SendOptions): Promise<void> {
     await this.client.sendWithoutReply({ method: 'POST', path: `${DOCUMENTS}/confirmation`, ...options });
   }
 

@@ -43,7 +43,7 @@ export class ApiSelectRideRepository implements SelectRideRepository {
     let reply;
     try {
       reply = await this.client.fetch(
-        { method: 'POST', path: 'api/v1/qlm/driver/me/select-ride', body: { is2Wheel } },
+        { method: 'POST', path: 'api/v1/qlm/driver/me/select-ride', body: { is2Wheel }, ownsErrorMessage: false },
         decodeSelectRideTokens,
       );
     } catch (error) {

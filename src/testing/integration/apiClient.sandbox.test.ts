@@ -101,7 +101,7 @@ async function echo(
   body?: Record<string, unknown>,
   client: ApiClient = env.api,
 ): Promise<Echo> {
-  const reply = await client.fetch({ method, path: ECHO + path, body }, decodeJsonObject);
+  const reply = await client.fetch({ method, path: ECHO + path, body, ownsErrorMessage: false }, decodeJsonObject);
   return reply.data as unknown as Echo;
 }
 

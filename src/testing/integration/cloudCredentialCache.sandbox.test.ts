@@ -150,8 +150,8 @@ describe('a kept payload key that no longer decrypts the replies', () => {
     await signedIn();
     const warnings = jest.spyOn(AppLogger.instance, 'logWarning');
     const replies = await Promise.all([
-      env.api.fetch({ method: 'GET', path: `${ECHO_PATH}a` }, decodeJsonObject),
-      env.api.fetch({ method: 'GET', path: `${ECHO_PATH}b` }, decodeJsonObject),
+      env.api.fetch({ method: 'GET', path: `${ECHO_PATH}a`, ownsErrorMessage: false }, decodeJsonObject),
+      env.api.fetch({ method: 'GET', path: `${ECHO_PATH}b`, ownsErrorMessage: false }, decodeJsonObject),
     ]);
     expect(replies.map((r) => (r.data as { url?: string }).url)).toEqual([
       expect.stringContaining('a'),
@@ -168,7 +168,9 @@ describe('a kept payload key that no longer decrypts the replies', () => {
     sandbox.state.payloadKeyText = OLD_KEY;
     await signedIn();
     const warnings = jest.spyOn(AppLogger.instance, 'logWarning').mockImplementation(() => {});
-    await env.api.fetch({ method: 'GET', path: `${ECHO_PATH}a` }, decodeJsonObject).catch(() => undefined);
+    await env.api
+      .fetch({ method: 'GET', path: `${ECHO_PATH}a`, ownsErrorMessage: false }, decodeJsonObject)
+      .catch(() => undefined);
     expect(journal('/secretmanager/')).toHaveLength(1);
     expect(warnings.mock.calls.some(([line]) => line.includes('could not be decrypted'))).toBe(true);
   });

@@ -89,7 +89,11 @@ describe('training booking', () => {
     const { sandbox } = clients();
     const driverId = sandbox.state.demoDriver.driverId;
     expect(sandbox.state.pin.account(driverId).onboardingStep).toBe('SUMMARY');
-    const summary = (await clients().api.send({ method: 'GET', path: 'api/v1/qlm/driver/summary' })) as {
+    const summary = (await clients().api.send({
+      method: 'GET',
+      path: 'api/v1/qlm/driver/summary',
+      ownsErrorMessage: false,
+    })) as {
       training?: Record<string, unknown>;
     };
     expect(summary.training).toMatchObject({ training_id: 602, is_online: 1, status: 'PENDING' });

@@ -65,13 +65,15 @@ it('an unknown id is a 404 with the service error body, and no alert is presente
   expect(isAxiosError(error) && error.response?.data).toEqual({ statusCode: 4040, message: 'Province not found' });
   expect(presented).toEqual([]);
   // The same failure without the lookup's flag goes to the presenter.
-  await env.api.send({ method: 'GET', path: 'api/v1/qlm/location/provinces/99/districts' }).catch(() => undefined);
+  await env.api
+    .send({ method: 'GET', path: 'api/v1/qlm/location/provinces/99/districts', ownsErrorMessage: false })
+    .catch(() => undefined);
   expect(presented).toHaveLength(1);
 });
 
 it('a non-numeric id is refused with 400', async () => {
   const error = await env.api
-    .send({ method: 'GET', path: 'api/v1/qlm/location/provinces/abc/districts' })
+    .send({ method: 'GET', path: 'api/v1/qlm/location/provinces/abc/districts', ownsErrorMessage: false })
     .catch((e: unknown) => e);
   expect(isAxiosError(error) && error.response?.status).toBe(400);
   expect(isAxiosError(error) && error.response?.data).toEqual({ statusCode: 400, message: 'Invalid id: abc' });

@@ -56,7 +56,12 @@ it.each([
 it('records each accepted status change as an event of the day', async () => {
   await postSandboxControl(clients().url, 'online-history', { today: '2024-06-05', preset: 'none' });
   for (const is_online of [1, 0]) {
-    await clients().api.send({ method: 'PUT', path: 'api/v1/qlm/driver/me/status', body: { is_online } });
+    await clients().api.send({
+      method: 'PUT',
+      path: 'api/v1/qlm/driver/me/status',
+      body: { is_online },
+      ownsErrorMessage: false,
+    });
   }
   const events = await new OnlineHistoryRepository(clients().api).getOnlineHistory({
     fromDate: new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10),

@@ -20,7 +20,10 @@ export class ApiClientAuthApi implements AuthApi {
   constructor(private readonly client: ApiClient) {}
 
   getAppConfigs() {
-    return this.client.fetch({ method: 'GET', path: 'api/v1/qlm/configs' }, decodeJobSuspension);
+    return this.client.fetch(
+      { method: 'GET', path: 'api/v1/qlm/configs', ownsErrorMessage: false },
+      decodeJobSuspension,
+    );
   }
 
   async validateAppVersion(version: string) {
@@ -51,7 +54,12 @@ export class ApiClientAuthApi implements AuthApi {
   }
 
   async verifyOtp(request: OtpVerifyRequest) {
-    const body = await this.client.send({ method: 'POST', path: 'api/v1/qlm/otp/validation', body: request });
+    const body = await this.client.send({
+      method: 'POST',
+      path: 'api/v1/qlm/otp/validation',
+      body: request,
+      ownsErrorMessage: false,
+    });
     return OtpVerifyResult.fromJson(body);
   }
 

@@ -44,7 +44,12 @@ export class JobHistoryRepository {
 
   private async getList(path: string, query: DateRangeQuery): Promise<JobHistoryResponse> {
     // The client encodes the values; an open end goes out as "to_date=".
-    const body = await this.client.send({ method: 'GET', path, query: dateRangeQueryParams(query) });
+    const body = await this.client.send({
+      method: 'GET',
+      path,
+      query: dateRangeQueryParams(query),
+      ownsErrorMessage: false,
+    });
     return decodeJobHistoryResponse(body, 'JobHistoryResponse');
   }
 }

@@ -2,25 +2,30 @@ import { AutoAcceptRequest, BriskletAcceptanceRequest } from '../models/jobFilte
 import { EmptyReplyError, type ApiClient, type RequestDescription } from '@/network/apiClient';
 import { jobFilterRepositoryKey } from '../serviceKeys';
 
-/**
- * These settings replies carry nothing the app reads: an empty body is a
- * success too. A failed save shows no dialog: the switch just stays where it was.
- */
+/** These settings replies carry nothing the app reads: an empty body is a success too. */
 async function sendSetting(client: ApiClient, request: RequestDescription): Promise<void> {
   try {
-    await client.send({ ...request, ownsErrorMessage: true });
+    await client.send(request);
   } catch (error) {
     if (!(error instanceof EmptyReplyError)) throw error;
   }
 }
 
-/** The job-settings endpoints of the REST client. */
+/**
+ * The job-settings endpoints of the REST client. A failed save shows no dialog: the page answers it itself,
+ * with the switch staying where it was.
+ */
 export class JobFilterApi {
   constructor(private readonly client: ApiClient) {}
 
   /** PUT {"auto_receipt": bool}: whether offers are accepted by themselves. */
   updateJobFilter(request: AutoAcceptRequest): Promise<void> {
-    return sendSetting(this.client, { method: 'PUT', path: 'api/v1/qlm/job-drivers/filter-jobs', body: request });
+    return sendSetting(this.client, {
+      method: 'PUT',
+      path: 'api/v1/qlm/job-drivers/filter-jobs',
+      body: request,
+      ownsErrorMessage: true,
+    });
   }
 
   /** PUT {"enabled": bool}: whether Brisklet ride-product jobs are offered. */
@@ -29,6 +34,7 @@ export class JobFilterApi {
       method: 'PUT',
       path: 'api/v1/qlm/jobs/acceptance-settings/brisk-let',
       body: request,
+      ownsErrorMessage: true,
     });
   }
 }

@@ -27,7 +27,12 @@ export class ProfileRepository {
   /** PUT {"is_online": 1 | 0}; the reply's body is not read. */
   async updateDriverStatus(status: OnlineStatus): Promise<void> {
     try {
-      await this.client.send({ method: 'PUT', path: 'api/v1/qlm/driver/me/status', body: { is_online: status.value } });
+      await this.client.send({
+        method: 'PUT',
+        path: 'api/v1/qlm/driver/me/status',
+        body: { is_online: status.value },
+        ownsErrorMessage: false,
+      });
     } catch (error) {
       if (!(error instanceof EmptyReplyError)) throw error;
     }

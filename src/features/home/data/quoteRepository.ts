@@ -50,7 +50,11 @@ export class QuoteRepository {
 
   /** The whole reply is the answer (no envelope); a status code outside the table fails it. */
   async fetchActiveJob(): Promise<ActiveJobStatus> {
-    const body = await this.client.send({ method: 'GET', path: 'api/v1/qlm/driver/me/active-job' });
+    const body = await this.client.send({
+      method: 'GET',
+      path: 'api/v1/qlm/driver/me/active-job',
+      ownsErrorMessage: false,
+    });
     return ActiveJobStatus.fromJson(body);
   }
 

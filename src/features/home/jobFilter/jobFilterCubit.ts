@@ -40,7 +40,28 @@ export class JobFilterCubit extends Cubit<JobFilterState> {
     );
   }
 
-  async updateAutoAccept(enabled: boolean): Promise<void> {
+  /** The switches whose save is on its way: a tap meanwhile would send the same change again. */
+  private readonly saving = new Set<keyof JobFilterFields>();
+
+  private async savingOnce(setting: keyof JobFilterFields, save: () => Promise<void>): Promise<void> {
+    if (this.saving.has(setting)) return;
+    this.saving.add(setting);
+    try {
+      await save();
+    } finally {
+      this.saving.delete(setting);
+    }
+  }
+
+  updateAutoAccept(enabled: boolean): Promise<void> {
+    return this.savingOnce('autoAccept', () => this.saveAutoAccept(enabled));
+  }
+
+  updateBriskletSetting(enabled: boolean): Promise<void> {
+    return this.savingOnce('briskletEnabled', () => this.saveBrisklet(enabled));
+  }
+
+  private async saveAutoAccept(enabled: boolean): Promise<void> {
     try {
       await this.repository.updateJobFilterSettings(enabled);
       DriverSession.instance.setAutoAccept(enabled);
@@ -53,7 +74,7 @@ export class JobFilterCubit extends Cubit<JobFilterState> {
     }
   }
 
-  async updateBriskletSetting(enabled: boolean): Promise<void> {
+  private async saveBrisklet(enabled: boolean): Promise<void> {
     try {
       await this.repository.updateBriskletAcceptance(enabled);
       DriverSession.instance.setBriskletEnabled(enabled);

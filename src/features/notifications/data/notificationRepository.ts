@@ -24,7 +24,12 @@ export class NotificationRepository {
   constructor(private readonly client: ApiClient) {}
 
   async getNotifications(pageIndex: number, pageSize: number): Promise<PagedResponse<NotificationItem>> {
-    const body = await this.client.send({ method: 'GET', path: NOTIFICATIONS, query: { pageIndex, pageSize } });
+    const body = await this.client.send({
+      method: 'GET',
+      path: NOTIFICATIONS,
+      query: { pageIndex, pageSize },
+      ownsErrorMessage: false,
+    });
     return decodePagedResponse(body, 'NotificationList', decodeNotificationItem);
   }
 
@@ -33,6 +38,7 @@ export class NotificationRepository {
       method: 'GET',
       path: 'api/v1/qlm/driver/me/notifications',
       query: { pageIndex, pageSize },
+      ownsErrorMessage: false,
     });
     return decodePagedResponse(body, 'MyNotificationList', decodeNotificationItem);
   }
@@ -42,22 +48,35 @@ export class NotificationRepository {
       method: 'PUT',
       path: `${NOTIFICATIONS}/${pathSegment(id)}`,
       body: new NotificationReadRequest(),
+      ownsErrorMessage: false,
     });
     return decodeNotificationReadResult(body, 'NotificationReadResult');
   }
 
   async deleteNotification(id: number): Promise<void> {
-    const body = await this.client.send({ method: 'DELETE', path: `${NOTIFICATIONS}/${pathSegment(id)}` });
+    const body = await this.client.send({
+      method: 'DELETE',
+      path: `${NOTIFICATIONS}/${pathSegment(id)}`,
+      ownsErrorMessage: false,
+    });
     checkDeleteNotificationReply(body, 'NotificationDeleteReply');
   }
 
   async getNotificationPost(id: number): Promise<NewsPost> {
-    const body = await this.client.send({ method: 'GET', path: `${NOTIFICATIONS}/${pathSegment(id)}` });
+    const body = await this.client.send({
+      method: 'GET',
+      path: `${NOTIFICATIONS}/${pathSegment(id)}`,
+      ownsErrorMessage: false,
+    });
     return decodeNewsPost(body, 'NewsPost');
   }
 
   async getNewsPost(id: number): Promise<NewsPost> {
-    const body = await this.client.send({ method: 'GET', path: `api/v1/qlm/news/${pathSegment(id)}` });
+    const body = await this.client.send({
+      method: 'GET',
+      path: `api/v1/qlm/news/${pathSegment(id)}`,
+      ownsErrorMessage: false,
+    });
     return decodeNewsPost(body, 'NewsPost');
   }
 

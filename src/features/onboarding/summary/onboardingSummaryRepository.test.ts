@@ -19,7 +19,11 @@ function document(categoryId: number, status?: number, extra?: Record<string, un
 async function summaryOf(body: unknown, isTwoWheel: boolean) {
   const client = { send: jest.fn(async () => body) } as unknown as ApiClient;
   const result = await new OnboardingSummaryRepositoryImpl(client).getSummary(isTwoWheel);
-  expect(client.send).toHaveBeenCalledWith({ method: 'GET', path: 'api/v1/qlm/driver/summary' });
+  expect(client.send).toHaveBeenCalledWith({
+    method: 'GET',
+    path: 'api/v1/qlm/driver/summary',
+    ownsErrorMessage: false,
+  });
   return result;
 }
 

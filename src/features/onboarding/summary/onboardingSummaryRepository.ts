@@ -13,7 +13,9 @@ const LEFT_OUT_KINDS: readonly DocumentCategory[] = [
 ];
 
 export async function getDriverSummary(client: ApiClient): Promise<OnboardingSummary> {
-  return OnboardingSummary.fromJson(await client.send({ method: 'GET', path: 'api/v1/qlm/driver/summary' }));
+  return OnboardingSummary.fromJson(
+    await client.send({ method: 'GET', path: 'api/v1/qlm/driver/summary', ownsErrorMessage: false }),
+  );
 }
 
 export interface OnboardingSummaryRepository {

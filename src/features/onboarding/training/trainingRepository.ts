@@ -21,7 +21,12 @@ export class TrainingRepository {
   /** "date" goes out only with a value. */
   async getTrainings(date?: string): Promise<TrainingSession[]> {
     const reply = await this.client.fetch(
-      { method: 'GET', path: 'api/v1/qlm/trainings', query: date === undefined ? undefined : { date } },
+      {
+        method: 'GET',
+        path: 'api/v1/qlm/trainings',
+        query: date === undefined ? undefined : { date },
+        ownsErrorMessage: false,
+      },
       (json) => decodeTrainingSlots(json),
     );
     return reply.data ?? [];

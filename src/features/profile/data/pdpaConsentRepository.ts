@@ -74,6 +74,7 @@ export class PdpaConsentRepository {
       method: 'GET',
       path: 'api/v1/qlm/pdpa/consent',
       query: { consent_type: consentType },
+      ownsErrorMessage: false,
     });
     return decodePdpaConsentStatusResponse(body);
   }

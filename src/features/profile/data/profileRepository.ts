@@ -47,7 +47,8 @@ export class ProfileRepositoryImpl implements ProfileRepository {
 
   async deleteAccount(request: DeleteAccountRequest): Promise<void> {
     const reply = await this.client.fetch(
-      { method: 'DELETE', path: 'api/v1/qlm/driver/me', body: request },
+      // The page shows its own message for any failure.
+      { method: 'DELETE', path: 'api/v1/qlm/driver/me', body: request, ownsErrorMessage: true },
       // The data is not used: only the status tells success.
       (json: unknown) => json,
     );

@@ -4,6 +4,7 @@ import { appLogger, errorText } from '@/core/logger';
 import { defineRecord } from '@/core/stateRecord';
 import { DocumentCategory, DocumentItem } from '@/domain/models/documents';
 import { LoadStatus } from '@/domain/models/enums';
+import type { SendOptions } from '@/shared/documents/documentRepository';
 import { localDateAsWritten } from '@/ui/dates/isoDateTime';
 import { formatThaiDayMonthYear, parseBuddhistDate } from '@/ui/dates/thaiDates';
 
@@ -38,7 +39,7 @@ export class OtherDocumentsState extends defineRecord<{
 }>('OtherDocumentsState', ['status', 'uploaded', 'missing']) {}
 
 export interface OtherDocumentSource {
-  loadDriverDocuments(): Promise<DocumentItem[]>;
+  loadDriverDocuments(options: SendOptions): Promise<DocumentItem[]>;
 }
 
 const blank = (category: DocumentCategory) => new DocumentItem({ category, path: '', extraData: {}, isRead: false });
@@ -67,7 +68,8 @@ export class OtherDocumentsCubit extends Cubit<OtherDocumentsState> {
   async loadOtherDocuments(): Promise<void> {
     this.emitIfOpen(new OtherDocumentsState({ ...this.state.toFields(), status: LoadStatus.initial }));
     try {
-      const documents = await this.repository.loadDriverDocuments();
+      // The page keeps what it showed and says nothing itself: the client's alert tells the driver.
+      const documents = await this.repository.loadDriverDocuments({ ownsErrorMessage: false });
       if (documents.length === 0) {
         this.emitIfOpen(new OtherDocumentsState({ ...this.state.toFields(), status: LoadStatus.failure }));
         return;

@@ -4,6 +4,7 @@ import { appLogger, errorText } from '@/core/logger';
 import { defineRecord } from '@/core/stateRecord';
 import { DocumentCategory, DocumentItem } from '@/domain/models/documents';
 import { LoadStatus } from '@/domain/models/enums';
+import type { SendOptions } from '@/shared/documents/documentRepository';
 import { thaiShortMonthNames, BUDDHIST_ERA_OFFSET } from '@/ui/dates/thaiMonths';
 
 export class ProfileVehicleState extends defineRecord<{
@@ -13,7 +14,7 @@ export class ProfileVehicleState extends defineRecord<{
 }>('ProfileVehicleState', ['status', 'documents', 'isPrivateLicense']) {}
 
 export interface DriverDocumentSource {
-  loadDriverDocuments(): Promise<DocumentItem[]>;
+  loadDriverDocuments(options: SendOptions): Promise<DocumentItem[]>;
 }
 
 /** The licence's own flag; a missing one reads as public. */
@@ -30,7 +31,8 @@ export class ProfileVehicleCubit extends Cubit<ProfileVehicleState> {
   async loadDocuments(): Promise<void> {
     this.emitIfOpen(new ProfileVehicleState({ ...this.state.toFields(), status: LoadStatus.initial }));
     try {
-      const documents = await this.repository.loadDriverDocuments();
+      // The page shows its own dialog for a failed load.
+      const documents = await this.repository.loadDriverDocuments({ ownsErrorMessage: true });
       const licence = documents.find((d) => d.category === DocumentCategory.driverLicense);
       this.emitIfOpen(
         new ProfileVehicleState({

@@ -223,24 +223,37 @@ function CaptureControlBar({
   onPhoto: (file: DocumentPhoto) => void;
 }) {
   const insets = useSafeAreaInsets();
-  // Locked from the press until its result: a second press would take a second picture.
+  // Locked from the press until its result: a second press (of either button) would bring a second photo and
+  // close the page twice. The ref is the lock; the state only draws the shutter, and a press in the same
+  // frame still sees it unset.
   const [busy, setBusy] = useState(false);
+  const working = useRef(false);
 
-  const shoot = async () => {
-    if (!controller || busy) return;
+  const locked = async (action: () => Promise<void>) => {
+    if (working.current) return;
+    working.current = true;
     setBusy(true);
     try {
-      const photo = await captureDocumentPhoto(controller);
-      if (photo) onPhoto({ ...photo, fromGallery: false });
+      await action();
     } finally {
+      working.current = false;
       setBusy(false);
     }
   };
 
-  const pick = async () => {
-    const picked = await pickFromGallery();
-    if (picked) onPhoto({ ...picked, fromGallery: true });
+  const shoot = async () => {
+    if (!controller) return;
+    await locked(async () => {
+      const photo = await captureDocumentPhoto(controller);
+      if (photo) onPhoto({ ...photo, fromGallery: false });
+    });
   };
+
+  const pick = () =>
+    locked(async () => {
+      const picked = await pickFromGallery();
+      if (picked) onPhoto({ ...picked, fromGallery: true });
+    });
 
   return (
     <View

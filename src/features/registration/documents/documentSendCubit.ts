@@ -65,11 +65,20 @@ export class DocumentSendCubit extends Cubit<DocumentSendState> {
     const { kind, picked, stored, status } = this.state;
     if (status === 'sending' || !picked) return;
     const repository = this.deps.repository;
-    if (!(await repository.checkDocumentFiles([picked]))) {
+    // Taken before the file check: a second tap during it would send the photo twice.
+    this.emitIfOpen(this.state.copyWith({ status: 'sending' }));
+    let accepted: boolean;
+    try {
+      accepted = await repository.checkDocumentFiles([picked]);
+    } catch (error) {
+      appLogger.logWarning(`Document not checked: ${errorText(error)}`);
+      this.emitIfOpen(this.state.copyWith({ status: 'failed' }));
+      return;
+    }
+    if (!accepted) {
       this.emitIfOpen(this.state.copyWith({ status: 'refused' }));
       return;
     }
-    this.emitIfOpen(this.state.copyWith({ status: 'sending' }));
     const file = { uri: picked.uri, fileName: picked.fileName };
     try {
       let document: DocumentItem;

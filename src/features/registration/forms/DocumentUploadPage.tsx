@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formTexts } from './texts';
@@ -75,11 +75,14 @@ export function DocumentUploadPage() {
   const [cubit] = useState(requiredDocuments);
   const state = useCubitState(cubit);
   const [confirming, setConfirming] = useState(false);
+  // The lock itself: the state above only draws the button, and a tap in the same frame still sees it false.
+  const confirmRunning = useRef(false);
   useDocumentPageViewLog();
 
   const onConfirm = async () => {
     // One confirmation at a time.
-    if (confirming) return;
+    if (confirmRunning.current) return;
+    confirmRunning.current = true;
     setConfirming(true);
     try {
       await logDocumentsConfirmed().catch((error: unknown) =>
@@ -87,6 +90,7 @@ export function DocumentUploadPage() {
       );
       await confirmAllDocuments(cubit);
     } finally {
+      confirmRunning.current = false;
       setConfirming(false);
     }
   };

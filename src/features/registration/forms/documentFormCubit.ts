@@ -79,13 +79,17 @@ export abstract class DocumentFormCubit<S extends DocumentFormFields> extends Cu
     return this.state.status === 'loading';
   }
 
-  /** The document by id (for a page opened from a review message); an approved one is marked read once. */
+  /**
+   * The document by id (for a page opened from a review message); an approved one is marked read once. The
+   * frame shows its own message when either call fails.
+   */
   async loadDocument(id: number | undefined): Promise<void> {
     if (id === undefined) return;
     try {
       const document = await this.repository.getDocument(id, { ownsErrorMessage: true });
       this.setDocument(document);
-      if (document.status === DocumentStatus.approved && !document.isRead) await this.repository.markRead(id);
+      if (document.status === DocumentStatus.approved && !document.isRead)
+        await this.repository.markRead(id, { ownsErrorMessage: true });
     } catch (error) {
       this.lastFailure = 'load';
       this.setStatus('failure');

@@ -96,10 +96,20 @@ describe('payment calls', () => {
   it('refuses a wrong-shape body with 400', async () => {
     addJob('CASH');
     await expect(
-      clients().api.send({ method: 'PUT', path: 'api/v1/qlm/trip/9001/payment', body: { toll_way_fee: '40' } }),
+      clients().api.send({
+        method: 'PUT',
+        path: 'api/v1/qlm/trip/9001/payment',
+        body: { toll_way_fee: '40' },
+        ownsErrorMessage: false,
+      }),
     ).rejects.toMatchObject({ response: { status: 400 } });
     await expect(
-      clients().api.send({ method: 'POST', path: 'api/v1/qlm/trip/9001/review', body: { satisfaction: 3 } }),
+      clients().api.send({
+        method: 'POST',
+        path: 'api/v1/qlm/trip/9001/review',
+        body: { satisfaction: 3 },
+        ownsErrorMessage: false,
+      }),
     ).rejects.toMatchObject({ response: { status: 400 } });
   });
 });

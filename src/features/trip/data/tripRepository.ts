@@ -28,34 +28,65 @@ export class TripApi {
   constructor(private readonly client: ApiClient) {}
 
   markTripArrived(jobId: number, body: TripStageBody): Promise<void> {
-    return sendStage(this.client, { method: 'PUT', path: tripPath('v2', jobId, 'arrived'), body });
+    return sendStage(this.client, {
+      method: 'PUT',
+      path: tripPath('v2', jobId, 'arrived'),
+      body,
+      ownsErrorMessage: false,
+    });
   }
 
   markTripPickedUp(jobId: number, body: TripStageBody): Promise<void> {
-    return sendStage(this.client, { method: 'PUT', path: tripPath('v2', jobId, 'pickedup'), body });
+    return sendStage(this.client, {
+      method: 'PUT',
+      path: tripPath('v2', jobId, 'pickedup'),
+      body,
+      ownsErrorMessage: false,
+    });
   }
 
   markTripDropOff(jobId: number, body: TripStageBody): Promise<void> {
-    return sendStage(this.client, { method: 'PUT', path: tripPath('v2', jobId, 'dropoff'), body });
+    return sendStage(this.client, {
+      method: 'PUT',
+      path: tripPath('v2', jobId, 'dropoff'),
+      body,
+      ownsErrorMessage: false,
+    });
   }
 
   /** Always the plain position, whatever kind of body it is handed. */
   notifyArriveAfterThreeMinutes(jobId: number, body: TripStageBody): Promise<void> {
     const plain = body instanceof TripLocationRequest ? body : body.location;
-    return sendStage(this.client, { method: 'PUT', path: tripPath('v1', jobId, 'arriveafter3mins'), body: plain });
+    return sendStage(this.client, {
+      method: 'PUT',
+      path: tripPath('v1', jobId, 'arriveafter3mins'),
+      body: plain,
+      ownsErrorMessage: false,
+    });
   }
 
   notifyDropAfterThreeMinutes(jobId: number, body: TripStageBody): Promise<void> {
-    return sendStage(this.client, { method: 'PUT', path: tripPath('v1', jobId, 'dropafter3mins'), body });
+    return sendStage(this.client, {
+      method: 'PUT',
+      path: tripPath('v1', jobId, 'dropafter3mins'),
+      body,
+      ownsErrorMessage: false,
+    });
   }
 
   cancelTrip(jobId: number, body: TripCancelRequest): Promise<void> {
-    return sendStage(this.client, { method: 'PUT', path: tripPath('v2', jobId, 'cancel'), body });
+    return sendStage(this.client, {
+      method: 'PUT',
+      path: tripPath('v2', jobId, 'cancel'),
+      body,
+      ownsErrorMessage: false,
+    });
   }
 
   getCancelSuspension(jobId: number): Promise<ApiResponse<CancelSuspension>> {
-    return this.client.fetch({ method: 'GET', path: tripPath('v1', jobId, 'cancel/suspend') }, (json, where) =>
-      CancelSuspension.fromJson(json, where),
+    return this.client.fetch(
+      { method: 'GET', path: tripPath('v1', jobId, 'cancel/suspend'), ownsErrorMessage: false },
+      (json, where) => CancelSuspension.fromJson(json, where),
     );
   }
 
@@ -68,22 +99,34 @@ export class TripApi {
   }
 
   payTripFare(jobId: number, body: FareInputRequest): Promise<ApiResponse<TripPaymentResult>> {
-    return this.client.fetch({ method: 'PUT', path: tripPath('v1', jobId, 'payment'), body }, (json, where) =>
-      TripPaymentResult.fromJson(json, where),
+    return this.client.fetch(
+      { method: 'PUT', path: tripPath('v1', jobId, 'payment'), body, ownsErrorMessage: false },
+      (json, where) => TripPaymentResult.fromJson(json, where),
     );
   }
 
   reviewTrip(request: TripReviewRequest): Promise<void> {
-    return sendStage(this.client, { method: 'POST', path: tripPath('v1', request.tripId, 'review'), body: request });
+    return sendStage(this.client, {
+      method: 'POST',
+      path: tripPath('v1', request.tripId, 'review'),
+      body: request,
+      ownsErrorMessage: false,
+    });
   }
 
   finishTrip(jobId: number, body: TripLocationRequest): Promise<void> {
-    return sendStage(this.client, { method: 'PUT', path: tripPath('v1', jobId, 'finish'), body });
+    return sendStage(this.client, {
+      method: 'PUT',
+      path: tripPath('v1', jobId, 'finish'),
+      body,
+      ownsErrorMessage: false,
+    });
   }
 
   translateTripMessage(tripId: string): Promise<ApiResponse<TranslatedNote>> {
-    return this.client.fetch({ method: 'POST', path: tripPath('v1', tripId, 'translate') }, (json, where) =>
-      TranslatedNote.fromJson(json, where),
+    return this.client.fetch(
+      { method: 'POST', path: tripPath('v1', tripId, 'translate'), ownsErrorMessage: false },
+      (json, where) => TranslatedNote.fromJson(json, where),
     );
   }
 }

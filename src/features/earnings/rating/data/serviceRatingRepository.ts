@@ -18,7 +18,10 @@ export class ServiceRatingRepository {
   constructor(private readonly client: ApiClient) {}
 
   getOverviewRatings(): Promise<ApiResponse<RatingStatistics>> {
-    return this.client.fetch({ method: 'GET', path: 'api/v1/qlm/driver/me/overview-ratings' }, decodeRatingStatistics);
+    return this.client.fetch(
+      { method: 'GET', path: 'api/v1/qlm/driver/me/overview-ratings', ownsErrorMessage: false },
+      decodeRatingStatistics,
+    );
   }
 
   /** GET "api/v1/qlm/driver/me": the signed-in driver. */
