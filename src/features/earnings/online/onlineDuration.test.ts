@@ -132,8 +132,15 @@ describe('getOnlineHistory', () => {
     ).resolves.toEqual([]);
   });
 
-  it('fails on an event it cannot read', async () => {
-    const { client } = clientAnswering({ data: [{ id: 1, status: 2, created_at: '2024-06-05T08:00:00' }] });
-    await expect(getOnlineHistory(client, { fromDate: '2024-06-05', toDate: '' })).rejects.toThrow(DecodingError);
+  it('leaves out an event it cannot read and keeps the others', async () => {
+    const { client } = clientAnswering({
+      data: [
+        { id: 1, status: 1, created_at: '2024-06-05T08:00:00' },
+        { id: 2, status: 2, created_at: '2024-06-05T09:00:00' },
+        { id: 3, status: 0, created_at: '2024-06-05T10:00:00' },
+      ],
+    });
+    const events = await getOnlineHistory(client, { fromDate: '2024-06-05', toDate: '' });
+    expect(events.map((e) => e.id)).toEqual([1, 3]);
   });
 });
