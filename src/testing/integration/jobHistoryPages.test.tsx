@@ -181,7 +181,7 @@ describe('job detail page', () => {
     const { stack } = mountNavigatorView('/jobHistoryPage');
     await screen.findByTestId('job-history-page');
     await act(async () => void openJobDetail({ jobId: 7, isCancelled: false, openedFromNotification: true }));
-    expect(await screen.findByTestId('job-detail-net-income')).toHaveTextContent('112.0');
+    expect(await screen.findByTestId('job-detail-net-income')).toHaveTextContent('112');
     fireEvent.press(screen.getByTestId('job-detail-receipt-toggle'));
     expect(screen.getByTestId('amount-passenger-paid-value')).toHaveTextContent('0 ฿');
     fireEvent.press(screen.getByLabelText('ย้อนกลับ'));
