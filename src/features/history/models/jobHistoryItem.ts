@@ -1,4 +1,4 @@
-import { decodeRows, JsonReader } from '@/core/decoding';
+import { JsonReader } from '@/core/decoding';
 
 /** One point of a job's route; the pick-up and the drop-off have this shape. */
 export interface JobRoutePoint {
