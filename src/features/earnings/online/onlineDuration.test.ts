@@ -47,6 +47,12 @@ describe('online seconds of one day', () => {
       60,
     ],
     ['no events', [], 0],
+    ['a last online event later than now', [event(1, ON, '2024-06-05T14:02:30')], 0],
+    [
+      'an offline event timed before the online one it closes',
+      [event(1, ON, '2024-06-01T10:00:00'), event(2, OFF, '2024-06-01T09:00:00'), event(3, OFF, '2024-06-01T11:00:00')],
+      0,
+    ],
   ])('%s', (_name, events, minutes) => {
     expect(wholeMinutes(sortAndComputeOnlineDuration(events, today))).toBe(minutes);
   });
