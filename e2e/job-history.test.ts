@@ -171,7 +171,8 @@ test('the driver reads the earnings of a day and of a week, and opens a day of t
   await page.getByTestId('job-history-entry-page').waitFor({ timeout: 15_000 });
   await waitUntil(
     () => historyCalls('success'),
-    (calls) => calls.some((url) => /from_date=2026-12-21&to_date=$/.test(url)),
+    // The day page sends its day as the full date-time; the client writes the blank as "+".
+    (calls) => calls.some((url) => /from_date=2026-12-21(\+|%20)00:00:00\.000&to_date=$/.test(url)),
     'the jobs of the day',
   );
   await page.getByTestId('earnings-row-completed-0').waitFor();

@@ -16,6 +16,10 @@ const TEST_PHOTO: [number, number, number] = [0x1e, 0x9e, 0x8c];
 async function atFiveJune(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Bangkok' });
+  // Online time counts with the synchronised clock: the server's clock agrees with the page's.
+  await page.route('**/time', async (route) =>
+    route.fulfill({ json: { now_ms: await page.evaluate(() => Date.now()) } }),
+  );
   await page.clock.install({ time: new Date('2024-06-05T14:05:00+07:00') });
 }
 

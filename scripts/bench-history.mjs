@@ -1,10 +1,12 @@
 // The job history's part of the benchmark: 1,000 jobs of one day on "/jobHistoryPage", wheel-scrolled to the end
 // at 3,000 px/s while every animation frame measures the list's pixels under no row, and the time from the side
-// menu's tap to the page's first frame. Runs against the web app and the sandbox that bench.mjs serves.
+// menu's tap to the page's first frame (the frame that first draws it, as its 300 ms entrance begins) and to the
+// moment it stands drawn once that entrance is done. Runs against the web app and the sandbox that bench.mjs serves.
 
 const SANDBOX = 'http://127.0.0.1:8787';
 const HOME_SHOWN_MARK = 'driver-app-page-shown:/homePage';
 const HISTORY_SHOWN_MARK = 'driver-app-page-shown:/jobHistoryPage';
+const HISTORY_PAINTED_MARK = 'driver-app-page-painted:/jobHistoryPage';
 const TAP_MARK = 'bench-side-menu-tap';
 const JOBS = 1000;
 const SPEED_PX_PER_S = 3000;
@@ -50,22 +52,23 @@ async function homeWithJobs(browser, appUrl) {
 // lookup is made inside the page on top, the only one not hidden from assistive technology.
 const onTop = (page, route) => page.locator(`[data-testid="route:${route}"]:not([aria-hidden="true"])`);
 
-/** Side-menu tap to the history page's first frame; the tap is marked by the page itself. */
+/**
+ * Side-menu tap to the history page's first frame and to its standing drawn after the entrance; the tap is marked
+ * by the page itself.
+ */
 async function openHistory(page) {
-  await page.evaluate(
-    ([tap, shown]) => {
-      performance.clearMarks(tap);
-      performance.clearMarks(shown);
-      document.addEventListener('pointerdown', () => performance.mark(tap), { capture: true, once: true });
-    },
-    [TAP_MARK, HISTORY_SHOWN_MARK],
-  );
+  const marks = [TAP_MARK, HISTORY_PAINTED_MARK, HISTORY_SHOWN_MARK];
+  await page.evaluate(([tap, ...pageMarks]) => {
+    performance.clearMarks(tap);
+    for (const mark of pageMarks) performance.clearMarks(mark);
+    document.addEventListener('pointerdown', () => performance.mark(tap), { capture: true, once: true });
+  }, marks);
   await onTop(page, '/homePage').getByTestId('side-menu-item-ประวัติการรับงาน').click();
   await waitForMark(page, HISTORY_SHOWN_MARK);
-  return page.evaluate(
-    ([tap, shown]) => performance.getEntriesByName(shown)[0].startTime - performance.getEntriesByName(tap)[0].startTime,
-    [TAP_MARK, HISTORY_SHOWN_MARK],
-  );
+  return page.evaluate(([tap, painted, shown]) => {
+    const at = (name) => performance.getEntriesByName(name)[0].startTime;
+    return { firstFrameMs: at(painted) - at(tap), standsDrawnMs: at(shown) - at(tap) };
+  }, marks);
 }
 
 const openHomeMenu = (page) => onTop(page, '/homePage').getByLabel('เมนู', { exact: true }).click();
@@ -84,7 +87,10 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** Median side-menu tap to first frame of "/jobHistoryPage" over `runs` openings after a warm-up. */
+/**
+ * Medians, over `runs` openings after a warm-up, of the side-menu tap to the first frame of "/jobHistoryPage" and to
+ * its standing drawn once its entrance is done.
+ */
 export async function historyFirstFrame(browser, appUrl, runs) {
   const { context, page } = await homeWithJobs(browser, appUrl);
   try {
@@ -97,7 +103,10 @@ export async function historyFirstFrame(browser, appUrl, runs) {
       times.push(await openHistory(page));
       await backHome(page);
     }
-    return Math.round(median(times));
+    return {
+      firstFrameMs: Math.round(median(times.map((t) => t.firstFrameMs))),
+      standsDrawnMs: Math.round(median(times.map((t) => t.standsDrawnMs))),
+    };
   } finally {
     await context.close();
   }

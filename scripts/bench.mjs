@@ -312,10 +312,12 @@ try {
     },
   };
   // A failure here is reported on its own and leaves the figures above intact.
-  const history = { historyScroll: null, historyFirstFrameMs: null };
+  const history = { historyScroll: null, historyFirstFrameMs: null, historyStandsDrawnMs: null };
   try {
     history.historyScroll = await historyScroll(browser, 'http://127.0.0.1:8093/');
-    history.historyFirstFrameMs = await historyFirstFrame(browser, 'http://127.0.0.1:8093/', LOADS);
+    const opened = await historyFirstFrame(browser, 'http://127.0.0.1:8093/', LOADS);
+    history.historyFirstFrameMs = opened.firstFrameMs;
+    history.historyStandsDrawnMs = opened.standsDrawnMs;
   } catch (error) {
     console.log(`history benchmark failed: ${error instanceof Error ? error.message : String(error)}`);
   }
@@ -379,7 +381,7 @@ try {
     }
   }
   console.log(
-    `history: ${history.historyScroll?.blankFrames} blank frames (goal 0), at most ${history.historyScroll?.mountedRowsMax} rows mounted (goal < 60), first frame ${history.historyFirstFrameMs} ms (goal ≤ 300)`,
+    `history: ${history.historyScroll?.blankFrames} blank frames (goal 0), at most ${history.historyScroll?.mountedRowsMax} rows mounted (goal < 60), first frame ${history.historyFirstFrameMs} ms (goal ≤ 300), standing drawn after its 300 ms entrance ${history.historyStandsDrawnMs} ms`,
   );
   console.log(
     JSON.stringify({ loads: LOADS, app: { ...appResult, offers }, baseline, ratio, profiles, goals, ...history }),

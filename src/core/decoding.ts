@@ -4,6 +4,7 @@
  * call with a readable message instead of crashing a screen later.
  */
 import { decodeEnum, EnumDecodeError, type EnumMember } from './enumeration';
+import { appLogger } from './logger';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -146,6 +147,13 @@ export class JsonReader {
     return decodeList(value, this.at(key), decode);
   }
 
+  /** A list whose bad rows are left out (see `decodeRows`). */
+  optRows<T>(key: string, decode: (json: unknown, where: string) => T): T[] | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    return decodeRows(value, this.at(key), decode);
+  }
+
   optEnum<V>(
     key: string,
     enumeration: { typeName: string; values: readonly EnumMember<V>[] },
@@ -165,4 +173,22 @@ export class JsonReader {
 export function decodeList<T>(value: unknown, where: string, decode: (json: unknown, where: string) => T): T[] {
   if (!Array.isArray(value)) throw new DecodingError(where, 'a list', value);
   return value.map((item, index) => decode(item, `${where}[${index}]`));
+}
+
+/**
+ * A list shown row by row: a row that fails its checks is left out and logged, so one bad row does not
+ * cost the driver the others. A value that is not a list still fails, as does any error but a decoding one.
+ */
+export function decodeRows<T>(value: unknown, where: string, decode: (json: unknown, where: string) => T): T[] {
+  if (!Array.isArray(value)) throw new DecodingError(where, 'a list', value);
+  const rows: T[] = [];
+  value.forEach((item, index) => {
+    try {
+      rows.push(decode(item, `${where}[${index}]`));
+    } catch (error) {
+      if (!(error instanceof DecodingError)) throw error;
+      appLogger.logWarning(`Row left out: ${error.message}`);
+    }
+  });
+  return rows;
 }

@@ -560,6 +560,8 @@ export function prefetchRoute(name: string): void {
 }
 
 export const PAGE_SHOWN_MARK = 'driver-app-page-shown:';
+/** The page's first frame: its content drawn as its entrance begins (the shown mark waits for the entrance). */
+export const PAGE_PAINTED_MARK = 'driver-app-page-painted:';
 
 /** A performance mark per route the first time it stands drawn (read by the browser benchmark). */
 function markShown(name: string | undefined): void {
@@ -586,6 +588,7 @@ export function buildPageRoute(
     // A page whose code could not be fetched shows the route error page; opening it again retries.
     ...(module ? waitingForModule(module, () => page()) : { build: () => page() }),
     dismissKeyboardOnTap: options.dismissKeyboardOnTap !== false,
+    onPainted: () => markOnce(`${PAGE_PAINTED_MARK}${settings.name ?? ''}`),
     onShown: () => {
       markShown(settings.name);
       pageShownListener?.(settings.name);

@@ -218,6 +218,22 @@ describe('AppNavigator with pages whose code is still loading', () => {
     expect(screen.queryByText('home 0', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('tells a pushed page its first frame as its entrance begins, and that it stands drawn once the entrance is done', () => {
+    jest.useFakeTimers();
+    render(<AppNavigator stack={stack} />);
+    const painted = jest.fn();
+    const shown = jest.fn();
+    act(() => {
+      void stack.push({ ...page('/next', () => <Text>next</Text>), onPainted: painted, onShown: shown });
+    });
+    act(() => void jest.advanceTimersByTime(20));
+    expect(painted).toHaveBeenCalledTimes(1);
+    expect(shown).not.toHaveBeenCalled();
+    act(() => void jest.advanceTimersByTime(400));
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(painted).toHaveBeenCalledTimes(1);
+  });
+
   it('draws nothing for a first page still loading, then the page itself, and tells it once when shown', async () => {
     jest.useFakeTimers();
     const code = deferred();

@@ -144,6 +144,12 @@ function EntryLayer({
   const duration = phase === 'exit' ? durations[entry.kind].exit : durations[entry.kind].enter;
   const finished = (entered: boolean) => (entered ? callbacks.current.onEntered() : callbacks.current.onExited());
 
+  // The first frame that draws the content, at the start of its entrance.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => entry.paintedOnce());
+    return () => cancelAnimationFrame(frame);
+  }, [entry]);
+
   // A layout effect: its frame callback is queued before any the page's own effects queue.
   useLayoutEffect(() => {
     if (phase !== 'idle') return undefined;

@@ -32,6 +32,8 @@ export interface RouteSpec {
   readonly pending?: () => Promise<unknown> | undefined;
   /** Told once, the first time the entry stands drawn and idle (its entrance done). */
   readonly onShown?: () => void;
+  /** Told once, at the first frame that draws the entry's content (its entrance may be starting). */
+  readonly onPainted?: () => void;
 }
 
 /** What an entry learns about the entries around it (pages that react to being covered). */
@@ -59,6 +61,7 @@ export class StackEntry<T = unknown> {
   private disposedFlag = false;
   private content: { value: unknown } | undefined;
   private shown = false;
+  private painted = false;
 
   constructor(readonly route: RouteSpec) {
     this.result = new Promise<T | undefined>((resolve) => {
@@ -99,6 +102,17 @@ export class StackEntry<T = unknown> {
     this.shown = true;
     try {
       this.route.onShown?.();
+    } catch (error) {
+      reportObserverError(error);
+    }
+  }
+
+  /** @internal The navigator drew the entry's content for the first time; tells the route once. */
+  paintedOnce(): void {
+    if (this.painted || this.removedFlag) return;
+    this.painted = true;
+    try {
+      this.route.onPainted?.();
     } catch (error) {
       reportObserverError(error);
     }

@@ -99,17 +99,26 @@ function historyStore(state: SandboxState): { settings: HistorySettings } {
 
 type PeriodQuery = { from_date?: string; to_date?: string };
 
+/** A query day: "yyyy-MM-dd", or the earnings day page's "yyyy-MM-dd HH:mm:ss.SSS", read as its day. */
+function parseQueryDay(text: string): number | undefined {
+  const match = /^(\d{4}-\d{2}-\d{2}) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}$/.exec(text);
+  return parseDay(match ? match[1]! : text);
+}
+
 /** The days of a list query; an empty to_date means the from_date alone. Undefined: a malformed query. */
 function periodOf(query: PeriodQuery): { from: number; to: number; oneDay: boolean } | undefined {
-  const from = parseDay(query.from_date ?? '');
+  const from = parseQueryDay(query.from_date ?? '');
   if (from === undefined) return undefined;
   if (query.to_date === undefined || query.to_date === '') return { from, to: from, oneDay: true };
-  const to = parseDay(query.to_date);
+  const to = parseQueryDay(query.to_date);
   return to === undefined ? undefined : { from, to, oneDay: false };
 }
 
 const badDates = (reply: FastifyReply) =>
-  reply.code(400).send({ statusCode: 400, message: 'from_date and to_date are yyyy-MM-dd, to_date may be empty' });
+  reply.code(400).send({
+    statusCode: 400,
+    message: 'from_date and to_date are yyyy-MM-dd or yyyy-MM-dd HH:mm:ss.SSS, to_date may be empty',
+  });
 
 export const historyRoutes: RouteModule = {
   area: 'service',

@@ -3,7 +3,9 @@ import {
   dateRangeQueryOfDays,
   dateRangeQueryToJson,
   DateRangeQueryError,
+  formatQueryDateTime,
   formatQueryDay,
+  isQueryDateText,
   isQueryDayText,
 } from './dateRangeQuery';
 
@@ -15,6 +17,13 @@ describe('DateRangeQuery', () => {
       toDate: '2024-06-03',
     });
     expect(formatQueryDay(new Date(987, 0, 9))).toBe('0987-01-09');
+  });
+
+  it.each([
+    [new Date(2024, 5, 3), '2024-06-03 00:00:00.000'],
+    [new Date(2024, 11, 31, 23, 5, 9, 7), '2024-12-31 23:05:09.007'],
+  ])('writes the day page date-time of %p as %p', (date, text) => {
+    expect(formatQueryDateTime(date)).toBe(text);
   });
 
   it('writes from_date before to_date', () => {
@@ -29,10 +38,23 @@ describe('DateRangeQuery', () => {
     ['2024-13-01', false],
     ['2024-6-5', false],
     ['2024-06-05&x=1', false],
-    ['2024-06-05 00:00:00.000', false],
   ])('day text %p is accepted: %p', (text, accepted) => {
     expect(isQueryDayText(text)).toBe(accepted);
-    if (accepted) expect(dateRangeQuery(text, text)).toEqual({ fromDate: text, toDate: text });
-    else expect(() => dateRangeQuery('2024-06-05', text)).toThrow(DateRangeQueryError);
+    expect(isQueryDateText(text)).toBe(accepted);
+  });
+
+  it.each([
+    ['2024-06-05 00:00:00.000', true],
+    ['2024-06-05 23:59:59.999', true],
+    ['2024-06-05 24:00:00.000', false],
+    ['2024-06-05 00:00:00', false],
+    ['2023-02-29 00:00:00.000', false],
+    [' 00:00:00.000', false],
+    ['2024-06-05 00:00:00.000 x', false],
+    ['2024-06-05 00:00:00.000&to_date=1', false],
+  ])('query text %p is accepted: %p', (text, accepted) => {
+    expect(isQueryDateText(text)).toBe(accepted);
+    if (accepted) expect(dateRangeQuery(text, '')).toEqual({ fromDate: text, toDate: '' });
+    else expect(() => dateRangeQuery(text, '')).toThrow(DateRangeQueryError);
   });
 });

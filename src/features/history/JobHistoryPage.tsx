@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { JobHistoryCubit } from './jobHistoryCubit';
@@ -9,9 +9,12 @@ import { HistoryRowDivider, HistoryRowImage, HistoryRowNotes, HistoryTabBar, ope
 import type { JobHistoryItem } from './models/jobHistoryItem';
 import { openPeriodSheet } from './openPeriodSheet';
 import { historyEvents, historyTexts as t } from './texts';
+import { commonTexts } from '@/core/commonTexts';
 import { useCubitState } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { TrackingService } from '@/domain/tracking/trackingService';
+import { httpFailureStatus } from '@/network/httpFailures';
+import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
 import { VectorImage } from '@/ui/images/VectorImage';
 import { AppList } from '@/ui/lists/AppList';
 import { DrawerMenuBar, DrawerWallpaper } from '@/ui/scaffold/DrawerMenuBar';
@@ -59,10 +62,31 @@ interface Period {
   readonly chosen: boolean;
 }
 
-function loadJobLists(cubit: JobHistoryCubit, start: Date, end: Date | undefined): void {
+/**
+ * Both lists of a period. A failed call the client has already told the driver about (an HTTP failure) adds
+ * nothing; any other (a reply of the wrong shape) gets one message for the period, unless a later period was
+ * chosen meanwhile. The lists stay as they were.
+ */
+async function loadJobLists(
+  cubit: JobHistoryCubit,
+  start: Date,
+  end: Date | undefined,
+  stillCurrent: () => boolean,
+): Promise<void> {
   const query = periodQuery(start, end);
-  cubit.loadSuccessJobs(query.fromDate, query.toDate).catch(logged('Completed jobs not loaded'));
-  cubit.loadCancelledJobs(query.fromDate, query.toDate).catch(logged('Cancelled jobs not loaded'));
+  const results = await Promise.allSettled([
+    cubit.loadSuccessJobs(query.fromDate, query.toDate).catch((error: unknown) => {
+      logged('Completed jobs not loaded')(error);
+      throw error;
+    }),
+    cubit.loadCancelledJobs(query.fromDate, query.toDate).catch((error: unknown) => {
+      logged('Cancelled jobs not loaded')(error);
+      throw error;
+    }),
+  ]);
+  const unseen = results.some((r) => r.status === 'rejected' && httpFailureStatus(r.reason) === undefined);
+  if (unseen && stillCurrent() && !cubit.isClosed)
+    await showAppAlertDialog(commonTexts.ok, { title: commonTexts.genericError });
 }
 
 export function JobHistoryBody() {
@@ -72,17 +96,24 @@ export function JobHistoryBody() {
   const [tab, setTab] = useState(0);
   const [period, setPeriod] = useState<Period>({ start: opened, chosen: false });
   const shown = periodText(period.chosen, period.start, period.end);
+  const loads = useRef(0);
+  const loadPeriod = (start: Date, end: Date | undefined) => {
+    const load = ++loads.current;
+    loadJobLists(cubit, start, end, () => load === loads.current).catch(logged('History message not shown'));
+  };
 
   useEffect(() => {
     TrackingService.instance
       .logFirebaseAnalyticsEvent(historyEvents.succeededLanding)
       .catch(logged('History landing event not sent'));
-    loadJobLists(cubit, opened, undefined);
+    loadPeriod(opened, undefined);
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit, opened]);
 
   const onPeriodConfirmed = (start: Date, end: Date | undefined) => {
     setPeriod({ start, end, chosen: true });
-    loadJobLists(cubit, start, end);
+    loadPeriod(start, end);
   };
 
   const selectTab = (index: number) => {

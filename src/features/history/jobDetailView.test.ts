@@ -66,10 +66,24 @@ describe('job detail values', () => {
   });
 
   it.each([
-    [112, '112.0'],
+    [112, '112'],
     [12.5, '12.5'],
-  ])('net income %p prints as %p, without grouping', (total, text) => {
+    [1234.75, '1234.75'],
+    [0, '0'],
+    [-20, '-20'],
+    [1e21, '1000000000000000000000'],
+  ])('net income %p is written %p, as the server sent it, without grouping', (total, text) => {
     expect(jobDetailView({ driverReceipt: { total } }, false).netIncome).toBe(text);
+  });
+
+  it.each([
+    [4.5, 4.5],
+    [5, 5],
+    [1e308, 0],
+    [5.01, 0],
+    [-1, 0],
+  ])("the passenger's rating %p fills the stars to %p", (rating, shown) => {
+    expect(jobDetailView({ ratingFromConsumer: rating }, false).rating).toBe(shown);
   });
 
   it('a cancelled job hides the amounts, empties the times and shows 0 whatever the reply says', () => {

@@ -5,7 +5,8 @@ import { buildSettings } from '@/config/buildSettings';
 import { LoadStatus } from '@/domain/models/enums';
 import { localDateOfInstant } from '@/ui/dates/isoDateTime';
 import { formatThaiDate } from '@/ui/dates/thaiDates';
-import { asPrinted, serverText } from '@/ui/formatters/money';
+import { asWritten, serverText } from '@/ui/formatters/money';
+import { ratingInRange } from '@/ui/rating/StarRatingBar';
 
 const ZERO_BAHT = '0 ฿';
 
@@ -64,7 +65,7 @@ export interface JobDetailView {
   readonly shortDestination: string;
   readonly destination: string;
   readonly dropOffTime: string;
-  /** Written as the number prints, no grouping: 112 → "112.0". */
+  /** The total as the server sent it, no grouping: 112 → "112", 112.5 → "112.5". */
   readonly netIncome: string;
   readonly fare: string;
   readonly tip: string;
@@ -100,7 +101,7 @@ export function jobDetailView(d: JobDetail | undefined, isCancelled: boolean, st
     shortDestination: d?.shortDestination ?? '',
     destination: d?.destination ?? '',
     dropOffTime: formatClockTime(isCancelled, d?.dropOffAt),
-    netIncome: isCancelled || r?.total === undefined ? '0' : asPrinted(r.total),
+    netIncome: isCancelled || r?.total === undefined ? '0' : asWritten(r.total),
     fare: amount(r?.fareText),
     tip: amount(r?.tipText),
     tollFee: amount(r?.feeText, true),
@@ -114,7 +115,7 @@ export function jobDetailView(d: JobDetail | undefined, isCancelled: boolean, st
     discountCode: amount(c?.promotionText, true),
     passengerPaid: isCancelled ? ZERO_BAHT : amount(c?.totalText),
     paymentWarning: d?.paymentWarningText,
-    rating: d?.ratingFromConsumer ?? 0,
+    rating: ratingInRange(d?.ratingFromConsumer),
     showsAmounts: !isCancelled && status === LoadStatus.success,
   };
 }

@@ -76,7 +76,7 @@ describe('requests', () => {
   });
 
   it('a reply of the wrong shape fails the call', async () => {
-    const { client } = recordingClient({ data: [{ fare: '12' }] });
+    const { client } = recordingClient({ data: { fare: 12 } });
     await expect(new JobHistoryRepository(client).getSuccessJobs(dateRangeQuery('', ''))).rejects.toThrow(
       DecodingError,
     );

@@ -191,3 +191,49 @@ describe('day strip and chart', () => {
     expect(stripOffset(10, 390)).toBeCloseTo(457.1, 1);
   });
 });
+
+describe('choosing the daily view again', () => {
+  async function chooseDaily() {
+    fireEvent.press(screen.getByTestId('earnings-filter'));
+    fireEvent.press(await screen.findByTestId('dashboard-period-daily'));
+    await waitFor(() => expect(screen.queryByTestId('dashboard-period-sheet')).toBeNull());
+  }
+  const tabSelected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+
+  it('from the cancelled tab opens the completed tab with the chart', async () => {
+    await openDashboard();
+    fireEvent.press(screen.getByTestId('earnings-tab-1'));
+    expect(screen.queryByTestId('income-chart')).toBeNull();
+    await chooseDaily();
+    expect(tabSelected('earnings-tab-0')).toBe(true);
+    expect(screen.getByTestId('income-chart')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('earnings-tab-1'));
+    expect(screen.queryByTestId('income-chart')).toBeNull();
+  });
+
+  it('after midnight on the last day of a month brings a tab for the new month that can be chosen', async () => {
+    jest.setSystemTime(new Date('2026-12-31T23:59:30+07:00'));
+    await openDashboard();
+    for (const [index, name] of ['ตุลาคม', 'พฤศจิกายน', 'ธันวาคม'].entries())
+      expect(screen.getByTestId(`earnings-month-${index}`)).toHaveTextContent(name);
+    expect(screen.queryByTestId('earnings-month-3')).toBeNull();
+    jest.setSystemTime(new Date('2027-01-01T00:00:30+07:00'));
+    await chooseDaily();
+    expect(screen.getByTestId('earnings-month-3')).toHaveTextContent('มกราคม');
+    expect(tabSelected('earnings-month-2')).toBe(true);
+    await chooseMonth(3);
+    expect(tabSelected('earnings-month-3')).toBe(true);
+    expect(screen.getAllByTestId(/^day-selector-\d+$/)).toHaveLength(1);
+    expect(totals.asked[totals.asked.length - 1]).toBe('2027-01-01..');
+  });
+
+  it("a day card opens the day page, which asks for its day's jobs as the day's full date-time", async () => {
+    await openDashboard();
+    await chooseWeekly();
+    fireEvent.press(await screen.findByTestId('weekly-day-card-0'));
+    await screen.findByTestId('job-history-entry-page');
+    await waitFor(() =>
+      expect(lists.asked.slice(-2)).toEqual(['success 2026-12-21 00:00:00.000..', 'cancel 2026-12-21 00:00:00.000..']),
+    );
+  });
+});

@@ -30,13 +30,25 @@ describe('history lists', () => {
     expect(cubit.state.status).toBe(LoadStatus.success);
   });
 
-  it('the sandbox refuses a malformed day with 400', async () => {
-    const reply = await axios.get(`${clients().url}/api/v1/qlm/jobs/histories/success?from_date=26-12-2026&to_date=`, {
-      validateStatus: () => true,
-      headers: { Authorization: `Bearer ${clients().sandbox.state.createSession().accessToken}` },
-    });
-    expect(reply.status).toBe(400);
+  it("the day page's date-time lists that day's jobs, as the plain day does", async () => {
+    const cubit = new JobHistoryCubit(repository());
+    await cubit.loadSuccessJobs('2026-12-25 00:00:00.000', '');
+    await cubit.loadCancelledJobs('2026-12-25 00:00:00.000', '');
+    expect(new Set(cubit.state.successJobs?.map((j) => j.jobDate))).toEqual(new Set(['2026-12-25']));
+    expect(cubit.state.successJobs?.length).toBeGreaterThan(0);
   });
+
+  it.each(['26-12-2026', '2026-12-26T00:00:00.000', '2026-12-26 00:00'])(
+    'the sandbox refuses the malformed day %p with 400',
+    async (day) => {
+      const reply = await axios.get(`${clients().url}/api/v1/qlm/jobs/histories/success`, {
+        params: { from_date: day, to_date: '' },
+        validateStatus: () => true,
+        headers: { Authorization: `Bearer ${clients().sandbox.state.createSession().accessToken}` },
+      });
+      expect(reply.status).toBe(400);
+    },
+  );
 
   it('a late reply for an earlier selection is dropped', async () => {
     const cubit = new JobHistoryCubit(repository());

@@ -6,7 +6,11 @@ import { DriverSession } from '@/domain/driverSession';
 import type { DateRangeQuery } from '@/domain/models/dateRangeQuery';
 import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
 import type { JobDetail } from '@/features/history/models/jobDetail';
-import type { JobHistoryItem, JobHistoryResponse } from '@/features/history/models/jobHistoryItem';
+import {
+  decodeJobHistoryResponse,
+  type JobHistoryItem,
+  type JobHistoryResponse,
+} from '@/features/history/models/jobHistoryItem';
 import { openJobDetail } from '@/features/history/openJobDetail';
 import type { ApiClient } from '@/network/apiClient';
 import type { FakePlatform } from '@/platform/fakes';
@@ -21,16 +25,20 @@ const fakes = () => platform() as FakePlatform;
 class FakeRepository extends JobHistoryRepository {
   readonly asked: { list: string; query: DateRangeQuery }[] = [];
   lists: Record<string, JobHistoryItem[]> = { success: [], cancel: [] };
+  /** When set, both lists answer this body through the real decoder. */
+  body: unknown;
   detail: () => Promise<JobDetail> = async () => ({ jobCode: 'J-1', driverReceipt: { total: 112 } });
   constructor() {
     super(undefined as unknown as ApiClient);
   }
   override async getSuccessJobs(query: DateRangeQuery): Promise<JobHistoryResponse> {
     this.asked.push({ list: 'success', query });
+    if (this.body !== undefined) return decodeJobHistoryResponse(this.body, 'JobHistoryResponse');
     return { data: this.lists.success };
   }
   override async getCancelledJobs(query: DateRangeQuery): Promise<JobHistoryResponse> {
     this.asked.push({ list: 'cancel', query });
+    if (this.body !== undefined) return decodeJobHistoryResponse(this.body, 'JobHistoryResponse');
     return { data: this.lists.cancel };
   }
   override getJobDetail(): Promise<JobDetail> {
@@ -130,6 +138,31 @@ describe('job history page', () => {
   });
 });
 
+describe('job history replies', () => {
+  const GENERIC = 'บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง';
+  const row = (jobId: number, place: string) => ({
+    job_id: jobId,
+    completed_at: '2024-06-05T09:00:00+07:00',
+    destination: { short_address: place },
+  });
+
+  it('a bad row leaves the others on screen; a reply of the wrong shape for a new period shows one message', async () => {
+    repository.body = { data: [row(1, 'สยามพารากอน'), { job_id: 0 }, row(2, 'อนุสาวรีย์')] };
+    mountNavigatorView('/jobHistoryPage');
+    expect(await screen.findByTestId('history-row-succeeded-0')).toHaveTextContent('สยามพารากอน', { exact: false });
+    expect(screen.getByTestId('history-row-succeeded-1')).toHaveTextContent('อนุสาวรีย์', { exact: false });
+    expect(screen.queryByTestId('history-row-succeeded-2')).toBeNull();
+    expect(screen.queryByText(GENERIC)).toBeNull();
+
+    repository.body = { data: { job_id: 1 } };
+    fireEvent.press(screen.getByTestId('history-period-field'));
+    fireEvent.press(await screen.findByTestId('period-calendar-day-2024-06-03'));
+    fireEvent.press(screen.getByTestId('period-sheet-confirm'));
+    expect(await screen.findAllByText(GENERIC)).toHaveLength(1);
+    expect(repository.asked.slice(2).map((a) => a.query.fromDate)).toEqual(['2024-06-03', '2024-06-03']);
+  });
+});
+
 describe('job detail page', () => {
   it('a failed load shows one message and keeps the defaults', async () => {
     repository.detail = () => Promise.reject(new Error('HTTP 500'));
@@ -148,7 +181,7 @@ describe('job detail page', () => {
     const { stack } = mountNavigatorView('/jobHistoryPage');
     await screen.findByTestId('job-history-page');
     await act(async () => void openJobDetail({ jobId: 7, isCancelled: false, openedFromNotification: true }));
-    expect(await screen.findByTestId('job-detail-net-income')).toHaveTextContent('112.0');
+    expect(await screen.findByTestId('job-detail-net-income')).toHaveTextContent('112');
     fireEvent.press(screen.getByTestId('job-detail-receipt-toggle'));
     expect(screen.getByTestId('amount-passenger-paid-value')).toHaveTextContent('0 ฿');
     fireEvent.press(screen.getByLabelText('ย้อนกลับ'));

@@ -38,11 +38,17 @@ it('loads today and the 30 days before from the seeded history', async () => {
   cubit.close();
 });
 
-it.each([
-  ['error', 'HTTP 500'],
-  ['badStatus', 'an event with status 2'],
-])('fails the today load on %s (%s) and keeps the list', async (todayReply) => {
-  await postSandboxControl(clients().url, 'online-history', { todayReply });
+it('leaves out an event with status 2 and counts today from the others', async () => {
+  await postSandboxControl(clients().url, 'online-history', { todayReply: 'badStatus' });
+  const cubit = cubitAt('2024-06-05T14:05:00');
+  await cubit.loadTodayOnlineTime();
+  expect(cubit.state.status).toBe(LoadStatus.success);
+  expect(wholeMinutes(cubit.state.todayDuration)).toBe(270);
+  cubit.close();
+});
+
+it('fails the today load on HTTP 500 and keeps the list', async () => {
+  await postSandboxControl(clients().url, 'online-history', { todayReply: 'error' });
   const cubit = cubitAt('2024-06-05T14:05:00');
   await Promise.all([cubit.loadTodayOnlineTime(), cubit.loadLast30DaysOnlineTime()]);
   expect(cubit.state.status).toBe(LoadStatus.failure);

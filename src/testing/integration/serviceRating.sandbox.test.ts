@@ -38,17 +38,10 @@ it('reads the profile and the overview, and sends the scored event', async () =>
   ]);
 });
 
-it.each([
-  ['error', LoadStatus.failure],
-  ['noStatistics', LoadStatus.loading],
-])(
-  'with the reply %s: status %s; no event after a failure, levels missing from a reply count 0',
-  async (reply, status) => {
-    await postSandboxControl(clients().url, 'ratings', { reply });
-    const cubit = await loaded();
-    expect(cubit.state.status).toBe(status);
-    if (reply === 'error') expect(events()).toEqual([]);
-    else expect(events()[0].params).toMatchObject({ count_5_score: 0, count_1_score: 0 });
-    await postSandboxControl(clients().url, 'ratings', { reply: 'ok' });
-  },
-);
+it.each(['error', 'noStatistics'])('with the reply %s: status failure and no scored event', async (reply) => {
+  await postSandboxControl(clients().url, 'ratings', { reply });
+  const cubit = await loaded();
+  expect(cubit.state.status).toBe(LoadStatus.failure);
+  expect(events()).toEqual([]);
+  await postSandboxControl(clients().url, 'ratings', { reply: 'ok' });
+});

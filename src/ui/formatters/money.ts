@@ -21,6 +21,12 @@ export function asPrinted(amount: number | null | undefined): string {
   return text.includes('.') ? text : `${text}.0`;
 }
 
+/** As the server wrote the number, without grouping or exponent: whole amounts without a decimal (112 → "112", 112.5 → "112.5"). */
+export function asWritten(amount: number | null | undefined): string {
+  const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+  return Object.is(value, -0) ? '0' : plainDigits(value);
+}
+
 /** The server's own display text, untouched ("12.50"); missing reads "". */
 export const serverText = (text: string | null | undefined): string => (typeof text === 'string' ? text : '');
 

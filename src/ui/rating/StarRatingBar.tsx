@@ -19,6 +19,11 @@ export interface StarRatingBarProps {
   testID?: string;
 }
 
+/** A rating as pages show it: 0 to 5, anything else (none, out of range, not finite) as 0. */
+export function ratingInRange(rating: number | undefined): number {
+  return rating !== undefined && Number.isFinite(rating) && rating >= 0 && rating <= 5 ? rating : 0;
+}
+
 /** How much of each star is filled, 0 to 1, left to right. */
 export function starFills(rating: number, starCount = 5): number[] {
   const value = Number.isFinite(rating) ? Math.min(Math.max(rating, 0), starCount) : 0;

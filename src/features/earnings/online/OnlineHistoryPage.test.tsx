@@ -6,6 +6,8 @@ import { OnlineHistoryBody } from './OnlineHistoryPage';
 import { serviceLocator } from '@/core/serviceLocator';
 import type { DateRangeQuery } from '@/domain/models/dateRangeQuery';
 import type { ApiClient } from '@/network/apiClient';
+import type { FakePlatform } from '@/platform/fakes';
+import { platform } from '@/platform/services';
 import { mountPage } from '@/testing/navigatorFixture';
 import { SideMenuController } from '@/ui/scaffold/sideMenuController';
 
@@ -48,6 +50,22 @@ async function open(now = '2024-06-05T14:05:00') {
 }
 
 describe('the online history page', () => {
+  it('counts with the synchronised clock: on a phone 150 s behind the server, online since 13:57 by the server is 3 minutes at 14:00', async () => {
+    jest.useFakeTimers({ now: new Date('2024-06-05T13:57:30+07:00'), doNotFake: ['nextTick', 'setImmediate'] });
+    const clock = (platform() as FakePlatform).networkTime;
+    clock.offsetMs = 150_000;
+    repository.today.push([event(1, 1, '2024-06-05T13:57:00+07:00')]);
+    repository.past.push([]);
+    try {
+      mountPage(() => <OnlineHistoryBody />);
+      await act(async () => {});
+      expect(screen.getByTestId('online-today-minutes')).toHaveTextContent('3');
+      expect(screen.getByText('ข้อมูลล่าสุด 14:00')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows today’s minutes, the Thai date and the time of the figure', async () => {
     repository.today.push(TODAY);
     repository.past.push([]);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { provideOnlineHistoryCubit, type OnlineHistoryCubit, type OnlineHistoryState } from './onlineHistoryCubit';
-import { wholeMinutes, type DailyOnlineTime } from './onlineDuration';
+import { systemClock, wholeMinutes, type DailyOnlineTime } from './onlineDuration';
 import { onlineHistoryTexts as t } from './texts';
 import { useRefusedBack } from '../refusedBack';
 import { useCubitState } from '@/core/cubit';
@@ -43,7 +43,7 @@ export function OnlineHistoryPage({ menu, menuCloseLabel }: OnlineHistoryPagePro
   );
 }
 
-export function OnlineHistoryBody({ now = () => new Date() }: { now?: () => Date }) {
+export function OnlineHistoryBody({ now = systemClock }: { now?: () => Date }) {
   const cubit = useOwnCubitWithFirstLoad(
     () => provideOnlineHistoryCubit(now),
     (c) => Promise.all([c.loadTodayOnlineTime(), c.loadLast30DaysOnlineTime()]).then(() => undefined),

@@ -47,6 +47,12 @@ describe('online seconds of one day', () => {
       60,
     ],
     ['no events', [], 0],
+    ['a last online event later than now', [event(1, ON, '2024-06-05T14:02:30')], 0],
+    [
+      'an offline event timed before the online one it closes',
+      [event(1, ON, '2024-06-01T10:00:00'), event(2, OFF, '2024-06-01T09:00:00'), event(3, OFF, '2024-06-01T11:00:00')],
+      0,
+    ],
   ])('%s', (_name, events, minutes) => {
     expect(wholeMinutes(sortAndComputeOnlineDuration(events, today))).toBe(minutes);
   });
@@ -132,8 +138,15 @@ describe('getOnlineHistory', () => {
     ).resolves.toEqual([]);
   });
 
-  it('fails on an event it cannot read', async () => {
-    const { client } = clientAnswering({ data: [{ id: 1, status: 2, created_at: '2024-06-05T08:00:00' }] });
-    await expect(getOnlineHistory(client, { fromDate: '2024-06-05', toDate: '' })).rejects.toThrow(DecodingError);
+  it('leaves out an event it cannot read and keeps the others', async () => {
+    const { client } = clientAnswering({
+      data: [
+        { id: 1, status: 1, created_at: '2024-06-05T08:00:00' },
+        { id: 2, status: 2, created_at: '2024-06-05T09:00:00' },
+        { id: 3, status: 0, created_at: '2024-06-05T10:00:00' },
+      ],
+    });
+    const events = await getOnlineHistory(client, { fromDate: '2024-06-05', toDate: '' });
+    expect(events.map((e) => e.id)).toEqual([1, 3]);
   });
 });

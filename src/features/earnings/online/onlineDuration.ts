@@ -6,9 +6,14 @@
 import type { OnlineStatusEvent } from './models/onlineStatusEvent';
 import { formatQueryDay } from '@/domain/models/dateRangeQuery';
 import { OnlineStatus } from '@/domain/models/enums';
+import { platform } from '@/platform/services';
 
 export type Clock = () => Date;
-export const systemClock: Clock = () => new Date();
+/**
+ * The app's synchronised clock (the one the offer countdown uses): the events carry the server's times, so a
+ * phone whose own clock is behind would count an open span from the future.
+ */
+export const systemClock: Clock = () => platform().networkTime.now();
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How many past days the history lists. */
@@ -34,14 +39,14 @@ export const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d
 
 const startOfNextDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
 
-/** Whole seconds from start to end, the remainder dropped toward zero. */
-const wholeSeconds = (start: Date, end: Date) => Math.trunc((end.getTime() - start.getTime()) / 1000);
+/** Whole seconds from start to end, the remainder dropped toward zero; a span that ends before it starts is 0. */
+const wholeSeconds = (start: Date, end: Date) => Math.max(0, Math.trunc((end.getTime() - start.getTime()) / 1000));
 
 /** The local calendar day ("yyyy-MM-dd") events are grouped by. */
 const dayKey = formatQueryDay;
 
 /** The whole minutes a page shows for a duration in seconds. */
-export const wholeMinutes = (seconds: number) => Math.trunc(seconds / 60);
+export const wholeMinutes = (seconds: number) => Math.max(0, Math.trunc(seconds / 60));
 
 /**
  * The online seconds of one day's events, which must be in id order. A day

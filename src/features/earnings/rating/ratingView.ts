@@ -2,6 +2,7 @@
 import type { RatingLevelCount, RatingStatistics } from './models/ratingStatistics';
 import type { DriverProfile } from '@/domain/models/driverProfile';
 import type { AnalyticsParams } from '@/platform/types';
+import { ratingInRange } from '@/ui/rating/StarRatingBar';
 
 export const HAPPY_FACE = 'assets/images/svg/service_rating/svg_happy_face.svg';
 export const NORMAL_FACE = 'assets/images/svg/service_rating/svg_normal_face.svg';
@@ -15,8 +16,8 @@ export function ratingFaceAsset(rating: number): string {
   return UNHAPPY_FACE;
 }
 
-/** The profile's rating, 0 without a profile or a rating. */
-export const driverRating = (profile: DriverProfile | undefined) => profile?.rating ?? 0;
+/** The profile's rating; 0 without a profile or a rating, and for a rating outside 0 to 5. */
+export const driverRating = (profile: DriverProfile | undefined) => ratingInRange(profile?.rating);
 
 /** Rounded half up to one decimal; 4.25 is 4.3 although it is stored a little below. */
 export function roundToOneDecimal(rating: number): number {
@@ -48,21 +49,27 @@ export const rateValues = (overview: RatingStatistics | undefined) => ({
   cancellation: overview?.jobStatistics?.cancellationRating ?? 0,
 });
 
+export class TooFewRatingLevelsError extends Error {
+  constructor(count: number) {
+    super(`The rating overview lists ${count} levels, the scored event needs five`);
+    this.name = 'TooFewRatingLevelsError';
+  }
+}
+
 /**
- * The scored event's values: the profile's rating and each level's count taken by its level (a missing level
- * counts 0), whatever order the server lists them in.
+ * The scored event's values: the profile's rating and the counts of the first five levels by position (the
+ * server lists them from 5 down to 1), a missing count as 0. Fewer than five levels is a failure: no event.
  */
 export function scoredEventParams(profile: DriverProfile, overview: RatingStatistics | undefined): AnalyticsParams {
-  const countOf = (level: number) =>
-    (overview?.ratingStatistics ?? [])
-      .filter((l) => l.level === level)
-      .reduce((sum, l) => sum + (l.numOfRating ?? 0), 0);
+  const levels = overview?.ratingStatistics ?? [];
+  if (levels.length < 5) throw new TooFewRatingLevelsError(levels.length);
+  const countAt = (index: number) => levels[index]?.numOfRating ?? 0;
   return {
     overall_score: profile.rating ?? null,
-    count_5_score: countOf(5),
-    count_4_score: countOf(4),
-    count_3_score: countOf(3),
-    count_2_score: countOf(2),
-    count_1_score: countOf(1),
+    count_5_score: countAt(0),
+    count_4_score: countAt(1),
+    count_3_score: countAt(2),
+    count_2_score: countAt(3),
+    count_1_score: countAt(4),
   };
 }

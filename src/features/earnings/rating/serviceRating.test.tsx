@@ -95,10 +95,8 @@ describe('RatingStatistics', () => {
   });
 
   it.each([
-    ['a decimal count', { rating_statistics: [{ level: 5, num_of_rating: 1.5 }] }],
     ['a list that is not one', { tag_statistics: { tag_id: 1 } }],
     ['rates that are not an object', { job_statistics: [95] }],
-    ['a tag id of 0', { tag_statistics: [{ tag_id: 0 }] }],
   ])('refuses %s', (_name, json) => {
     expect(() => overview(json)).toThrow(DecodingError);
   });
@@ -111,16 +109,17 @@ describe('ServiceRatingCubit', () => {
     await Promise.all([cubit.loadRatingProfile(), cubit.loadOverviewRatings()]);
   };
 
-  it('sends the scored event with each count by its level, whatever the server order', async () => {
-    const shuffled = [
-      { level: 1, num_of_rating: 1 },
-      { level: 3, num_of_rating: 3 },
+  it('sends the scored event with the counts of the five levels by position', async () => {
+    const listed = [
       { level: 5, num_of_rating: 80 },
       { level: 4, num_of_rating: 15 },
+      { level: 3 },
+      { level: 1, num_of_rating: 1 },
+      { level: 2, num_of_rating: 3 },
     ];
     const cubit = cubitWith(
       async () => profile(4.8),
-      async () => overview({ rating_statistics: shuffled }),
+      async () => overview({ rating_statistics: listed }),
     );
     await load(cubit);
     expect(analytics()).toEqual([
@@ -130,13 +129,28 @@ describe('ServiceRatingCubit', () => {
           overall_score: 4.8,
           count_5_score: 80,
           count_4_score: 15,
-          count_3_score: 3,
-          count_2_score: 0,
-          count_1_score: 1,
+          count_3_score: 0,
+          count_2_score: 1,
+          count_1_score: 3,
         },
       },
     ]);
     expect(cubit.state.status).toBe(LoadStatus.loading);
+  });
+
+  it.each([
+    ['three levels', { rating_statistics: levels(80, 15, 3) }],
+    ['no levels', {}],
+    ['five levels, one of them unreadable', { rating_statistics: [...levels(80, 15, 3, 1), { num_of_rating: -1 }] }],
+  ])('with %s sends no scored event and ends in failure, the overview still shown', async (_name, json) => {
+    const cubit = cubitWith(
+      async () => profile(4.8),
+      async () => overview(json),
+    );
+    await load(cubit);
+    expect(analytics()).toEqual([]);
+    expect(cubit.state.status).toBe(LoadStatus.failure);
+    expect(cubit.state.ratingOverview).toEqual(overview(json));
   });
 
   it('sends the event once the overview arrives after the profile, with null for a driver without a rating', async () => {
@@ -149,7 +163,7 @@ describe('ServiceRatingCubit', () => {
     await act(async () => {});
     expect(cubit.state.driverProfile?.name).toBe('สมชาย ใจดี');
     expect(analytics()).toEqual([]);
-    answer(overview({ rating_statistics: levels(1) }));
+    answer(overview({ rating_statistics: levels(1, 0, 0, 0, 0) }));
     await running;
     expect(analytics()[0].params).toMatchObject({ overall_score: null, count_5_score: 1, count_1_score: 0 });
   });
@@ -159,7 +173,7 @@ describe('ServiceRatingCubit', () => {
     [
       'the profile',
       () => Promise.reject(new Error('HTTP 500')),
-      async () => overview({ rating_statistics: levels(1) }),
+      async () => overview({ rating_statistics: levels(1, 0, 0, 0, 0) }),
     ],
   ])('sends nothing and keeps the other reply when %s fails', async (_name, p, o) => {
     const cubit = cubitWith(p, o);
@@ -217,6 +231,32 @@ describe('the service rating page', () => {
     await open(repository);
     expect(attribution().map((e) => e.name)).toEqual([RATING_LANDING_EVENT, RATING_LANDING_EVENT]);
     expect(analytics().map((e) => e.name)).toEqual([RATING_LANDING_EVENT, RATING_LANDING_EVENT]);
+  });
+
+  it.each([
+    [1e308, '0.0'],
+    [5.01, '0.0'],
+    [-0.5, '0.0'],
+    [5, '5.0'],
+  ])('a rating of %p shows %p; a negative count is left out and no bar leaves its box', async (rating, text) => {
+    await open(
+      new FakeRepository(
+        async () => profile(rating),
+        async () =>
+          overview({
+            rating_statistics: [...levels(3, 1), { level: 3, num_of_rating: -4 }],
+            tag_statistics: [
+              { tag_id: 1, content: 'สุภาพ', count: -2 },
+              { tag_id: 2, content: 'ตรงเวลา', count: 5 },
+            ],
+          }),
+      ),
+    );
+    expect(screen.getByTestId('rating-value')).toHaveTextContent(text);
+    expect(screen.queryByTestId('rating-level-2')).toBeNull();
+    expect([0, 1].map((i) => styleOf(`rating-level-${i}-fill`).width)).toEqual([132 * 0.75, 132 * 0.25]);
+    expect(screen.getByTestId('rating-tag-0')).toHaveTextContent('ตรงเวลา5');
+    expect(screen.queryByTestId('rating-tag-1')).toBeNull();
   });
 
   it('shows 0.0, the unhappy face and no rows before anything arrives', async () => {

@@ -69,11 +69,13 @@ export class ServiceRatingCubit extends Cubit<ServiceRatingState> {
       this.emitIfOpen(this.state.copyWith({ driverProfile: profile }));
       const overviewLoaded = await (this.overviewDone ?? Promise.resolve(false));
       if (!overviewLoaded || this.isClosed) return;
-      await this.logEvent(RATING_LANDING_EVENT, scoredEventParams(profile, this.state.ratingOverview)).catch(
-        (error: unknown) => appLogger.logWarning(`Rating event not sent: ${errorText(error)}`),
+      // Fewer than five levels fails here: no event, and the status becomes failure.
+      const params = scoredEventParams(profile, this.state.ratingOverview);
+      await this.logEvent(RATING_LANDING_EVENT, params).catch((error: unknown) =>
+        appLogger.logWarning(`Rating event not sent: ${errorText(error)}`),
       );
     } catch (error) {
-      appLogger.logWarning(`Rating profile not loaded: ${errorText(error)}`);
+      appLogger.logWarning(`Rating profile or scored event failed: ${errorText(error)}`);
       this.emitIfOpen(this.state.copyWith({ status: LoadStatus.failure }));
     }
   }

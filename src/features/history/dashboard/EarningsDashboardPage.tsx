@@ -92,6 +92,8 @@ interface Selection {
   readonly weekIndex: number;
   readonly weeks: readonly Week[];
   readonly chartVisible: boolean;
+  /** Counts the switches to the daily view: the list tabs are built anew, on the completed tab, with each. */
+  readonly dailyViews: number;
 }
 
 function firstSelection(now: Date): Selection {
@@ -104,8 +106,12 @@ function firstSelection(now: Date): Selection {
     weekIndex: 0,
     weeks: [],
     chartVisible: true,
+    dailyViews: 0,
   };
 }
+
+const sameMonths = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((m, i) => m === b[i]);
 
 export function EarningsDashboardBody() {
   const holders = useRouteScoped(createHolders);
@@ -115,7 +121,8 @@ export function EarningsDashboardBody() {
   const [selection, setSelection] = useState(() => firstSelection(new Date()));
   // Every change goes through `update`, which keeps this current for the callbacks.
   const latest = useRef(selection);
-  const [tabs] = useState(() => new TabController(selection.calendar.months.length, selection.monthIndex));
+  // Made anew whenever the calendar's months change, so that every month shown can be chosen.
+  const [tabs, setTabs] = useState(() => new TabController(selection.calendar.months.length, selection.monthIndex));
 
   const month = selection.calendar.months[selection.monthIndex] ?? 1;
   const monthDays = selection.calendar.monthDays(month);
@@ -168,6 +175,11 @@ export function EarningsDashboardBody() {
     // Today's totals; the list tabs ask for today's jobs when they first show.
     void loadTotals(formatQueryDay(calendar.now), '');
     void TrackingService.instance.logAnalyticsEvent(dashboardEvents.daily, {});
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holders]);
+
+  useEffect(() => {
     const stop = tabs.addListener(() => {
       if (tabs.indexIsChanging) return;
       const current = latest.current;
@@ -181,9 +193,9 @@ export function EarningsDashboardBody() {
       stop();
       tabs.dispose();
     };
-    // Once per page.
+    // Once per tab controller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [holders]);
+  }, [tabs]);
 
   const selectStripItem = (index: number) => {
     const current = latest.current;
@@ -205,10 +217,17 @@ export function EarningsDashboardBody() {
       const last = current.calendar.monthWeeks(m).length - 1;
       update({ ...selectWeeks({ ...current, period }, current.monthIndex, last), chartVisible: true });
     } else {
-      // The window is built anew from now; the month stays where it was.
+      // The window is built anew from now; the month stays where it was while it is in the window. The
+      // tabs follow the new months (after midnight on a month's last day a new month joins them), and the
+      // list tabs, built anew, open on the completed tab, which shows the chart.
       const calendar = new DashboardCalendar(new Date());
-      const monthIndex = Math.min(current.monthIndex, calendar.months.length - 1);
-      update(selectDays({ ...current, calendar, period }, monthIndex, current.dayIndex));
+      const shownMonth = current.calendar.months[current.monthIndex];
+      const kept = shownMonth === undefined ? -1 : calendar.months.indexOf(shownMonth);
+      const monthIndex = kept >= 0 ? kept : Math.min(current.monthIndex, calendar.months.length - 1);
+      if (!sameMonths(calendar.months, current.calendar.months) || monthIndex !== tabs.index)
+        setTabs(new TabController(calendar.months.length, monthIndex));
+      const daily = { ...current, calendar, period, chartVisible: true, dailyViews: current.dailyViews + 1 };
+      update(selectDays(daily, monthIndex, current.dayIndex));
     }
   };
 
@@ -300,7 +319,7 @@ export function EarningsDashboardBody() {
             />
           ) : (
             <EarningsJobTabs
-              key={`tabs-${selection.calendar.now.getTime()}`}
+              key={`tabs-${selection.dailyViews}`}
               onListShown={(completed) => {
                 const current = latest.current;
                 const day = current.calendar.monthDays(current.calendar.months[current.monthIndex] ?? 1)[

@@ -5,7 +5,7 @@ import type { JobHistoryItem } from '../models/jobHistoryItem';
 import { earningsTexts as e } from '../texts';
 import { EarningsJobTabs, entryDay, entryDayTitle, sharedJobHistoryCubit } from './earningsJobLists';
 import { appLogger, errorText } from '@/core/logger';
-import { formatQueryDay } from '@/domain/models/dateRangeQuery';
+import { formatQueryDateTime } from '@/domain/models/dateRangeQuery';
 import { popCurrentRoute } from '@/navigation/navigatorRef';
 import { serverText } from '@/ui/formatters/money';
 import { AppPageScaffold } from '@/ui/scaffold/AppPageScaffold';
@@ -21,8 +21,9 @@ export function JobHistoryEntryPage({ entry }: { entry: JobHistoryItem }) {
   const [cubit] = useState(sharedJobHistoryCubit);
 
   useEffect(() => {
-    // Sent as "yyyy-MM-dd" like every other list.
-    const fromDate = formatQueryDay(day);
+    // Unlike the other list loads, the day goes out as its full date-time ("2024-06-03 00:00:00.000"),
+    // which the server relies on.
+    const fromDate = formatQueryDateTime(day);
     cubit.loadSuccessJobs(fromDate, '').catch(logged('Completed jobs of the day not loaded'));
     cubit.loadCancelledJobs(fromDate, '').catch(logged('Cancelled jobs of the day not loaded'));
   }, [cubit, day]);

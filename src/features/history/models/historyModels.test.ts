@@ -44,14 +44,20 @@ describe('history list replies', () => {
   });
 
   it.each([
-    ['a number latitude', { data: [{ destination: { latitude: 13.7 } }] }],
-    ['a list element that is not an object', { data: [1] }],
     ['data that is not a list', { data: {} }],
     ['a status that is not an object', { status: 1 }],
-    ['a job id of 0', { data: [{ job_id: 0 }] }],
-    ['a decimal status', { data: [{ status: 1.5 }] }],
   ])('fails on %s', (_what, json) => {
     expect(() => decodeJobHistoryResponse(json, 'r')).toThrow(DecodingError);
+  });
+
+  it.each([
+    ['a number latitude', { destination: { latitude: 13.7 } }],
+    ['an element that is not an object', 1],
+    ['a job id of 0', { job_id: 0 }],
+    ['a decimal status', { status: 1.5 }],
+  ])('leaves out a row with %s and keeps the others', (_what, bad) => {
+    const reply = decodeJobHistoryResponse({ data: [{ job_id: 1 }, bad, { job_id: 2 }] }, 'r');
+    expect(reply.data?.map((row) => row.jobId)).toEqual([1, 2]);
   });
 });
 
@@ -122,9 +128,16 @@ describe('income dashboard replies', () => {
     ['no earned', { data: { total_jobs: 1 } }],
     ['a null total', { data: { earned: '1', total_jobs: null } }],
     ['a decimal total', { data: { earned: '1', total_jobs: 3.5 } }],
-    ['a point without percent', { data: { earned: '1', total_jobs: 1, chart: [{ label: 'a' }] } }],
+    ['a chart that is not a list', { data: { earned: '1', total_jobs: 1, chart: {} } }],
   ])('fails on %s', (_what, json) => {
     expect(() => decodeIncomeDashboardResponse(json, 'r')).toThrow(DecodingError);
+  });
+
+  it('leaves out a chart point without percent and keeps the other bars', () => {
+    const chart = [{ label: 'a' }, { label: 'b', percent: 20 }];
+    expect(decodeIncomeDashboardResponse({ data: { earned: '1', total_jobs: 1, chart } }, 'r').data?.chart).toEqual([
+      { label: 'b', percent: 20 },
+    ]);
   });
 
   it('names a week by its first and last day of month', () => {

@@ -1,4 +1,4 @@
-import { decodeList, DecodingError, JsonReader } from '@/core/decoding';
+import { DecodingError, JsonReader } from '@/core/decoding';
 
 /** One bar of the income chart: its caption and its height in percent of a full bar. */
 export interface IncomeChartPoint {
@@ -37,7 +37,7 @@ export function decodeIncomeSummary(json: unknown, where: string): IncomeSummary
   return {
     earned: r.string('earned'),
     totalJobs: r.int('total_jobs'),
-    chart: r.has('chart') ? decodeList(r.json.chart, `${where}.chart`, decodeIncomeChartPoint) : undefined,
+    chart: r.optRows('chart', decodeIncomeChartPoint),
   };
 }
 

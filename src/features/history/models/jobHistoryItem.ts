@@ -1,4 +1,4 @@
-import { decodeList, JsonReader } from '@/core/decoding';
+import { JsonReader } from '@/core/decoding';
 
 /** One point of a job's route; the pick-up and the drop-off have this shape. */
 export interface JobRoutePoint {
@@ -125,7 +125,8 @@ function decodeJobHistoryStatus(json: unknown, where: string): { code?: number }
 
 export function decodeJobHistoryResponse(json: unknown, where: string): JobHistoryResponse {
   const r = new JsonReader(json, where);
-  const data = r.has('data') ? decodeList(r.json.data, `${where}.data`, decodeJobHistoryItem) : undefined;
+  // A row that fails its checks is left out; the others are shown.
+  const data = r.optRows('data', decodeJobHistoryItem);
   return { status: r.optObject('status', decodeJobHistoryStatus), data };
 }
 

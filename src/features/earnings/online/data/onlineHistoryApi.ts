@@ -1,5 +1,5 @@
 import { decodeOnlineStatusEvent, type OnlineStatusEvent } from '../models/onlineStatusEvent';
-import { decodeList } from '@/core/decoding';
+import { decodeRows } from '@/core/decoding';
 import { dateRangeQueryParams, type DateRangeQuery } from '@/domain/models/dateRangeQuery';
 import type { ApiClient } from '@/network/apiClient';
 
@@ -16,7 +16,8 @@ export async function getOnlineHistory(client: ApiClient, query: DateRangeQuery)
       // The page shows today's failure in its own words; the 30-day list keeps what it had.
       ownsErrorMessage: true,
     },
-    (json, where) => (Array.isArray(json) ? decodeList(json, where, decodeOnlineStatusEvent) : []),
+    // An event that fails its checks is left out; the day is counted from the others.
+    (json, where) => (Array.isArray(json) ? decodeRows(json, where, decodeOnlineStatusEvent) : []),
   );
   return reply.data ?? [];
 }

@@ -1,5 +1,5 @@
 /** The rating overview of the driver ("api/v1/qlm/driver/me/overview-ratings"), decoded strictly; every key optional. */
-import { JsonReader } from '@/core/decoding';
+import { DecodingError, JsonReader } from '@/core/decoding';
 
 export interface RatingLevelCount {
   readonly level?: number;
@@ -26,14 +26,21 @@ export interface RatingStatistics {
   readonly jobStatistics?: JobRatingRates;
 }
 
+/** A count of ratings: a share below 0 would draw a bar outside its box. */
+function optCount(r: JsonReader, key: string): number | undefined {
+  const value = r.optInt(key);
+  if (value !== undefined && value < 0) throw new DecodingError(`${r.where}.${key}`, 'a count of 0 or more', value);
+  return value;
+}
+
 export function decodeRatingLevelCount(json: unknown, where = 'RatingLevelCount'): RatingLevelCount {
   const r = new JsonReader(json, where);
-  return { level: r.optInt('level'), numOfRating: r.optInt('num_of_rating') };
+  return { level: r.optInt('level'), numOfRating: optCount(r, 'num_of_rating') };
 }
 
 export function decodeRatingTagCount(json: unknown, where = 'RatingTagCount'): RatingTagCount {
   const r = new JsonReader(json, where);
-  return { tagId: r.optId('tag_id'), content: r.optString('content'), count: r.optInt('count') };
+  return { tagId: r.optId('tag_id'), content: r.optString('content'), count: optCount(r, 'count') };
 }
 
 export function decodeJobRatingRates(json: unknown, where = 'JobRatingRates'): JobRatingRates {
@@ -44,8 +51,9 @@ export function decodeJobRatingRates(json: unknown, where = 'JobRatingRates'): J
 export function decodeRatingStatistics(json: unknown, where = 'RatingStatistics'): RatingStatistics {
   const r = new JsonReader(json, where);
   return {
-    ratingStatistics: r.optList('rating_statistics', decodeRatingLevelCount),
-    tagStatistics: r.optList('tag_statistics', decodeRatingTagCount),
+    // A level or a tag that fails its checks is left out; the rest is shown.
+    ratingStatistics: r.optRows('rating_statistics', decodeRatingLevelCount),
+    tagStatistics: r.optRows('tag_statistics', decodeRatingTagCount),
     jobStatistics: r.optObject('job_statistics', decodeJobRatingRates),
   };
 }
