@@ -6,6 +6,7 @@
  *
  * Plain TypeScript on purpose: the navigator component only draws it.
  */
+import { appLogger } from '@/core/logger';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'overlay';
 
@@ -32,6 +33,8 @@ export interface RouteSpec {
   readonly pending?: () => Promise<unknown> | undefined;
   /** Told once, the first time the entry stands drawn and idle (its entrance done). */
   readonly onShown?: () => void;
+  /** Dialogs: what the dialog says, so the host can tell an identical one already open. */
+  readonly identity?: string;
 }
 
 /** What an entry learns about the entries around it (pages that react to being covered). */
@@ -60,7 +63,14 @@ export class StackEntry<T = unknown> {
   private content: { value: unknown } | undefined;
   private shown = false;
 
-  constructor(readonly route: RouteSpec) {
+  /** The entry that stood drawn on top when this one was pushed; none for a replacement. */
+  readonly origin?: StackEntry;
+
+  constructor(
+    readonly route: RouteSpec,
+    origin?: StackEntry,
+  ) {
+    this.origin = origin;
     this.result = new Promise<T | undefined>((resolve) => {
       this.settle = resolve;
     });
@@ -76,6 +86,11 @@ export class StackEntry<T = unknown> {
 
   get kind(): EntryKind {
     return this.route.kind;
+  }
+
+  /** Its code is still being fetched: the navigator keeps drawing what lies below. */
+  get isLoading(): boolean {
+    return this.route.pending?.() !== undefined;
   }
 
   /** No longer on the stack (the navigator may still be animating it out). */
@@ -220,9 +235,21 @@ export class NavigationStack {
     return this.pushEntry<T>(route).result;
   }
 
-  /** Pushes the route and hands back its entry (for an entry that later closes itself). */
+  /**
+   * Pushes the route and hands back its entry (for an entry that later closes itself). A page pushed from the
+   * page that stands drawn while an earlier push from it still loads its code is dropped: the driver tapped
+   * twice before the first page could show. Its entry is handed back already closed.
+   */
   pushEntry<T = unknown>(route: RouteSpec): StackEntry<T> {
-    const entry = new StackEntry<T>(route);
+    const origin = this.drawnTop();
+    if (route.kind === 'page' && origin && this.pageUnderWayFrom(origin)) {
+      appLogger.logDebug(`Push of ${route.settings.name ?? 'a page'} dropped: a push from this page is under way`);
+      const dropped = new StackEntry<T>(route, origin);
+      dropped.markRemoved(undefined);
+      dropped.dispose();
+      return dropped;
+    }
+    const entry = new StackEntry<T>(route, origin);
     const previous = this.top;
     this.list = [...this.list, entry as StackEntry];
     previous?.notify((o) => o.didPushNext?.(entry as StackEntry));
@@ -296,6 +323,16 @@ export class NavigationStack {
     // A guard that closed the route itself has done the back action already.
     if (this.top !== top) return true;
     return this.pop();
+  }
+
+  /** The topmost entry that is drawn: the ones above it still wait for their code. */
+  private drawnTop(): StackEntry | undefined {
+    for (let i = this.list.length - 1; i >= 0; i--) if (!this.list[i].isLoading) return this.list[i];
+    return undefined;
+  }
+
+  private pageUnderWayFrom(origin: StackEntry): boolean {
+    return this.list.some((entry) => entry.origin === origin && entry.kind === 'page' && entry.isLoading);
   }
 
   private retire(entry: StackEntry, result: unknown): void {
