@@ -280,6 +280,14 @@ export class NavigationStack {
     return route ? this.replaceAll<T>(route) : Promise.resolve(undefined);
   }
 
+  /** Pushes the route in the top entry's place: the entry below it stays, the old top goes. */
+  replaceTop<T = unknown>(route: RouteSpec): Promise<T | undefined> {
+    const old = this.top;
+    const entry = this.pushEntry<T>(route);
+    if (old && !entry.isRemoved) this.remove(old);
+    return entry.result;
+  }
+
   canPop(): boolean {
     return this.list.length > 1;
   }
