@@ -22,8 +22,7 @@ const drawerPages = entries.map(([, route]) => route);
 
 /** Where each entry leaves the stack, from the home page and from a menu page opened over it. */
 function expectedStack(from: MenuRoute, to: MenuRoute): string[] {
-  if (to === HOME) return [HOME];
-  if (from === to) return from === HOME ? [HOME] : [HOME, from];
+  if (to === HOME || from === HOME) return to === HOME ? [HOME] : [HOME, to];
   return [HOME, to];
 }
 
