@@ -67,6 +67,8 @@ export interface PageRouteOptions {
   prefetch?: readonly AppRouteName[];
   /** A page start-up may draw before the later services are in (the splash, the landing): it does not wait for them. */
   startPage?: boolean;
+  /** Opened by what happens, not by a tap (a job offer, a failed call): pushed even while a tapped page loads. */
+  pushedByEvent?: boolean;
 }
 
 let pageServicesReady: () => Promise<void> = () => Promise.resolve();
@@ -191,6 +193,7 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     {
       prefetch: ['/ladingPage'],
       startPage: true,
+      pushedByEvent: true,
     },
   ),
   '/ladingPage': lazyPageRoute(
@@ -303,6 +306,7 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/alertJobPage': lazyPageRoute(
     () => import('@/features/home/jobAlert/JobAlertPage'),
     ({ JobAlertPage }) => <JobAlertPage />,
+    { pushedByEvent: true },
   ),
   '/summary': lazyPageRoute(
     () => import('@/features/onboarding/summary/ApplicationStatusPage'),
@@ -463,10 +467,12 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/lostConnection': lazyPageRoute(
     () => import('@/features/call/CallFailurePages'),
     ({ LostConnectionPage }) => <LostConnectionPage />,
+    { pushedByEvent: true },
   ),
   '/systemCallDown': lazyPageRoute(
     () => import('@/features/call/CallFailurePages'),
     ({ SystemCallDownPage }) => <SystemCallDownPage />,
+    { pushedByEvent: true },
   ),
 } satisfies Record<AppRouteName, RouteTableEntry>;
 
@@ -581,6 +587,7 @@ export function buildPageRoute(
     // A page whose code could not be fetched shows the route error page; opening it again retries.
     ...(module ? waitingForModule(module, () => page()) : { build: () => page() }),
     dismissKeyboardOnTap: options.dismissKeyboardOnTap !== false,
+    pushedByEvent: options.pushedByEvent,
     onShown: () => {
       markShown(settings.name);
       pageShownListener?.(settings.name);

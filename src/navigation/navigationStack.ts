@@ -33,6 +33,11 @@ export interface RouteSpec {
   readonly pending?: () => Promise<unknown> | undefined;
   /** Told once, the first time the entry stands drawn and idle (its entrance done). */
   readonly onShown?: () => void;
+  /**
+   * Pages opened by what happens rather than by a tap (a job offer, a failed call): never taken for a second tap
+   * and dropped while another page loads.
+   */
+  readonly pushedByEvent?: boolean;
   /** Dialogs: what the dialog says, so the host can tell an identical one already open. */
   readonly identity?: string;
 }
@@ -242,7 +247,7 @@ export class NavigationStack {
    */
   pushEntry<T = unknown>(route: RouteSpec): StackEntry<T> {
     const origin = this.drawnTop();
-    if (route.kind === 'page' && origin && this.pageUnderWayFrom(origin)) {
+    if (route.kind === 'page' && !route.pushedByEvent && origin && this.pageUnderWayFrom(origin)) {
       appLogger.logDebug(`Push of ${route.settings.name ?? 'a page'} dropped: a push from this page is under way`);
       const dropped = new StackEntry<T>(route, origin);
       dropped.markRemoved(undefined);

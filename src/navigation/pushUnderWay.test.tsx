@@ -32,6 +32,7 @@ function lazyRoutes(settings: RouteSettings): RouteSpec {
     kind: 'page',
     build: () => <Text>{module.current().text}</Text>,
     pending: () => (module.loaded ? undefined : module.load()),
+    pushedByEvent: name === '/offer',
   };
 }
 let modules: Record<string, LazyModule<{ text: string }>>;
@@ -92,6 +93,18 @@ describe('a push from a page while an earlier push from it still loads', () => {
     });
     expect(await screen.findByText('page /b')).toBeTruthy();
     expect(stack.entries).toHaveLength(3);
+  });
+
+  it('a page pushed by an event (a job offer) while a tapped page loads still opens', async () => {
+    act(pagePush('/a'));
+    act(namedPush('/offer'));
+    expect(names()).toEqual(['/list', 'page', '/offer']);
+    await act(async () => {
+      chunks['/a'].finish();
+      chunks['/offer'].finish();
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('page /offer')).toBeTruthy();
   });
 
   it('still opens a dialog while a page loads', async () => {
