@@ -91,4 +91,18 @@ describe('the earnings dashboard against the sandbox', () => {
       .map((e) => e.status);
     expect(asked.slice(-2).sort()).toEqual([200, 500]);
   });
+
+  it('a failure that arrives after the driver left the page shows nothing', async () => {
+    const app = await openDashboard();
+    const count = tiles().length;
+    await control('history', { dashboardReply: 'fail', delayMs: 400 });
+    fireEvent.press(screen.getByTestId(`day-selector-${count - 2}`));
+    await settle(100);
+    await act(async () => {
+      void app.stack.replaceAllNamed('/helpCenter');
+    });
+    await settle(800);
+    expect(app.routeNames()).toEqual(['/helpCenter']);
+    expect(app.dialogs()).toHaveLength(0);
+  });
 });

@@ -47,9 +47,10 @@ const logged = (what: string) => (error: unknown) => appLogger.logWarning(`${wha
  * The page's loads own their failure messages: every pick starts a selection, and its failures, however many of its
  * loads fail, bring one message; a failure of a selection the driver has moved past is only logged.
  */
-export class SelectionFailures {
+class SelectionFailures {
   private selection = 0;
   private told = 0;
+  private closed = false;
 
   /** A new pick: what failed for the earlier ones no longer shows. */
   next(): number {
@@ -62,10 +63,15 @@ export class SelectionFailures {
 
   failed(selection: number, what: string, error: unknown): void {
     logged(what)(error);
-    if (selection !== this.selection || this.told === selection) return;
+    if (this.closed || selection !== this.selection || this.told === selection) return;
     this.told = selection;
     // The figures stay under it.
     showAppAlertDialog(commonTexts.ok, { title: commonTexts.genericError }).catch(logged('Alert not shown'));
+  }
+
+  /** The driver left the page: what still fails is only logged. */
+  close(): void {
+    this.closed = true;
   }
 }
 
@@ -98,12 +104,14 @@ function createHolders(): Holders {
   serviceLocator.resetLazySingleton(sharedJobHistoryCubitKey);
   const jobs = serviceLocator.get(sharedJobHistoryCubitKey);
   const page = new ScrollController();
+  const failures = new SelectionFailures();
   return {
     dashboard,
     jobs,
     page,
-    failures: new SelectionFailures(),
+    failures,
     close: () => {
+      failures.close();
       dashboard.close();
       jobs.close();
       page.dispose();
