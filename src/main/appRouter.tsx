@@ -68,6 +68,8 @@ export interface PageRouteOptions {
   prefetch?: readonly AppRouteName[];
   /** A page start-up may draw before the later services are in (the splash, the landing): it does not wait for them. */
   startPage?: boolean;
+  /** Opened by what happens, not by a tap (a job offer, a failed call): pushed even while a tapped page loads. */
+  pushedByEvent?: boolean;
 }
 
 let pageServicesReady: () => Promise<void> = () => Promise.resolve();
@@ -192,6 +194,7 @@ export const appRoutes: Record<string, RouteTableEntry> = {
     {
       prefetch: ['/ladingPage'],
       startPage: true,
+      pushedByEvent: true,
     },
   ),
   '/ladingPage': lazyPageRoute(
@@ -304,6 +307,7 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/alertJobPage': lazyPageRoute(
     () => import('@/features/home/jobAlert/JobAlertPage'),
     ({ JobAlertPage }) => <JobAlertPage />,
+    { pushedByEvent: true },
   ),
   '/summary': lazyPageRoute(
     () => import('@/features/onboarding/summary/ApplicationStatusPage'),
@@ -467,10 +471,12 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   '/lostConnection': lazyPageRoute(
     () => import('@/features/call/CallFailurePages'),
     ({ LostConnectionPage }) => <LostConnectionPage />,
+    { pushedByEvent: true },
   ),
   '/systemCallDown': lazyPageRoute(
     () => import('@/features/call/CallFailurePages'),
     ({ SystemCallDownPage }) => <SystemCallDownPage />,
+    { pushedByEvent: true },
   ),
 } satisfies Record<AppRouteName, RouteTableEntry>;
 
@@ -589,6 +595,7 @@ export function buildPageRoute(
     ...(module ? waitingForModule(module, () => page()) : { build: () => page() }),
     dismissKeyboardOnTap: options.dismissKeyboardOnTap !== false,
     onPainted: () => markOnce(`${PAGE_PAINTED_MARK}${settings.name ?? ''}`),
+    pushedByEvent: options.pushedByEvent,
     onShown: () => {
       markShown(settings.name);
       pageShownListener?.(settings.name);

@@ -6,6 +6,7 @@
  *
  * Plain TypeScript on purpose: the navigator component only draws it.
  */
+import { appLogger } from '@/core/logger';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'overlay';
 
@@ -34,6 +35,13 @@ export interface RouteSpec {
   readonly onShown?: () => void;
   /** Told once, at the first frame that draws the entry's content (its entrance may be starting). */
   readonly onPainted?: () => void;
+  /**
+   * Pages opened by what happens rather than by a tap (a job offer, a failed call): never taken for a second tap,
+   * so never dropped while another page loads.
+   */
+  readonly pushedByEvent?: boolean;
+  /** Dialogs: what the dialog says, so the host can tell an identical one already open. */
+  readonly identity?: string;
 }
 
 /** What an entry learns about the entries around it (pages that react to being covered). */
@@ -63,7 +71,14 @@ export class StackEntry<T = unknown> {
   private shown = false;
   private painted = false;
 
-  constructor(readonly route: RouteSpec) {
+  /** The entry that stood drawn on top when this one was pushed; none for a replacement. */
+  readonly origin?: StackEntry;
+
+  constructor(
+    readonly route: RouteSpec,
+    origin?: StackEntry,
+  ) {
+    this.origin = origin;
     this.result = new Promise<T | undefined>((resolve) => {
       this.settle = resolve;
     });
@@ -79,6 +94,11 @@ export class StackEntry<T = unknown> {
 
   get kind(): EntryKind {
     return this.route.kind;
+  }
+
+  /** Its code is still being fetched: the navigator keeps drawing what lies below. */
+  get isLoading(): boolean {
+    return this.route.pending?.() !== undefined;
   }
 
   /** No longer on the stack (the navigator may still be animating it out). */
@@ -234,9 +254,21 @@ export class NavigationStack {
     return this.pushEntry<T>(route).result;
   }
 
-  /** Pushes the route and hands back its entry (for an entry that later closes itself). */
+  /**
+   * Pushes the route and hands back its entry (for an entry that later closes itself). A page pushed from the
+   * page that stands drawn while an earlier push from it still loads its code is dropped: the driver tapped
+   * twice before the first page could show. Its entry is handed back already closed.
+   */
   pushEntry<T = unknown>(route: RouteSpec): StackEntry<T> {
-    const entry = new StackEntry<T>(route);
+    const origin = this.drawnTop();
+    if (route.kind === 'page' && !route.pushedByEvent && origin && this.pageUnderWayFrom(origin)) {
+      appLogger.logDebug(`Push of ${route.settings.name ?? 'a page'} dropped: a push from this page is under way`);
+      const dropped = new StackEntry<T>(route, origin);
+      dropped.markRemoved(undefined);
+      dropped.dispose();
+      return dropped;
+    }
+    const entry = new StackEntry<T>(route, origin);
     const previous = this.top;
     this.list = [...this.list, entry as StackEntry];
     previous?.notify((o) => o.didPushNext?.(entry as StackEntry));
@@ -265,6 +297,14 @@ export class NavigationStack {
   replaceAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const route = this.routeNamed(name, args);
     return route ? this.replaceAll<T>(route) : Promise.resolve(undefined);
+  }
+
+  /** Pushes the route in the top entry's place: the entry below it stays, the old top goes. */
+  replaceTop<T = unknown>(route: RouteSpec): Promise<T | undefined> {
+    const old = this.top;
+    const entry = this.pushEntry<T>(route);
+    if (old && !entry.isRemoved) this.remove(old);
+    return entry.result;
   }
 
   canPop(): boolean {
@@ -310,6 +350,16 @@ export class NavigationStack {
     // A guard that closed the route itself has done the back action already.
     if (this.top !== top) return true;
     return this.pop();
+  }
+
+  /** The topmost entry that is drawn: the ones above it still wait for their code. */
+  private drawnTop(): StackEntry | undefined {
+    for (let i = this.list.length - 1; i >= 0; i--) if (!this.list[i].isLoading) return this.list[i];
+    return undefined;
+  }
+
+  private pageUnderWayFrom(origin: StackEntry): boolean {
+    return this.list.some((entry) => entry.origin === origin && entry.kind === 'page' && entry.isLoading);
   }
 
   private retire(entry: StackEntry, result: unknown): void {

@@ -27,6 +27,14 @@ export function navigateToRoute<N extends RouteName>(name: N, ...args: RouteArgs
   return state.pushNamed(name, args[0]);
 }
 
+/** Opens the named route in place of the top one, unless it is already on top; completes with its result. */
+export function replaceCurrentRoute<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): Promise<unknown> {
+  const state = currentNavigatorState();
+  if (state.isCurrent(name)) return Promise.resolve(undefined);
+  const route = state.routeNamed(name, args[0]);
+  return route ? state.replaceTop(route) : Promise.resolve(undefined);
+}
+
 /**
  * Fetches the pages of routes that may have to open without a connection (a
  * page whose code is not in hand cannot be shown offline). Nothing without a navigator.

@@ -96,20 +96,6 @@ describe('ApiErrorHandler', () => {
     else expect(routeTrip).not.toHaveBeenCalled();
   });
 
-  it('shows one alert for the same failure twice while it is open, and a later one once it closed', async () => {
-    let close: () => void = () => undefined;
-    alert.mockImplementationOnce(() => new Promise<void>((resolve) => (close = resolve)));
-    const failure = () => httpError(500, { statusCode: 5000, message: 'X' });
-    handler.onError(failure());
-    handler.onError(failure());
-    handler.onError(httpError(500, { statusCode: 5000, message: 'Y' }));
-    expect(alert.mock.calls.map(([, options]) => options?.title)).toEqual(['X', 'Y']);
-    close();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    handler.onError(failure());
-    expect(alert).toHaveBeenCalledTimes(3);
-  });
-
   it('ignores what is not an HTTP error, and survives a dialog that cannot open', async () => {
     handler.onError(new Error('not http'));
     expect(alert).not.toHaveBeenCalled();

@@ -13,19 +13,11 @@ export type TripRouter = (status: TripStatus) => void;
 /** The trip-status router of the driver session. */
 const routeTripBySession: TripRouter = (status) => DriverSession.instance.routeForTripStatus(status);
 
-// Alerts on screen by their text: pages that load two things at once fail twice on one outage,
-// and the driver should see that failure once.
-const openAlerts = new Set<string>();
-
+// The dialog host opens no alert identical to one on screen, so one outage failing two calls shows one.
 function showAlert(options: { title?: string; message?: string; onPressed?: () => void }): void {
-  const key = `${options.title ?? ''}\n${options.message ?? ''}`;
-  if (openAlerts.has(key)) return;
-  openAlerts.add(key);
-  showAppAlertDialog(ErrorTexts.button, options)
-    .catch((error: unknown) => {
-      appLogger.logError(`Could not show the error alert: ${errorText(error)}`);
-    })
-    .finally(() => openAlerts.delete(key));
+  showAppAlertDialog(ErrorTexts.button, options).catch((error: unknown) => {
+    appLogger.logError(`Could not show the error alert: ${errorText(error)}`);
+  });
 }
 
 /** The alert of a failed call: nothing for an empty text. */

@@ -1,4 +1,4 @@
-import { JobHistoryRepository } from './data/jobHistoryRepository';
+import { JobHistoryRepository, type ListFailureShownBy } from './data/jobHistoryRepository';
 import type { JobDetail } from './models/jobDetail';
 import type { JobHistoryItem, JobHistoryResponse } from './models/jobHistoryItem';
 import { Cubit } from '@/core/cubit';
@@ -105,32 +105,37 @@ export class JobHistoryCubit extends Cubit<JobHistoryState> {
   }
 
   /** The completed jobs of the period, newest first. A failure changes nothing and goes to the caller. */
-  async loadSuccessJobs(fromDate: string, toDate: string): Promise<void> {
-    const reply = await this.latest('success', (query) => this.repository.getSuccessJobs(query), fromDate, toDate);
+  async loadSuccessJobs(fromDate: string, toDate: string, shownBy?: ListFailureShownBy): Promise<void> {
+    const load = (query: DateRangeQuery) => this.repository.getSuccessJobs(query, shownBy);
+    const reply = await this.latest('success', load, fromDate, toDate);
     if (reply)
       this.emitIfOpen(this.copy({ successJobs: sortNewestFirst(reply.data ?? []), status: LoadStatus.success }));
   }
 
   /** The cancelled jobs of the period, sorted like the completed ones. */
-  async loadCancelledJobs(fromDate: string, toDate: string): Promise<void> {
-    const reply = await this.latest('cancelled', (query) => this.repository.getCancelledJobs(query), fromDate, toDate);
+  async loadCancelledJobs(fromDate: string, toDate: string, shownBy?: ListFailureShownBy): Promise<void> {
+    const load = (query: DateRangeQuery) => this.repository.getCancelledJobs(query, shownBy);
+    const reply = await this.latest('cancelled', load, fromDate, toDate);
     if (reply)
       this.emitIfOpen(this.copy({ cancelledJobs: sortNewestFirst(reply.data ?? []), status: LoadStatus.success }));
   }
 
   /**
    * The per-day totals in the server's order; a reply without data keeps the list. A failure empties the list
-   * and is not handed on: the weekly view shows its empty state.
+   * and is not handed on: the weekly view shows its empty state, and the answer false lets the page tell the
+   * driver (the request shows no message of its own).
    */
-  async loadGroupedSuccessJobs(fromDate: string, toDate: string): Promise<void> {
+  async loadGroupedSuccessJobs(fromDate: string, toDate: string): Promise<boolean> {
     const ticket = ++this.latestLoad.grouped;
     try {
       const reply = await this.repository.getGroupedSuccessJobs(dateRangeQuery(fromDate, toDate));
-      if (ticket !== this.latestLoad.grouped) return;
-      this.emitIfOpen(this.copy({ groupedSuccessJobs: reply.data, status: LoadStatus.success }));
+      if (ticket === this.latestLoad.grouped)
+        this.emitIfOpen(this.copy({ groupedSuccessJobs: reply.data, status: LoadStatus.success }));
+      return true;
     } catch {
-      if (ticket !== this.latestLoad.grouped) return;
-      this.emitIfOpen(this.copy({ status: LoadStatus.failure, groupedSuccessJobs: [] }));
+      if (ticket === this.latestLoad.grouped)
+        this.emitIfOpen(this.copy({ status: LoadStatus.failure, groupedSuccessJobs: [] }));
+      return false;
     }
   }
 

@@ -53,16 +53,21 @@ beforeEach(() => {
 
 describe('requests', () => {
   it.each([
-    ['getSuccessJobs', 'api/v1/qlm/jobs/histories/success'],
-    ['getCancelledJobs', 'api/v1/qlm/jobs/histories/cancel'],
-    ['getGroupedSuccessJobs', 'api/v1/qlm/jobs/histories/success/grouped'],
-  ] as const)('%s sends the days as query values, an open end as the empty text', async (operation, path) => {
-    const { sent, client } = recordingClient();
-    await new JobHistoryRepository(client)[operation](dateRangeQuery('2024-03-01', ''));
-    expect(sent).toEqual([
-      { method: 'GET', path, query: { from_date: '2024-03-01', to_date: '' }, ownsErrorMessage: false },
-    ]);
-  });
+    ['getSuccessJobs', 'api/v1/qlm/jobs/histories/success', undefined, false],
+    ['getSuccessJobs', 'api/v1/qlm/jobs/histories/success', 'page', true],
+    ['getCancelledJobs', 'api/v1/qlm/jobs/histories/cancel', 'client', false],
+    ['getCancelledJobs', 'api/v1/qlm/jobs/histories/cancel', 'page', true],
+    ['getGroupedSuccessJobs', 'api/v1/qlm/jobs/histories/success/grouped', undefined, true],
+  ] as const)(
+    '%s sends the days as query values, an open end as the empty text; failure shown by %s: the request owns it: %s',
+    async (operation, path, shownBy, ownsErrorMessage) => {
+      const { sent, client } = recordingClient();
+      await new JobHistoryRepository(client)[operation](dateRangeQuery('2024-03-01', ''), shownBy);
+      expect(sent).toEqual([
+        { method: 'GET', path, query: { from_date: '2024-03-01', to_date: '' }, ownsErrorMessage },
+      ]);
+    },
+  );
 
   it('the dashboard sends its period the same way and refuses a text that is not a day', async () => {
     const { sent, client } = recordingClient({ data: { earned: '0', total_jobs: 0 } });
@@ -131,7 +136,7 @@ describe('list loads', () => {
     expect(cubit.state.status).toBe(LoadStatus.success);
     load = cubit.loadGroupedSuccessJobs('2024-06-03', '2024-06-09');
     repository.calls.grouped[2]!.reject(new Error('down'));
-    await expect(load).resolves.toBeUndefined();
+    await expect(load).resolves.toBe(false);
     expect(cubit.state.groupedSuccessJobs).toEqual([]);
     expect(cubit.state.status).toBe(LoadStatus.failure);
   });

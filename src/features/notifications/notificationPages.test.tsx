@@ -153,6 +153,16 @@ describe('a notification row', () => {
     expect(repository.reads).toEqual([3]);
   });
 
+  it('tapped twice while its page loads opens one page', async () => {
+    repository.mine = [{ items: [{ ...row(3), notificationType: 9, targetId: 9001 }] }];
+    const { names } = openMain('PERSONAL');
+    const tapped = await screen.findByText('ข้อความ 3');
+    fireEvent.press(tapped);
+    fireEvent.press(tapped);
+    await screen.findByTestId('e-receipt');
+    expect(names()).toEqual(['/form', 'page']);
+  });
+
   it('stays unread when marking it read fails, and turns read when it succeeds', async () => {
     let answer: Promise<void> = Promise.reject(new Error('offline'));
     answer.catch(() => {});

@@ -152,6 +152,19 @@ describe('earnings dashboard on 26 December 2026', () => {
     expect(totals.asked).toContain('2026-09-28..2026-10-04');
   });
 
+  it('a double tap on a day card opens one day page', async () => {
+    const { stack } = await openDashboard();
+    await chooseWeekly();
+    const card = await screen.findByTestId('weekly-day-card-0');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    expect(await screen.findByTestId('job-history-entry-page')).toBeTruthy();
+    expect(stack.entries.filter((e) => e.kind === 'page').map((e) => e.name ?? 'page')).toEqual([
+      '/earningDashboard',
+      'page',
+    ]);
+  });
+
   it('a failing grouped load empties the cards; a failing totals load keeps the figures with one message', async () => {
     await openDashboard();
     await chooseWeekly();

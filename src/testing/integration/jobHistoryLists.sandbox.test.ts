@@ -73,7 +73,7 @@ describe('history lists', () => {
       '2026-12-26',
     ]);
     await postSandboxControl(clients().url, 'history', { groupedReply: 'fail' });
-    await expect(cubit.loadGroupedSuccessJobs('2026-12-21', '2026-12-27')).resolves.toBeUndefined();
+    await expect(cubit.loadGroupedSuccessJobs('2026-12-21', '2026-12-27')).resolves.toBe(false);
     expect(cubit.state.groupedSuccessJobs).toEqual([]);
     expect(cubit.state.status).toBe(LoadStatus.failure);
   });

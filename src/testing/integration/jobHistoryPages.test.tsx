@@ -163,6 +163,24 @@ describe('job history replies', () => {
   });
 });
 
+describe('a double tap on a row', () => {
+  it('opens one detail page: the second tap comes while the page code is still loading', async () => {
+    repository.lists.success = [{ jobId: 7, completedAt: '2024-06-05T09:00:00+07:00' }];
+    let details = 0;
+    repository.detail = async () => {
+      details += 1;
+      return { jobCode: 'J-7' };
+    };
+    const { stack } = mountNavigatorView('/jobHistoryPage');
+    const row = await screen.findByTestId('history-row-succeeded-0');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    expect(await screen.findByTestId('job-detail-net-income')).toBeTruthy();
+    expect(stack.entries.map((e) => e.name ?? e.kind)).toEqual(['/jobHistoryPage', 'page']);
+    expect(details).toBe(1);
+  });
+});
+
 describe('job detail page', () => {
   it('a failed load shows one message and keeps the defaults', async () => {
     repository.detail = () => Promise.reject(new Error('HTTP 500'));

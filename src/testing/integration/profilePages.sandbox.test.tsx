@@ -250,6 +250,17 @@ describe('the profile hub', () => {
     expect(pdpaArgs.phoneNumber).toBe(PHONE);
   });
 
+  it('a consent row tapped twice while its page loads opens one consent page', async () => {
+    const app = await signedIn('/profilePage');
+    fireEvent.press(await screen.findByTestId('profile-row-pdpa'));
+    const row = await screen.findByTestId('pdpa-row-marketing');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await screen.findByTestId('consent-page-marketing');
+    const pages = app.stack.entries.filter((e) => e.kind === 'page').map((e) => e.name ?? 'consent');
+    expect(pages).toEqual(['/profilePage', '/pdpaManagementPage', 'consent']);
+  });
+
   it('a change of PIN runs the forgotten-PIN road', async () => {
     const app = await signedIn('/profilePage');
     fireEvent.press(await screen.findByTestId('profile-row-pin'));

@@ -144,3 +144,41 @@ describe('showIconMessageDialog', () => {
     expect(names()).toEqual(['/homePage', '/profilePage']);
   });
 });
+
+describe('the dialog host', () => {
+  const alert = (title: string, message?: string) => () => showAppAlertDialog('ตกลง', { title, message });
+  const confirm = (title: string, message?: string) => () =>
+    showConfirmOrCancelDialog('ยืนยัน', () => undefined, title, { message });
+  const prompt = (message: string) => () => showConfirmDialog(message);
+  const icon = (message: string) => () => showIconMessageDialog(DialogIcon.error, message);
+
+  it.each([
+    ['the same alert', 1, alert('ระบบขัดข้อง', '(status code: 500)'), alert('ระบบขัดข้อง', '(status code: 500)')],
+    ['alerts with another message', 2, alert('ระบบขัดข้อง', '(status code: 500)'), alert('ระบบขัดข้อง')],
+    ['alerts with another title', 2, alert('ระบบขัดข้อง'), alert('บางอย่างผิดพลาด')],
+    ['the same confirmation', 1, confirm('ออกจากระบบ?'), confirm('ออกจากระบบ?')],
+    ['the same access prompt', 1, prompt('กล้อง'), prompt('กล้อง')],
+    ['the same self-closing message', 1, icon('สำเร็จ'), icon('สำเร็จ')],
+    ['an alert and a confirmation with the same texts', 2, alert('ออกจากระบบ?'), confirm('ออกจากระบบ?')],
+  ])('%s opened twice shows %s dialog(s)', (_case, shown, first, second) => {
+    act(() => void first());
+    act(() => void second());
+    expect(names()).toEqual(['/homePage', '/profilePage', ...Array<string>(shown).fill('dialog')]);
+  });
+
+  it('a second identical alert waits for the one open, runs no callback of its own, and may open once it closed', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    let waits!: Promise<void>;
+    act(() => {
+      void showAppAlertDialog('ตกลง', { title: 'ระบบขัดข้อง', onPressed: first });
+      waits = showAppAlertDialog('ตกลง', { title: 'ระบบขัดข้อง', onPressed: second });
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
+    await act(() => waits);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+    expect(names()).toEqual(['/homePage', '/profilePage']);
+    act(() => void showAppAlertDialog('ตกลง', { title: 'ระบบขัดข้อง' }));
+    expect(names()).toEqual(['/homePage', '/profilePage', 'dialog']);
+  });
+});

@@ -4,10 +4,11 @@ import { createElement, type ReactNode } from 'react';
 import type { ImageKind } from './AppDialog';
 import { dialogBarrierColour } from '../theme/colors';
 import { closeEntry, currentNavigatorState, popCurrentRoute } from '@/navigation/navigatorRef';
-import type { RouteSpec } from '@/navigation/navigationStack';
+import type { RouteSpec, StackEntry } from '@/navigation/navigationStack';
 import { waitingForModule } from '@/navigation/moduleWait';
 import { commonTexts } from '@/core/commonTexts';
 import { lazyModule } from '@/core/lazyModule';
+import { appLogger } from '@/core/logger';
 
 type DialogKit = typeof import('./AppDialog');
 
@@ -41,24 +42,44 @@ export class DialogIcon {
   ) {}
 }
 
-function dialogRoute(content: Pick<RouteSpec, 'build' | 'pending'>): RouteSpec {
+function dialogRoute(content: Pick<RouteSpec, 'build' | 'pending'>, identity?: string): RouteSpec {
   return {
     settings: {},
     kind: 'dialog',
     ...content,
     barrierColor: dialogBarrierColour,
     barrierDismissible: false,
+    identity,
   };
 }
 
-/** A dialog drawn with the dialog kit. */
-function kitDialog(build: (kit: DialogKit) => ReactNode): Promise<unknown> {
-  return pushDialog(waitingForModule(dialogKit, build));
+/** What makes two dialogs identical: the same kind of dialog with the same title and message. */
+function dialogIdentity(kind: string, title: string | undefined, message: string | undefined): string {
+  return JSON.stringify([kind, title ?? '', message ?? '']);
 }
 
-function pushDialog<T>(content: Pick<RouteSpec, 'build' | 'pending'>): Promise<T | undefined> {
+/**
+ * An identical dialog already open: pages that load two things at once fail twice on one outage, and the
+ * driver should see that failure once.
+ */
+function openDialogLike(identity: string | undefined): StackEntry | undefined {
+  if (identity === undefined) return undefined;
+  const open = currentNavigatorState().entries.find((e) => e.kind === 'dialog' && e.route.identity === identity);
+  if (open) appLogger.logDebug('Dialog not opened: an identical one is open');
+  return open;
+}
+
+/** A dialog drawn with the dialog kit. */
+function kitDialog(build: (kit: DialogKit) => ReactNode, identity?: string): Promise<unknown> {
+  return pushDialog(waitingForModule(dialogKit, build), identity);
+}
+
+/** A second identical dialog opens nothing: its caller waits for the one open, without callbacks of its own. */
+function pushDialog<T>(content: Pick<RouteSpec, 'build' | 'pending'>, identity?: string): Promise<T | undefined> {
   try {
-    return currentNavigatorState().push<T>(dialogRoute(content));
+    const open = openDialogLike(identity);
+    if (open) return open.result as Promise<T | undefined>;
+    return currentNavigatorState().push<T>(dialogRoute(content, identity));
   } catch (error) {
     return Promise.reject(error);
   }
@@ -75,7 +96,10 @@ export function showRootDialog<T = unknown>(builder: () => ReactNode): Promise<T
 /** The one-button alert; the button closes it, then runs `onPressed`. */
 export async function showAppAlertDialog(buttonLabel: string, options: AlertDialogOptions = {}): Promise<void> {
   const { title, message, onPressed } = options;
-  await kitDialog((kit) => createElement(kit.AppAlertDialog, { title, message, buttonLabel, onPressed }));
+  await kitDialog(
+    (kit) => createElement(kit.AppAlertDialog, { title, message, buttonLabel, onPressed }),
+    dialogIdentity('alert', title, message),
+  );
 }
 
 export async function showConfirmOrCancelDialog(
@@ -84,15 +108,17 @@ export async function showConfirmOrCancelDialog(
   title: string,
   options: { message?: string; onCancel?: () => void } = {},
 ): Promise<void> {
-  await kitDialog((kit) =>
-    createElement(kit.ConfirmOrCancelDialog, {
-      title,
-      message: options.message,
-      buttonLabel: confirmLabel,
-      onPressed: onConfirm,
-      cancelLabel: commonTexts.cancel,
-      onCancel: options.onCancel,
-    }),
+  await kitDialog(
+    (kit) =>
+      createElement(kit.ConfirmOrCancelDialog, {
+        title,
+        message: options.message,
+        buttonLabel: confirmLabel,
+        onPressed: onConfirm,
+        cancelLabel: commonTexts.cancel,
+        onCancel: options.onCancel,
+      }),
+    dialogIdentity('confirmOrCancel', title, options.message),
   );
 }
 
@@ -104,15 +130,17 @@ export async function showConfirmDialog(
   message: string,
   options: { onConfirm?: () => void; onCancel?: () => void } = {},
 ): Promise<boolean | undefined> {
-  const result = await kitDialog((kit) =>
-    createElement(kit.ConfirmPromptDialog, {
-      title: 'ขอสิทธิ์ในการเข้าถึง',
-      message,
-      buttonLabel: 'ไปที่การตั้งค่า',
-      onPressed: options.onConfirm,
-      cancelLabel: commonTexts.cancel,
-      onCancel: options.onCancel,
-    }),
+  const result = await kitDialog(
+    (kit) =>
+      createElement(kit.ConfirmPromptDialog, {
+        title: 'ขอสิทธิ์ในการเข้าถึง',
+        message,
+        buttonLabel: 'ไปที่การตั้งค่า',
+        onPressed: options.onConfirm,
+        cancelLabel: commonTexts.cancel,
+        onCancel: options.onCancel,
+      }),
+    dialogIdentity('confirmPrompt', 'ขอสิทธิ์ในการเข้าถึง', message),
   );
   return result === true ? true : undefined;
 }
@@ -129,11 +157,15 @@ export function showIconMessageDialog(
 ): Promise<void> {
   let entry;
   try {
+    const identity = dialogIdentity(`icon ${icon.path}`, message, undefined);
+    const open = openDialogLike(identity);
+    if (open) return open.result.then(() => undefined);
     entry = currentNavigatorState().pushEntry(
       dialogRoute(
         waitingForModule(dialogKit, (kit) =>
           createElement(kit.IconMessageDialog, { title: message, iconPath: icon.path, iconKind: icon.kind }),
         ),
+        identity,
       ),
     );
   } catch (error) {

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SideMenuController } from './sideMenuController';
-import { usePopGuard } from '@/navigation/routeHooks';
+import { usePopGuard, useRouteEntry } from '@/navigation/routeHooks';
 import { colours } from '../theme/colors';
 
 const MENU_SHARE = 0.8;
@@ -28,13 +28,17 @@ export function SideMenuDrawer({
   const [open, setOpen] = useState(controller.isOpen);
   const [progress] = useState(() => new Animated.Value(controller.isOpen ? 1 : 0));
 
+  const entry = useRouteEntry();
   useEffect(() => {
     const stop = controller.subscribe(setOpen);
+    // The menu closes as its page leaves the stack (a sign-out from it), not when the page's exit has ended: by then
+    // the driver may have opened the menu again on the page below.
+    if (entry) void entry.result.then(() => controller.closeMenu());
     return () => {
       stop();
-      controller.closeMenu();
+      if (!entry) controller.closeMenu();
     };
-  }, [controller]);
+  }, [controller, entry]);
 
   useEffect(() => {
     Animated.timing(progress, {

@@ -43,6 +43,38 @@ function openDayPage(entry: JobHistoryItem): void {
 
 const logged = (what: string) => (error: unknown) => appLogger.logWarning(`${what}: ${errorText(error)}`);
 
+/**
+ * The page's loads own their failure messages: every pick starts a selection, and its failures, however many of its
+ * loads fail, bring one message; a failure of a selection the driver has moved past is only logged.
+ */
+class SelectionFailures {
+  private selection = 0;
+  private told = 0;
+  private closed = false;
+
+  /** A new pick: what failed for the earlier ones no longer shows. */
+  next(): number {
+    return ++this.selection;
+  }
+
+  get current(): number {
+    return this.selection;
+  }
+
+  failed(selection: number, what: string, error: unknown): void {
+    logged(what)(error);
+    if (this.closed || selection !== this.selection || this.told === selection) return;
+    this.told = selection;
+    // The figures stay under it.
+    showAppAlertDialog(commonTexts.ok, { title: commonTexts.genericError }).catch(logged('Alert not shown'));
+  }
+
+  /** The driver left the page: what still fails is only logged. */
+  close(): void {
+    this.closed = true;
+  }
+}
+
 export interface EarningsDashboardPageProps {
   menu: ReactNode;
   menuCloseLabel: string;
@@ -62,6 +94,7 @@ interface Holders {
   readonly dashboard: EarningDashboardCubit;
   readonly jobs: JobHistoryCubit;
   readonly page: ScrollController;
+  readonly failures: SelectionFailures;
   close(): void;
 }
 
@@ -71,11 +104,14 @@ function createHolders(): Holders {
   serviceLocator.resetLazySingleton(sharedJobHistoryCubitKey);
   const jobs = serviceLocator.get(sharedJobHistoryCubitKey);
   const page = new ScrollController();
+  const failures = new SelectionFailures();
   return {
     dashboard,
     jobs,
     page,
+    failures,
     close: () => {
+      failures.close();
       dashboard.close();
       jobs.close();
       page.dispose();
@@ -115,7 +151,7 @@ const sameMonths = (a: readonly number[], b: readonly number[]) =>
 
 export function EarningsDashboardBody() {
   const holders = useRouteScoped(createHolders);
-  const { dashboard, jobs, page } = holders;
+  const { dashboard, jobs, page, failures } = holders;
   const totals = useCubitState(dashboard).dashboard?.data;
   const grouped = useCubitState(jobs).groupedSuccessJobs;
   const [selection, setSelection] = useState(() => firstSelection(new Date()));
@@ -133,21 +169,29 @@ export function EarningsDashboardBody() {
     setSelection(next);
   };
 
-  const loadTotals = (from: string, to: string) =>
-    dashboard.loadDashboard(from, to).catch((error: unknown) => {
-      logged('Earnings totals not loaded')(error);
-      // The figures stay; one message, the request shows none of its own.
-      showAppAlertDialog(commonTexts.ok, { title: commonTexts.genericError }).catch(logged('Alert not shown'));
-    });
+  const loadTotals = (from: string, to: string, selection: number) =>
+    dashboard
+      .loadDashboard(from, to)
+      .catch((error: unknown) => failures.failed(selection, 'Earnings totals not loaded', error));
+
+  const loadDayList = (from: string, completed: boolean, selection: number) =>
+    (completed ? jobs.loadSuccessJobs(from, '', 'page') : jobs.loadCancelledJobs(from, '', 'page')).catch(
+      (error: unknown) =>
+        failures.failed(selection, completed ? 'Completed jobs not loaded' : 'Cancelled jobs not loaded', error),
+    );
 
   const loadSelection = (day: Date, lastDay: Date | undefined, weekly: boolean) => {
+    const selection = failures.next();
     const from = formatQueryDay(day);
     const to = lastDay === undefined ? '' : formatQueryDay(lastDay);
-    void loadTotals(from, to);
-    if (weekly) void jobs.loadGroupedSuccessJobs(from, to);
+    void loadTotals(from, to, selection);
+    if (weekly)
+      void jobs.loadGroupedSuccessJobs(from, to).then((loaded) => {
+        if (!loaded) failures.failed(selection, 'Days of the week not loaded', new Error(`${from}..${to}`));
+      });
     else {
-      jobs.loadSuccessJobs(from, to).catch(logged('Completed jobs not loaded'));
-      jobs.loadCancelledJobs(from, to).catch(logged('Cancelled jobs not loaded'));
+      void loadDayList(from, true, selection);
+      void loadDayList(from, false, selection);
     }
   };
 
@@ -173,7 +217,7 @@ export function EarningsDashboardBody() {
   useEffect(() => {
     const { calendar } = latest.current;
     // Today's totals; the list tabs ask for today's jobs when they first show.
-    void loadTotals(formatQueryDay(calendar.now), '');
+    void loadTotals(formatQueryDay(calendar.now), '', failures.next());
     void TrackingService.instance.logAnalyticsEvent(dashboardEvents.daily, {});
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -325,10 +369,8 @@ export function EarningsDashboardBody() {
                 const day = current.calendar.monthDays(current.calendar.months[current.monthIndex] ?? 1)[
                   current.dayIndex
                 ];
-                if (!day) return;
-                const from = formatQueryDay(day);
-                const load = completed ? jobs.loadSuccessJobs(from, '') : jobs.loadCancelledJobs(from, '');
-                load.catch(logged('Jobs of the day not loaded'));
+                // Part of the selection on screen: its message, if any, is that selection's one.
+                if (day) void loadDayList(formatQueryDay(day), completed, failures.current);
               }}
               onTabChanged={(index) => update({ ...latest.current, chartVisible: index === 0 })}
               onListTop={() => page.animateTo(0, TO_START)}

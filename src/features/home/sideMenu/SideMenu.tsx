@@ -9,7 +9,7 @@ import { appLogger, errorText } from '@/core/logger';
 import { DriverSession } from '@/domain/driverSession';
 import type { DriverProfile } from '@/domain/models/driverProfile';
 import { DriverStatus } from '@/domain/models/enums';
-import { navigateToRoute } from '@/navigation/navigationHelpers';
+import { isCurrentRoute, navigateToRoute, popBackToRoute, replaceCurrentRoute } from '@/navigation/navigationHelpers';
 import { platform } from '@/platform/services';
 import { useAppStateHolder } from '@/ui/appStateHolders';
 import { showConfirmOrCancelDialog } from '@/ui/dialogs/dialogs';
@@ -30,6 +30,7 @@ export interface SideMenuItem {
 }
 
 const BELL = 'assets/images/svg/svg_bell.svg';
+const HOME = '/homePage';
 
 type MenuRoute =
   | '/homePage'
@@ -51,7 +52,18 @@ export function selectTitle(title: string, setSelected: (title: string) => void)
 export function openMenuEntry(route: MenuRoute, title: string, setSelected: (title: string) => void): void {
   selectTitle(title, setSelected);
   SideMenuController.instance.closeMenu();
-  void navigateToRoute(route);
+  openMenuPage(route);
+}
+
+/**
+ * The home page stays the one page at the bottom: "รับงาน" goes back to it, and a menu page opened from another
+ * menu page takes its place, so the back action never walks through every page the menu opened.
+ */
+function openMenuPage(route: MenuRoute): void {
+  if (isCurrentRoute(route)) return;
+  if (route === HOME) popBackToRoute(HOME);
+  else if (isCurrentRoute(HOME)) void navigateToRoute(route);
+  else void replaceCurrentRoute(route);
 }
 
 export async function confirmSignOut(cubit: HomeCubit, setSelected: (title: string) => void): Promise<void> {
