@@ -1,6 +1,6 @@
 // Test control of the profile's saves:
 //   POST /__sandbox/profile  {saveReply?: ok | code1000 | serverError | timeout, emergencyReply?: (the same),
-//                             bankContactReply?: ok | code2000Success | code1001, deleteReply?: ok | code1000 |
+//                             bankContactReply?: ok | code2000Success | code1001 | serverError, deleteReply?: ok | code1000 |
 //                             serverError | timeout, documents?: "demo"}
 //   GET  /__sandbox/profile  the replies and every save received
 //   GET  /messaging/R/ti/p/<handle>  a stand-in of the messaging service's add-friend page
