@@ -215,9 +215,9 @@ test('a failed personal-information load opens no edit, so "ตกลง" there 
   await waitForTopRoute(page, '/personalInformation');
   const info = onRoute(page, '/personalInformation');
   await page.getByText('บางอย่างผิดพลาด', { exact: false }).first().waitFor();
+  await page.getByText('บางอย่างผิดพลาด', { exact: false }).first().waitFor({ state: 'hidden' });
   await settle(page);
   await screenshot(page, 'personal-information-load-failed');
-  await page.getByText('บางอย่างผิดพลาด', { exact: false }).first().waitFor({ state: 'hidden' });
   // The edit icons stay off over values that never arrived: a tap opens nothing.
   const edit = info.getByTestId('edit-emergency');
   assert.equal(await edit.getAttribute('aria-disabled'), 'true');
