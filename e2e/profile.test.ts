@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, sandboxControl, screenshot, waitForFirstFrame } from './browser';
+import { BASE_URL, SANDBOX_URL, sandboxControl, screenshot, waitForFirstFrame } from './browser';
 import { signInDemoDriver, waitForHome } from './demoDriver';
 import { browserForFile, journal, waitUntil } from './sandboxProbe';
 import { onRoute, SANDBOX_CODE, waitForTopRoute } from './signIn';
@@ -197,6 +197,53 @@ test('the information, emergency, vehicle, documents and help pages', async () =
   await messaging.close();
   await help.getByTestId('help-topic-vehicle').click();
   await waitForTopRoute(page, '/profileInfoCar');
+  assert.deepEqual(pageErrors.map(String), []);
+  await page.context().close();
+});
+
+test('a failed personal-information load opens no edit, so "ตกลง" there can never blank the stored contact', async () => {
+  const stored = {
+    name: 'สมหญิง ใจดี',
+    phone_number_primary: '0898765432',
+    phone_number_secondary: '',
+    relationship: 'ภรรยา',
+  };
+  await sandboxControl('profile', { emergencyContact: stored, bankContactReply: 'serverError' });
+  const { page, pageErrors } = await signInDemoDriver(browser());
+  await openProfile(page);
+  await onRoute(page, '/profilePage').getByText('ข้อมูลส่วนบุคคล', { exact: true }).click();
+  await waitForTopRoute(page, '/personalInformation');
+  const info = onRoute(page, '/personalInformation');
+  await page.getByText('บางอย่างผิดพลาด', { exact: false }).first().waitFor();
+  await page.getByText('บางอย่างผิดพลาด', { exact: false }).first().waitFor({ state: 'hidden' });
+  await settle(page);
+  await screenshot(page, 'personal-information-load-failed');
+  // The edit icons stay off over values that never arrived: a tap opens nothing.
+  const edit = info.getByTestId('edit-emergency');
+  assert.equal(await edit.getAttribute('aria-disabled'), 'true');
+  await edit.click({ force: true });
+  await page.waitForTimeout(600);
+  await waitForTopRoute(page, '/personalInformation');
+
+  // Loaded on a later visit: the edit opens over the stored contact, and "ตกลง" with nothing changed only closes.
+  await sandboxControl('profile', { bankContactReply: 'ok' });
+  await info.getByTestId('app-top-bar-back').click();
+  await waitForTopRoute(page, '/profilePage');
+  await onRoute(page, '/profilePage').getByText('ข้อมูลส่วนบุคคล', { exact: true }).click();
+  await waitForTopRoute(page, '/personalInformation');
+  await info.getByText('สมหญิง ใจดี').waitFor();
+  await info.getByTestId('edit-emergency').click();
+  await waitForTopRoute(page, '/personalEmrgencyContact');
+  const emergency = onRoute(page, '/personalEmrgencyContact');
+  assert.equal(await emergency.locator('[data-testid="emergency-edit-name"] input').inputValue(), 'สมหญิง ใจดี');
+  await emergency.getByText('ตกลง', { exact: true }).click();
+  await waitForTopRoute(page, '/personalInformation');
+  await page.waitForTimeout(400);
+
+  assert.equal((await requests('PUT', '/api/v1/qlm/driver/contact/emergency')).length, 0);
+  const profile = (await (await fetch(`${SANDBOX_URL}/__sandbox/profile`)).json()) as Record<string, unknown>;
+  assert.deepEqual(profile.emergencyUpdates, []);
+  assert.deepEqual(profile.emergencyContact, stored);
   assert.deepEqual(pageErrors.map(String), []);
   await page.context().close();
 });

@@ -1,7 +1,7 @@
 // The profile's own saves: personal data without a code, the emergency contact, and how they and the deletion answer.
 
 export const SAVE_REPLIES = ['ok', 'code1000', 'serverError', 'timeout'] as const;
-export const BANK_CONTACT_REPLIES = ['ok', 'code2000Success', 'code1001'] as const;
+export const BANK_CONTACT_REPLIES = ['ok', 'code2000Success', 'code1001', 'serverError'] as const;
 export type SaveReply = (typeof SAVE_REPLIES)[number];
 export type BankContactReply = (typeof BANK_CONTACT_REPLIES)[number];
 

@@ -16,6 +16,7 @@ export const driverRoutes: RouteModule = {
       // POST /__sandbox/profile {bankContactReply} steers the status the profile tests.
       if (state.profile.bankContactReply === 'code2000Success') return ok(driver.bankContact, 2000, 'Success');
       if (state.profile.bankContactReply === 'code1001') return ok(driver.bankContact, 1001, 'Not found');
+      if (state.profile.bankContactReply === 'serverError') return fail(reply, 500, 5000, 'ระบบขัดข้อง');
       return ok(driver.bankContact);
     });
   },

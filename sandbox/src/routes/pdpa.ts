@@ -2,7 +2,7 @@
 //   GET  api/v1/qlm/pdpa/consent?consent_type=001|002  the driver's current value of that consent
 //   PUT  api/v1/qlm/pdpa/consent   a consent change with its code {"otpCode", "consent"}; 1000 when it took effect
 //   POST api/v1/qlm/pdpa/consent   the registration's list of consent choices; 1000
-//   POST api/v2/qlm/driver/check-change-phone-number   a code for a new number; 400 with 2003 when it is in use
+//   POST api/v2/qlm/driver/check-change-phone-number   a code for a new number; 400 {status: {code: 2003}} when it is in use
 //   PUT  api/v1/qlm/driver/me      a personal-data change with its code (14 keys); 200 when it took effect
 //                                  (the 11-key save without a code is profile.ts's)
 import type { FastifyReply } from 'fastify';
@@ -139,7 +139,10 @@ export const pdpaRoutes: RouteModule = {
         return fail(reply, 422, 4220, 'phone_number is ten digits beginning with 0');
       const owner = state.driverByPhone(phone);
       if (phone === NUMBER_IN_USE || (owner && owner.driverId !== request.driverSession!.driverId))
-        return fail(reply, 400, 2003, 'Phone number is already in use');
+        // This refusal carries its code in the envelope's status, not in a top-level "statusCode".
+        return reply
+          .code(400)
+          .send({ status: { code: 2003, header: 'error', message: 'Phone number is already in use' } });
       return ok(issuedCode(ctx, phone, false));
     });
 

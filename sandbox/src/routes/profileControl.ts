@@ -1,7 +1,7 @@
 // Test control of the profile's saves:
 //   POST /__sandbox/profile  {saveReply?: ok | code1000 | serverError | timeout, emergencyReply?: (the same),
-//                             bankContactReply?: ok | code2000Success | code1001, deleteReply?: ok | code1000 |
-//                             serverError | timeout, documents?: "demo"}
+//                             bankContactReply?: ok | code2000Success | code1001 | serverError, deleteReply?: ok | code1000 |
+//                             serverError | timeout, documents?: "demo", emergencyContact?: {the four texts}}
 //   GET  /__sandbox/profile  the replies and every save received
 //   GET  /messaging/R/ti/p/<handle>  a stand-in of the messaging service's add-friend page
 import type { RouteModule } from '../context';
@@ -57,7 +57,10 @@ export const profileControlRoutes: RouteModule = {
   register(app, { state }) {
     const profile = state.profile;
 
-    app.get('/__sandbox/profile', async () => profile.view());
+    app.get('/__sandbox/profile', async () => ({
+      ...profile.view(),
+      emergencyContact: state.demoDriver.bankContact.driver_emergency_contact ?? null,
+    }));
 
     // Stands in for the messaging service's add-friend page that the help centre opens.
     app.get('/messaging/R/ti/p/:handle', async (request, reply) => {
@@ -78,6 +81,16 @@ export const profileControlRoutes: RouteModule = {
       if (b.bankContactReply !== undefined && !BANK_CONTACT_REPLIES.includes(b.bankContactReply as never))
         return refuse(`bankContactReply is one of ${BANK_CONTACT_REPLIES.join(', ')}`);
       if (b.documents !== undefined && b.documents !== 'demo') return refuse('documents is "demo"');
+      const emergencyKeys = ['name', 'phone_number_primary', 'phone_number_secondary', 'relationship'];
+      const emergency = b.emergencyContact as Record<string, unknown> | undefined;
+      if (
+        emergency !== undefined &&
+        (typeof emergency !== 'object' ||
+          emergency === null ||
+          !emergencyKeys.every((key) => typeof emergency[key] === 'string'))
+      )
+        return refuse(`emergencyContact is {${emergencyKeys.join(', ')}}, all texts`);
+      if (emergency) state.demoDriver.bankContact.driver_emergency_contact = { ...emergency };
       for (const key of ['saveReply', 'emergencyReply', 'deleteReply'] as const) {
         if (b[key] !== undefined) profile[key] = b[key] as never;
       }

@@ -129,12 +129,14 @@ export function CardHeader({
   onEdit,
   editLabel,
   editIcon = profileImages.editProfile,
+  editDisabled = false,
   testID,
 }: {
   title: string;
   onEdit?: () => void;
   editLabel?: string;
   editIcon?: ImageSourcePropType;
+  editDisabled?: boolean;
   testID?: string;
 }) {
   return (
@@ -145,9 +147,12 @@ export function CardHeader({
       {onEdit ? (
         <Pressable
           onPress={onEdit}
+          disabled={editDisabled}
           accessibilityRole="button"
           accessibilityLabel={editLabel ?? title}
+          accessibilityState={{ disabled: editDisabled }}
           hitSlop={8}
+          style={editDisabled ? styles.editDisabled : undefined}
           testID={testID}
         >
           <ProfileIcon source={editIcon} />
@@ -189,6 +194,7 @@ export function EditableCard({
   onEdit,
   editLabel,
   editIcon,
+  editDisabled,
   children,
   testID,
 }: {
@@ -196,12 +202,21 @@ export function EditableCard({
   onEdit: () => void;
   editLabel: string;
   editIcon?: ImageSourcePropType;
+  /** Until the card's values are loaded there is nothing to edit. */
+  editDisabled?: boolean;
   children: ReactNode;
   testID?: string;
 }) {
   return (
     <BorderedCard>
-      <CardHeader title={title} onEdit={onEdit} editIcon={editIcon} editLabel={editLabel} testID={testID} />
+      <CardHeader
+        title={title}
+        onEdit={onEdit}
+        editIcon={editIcon}
+        editLabel={editLabel}
+        editDisabled={editDisabled}
+        testID={testID}
+      />
       <Divider />
       <View style={styles.editableRows}>{children}</View>
     </BorderedCard>
@@ -222,6 +237,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, gap: 12 },
   rowLabel: { flex: 1 },
   rowLabelPlain: { flex: 1 },
+  editDisabled: { opacity: 0.4 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16, gap: 8 },
   valueRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 30 },
   value: { flex: 1, textAlign: 'right' },

@@ -32,6 +32,7 @@ export const bankTexts = {
   noConnection: 'ไม่สามารถเชื่อมต่อได้ กรุณาตรวจสอบอินเทอร์เน็ตแล้วลองอีกครั้ง',
   bindFailed: 'ผูกบัญชีไม่สำเร็จ กรุณาลองอีกครั้ง',
   linkRefused: 'ไม่สามารถเปิดหน้าผูกบัญชีของ VQB ได้ กรุณาลองใหม่ภายหลัง',
+  storeFailed: 'ไม่สามารถเปิดหน้าดาวน์โหลดแอป VQB ได้ กรุณาติดตั้งแอป VQB แล้วลองอีกครั้ง',
   bankLogo: 'โลโก้ VQB',
   banner: 'ผูกบัญชี VQB',
   callCentre: (number: string) => `โทร ${number}`,

@@ -145,6 +145,11 @@ function postcodeOf(text: string | undefined): PostcodeEntry | null {
   return new PostcodeEntry({ postcode: Number(trimmed) });
 }
 
+/** The form's typed texts. */
+export type ContactTextField = 'email' | 'referralCode' | 'houseNo' | 'villageNo' | 'street';
+const contactTextFields: readonly ContactTextField[] = ['email', 'referralCode', 'houseNo', 'villageNo', 'street'];
+const addressTextFields: readonly ContactTextField[] = ['houseNo', 'villageNo', 'street'];
+
 export interface ContactInfoServices {
   personalInfo(): PersonalInfoRepository;
   locations(): LocationRepository;
@@ -166,7 +171,19 @@ export class ContactInfoCubit extends Cubit<ContactInfoState> {
   bankAddress: BankCustomerAddress | undefined;
   /** The typed form, kept while the same-address switch is on. */
   savedForm: ContactInfoState | undefined;
+  /** What the last failure was: only a failed save is the driver's to see. */
+  lastFailure: 'prefill' | 'save' | undefined;
   private saving = false;
+  private readonly typed = new Set<ContactTextField>();
+  private seeded: Readonly<Record<ContactTextField, string>> = {
+    email: '',
+    referralCode: '',
+    houseNo: '',
+    villageNo: '',
+    street: '',
+  };
+  private levelPicked = false;
+  private typedBeforeCopy: readonly ContactTextField[] = [];
 
   constructor(
     initial: ContactInfoState = ContactInfoState.initial,
@@ -216,35 +233,75 @@ export class ContactInfoCubit extends Cubit<ContactInfoState> {
       this.emitIfOpen(this.state.copyWith({ status: LoadStatus.success }));
     } catch (error) {
       appLogger.logWarning(`contact not prefilled: ${errorText(error)}`);
+      // No stored contact yet is the usual case of a new driver: the form stays as it is, without a message.
+      this.lastFailure = 'prefill';
       this.emitIfOpen(this.state.copyWith({ status: LoadStatus.failure }));
     }
   }
 
+  /**
+   * The stored contact, over the fields the driver has not filled yet: on a slow network the driver may
+   * type or pick before it arrives, and what was entered stays.
+   */
   fillFromContact(contact: DriverContact): void {
-    this.emitIfOpen(
-      this.state.copyWith({
-        email: contact.email,
-        referralCode: contact.refCode,
-        houseNo: contact.houseNo,
-        villageNo: contact.villageNo,
-        street: contact.street,
-        province: namedOption(contact.city),
-        district: namedOption(contact.district),
-        subDistrict: namedOption(contact.subdistrict),
-        postcode: postcodeOf(contact.postcode),
-        formVersion: this.state.formVersion + 1,
-      }),
+    const changes: Partial<ContactInfoStateFields> = {};
+    const fill = <K extends ContactTextField>(field: K, value: string | undefined) => {
+      if (!this.typed.has(field)) changes[field] = value;
+    };
+    fill('email', contact.email);
+    fill('referralCode', contact.refCode);
+    if (!this.ownAddress) {
+      fill('houseNo', contact.houseNo);
+      fill('villageNo', contact.villageNo);
+      fill('street', contact.street);
+    }
+    if (!this.ownAddressLevels) {
+      changes.province = namedOption(contact.city);
+      changes.district = namedOption(contact.district);
+      changes.subDistrict = namedOption(contact.subdistrict);
+      changes.postcode = postcodeOf(contact.postcode);
+    }
+    const next = this.state.copyWith({ ...changes, formVersion: this.state.formVersion + 1 });
+    this.seedFields(
+      next,
+      contactTextFields.filter((field) => field in changes),
     );
+    this.emitIfOpen(next);
+  }
+
+  /** What the holder last put into each text field; the page seeds its fields with it at each `formVersion`. */
+  get fieldTexts(): Readonly<Record<ContactTextField, string>> {
+    return this.seeded;
+  }
+
+  private seedFields(from: ContactInfoState, fields: readonly ContactTextField[]): void {
+    if (fields.length === 0) return;
+    const next = { ...this.seeded };
+    for (const field of fields) next[field] = from[field] ?? '';
+    this.seeded = next;
+  }
+
+  /** The address is the bank's copy: a stored contact arriving now leaves it. */
+  private get ownAddress(): boolean {
+    return this.state.sameAsCurrentAddress;
+  }
+
+  /** The driver picked a level, or the bank's copy is on: the stored levels and their lists stay away. */
+  private get ownAddressLevels(): boolean {
+    return this.levelPicked || this.state.sameAsCurrentAddress;
   }
 
   /** The lists below each stored name, matched by Thai name; stops at the first name not found. */
   async loadAddressChain(contact: DriverContact): Promise<void> {
+    if (this.ownAddressLevels) return;
     const province = this.state.provinces.find((option) => option.name === contact.city);
     if (province?.id == null) return;
     await this.loadDistricts(province.id);
+    if (this.ownAddressLevels) return;
     const district = this.state.districts.find((option) => option.name === contact.district);
     if (district?.id == null) return;
     await this.loadSubDistricts(district.id);
+    if (this.ownAddressLevels) return;
     const subDistrict = this.state.subDistricts.find((option) => option.name === contact.subdistrict);
     if (subDistrict?.id == null) return;
     await this.loadPostalCodes(subDistrict.id);
@@ -271,28 +328,34 @@ export class ContactInfoCubit extends Cubit<ContactInfoState> {
   }
 
   onEmailChanged(text: string): void {
+    this.typed.add('email');
     this.emitIfOpen(this.state.copyWith({ email: text.trim(), emailValid: true }));
   }
 
   onReferralCodeChanged(text: string): void {
+    this.typed.add('referralCode');
     this.emitIfOpen(this.state.copyWith({ referralCode: text.trim() }));
   }
 
   onHouseNoChanged(text: string): void {
+    this.typed.add('houseNo');
     this.emitIfOpen(this.state.copyWith({ houseNo: text, houseNoValid: true }));
   }
 
   onVillageNoChanged(text: string): void {
+    this.typed.add('villageNo');
     this.emitIfOpen(this.state.copyWith({ villageNo: text.trim(), villageNoValid: true }));
   }
 
   onStreetChanged(text: string): void {
+    this.typed.add('street');
     this.emitIfOpen(this.state.copyWith({ street: text.trim(), streetValid: true }));
   }
 
   // A new choice at one level empties the levels below it: they belonged to the old one.
   // A picked option carries its id, and the picker loads the list below it: nothing to load here.
   selectProvince(province: AddressOption): void {
+    this.levelPicked = true;
     // The same province again keeps what was chosen under it.
     if (sameOption(this.state.province, province)) {
       this.emitIfOpen(this.state.copyWith({ province, isProvinceValid: true }));
@@ -313,6 +376,7 @@ export class ContactInfoCubit extends Cubit<ContactInfoState> {
   }
 
   selectDistrict(district: AddressOption): void {
+    this.levelPicked = true;
     if (sameOption(this.state.district, district)) {
       this.emitIfOpen(this.state.copyWith({ district, isDistrictValid: true }));
       return;
@@ -330,15 +394,28 @@ export class ContactInfoCubit extends Cubit<ContactInfoState> {
   }
 
   selectSubDistrict(subDistrict: AddressOption): void {
+    this.levelPicked = true;
     this.emitIfOpen(this.state.copyWith({ subDistrict, isSubDistrictValid: true, postcode: null, postalCodes: [] }));
   }
 
   selectPostcode(postcode: PostcodeEntry): void {
+    this.levelPicked = true;
     this.emitIfOpen(this.state.copyWith({ postcode, isPostcodeValid: true }));
   }
 
   /** The same-address switch: on copies the bank's address over the typed one, off brings the typed one back. */
   setSameAsCurrentAddress(on: boolean): void {
+    // The address texts are the holder's again: the page shows what it puts there. Turned off, what the
+    // driver had typed comes back, and stays the driver's.
+    if (on) this.typedBeforeCopy = addressTextFields.filter((field) => this.typed.has(field));
+    for (const field of addressTextFields) this.typed.delete(field);
+    if (!on && this.savedForm) for (const field of this.typedBeforeCopy) this.typed.add(field);
+    this.replaceAddress(on);
+    // Emitted in this same turn: the page draws the new texts once the switch has settled.
+    this.seedFields(this.state, addressTextFields);
+  }
+
+  private replaceAddress(on: boolean): void {
     if (on) {
       this.emitIfOpen(this.state.copyWith({ sameAsCurrentAddress: true }));
       this.savedForm = this.state;
@@ -450,9 +527,12 @@ export class ContactInfoCubit extends Cubit<ContactInfoState> {
     );
   }
 
-  /** The confirm button: checks, saves (not awaited) and logs the click whatever the save's outcome. */
-  submit(): void {
-    if (this.saving || !this.validateContactForm()) return;
+  /**
+   * The confirm button: checks, saves (not awaited) and logs the click whatever the save's outcome.
+   * True when a save started.
+   */
+  submit(): boolean {
+    if (this.saving || !this.validateContactForm()) return false;
     const state = this.state;
     const request: DriverContactRequest = {
       email: state.email,
@@ -472,6 +552,7 @@ export class ContactInfoCubit extends Cubit<ContactInfoState> {
         driver_id: `Di_${DriverSession.instance.driverId ?? ''}`,
       })
       .catch((error: unknown) => appLogger.logWarning(`contact click event: ${errorText(error)}`));
+    return true;
   }
 
   /** One save at a time; an e-mail in use is `failureExist`, any other failure `failure`. */
@@ -488,6 +569,7 @@ export class ContactInfoCubit extends Cubit<ContactInfoState> {
         this.emitIfOpen(this.state.copyWith({ status: LoadStatus.failureExist }));
       } else {
         appLogger.logError(`contact not saved: ${errorText(error)}`);
+        this.lastFailure = 'save';
         this.emitIfOpen(this.state.copyWith({ status: LoadStatus.failure }));
       }
     } finally {

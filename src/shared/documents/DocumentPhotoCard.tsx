@@ -18,7 +18,8 @@ export interface DocumentPhotoCardProps {
   localPath?: string;
   /** The stored image of the document on file. */
   imageUrl?: string;
-  onRetake: () => void;
+  /** Without it the card offers no retake. */
+  onRetake?: () => void;
   label: string;
   testID?: string;
 }
@@ -77,16 +78,18 @@ export function DocumentPhotoCard({
     <View testID={testID}>
       <View style={[styles.box, { height }]}>
         {image}
-        <Pressable
-          onPress={onRetake}
-          accessibilityRole="button"
-          accessibilityLabel={`${documentPhotoTexts.retake} ${label}`}
-          testID={`${testID}-retake`}
-          style={styles.retake}
-        >
-          <VectorImage path="assets/images/svg/svg_camera.svg" width={20} height={20} />
-          <AppText style={textStyles.whiteRegular14}>{documentPhotoTexts.retake}</AppText>
-        </Pressable>
+        {onRetake ? (
+          <Pressable
+            onPress={onRetake}
+            accessibilityRole="button"
+            accessibilityLabel={`${documentPhotoTexts.retake} ${label}`}
+            testID={`${testID}-retake`}
+            style={styles.retake}
+          >
+            <VectorImage path="assets/images/svg/svg_camera.svg" width={20} height={20} />
+            <AppText style={textStyles.whiteRegular14}>{documentPhotoTexts.retake}</AppText>
+          </Pressable>
+        ) : null}
       </View>
       <View style={styles.gap} />
       <AppText style={textStyles.inkSemiBold16}>{label}</AppText>

@@ -66,6 +66,8 @@ export class SelectRideCubit extends Cubit<SelectRideState> {
 
   /** The kind last sent, for a retry from a page that did not make the choice (the two-wheel link). */
   private lastChoice: boolean | undefined;
+  /** The link's choice failed and opened the vehicle page to show it. */
+  private failureForPage = false;
 
   constructor(
     private readonly repository: SelectRideRepository,
@@ -83,7 +85,21 @@ export class SelectRideCubit extends Cubit<SelectRideState> {
    */
   async selectFromLink(is2Wheel: boolean): Promise<void> {
     await this.selectRide(is2Wheel);
-    if (this.state.status === LoadStatus.failure) this.openVehiclePage();
+    if (this.state.status !== LoadStatus.failure) return;
+    this.failureForPage = true;
+    this.openVehiclePage();
+  }
+
+  /**
+   * The vehicle page opens. The holder is app-wide: a failure of an earlier visit is not shown on a fresh
+   * one, only the link's failure the page was opened for.
+   */
+  pageOpened(): void {
+    if (this.failureForPage) {
+      this.failureForPage = false;
+      return;
+    }
+    if (this.state.status === LoadStatus.failure) this.emitIfOpen(new SelectRideState({ status: undefined }));
   }
 
   /** Sends the last choice again; nothing when none was made. */
@@ -104,9 +120,16 @@ export class SelectRideCubit extends Cubit<SelectRideState> {
       return;
     }
     // Stored before the terms page opens, so its calls carry the new bearer token.
-    await saveAccessToken(tokens.accessToken);
-    await saveRefreshToken(tokens.refreshToken);
-    await saveLoggedInFlag(true);
+    try {
+      await saveAccessToken(tokens.accessToken);
+      await saveRefreshToken(tokens.refreshToken);
+      await saveLoggedInFlag(true);
+    } catch (error) {
+      // The page shows the failure with its retry, which asks for a new pair.
+      appLogger.logError(`Select ride: the new tokens were not stored: ${errorText(error)}`);
+      this.emitIfOpen(new SelectRideState({ status: LoadStatus.failure }));
+      return;
+    }
     DriverSession.instance.isTwoWheel = is2Wheel;
     this.emitIfOpen(new SelectRideState({ status: LoadStatus.success }));
     this.openTerms();

@@ -83,8 +83,9 @@ async function linkToAccountList(timeoutMs?: number): Promise<SandboxApp> {
 
 describe('linking the payout account against the sandbox bank', () => {
   it('walks from "ถัดไป" to the bound account and the consent page, keeping the 31-key address', async () => {
+    // The sign-in that resumes at this step learns no driver id; the bank page reads it from the driver record.
+    DriverSession.resetForTests();
     const app = await linkToAccountList();
-    DriverSession.instance.driverId = 1001;
     expect(journalPaths()).toEqual([
       'GET /api/v1/qlm/vqb/authorize',
       'POST /api/v1/qlm/vqb/authCode',

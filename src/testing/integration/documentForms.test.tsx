@@ -194,6 +194,8 @@ describe('the frame', () => {
     expect(documents.sent).toHaveLength(1);
     expect(screen.getByTestId('review-note-pending')).toBeTruthy();
     expect(screen.getByText(/48 ชั่วโมง/)).toBeTruthy();
+    // A photo taken now would never be sent: the lock takes the retake away too.
+    expect(screen.queryByTestId('document-photo-card-retake')).toBeNull();
     expect(app.routeNames()).toEqual(['/prepareOtherDocs', '/uploadFile']);
     await afterThrottle();
     await pressOk();
@@ -265,13 +267,26 @@ describe('the frame', () => {
       expect(screen.queryByTestId(id) !== null).toBe(id === note);
   });
 
-  it('a reloaded pending document is locked: "ตกลง" closes without a send', async () => {
+  it.each([
+    ['reloaded (documents on file, the review push)', true],
+    ['handed in (registration)', false],
+  ])('a pending document %s is locked: no retake, "ตกลง" closes without a send', async (_road, reload) => {
     const document = stored(K.driverLicense, { status: DocumentStatus.pending });
-    await openForm({ kind: K.driverLicense, storedDocument: document, reload: true });
+    await openForm({ kind: K.driverLicense, storedDocument: document, reload });
     expect(screen.getByTestId('licence-number').props).toBeTruthy();
+    expect(screen.getByTestId('review-note-pending')).toBeTruthy();
+    expect(screen.queryByTestId('document-photo-card-retake')).toBeNull();
     await pressOk();
     expect(documents.sent).toEqual([]);
     await waitFor(() => expect(app.routeNames()).toEqual(['/prepareOtherDocs']));
+  });
+
+  it('a new photo handed in over a pending document is sent, not dropped', async () => {
+    const document = stored(K.profile, { status: DocumentStatus.pending });
+    await openForm({ kind: K.profile, storedDocument: document, pickedFile: PHOTO });
+    await pressOk();
+    expect(documents.sent).toEqual([expect.objectContaining({ method: 'PUT', id: 7 })]);
+    expect(documents.sent[0].request.files).toEqual([PHOTO]);
   });
 
   it('a failed reload shows one dialog and keeps the page', async () => {

@@ -61,7 +61,7 @@ describe('the phone-number change', () => {
     const failure = await new PersonalInfoRepository(env.api)
       .checkChangePhoneNumber(phoneCheck(NUMBER_IN_USE))
       .catch((e) => e);
-    expect(isAxiosError(failure) && [failure.response?.status, failure.response?.data?.statusCode]).toEqual([
+    expect(isAxiosError(failure) && [failure.response?.status, failure.response?.data?.status?.code]).toEqual([
       400, 2003,
     ]);
   });

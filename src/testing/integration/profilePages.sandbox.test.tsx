@@ -130,6 +130,24 @@ describe('the personal contact edit', () => {
   });
 });
 
+describe('the information page over a failed load', () => {
+  it.each([['code1001'], ['serverError']])(
+    'a bank-contact reply %p shows the message and opens no edit page',
+    async (bankContactReply) => {
+      await profileControl({ bankContactReply });
+      const app = await signedIn('/personalInformation');
+      expect(await screen.findByText(GENERIC_ERROR)).toBeTruthy();
+      for (const edit of ['edit-personal', 'edit-emergency']) {
+        const icon = screen.getByTestId(edit, { includeHiddenElements: true });
+        expect(icon).toBeDisabled();
+        fireEvent.press(icon);
+      }
+      await settle();
+      expect(app.routeNames()).toEqual(['/personalInformation']);
+    },
+  );
+});
+
 describe('the emergency contact edit', () => {
   async function openEmergencyEdit(): Promise<SandboxApp> {
     state().demoDriver.bankContact.driver_emergency_contact = {
@@ -158,9 +176,21 @@ describe('the emergency contact edit', () => {
     expect(await screen.findByText('สมศรี ใจดี')).toBeTruthy();
   });
 
+  it('"ตกลง" with nothing changed closes the page and sends nothing', async () => {
+    const app = await openEmergencyEdit();
+    // Changed and changed back: still nothing to send.
+    typeInto('emergency-edit-name', 'สมศรี');
+    typeInto('emergency-edit-name', 'สมหญิง ใจดี ');
+    fireEvent.press(screen.getByText('ตกลง'));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/personalInformation']));
+    await settle();
+    expect(state().profile.emergencyUpdates).toEqual([]);
+  });
+
   it.each([
     ['an emptied name', 'emergency-edit-name', '', '*กรุณากรอกชื่อ - นามสกุล'],
     ['one digit as the primary number', 'emergency-edit-primary', '0', '*หมายเลขโทรศัพท์ไม่ถูกต้อง'],
+    ['nine digits as the primary number', 'emergency-edit-primary', '081234567', '*หมายเลขโทรศัพท์ไม่ถูกต้อง'],
     ['an emptied primary number', 'emergency-edit-primary', '', '*กรุณากรอกหมายเลขโทรศัพท์'],
     ['nine digits as the secondary number', 'emergency-edit-secondary', '081234567', '*หมายเลขโทรศัพท์ไม่ถูกต้อง'],
   ])('%s shows its message and blocks the save', async (_name, field, text, message) => {

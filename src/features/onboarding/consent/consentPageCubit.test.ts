@@ -7,6 +7,8 @@ import { DecodingError } from '@/core/decoding';
 import { ConsentDecision, ConsentSubmitResponse } from '@/domain/models/consentModels';
 import { LoadStatus } from '@/domain/models/enums';
 import { decodeConsentServiceResponse } from './consentModels';
+import { appNavigatorKey } from '@/navigation/navigatorRef';
+import { mountNavigator } from '@/testing/navigatorFixture';
 
 beforeEach(() => {
   jest.spyOn(AppLogger.instance, 'logError').mockImplementation(() => {});
@@ -98,6 +100,30 @@ describe('ConsentPageCubit.submitConsent', () => {
     await cubit.submitConsent();
     expect(cubit.state.status).toBe(status);
     expect(sent).toEqual([[{ consentType: '001', consentVersion: 1, consentStatus: true }]]);
+  });
+});
+
+describe('the consent decisions', () => {
+  afterEach(() => (appNavigatorKey.current = null));
+
+  it('go "001" first, whichever answer came first', async () => {
+    const { stack } = mountNavigator('/consent1');
+    appNavigatorKey.current = stack;
+    const sent: unknown[] = [];
+    const repository = {
+      submitConsentItems: async (decisions: readonly ConsentDecision[]) => {
+        sent.push(decisions.map((d) => d.toJson()));
+        return ConsentSubmitResponse.fromJson({ status: { code: 1000 } });
+      },
+    } as unknown as ConsentRepository;
+    const cubit = new ConsentPageCubit(repository);
+    await cubit.setDisclosureConsent(false);
+    void cubit.setMarketingConsent(true);
+    await cubit.submitConsent();
+    expect(sent.at(-1)).toEqual([
+      { consentType: '001', consentVersion: 1, consentStatus: true },
+      { consentType: '002', consentVersion: 1, consentStatus: false },
+    ]);
   });
 });
 

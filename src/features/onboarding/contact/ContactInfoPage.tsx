@@ -78,18 +78,10 @@ export function ContactInfoPage() {
     }),
     [],
   );
-  // Typing never writes back into a field; only the holder's replacements (prefill, the switch) do.
-  const texts = useMemo(
-    () => ({
-      email: state.email ?? '',
-      referralCode: state.referralCode ?? '',
-      houseNo: state.houseNo ?? '',
-      villageNo: state.villageNo ?? '',
-      street: state.street ?? '',
-    }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state.formVersion],
-  );
+  // Typing never writes back into a field; only the holder's replacements (prefill, the switch) do, and
+  // a late prefill never into a field the driver typed in.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const texts = useMemo(() => cubit.fieldTexts, [state.formVersion]);
 
   useStateListener<ContactInfoState>(cubit, (next) => {
     if (next.status === LoadStatus.failureExist) {
@@ -98,7 +90,7 @@ export function ContactInfoPage() {
         message: contactTexts.emailInUse,
         onPressed: () => cubit.acknowledgeFailure(),
       }).catch(report);
-    } else if (next.status === LoadStatus.failure && saving.current) {
+    } else if (next.status === LoadStatus.failure && saving.current && cubit.lastFailure === 'save') {
       saving.current = false;
       showOnboardingError();
     } else if (next.status === LoadStatus.success) {
@@ -108,8 +100,7 @@ export function ContactInfoPage() {
 
   const confirm = () => {
     Keyboard.dismiss();
-    saving.current = true;
-    cubit.submit();
+    if (cubit.submit()) saving.current = true;
   };
 
   const editable = !state.sameAsCurrentAddress;

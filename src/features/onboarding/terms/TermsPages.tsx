@@ -13,6 +13,7 @@ import {
   useStateListener,
 } from '../onboardingWidgets';
 import { onboardingTexts } from '../texts';
+import { commonTexts } from '@/core/commonTexts';
 import { useCubitState } from '@/core/cubit';
 import { reportError } from '@/core/errorReporting';
 import { serviceLocator } from '@/core/serviceLocator';
@@ -21,7 +22,7 @@ import { TrackingService } from '@/domain/tracking/trackingService';
 import { popCurrentRoute } from '@/navigation/navigationHelpers';
 import type { TermsPageArgs } from '@/navigation/routeArgs/termsPageArgs';
 import { usePopGuard, useRouteScoped } from '@/navigation/routeHooks';
-import { BottomActionBar, DisabledButtonFace } from '@/ui/buttons/buttons';
+import { BottomActionBar, DisabledButtonFace, SecondaryButton } from '@/ui/buttons/buttons';
 import { openHtmlLink } from '@/ui/helpers/links';
 import { htmlLinkColour } from '@/ui/html/linkColour';
 import { AppPageScaffold } from '@/ui/scaffold/AppPageScaffold';
@@ -178,7 +179,19 @@ export function TermsConditionsPage({ args }: { args: TermsPageArgs }) {
             </View>
           }
         >
-          <LinkifiedText text={withLineBreaks(terms?.content)} testID="terms-content" />
+          {state.status === LoadStatus.failure && terms === undefined ? (
+            // Without the text nothing can be read to the end, and this page has no back: the way on is a retry.
+            <View style={styles.loadFailed} testID="terms-load-failed">
+              <AppText style={[textStyles.inkRegular14, styles.centred]}>{commonTexts.genericError}</AppText>
+              <SecondaryButton
+                label={commonTexts.retry}
+                onPressed={() => cubit.loadTerms().catch(report)}
+                testID="terms-retry"
+              />
+            </View>
+          ) : (
+            <LinkifiedText text={withLineBreaks(terms?.content)} testID="terms-content" />
+          )}
         </ConsentPanel>
       }
       floatingButton={<ScrollToEndButton controller={controller} />}
@@ -213,6 +226,7 @@ export function OnboardingTermsPage() {
 const styles = StyleSheet.create({
   link: { color: htmlLinkColour },
   centred: { textAlign: 'center' },
+  loadFailed: { gap: 16, paddingVertical: 24 },
   titles: { marginVertical: 12 },
   subtitle: { marginTop: 8 },
   termsPadding: { paddingLeft: 16, paddingTop: 8, paddingRight: 16, paddingBottom: 12 },

@@ -135,13 +135,16 @@ describe('terms text', () => {
 describe('"/termConditions"', () => {
   let app: Harness;
 
+  let offline = false;
+  beforeEach(() => (offline = false));
+
   async function open(fromProfile: boolean, content: string) {
     await preloadRoutePages('/termConditions');
     app = await renderApp('/uploadDocuments');
-    const { repository } = clientAnswering(async () => ({
-      status: { code: 200 },
-      data: { title: 'ข้อกำหนด', content },
-    }));
+    const { repository } = clientAnswering(async () => {
+      if (offline) throw new Error('timeout of 60000ms exceeded');
+      return { status: { code: 200 }, data: { title: 'ข้อกำหนด', content } };
+    });
     serviceLocator.registerSingleton(TermsRepository, repository);
     await act(async () => {
       void app.stack.replaceAllNamed('/homePage');
@@ -168,6 +171,22 @@ describe('"/termConditions"', () => {
     expect(screen.queryByTestId('terms-buttons-off')).toBeNull();
     act(() => void app.stack.handleBack());
     expect(app.routeNames().at(-1)).toBe('/termConditions');
+  });
+
+  it('a failed load shows the message with a retry, the one way on from this page, which loads the text', async () => {
+    offline = true;
+    await open(false, 'ข้อความ');
+    // The dialog closes by itself; the message with its retry stays on the page.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+    expect(screen.getByTestId('terms-load-failed')).toBeTruthy();
+    expect(screen.getByText('บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง')).toBeTruthy();
+    offline = false;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('terms-retry'));
+      await flushPromises();
+    });
+    expect(screen.queryByTestId('terms-load-failed')).toBeNull();
+    expect(screen.getByText('ข้อความ')).toBeTruthy();
   });
 
   it('counts a text that fits as read once laid out', async () => {

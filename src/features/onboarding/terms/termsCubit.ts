@@ -41,6 +41,7 @@ const appTermsRoutes: TermsRoutes = {
 /** The terms page's state holder: the text, the read flag and the driver's answer. */
 export class TermsCubit extends Cubit<TermsState> {
   private answering = false;
+  private loading = false;
 
   constructor(
     initial: TermsState = TermsState.initial,
@@ -54,8 +55,10 @@ export class TermsCubit extends Cubit<TermsState> {
     return this.answering;
   }
 
+  /** The text; one load at a time (the page's retry may be tapped twice). */
   async loadTerms(): Promise<void> {
-    if (!this.repository) return;
+    if (!this.repository || this.loading) return;
+    this.loading = true;
     this.emitIfOpen(this.state.copyWith({ status: LoadStatus.loading }));
     try {
       const terms = await this.repository.loadTerms();
@@ -63,6 +66,8 @@ export class TermsCubit extends Cubit<TermsState> {
     } catch (error) {
       appLogger.logError(`terms not loaded: ${errorText(error)}`);
       this.emitIfOpen(this.state.copyWith({ status: LoadStatus.failure }));
+    } finally {
+      this.loading = false;
     }
   }
 

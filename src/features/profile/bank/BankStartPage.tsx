@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { bankTexts } from '../texts';
+import { ProfileRepositoryImpl } from '../data/profileRepository';
 import { BankRepository } from './bankRepository';
 import { BankReturnHandler } from './bankReturn';
 import { BankStartCubit, startBankLinking } from './bankStartCubit';
@@ -19,13 +20,15 @@ const BANNER = 'assets/images/banner/ic_banner_bank.png';
 
 /** "/bankPageStart": the registration step that links the payout account at the bank. */
 export function BankStartPage() {
-  const cubit = useRouteScoped(
-    () =>
-      new BankStartCubit({
-        repository: serviceLocator.get(BankRepository),
-        returns: serviceLocator.get(BankReturnHandler),
-      }),
-  );
+  const cubit = useRouteScoped(() => {
+    const holder = new BankStartCubit({
+      repository: serviceLocator.get(BankRepository),
+      returns: serviceLocator.get(BankReturnHandler),
+      loadDriverId: async () => (await serviceLocator.get(ProfileRepositoryImpl).loadDriverProfile())?.driverId,
+    });
+    void holder.knowDriver();
+    return holder;
+  });
   const state = useCubitState(cubit);
   const banner = bundledImage(BANNER);
 

@@ -30,7 +30,7 @@ function setUp(lists: (BankAccountListResponse | Error)[]) {
     showFailure: (_error, what) => failures.push(what),
     navigate: (async (_name: string, args: unknown) => void navigations.push(args)) as never,
   });
-  return { cubit, calls, navigations, failures };
+  return { cubit, calls, navigations, failures, repository };
 }
 
 describe('BankAccountCubit lists', () => {
@@ -68,5 +68,25 @@ describe('BankAccountCubit lists', () => {
     expect(calls).toEqual(['code c1', 'accounts', 'detail B/2', 'accounts']);
     expect(navigations).toEqual([expect.objectContaining({ item: expect.objectContaining({ accountRef: 'B/2' }) })]);
     expect(cubit.state.bindRequest?.toJson()).toMatchObject({ accountNo: 'B/2' });
+  });
+
+  it("drops an earlier card's late detail: only the later tap opens, and only its account is kept to bind", async () => {
+    const { cubit, calls, navigations, repository } = setUp([{ data: [account('A/1'), account('B/2')] }]);
+    await cubit.loadBankAccounts();
+    let answerFirst!: () => void;
+    const original = repository.getAccountDetail.bind(repository);
+    repository.getAccountDetail = async (ref: string) => {
+      if (ref === 'A/1') await new Promise<void>((resolve) => (answerFirst = resolve));
+      return original(ref);
+    };
+    const first = cubit.openBankAccountDetail(0);
+    await cubit.openBankAccountDetail(1);
+    answerFirst();
+    await first;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigations).toEqual([expect.objectContaining({ item: expect.objectContaining({ accountRef: 'B/2' }) })]);
+    expect(cubit.state.bindRequest?.toJson()).toMatchObject({ accountNo: 'B/2' });
+    // One reload, after the one page that opened.
+    expect(calls.filter((call) => call === 'accounts')).toHaveLength(2);
   });
 });

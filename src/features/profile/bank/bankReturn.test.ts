@@ -136,6 +136,36 @@ describe('BankReturnHandler', () => {
     expect(opened).toEqual(['c2']);
   });
 
+  it('leaves a link to another address alone: no refusal, only a log line without its values', async () => {
+    const warn = jest.spyOn(appLogger, 'logWarning');
+    await handler().rememberStart('http://bank/authorize?state=st-4');
+    links.deliver('driverapp://promo?code=summer');
+    links.deliver('https://example.com/news?id=4');
+    await settle();
+    expect([opened, refusals]).toEqual([[], 0]);
+    const logged = warn.mock.calls.map(([message]) => message).join('\n');
+    expect(logged).toContain('driverapp://promo?code');
+    expect(logged).not.toContain('summer');
+    // The binding still waits for the bank's return.
+    links.deliver(`${RETURN}?code=c4&state=st-4`);
+    await settle();
+    expect(opened).toEqual(['c4']);
+  });
+
+  it('a later unrelated link during a cold start does not replace the held return', async () => {
+    await handler().rememberStart('http://bank/authorize?state=st-3');
+    route = '/splash';
+    links = new FakeIncomingLinks();
+    links.startUrl = `${RETURN}?code=c3&state=st-3`;
+    handler();
+    await settle();
+    links.deliver('driverapp://promo');
+    route = '/bankPageStart';
+    routeListener?.();
+    await settle();
+    expect([opened, refusals]).toEqual([['c3'], 0]);
+  });
+
   it('writes the link for the log without parameter values', () => {
     expect(loggableLink(`${RETURN}?code=c1&state=s`)).toBe(`${RETURN}?code&state`);
   });

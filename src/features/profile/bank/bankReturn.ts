@@ -1,7 +1,8 @@
 /**
  * The way back from the bank's app. Linking keeps a pending binding (when it started, and the reference the bank's
  * authorisation address carried); the bank's return link with its code is taken only for that binding, once, and
- * within 30 minutes. Any other link could carry the code of someone else's bank session, so it is refused.
+ * within 30 minutes. Any other return could carry the code of someone else's bank session, so it is refused; a
+ * link to another address is not the bank's and is only logged.
  */
 import { appLogger, errorText } from '@/core/logger';
 import { buildSettings } from '@/config/buildSettings';
@@ -56,6 +57,11 @@ export function linkReference(url: string): string | undefined {
 export type BankReturnVerdict =
   { readonly accepted: true; readonly code: string } | { readonly accepted: false; readonly reason: string };
 
+/** Whether the link is addressed to the bank's return, whatever it carries. */
+export function isBankReturnAddress(url: string, returnUrl: string = buildSettings().bankReturnUrl): boolean {
+  return parseLink(url.trim()).address.toLowerCase() === returnUrl.toLowerCase();
+}
+
 /** Decides one link against the pending binding. */
 export function checkBankReturn(
   url: string,
@@ -63,8 +69,8 @@ export function checkBankReturn(
   now: number,
   returnUrl: string = buildSettings().bankReturnUrl,
 ): BankReturnVerdict {
-  const { address, params } = parseLink(url.trim());
-  if (address.toLowerCase() !== returnUrl.toLowerCase()) return { accepted: false, reason: 'not the return address' };
+  const { params } = parseLink(url.trim());
+  if (!isBankReturnAddress(url, returnUrl)) return { accepted: false, reason: 'not the return address' };
   const code = params.get('code');
   if (!code) return { accepted: false, reason: 'no code' };
   if (!pending) return { accepted: false, reason: 'no binding pending' };
@@ -156,8 +162,15 @@ export class BankReturnHandler {
     return readPendingBinding(this.deps.preferences().readString(SharedPreferenceKey.keyBankLinkPending));
   }
 
-  /** One link of another app; settles when it has been decided. */
+  /**
+   * One link of another app; settles when it has been decided. Only the bank's return address is this
+   * handler's: any other link is logged and left alone, and never takes the place of a held return.
+   */
   receive(url: string): Promise<void> {
+    if (!isBankReturnAddress(url)) {
+      appLogger.logWarning(`Incoming link not for the bank return, left alone: ${loggableLink(url)}`);
+      return this.queue;
+    }
     if (!this.readyToRoute()) {
       this.holdUntilRouted(url);
       return this.queue;

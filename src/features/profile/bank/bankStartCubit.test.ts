@@ -1,6 +1,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { overrideBuildSettings } from '@/config/buildSettings';
+import { AppLogger } from '@/core/logger';
+import { DriverSession } from '@/domain/driverSession';
 import { LoadStatus } from '@/domain/models/enums';
 import type { BankAuthorizeResponse } from '@/domain/models/bankContact';
 import { TrackingService } from '@/domain/tracking/trackingService';
@@ -108,6 +110,39 @@ describe('BankStartCubit', () => {
     expect(opened).toEqual([`${BANK}state=s1`, 'https://store.example/vqb']);
     expect(fake().analytics.events.map((e) => e.name)).toEqual([NO_BANK_APP_EVENT]);
     expect(cubit.state.status).toBe(LoadStatus.success);
+  });
+
+  it('tells the driver when neither the bank app nor its store page opens', async () => {
+    jest.spyOn(fake().urlLauncher, 'openExternal').mockResolvedValue(false);
+    const { cubit, failures } = setUp(async () => ({ data: { callbackUrl: `${BANK}state=s1` } }));
+    await cubit.startAuthorization();
+    expect(failures).toEqual([
+      { what: 'app store page', message: 'ไม่สามารถเปิดหน้าดาวน์โหลดแอป VQB ได้ กรุณาติดตั้งแอป VQB แล้วลองอีกครั้ง' },
+    ]);
+    expect(cubit.state.busy).toBe(false);
+  });
+
+  describe('the driver id of the bank events', () => {
+    beforeEach(() => DriverSession.resetForTests());
+
+    it.each<[string, number | undefined, () => Promise<number | undefined>, number | undefined]>([
+      ['unknown: read from the driver record', undefined, async () => 1001, 1001],
+      ['already known: kept, the record not read', 1002, async () => Promise.reject(new Error('not asked')), 1002],
+      ['a record id of 0 is no id', undefined, async () => 0, undefined],
+      ['a failed read leaves it unknown', undefined, async () => Promise.reject(new Error('offline')), undefined],
+    ])('%s', async (_case, known, loadDriverId, expected) => {
+      jest.spyOn(AppLogger.instance, 'logWarning').mockImplementation(() => {});
+      DriverSession.instance.driverId = known;
+      const reads = jest.fn(loadDriverId);
+      const cubit = new BankStartCubit({
+        repository: {} as BankRepository,
+        returns: {} as BankReturnHandler,
+        loadDriverId: reads,
+      });
+      await cubit.knowDriver();
+      expect(DriverSession.instance.driverId).toBe(expected);
+      expect(reads).toHaveBeenCalledTimes(known === undefined ? 1 : 0);
+    });
   });
 
   it('sends the start event without a position even when the request fails', async () => {

@@ -6,6 +6,7 @@ import { Cubit } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { defineRecord } from '@/core/stateRecord';
 import { buildSettings } from '@/config/buildSettings';
+import { DriverSession } from '@/domain/driverSession';
 import type { BankAuthorizeResponse } from '@/domain/models/bankContact';
 import { LoadStatus } from '@/domain/models/enums';
 import { TrackingService } from '@/domain/tracking/trackingService';
@@ -34,6 +35,8 @@ export interface BankStartDeps {
   readonly showFailure?: BankFailurePresenter;
   readonly openExternal?: (url: string) => Promise<boolean>;
   readonly logFirebaseEvent?: (name: string) => Promise<void>;
+  /** The signed-in driver's id from the server (the driver record); none when it has none. */
+  readonly loadDriverId?: () => Promise<number | undefined>;
 }
 
 /** Whether the server's authorisation address is one of the bank's own. */
@@ -56,6 +59,22 @@ export class BankStartCubit extends Cubit<BankStartState> {
     this.openExternal = deps.openExternal ?? ((url) => platform().urlLauncher.openExternal(url));
     this.logFirebaseEvent =
       deps.logFirebaseEvent ?? ((name) => TrackingService.instance.logFirebaseAnalyticsEvent(name));
+  }
+
+  /**
+   * The bank step's events name the driver. A sign-in that resumes at this step learns no driver id (its
+   * reply has none), so the driver record gives it; a known id is kept as it is.
+   */
+  async knowDriver(): Promise<void> {
+    const session = DriverSession.instance;
+    if (session.driverId !== undefined || !this.deps.loadDriverId) return;
+    try {
+      const id = await this.deps.loadDriverId();
+      if (id !== undefined && Number.isSafeInteger(id) && id > 0) session.driverId ??= id;
+      else appLogger.logWarning(`Bank step: the driver record has no usable id (${String(id)})`);
+    } catch (error) {
+      appLogger.logWarning(`Bank step: the driver id was not read: ${errorText(error)}`);
+    }
   }
 
   /** One request at a time: "ถัดไป" is locked from its tap until the bank's app (or the store) was asked to open. */
@@ -118,7 +137,8 @@ export class BankStartCubit extends Cubit<BankStartState> {
     try {
       if (!storeUrl || !(await this.openExternal(storeUrl))) throw new Error('the store page did not open');
     } catch (error) {
-      appLogger.logError(`Bank app store page: ${errorText(error)}`);
+      // Neither the bank's app nor its store page: the driver is told, and can tap "ถัดไป" again.
+      this.showFailure(error, 'app store page', bankTexts.storeFailed);
     }
   }
 }

@@ -11,7 +11,7 @@ import { reportError } from '@/core/errorReporting';
 import { serviceLocator } from '@/core/serviceLocator';
 import { popCurrentRoute } from '@/navigation/navigationHelpers';
 import type { EmergencyContactArgs } from '@/navigation/routeArgs/profileRouteArgs';
-import { useRouteScoped } from '@/navigation/routeHooks';
+import { useCloseRoute, useRouteScoped } from '@/navigation/routeHooks';
 import { PersonalInfoRepository } from '@/shared/personalInfo/personalInfoRepository';
 import { DigitsOnlyFormatter, LengthLimitFormatter, PhoneNumberDashFormatter } from '@/ui/formatters';
 import { AppFormTextField } from '@/ui/forms/AppFormTextField';
@@ -34,6 +34,7 @@ export function PersonalEmergencyContactPage({ args }: { args: EmergencyContactA
     return { holder, close: () => holder.close() };
   }).holder;
   const state = useCubitState(cubit);
+  const closePage = useCloseRoute();
   const { height } = useWindowDimensions();
   const formatters = useMemo(
     () => ({
@@ -52,7 +53,9 @@ export function PersonalEmergencyContactPage({ args }: { args: EmergencyContactA
       onBack={() => popCurrentRoute()}
       buttonLabel={state.anyChanged ? t.save : commonTexts.ok}
       onButtonPressed={() => {
-        cubit.onSave().catch(report);
+        // "ตกลง": nothing to send, the stored contact stays as it is.
+        if (!cubit.state.anyChanged) closePage();
+        else cubit.onSave().catch(report);
       }}
       body={
         <WhitePanel testID="emergency-edit-page">

@@ -46,6 +46,8 @@ export function PersonalInformationPage() {
   };
 
   const view = personalInfoView(state);
+  // An edit opened over values that never arrived would save blanks over the stored ones.
+  const loaded = state.status === LoadStatus.success;
   return (
     <AppPageScaffold
       title={t.title}
@@ -57,6 +59,7 @@ export function PersonalInformationPage() {
             title={t.personalCard}
             editLabel={t.edit(t.personalCard)}
             onEdit={() => edit(navigateToRoute('/personalContact', personalContactArgs(cubit.state)))}
+            editDisabled={!loaded}
             testID="edit-personal"
           >
             <ProfileInfoLine label={t.citizenId} value={view.citizenId} testID="info-citizen" />
@@ -70,6 +73,7 @@ export function PersonalInformationPage() {
             title={t.emergencyCard}
             editLabel={t.edit(t.emergencyCard)}
             onEdit={() => edit(navigateToRoute('/personalEmrgencyContact', emergencyContactArgs(cubit.state)))}
+            editDisabled={!loaded}
             testID="edit-emergency"
           >
             <ProfileInfoLine label={t.name} value={view.emergencyName} testID="info-emergency-name" />

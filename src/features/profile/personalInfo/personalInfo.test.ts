@@ -117,6 +117,7 @@ function contactCubit(saves: unknown[] = []) {
   const cubit = new PersonalContactCubit(repository, {
     openOtpPage: () => {},
     showPhoneInUse: () => {},
+    showCheckFailed: () => {},
     showSaveFailed: () => {},
   });
   return cubit;

@@ -116,11 +116,14 @@ describe('requestPhoneChange', () => {
     });
   });
 
-  it('a number in use (400 with 2003) says so with "ยืนยัน" and keeps the change', async () => {
+  it.each([
+    ["in the envelope's status", { status: { code: 2003, header: 'error', message: 'in use' } }],
+    ['as a top-level statusCode', { statusCode: 2003, message: 'in use' }],
+  ])('a number in use (400 with 2003 %s) says so with "ยืนยัน" and keeps the change', async (_form, body) => {
     const { stack, names } = mountNavigator('/personalContact');
     appNavigatorKey.current = stack;
     const { repository, tokens } = repositoryAnswering(async () => {
-      throw failure(400, { statusCode: 2003, message: 'in use' });
+      throw failure(400, body);
     });
     await act(() => requestPhoneChange(repository, changed));
     expect(await screen.findByText('เบอร์โทรศัพท์นี้ถูกใช้แล้ว')).toBeTruthy();
@@ -131,16 +134,19 @@ describe('requestPhoneChange', () => {
   });
 
   it.each([
-    ['400 with another code', failure(400, { statusCode: 2001 })],
-    ['2003 with another HTTP status', failure(409, { statusCode: 2003 })],
     ['a time-out', failure(undefined)],
-  ])('%s shows nothing and opens nothing', async (_name, error) => {
+    ['a 500', failure(500, { statusCode: 5000, message: 'down' })],
+    ['400 with another code', failure(400, { status: { code: 2001 } })],
+    ['2003 with another HTTP status', failure(409, { statusCode: 2003 })],
+  ])('%s shows the one generic message and opens nothing', async (_name, error) => {
     const { stack, names } = mountNavigator('/personalContact');
     appNavigatorKey.current = stack;
     const { repository } = repositoryAnswering(async () => {
       throw error;
     });
     await act(() => requestPhoneChange(repository, changed));
-    expect(names()).toEqual(['/personalContact']);
+    expect(await screen.findAllByText('บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง')).toHaveLength(1);
+    expect(screen.queryByText('เบอร์โทรศัพท์นี้ถูกใช้แล้ว')).toBeNull();
+    expect(names()).toEqual(['/personalContact', 'dialog']);
   });
 });

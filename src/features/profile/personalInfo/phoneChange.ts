@@ -11,12 +11,14 @@ import { classifyHttpFailure, httpFailureStatus } from '@/network/httpFailures';
 import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
 import { commonTexts } from '@/core/commonTexts';
 
-/** Body statusCode of a number another account uses. */
+/** The refusal code of a number another account uses. */
 const PHONE_IN_USE = 2003;
 
 export interface PhoneChangeEffects {
   openOtpPage(args: OtpPageArgs): void;
   showPhoneInUse(): void;
+  /** Any other failure of the check: the driver pressed "ยืนยัน" and waits for an answer. */
+  showCheckFailed(): void;
 }
 
 function report(error: unknown): void {
@@ -31,13 +33,20 @@ export const phoneChangeEffects: PhoneChangeEffects = {
   showPhoneInUse: () => {
     showAppAlertDialog(commonTexts.confirm, { title: personalInfoTexts.phoneInUse }).catch(report);
   },
+  showCheckFailed: () => {
+    showAppAlertDialog(commonTexts.ok, { title: commonTexts.genericError }).catch(report);
+  },
 };
 
+/** HTTP 400 whose body names 2003, in the envelope's "status.code" or as a top-level "statusCode". */
 function isPhoneInUse(error: unknown): boolean {
   const failure = classifyHttpFailure(error);
   if (failure.kind !== 'refused' || httpFailureStatus(error) !== 400) return false;
   const body = failure.body;
-  return typeof body === 'object' && body !== null && (body as { statusCode?: unknown }).statusCode === PHONE_IN_USE;
+  if (typeof body !== 'object' || body === null) return false;
+  const { statusCode, status } = body as { statusCode?: unknown; status?: unknown };
+  const code = typeof status === 'object' && status !== null ? (status as { code?: unknown }).code : undefined;
+  return code === PHONE_IN_USE || statusCode === PHONE_IN_USE;
 }
 
 /**
@@ -67,6 +76,7 @@ export async function requestPhoneChange(
   } catch (error) {
     appLogger.logWarning(`phone change check failed: ${errorText(error)}`);
     if (isPhoneInUse(error)) effects.showPhoneInUse();
+    else effects.showCheckFailed();
     return;
   }
   effects.openOtpPage(

@@ -9,7 +9,6 @@ import { useCubitState } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { TapThrottle } from '@/core/tapThrottle';
 import { DriverSession } from '@/domain/driverSession';
-import { DocumentStatus } from '@/domain/models/documents';
 import { useCloseRoute } from '@/navigation/routeHooks';
 import type { CapturedPhoto } from '@/platform/types';
 import type { DocumentCaptureArgs } from '@/shared/documents/documentArgs';
@@ -34,7 +33,8 @@ export interface DocumentFormFrameProps<S extends DocumentFormFields> {
 
 /**
  * The frame every document form shares: the review note, the photo with its retake, the fields and
- * "ตกลง". A correction just sent, or a document under review, locks the form: "ตกลง" then only closes.
+ * "ตกลง". A correction just sent, or a document under review, locks the form and its photo: "ตกลง" then
+ * only closes.
  */
 export function DocumentFormFrame<S extends DocumentFormFields>({
   args,
@@ -108,8 +108,8 @@ export function DocumentFormFrame<S extends DocumentFormFields>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
 
-  const locked = isFormLocked(args, state.document, done);
-  const pendingReview = args.reload && state.document?.status === DocumentStatus.pending;
+  const onFile = state.document ?? args.storedDocument;
+  const locked = isFormLocked(args, onFile, done);
   const current = picked === args.pickedFile ? args : args.copyWith({ pickedFile: picked });
 
   const retakePhoto = async () => {
@@ -120,7 +120,7 @@ export function DocumentFormFrame<S extends DocumentFormFields>({
   const onOk = () => {
     Keyboard.dismiss();
     throttle.runThrottled(() => {
-      if (done || pendingReview) {
+      if (locked) {
         close();
         return;
       }
@@ -129,13 +129,13 @@ export function DocumentFormFrame<S extends DocumentFormFields>({
     });
   };
 
-  const note = selectReviewNote(args.reload, args.reload ? state.document : args.storedDocument, done);
+  const note = selectReviewNote(args.reload, args.reload ? state.document : args.storedDocument, locked);
   return (
     <AppPageScaffold
       title={title}
       buttonLabel={formTexts.ok}
       onButtonPressed={onOk}
-      buttonEnabled={locked || pendingReview || (canSubmit?.(state) ?? true)}
+      buttonEnabled={locked || (canSubmit?.(state) ?? true)}
       body={
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="document-form">
           <DocumentReviewNoteCard note={note} twoWheel={DriverSession.instance.isTwoWheel} />
@@ -144,7 +144,8 @@ export function DocumentFormFrame<S extends DocumentFormFields>({
               <DocumentPhotoCard
                 localPath={picked?.uri}
                 imageUrl={state.document?.path ?? args.storedDocument?.path}
-                onRetake={() => void retakePhoto()}
+                // A locked page sends nothing, so it takes no new photo either.
+                onRetake={locked ? undefined : () => void retakePhoto()}
                 label={photoLabel}
               />
               <View style={styles.gapAbove} />

@@ -168,9 +168,12 @@ export function formRequestFields(args: DocumentCaptureArgs): {
   };
 }
 
-/** A reloaded pending document, or a correction just sent, locks the form. */
+/**
+ * A document under review, or a correction just sent, locks the form, on every road into it. A photo
+ * handed in with the page is still sent: it is the driver's new one.
+ */
 export function isFormLocked(args: DocumentCaptureArgs, document: DocumentItem | undefined, done: boolean): boolean {
-  if (args.reload && document?.status === DocumentStatus.pending) return true;
+  if (document?.status === DocumentStatus.pending && args.pickedFile === undefined) return true;
   return done;
 }
 

@@ -5,7 +5,7 @@ import { registrationTexts } from '../texts';
 import { LoadStatus } from '@/domain/models/enums';
 import { SelectRideCubit, SelectRideError, type SelectRideRepository } from '@/shared/selectRide/selectRideCubit';
 import { mountPage } from '@/testing/navigatorFixture';
-import { setUpSessionStores } from '@/testing/sessionFixture';
+import { fakePlatform, setUpSessionStores } from '@/testing/sessionFixture';
 import { AppLogger } from '@/core/logger';
 
 /** Answers the ride choice from a queue: an Error is a refusal. */
@@ -59,5 +59,35 @@ describe('the ride choice the two-wheel link makes', () => {
     );
     await cubit.selectFromLink(true);
     expect(opened).toEqual(['terms']);
+  });
+});
+
+describe('the vehicle page', () => {
+  it('tokens that cannot be stored end in the failure with its retry, which asks again and goes on', async () => {
+    const rides = new QueuedRides(['ok', 'ok']);
+    const opened: string[] = [];
+    const cubit = new SelectRideCubit(rides, () => opened.push('terms'));
+    jest.spyOn(fakePlatform().secureStore, 'setItem').mockRejectedValueOnce(new Error('keystore locked'));
+    mountPage(() => <VehicleTypeSelectionPage cubit={cubit} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('vehicle-car'));
+    });
+    expect(screen.getByText(registrationTexts.selectRideFailed)).toBeTruthy();
+    expect(screen.getByTestId('vehicle-car')).not.toBeDisabled();
+    expect(opened).toEqual([]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('vehicle-type-retry'));
+    });
+    await waitFor(() => expect(opened).toEqual(['terms']));
+    expect(rides.sent).toEqual([false, false]);
+  });
+
+  it("a fresh visit does not show an earlier visit's failure", async () => {
+    const cubit = new SelectRideCubit(new QueuedRides([new SelectRideError('refused')]), () => {});
+    await cubit.selectRide(false);
+    expect(cubit.state.status).toBe(LoadStatus.failure);
+    mountPage(() => <VehicleTypeSelectionPage cubit={cubit} />);
+    expect(screen.queryByTestId('vehicle-type-failure')).toBeNull();
+    expect(screen.getByTestId('vehicle-car')).not.toBeDisabled();
   });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -67,6 +68,8 @@ export function CornerGlowPainter() {
 
 /** "/registerVehicleType": two-wheel or car; the choice goes on to the terms. */
 export function VehicleTypeSelectionPage({ cubit = serviceLocator.get(SelectRideCubit) }: { cubit?: SelectRideCubit }) {
+  // Before the first drawing, so an earlier visit's failure never shows.
+  useState(() => cubit.pageOpened());
   const state = useCubitState(cubit);
   const loading = state.status === LoadStatus.loading;
 
