@@ -136,8 +136,6 @@ describe('requestPhoneChange', () => {
   it.each([
     ['a time-out', failure(undefined)],
     ['a 500', failure(500, { statusCode: 5000, message: 'down' })],
-    ['400 with another code', failure(400, { status: { code: 2001 } })],
-    ['2003 with another HTTP status', failure(409, { statusCode: 2003 })],
   ])('%s shows the one generic message and opens nothing', async (_name, error) => {
     const { stack, names } = mountNavigator('/personalContact');
     appNavigatorKey.current = stack;
@@ -148,5 +146,19 @@ describe('requestPhoneChange', () => {
     expect(await screen.findAllByText('บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง')).toHaveLength(1);
     expect(screen.queryByText('เบอร์โทรศัพท์นี้ถูกใช้แล้ว')).toBeNull();
     expect(names()).toEqual(['/personalContact', 'dialog']);
+  });
+  it.each([
+    ['400 with another code', failure(400, { status: { code: 2001 } })],
+    ['2003 with another HTTP status', failure(409, { statusCode: 2003 })],
+  ])('%s shows nothing and opens nothing', async (_name, error) => {
+    const { stack, names } = mountNavigator('/personalContact');
+    appNavigatorKey.current = stack;
+    const { repository } = repositoryAnswering(async () => {
+      throw error;
+    });
+    await act(() => requestPhoneChange(repository, changed));
+    expect(names()).toEqual(['/personalContact']);
+    expect(screen.queryByText('บางอย่างผิดพลาด\nโปรดลองอีกครั้งในภายหลัง')).toBeNull();
+    expect(DriverSession.instance.pendingPersonalInfoUpdate).toBeDefined();
   });
 });

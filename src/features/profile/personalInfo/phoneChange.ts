@@ -17,7 +17,7 @@ const PHONE_IN_USE = 2003;
 export interface PhoneChangeEffects {
   openOtpPage(args: OtpPageArgs): void;
   showPhoneInUse(): void;
-  /** Any other failure of the check: the driver pressed "ยืนยัน" and waits for an answer. */
+  /** A check that timed out or failed on the server: the driver pressed "ยืนยัน" and waits for an answer. */
   showCheckFailed(): void;
 }
 
@@ -49,6 +49,12 @@ function isPhoneInUse(error: unknown): boolean {
   return code === PHONE_IN_USE || statusCode === PHONE_IN_USE;
 }
 
+/** A 4xx reply that is not the number in use. */
+function isOtherRefusal(error: unknown): boolean {
+  const status = httpFailureStatus(error);
+  return classifyHttpFailure(error).kind === 'refused' && status !== undefined && status >= 400 && status < 500;
+}
+
 /**
  * A change of personal data with a new mobile number: the change waits in
  * `DriverSession` while the code page confirms it with the code sent to the
@@ -76,7 +82,8 @@ export async function requestPhoneChange(
   } catch (error) {
     appLogger.logWarning(`phone change check failed: ${errorText(error)}`);
     if (isPhoneInUse(error)) effects.showPhoneInUse();
-    else effects.showCheckFailed();
+    // Any other refusal shows nothing: the server's own codes (2001 among them) are not the driver's to read.
+    else if (!isOtherRefusal(error)) effects.showCheckFailed();
     return;
   }
   effects.openOtpPage(
