@@ -246,6 +246,7 @@ const lockCases: LockCase[] = [
       const cubit = new PersonalContactCubit(new PersonalInfoRepository(server.client), {
         openOtpPage: quiet,
         showPhoneInUse: quiet,
+        showCheckFailed: quiet,
         showSaveFailed: quiet,
       });
       cubit.fillForm(
