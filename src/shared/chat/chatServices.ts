@@ -91,6 +91,19 @@ export function unreadCountOf(replyText: string, userId: string): number {
   return typeof count === 'number' && Number.isSafeInteger(count) && count >= 0 ? count : 0;
 }
 
+let chatSessionEpoch = 0;
+
+/**
+ * Counts the ends of the chat session on this phone (a sign-out, a takeover, the trip's end). A join or connect
+ * that began before an end must leave no trace after it: they compare this figure after each wait.
+ */
+export function currentChatSessionEpoch(): number {
+  return chatSessionEpoch;
+}
+
+/** A connect that an end of the session overtook. */
+export const CHAT_SESSION_ENDED_MESSAGE = 'The chat session ended while connecting';
+
 export interface ChatServiceDeps {
   chat?: () => ChatService;
   api?: () => ChatPlatformApi;
@@ -118,19 +131,35 @@ export class ChatConnectionService {
 
   async connect(userId: string, accessToken: string | undefined): Promise<ChatResult<boolean>> {
     const chat = this.chat();
+    const epoch = chatSessionEpoch;
+    // The session ended while this connect waited: what it opened is closed again, no push token is registered.
+    const overtaken = async (): Promise<boolean> => {
+      if (epoch === chatSessionEpoch) return false;
+      appLogger.logDebug(`Chat connect of ${userId} overtaken by the end of the session`);
+      await chat.disconnect().catch((error: unknown) => appLogger.logWarning(`Chat disconnect: ${errorText(error)}`));
+      return true;
+    };
+    const ended = () => chatFailure<boolean>(new ChatError(OWN_CHAT_ERROR_CODE, CHAT_SESSION_ENDED_MESSAGE));
     try {
       let needed = true;
       if (chat.currentUserId === undefined || chat.connectionState === 'closed') {
         // A kept session of another driver is not this driver's connection.
         if ((await chat.resumeSession()) && chat.currentUserId === userId) needed = false;
+        if (await overtaken()) return ended();
       }
       if (needed) {
         if (userId === '') return chatFailure(new ChatError(OWN_CHAT_ERROR_CODE, EMPTY_CONNECT_ID_MESSAGE));
         const pushToken = await pushTokenOf(this.push());
+        if (await overtaken()) return ended();
         await chat.connect(userId, CHAT_NICKNAME, accessToken);
+        if (await overtaken()) return ended();
         void this.updateProfileImage();
         if (pushToken !== '') {
           await chat.registerPushToken(pushToken);
+          if (await overtaken()) {
+            await chat.unregisterPushToken(pushToken).catch(() => undefined);
+            return ended();
+          }
           await chat.setPushTemplate(CHAT_PUSH_TEMPLATE);
           await chat.setPushTriggerOption(CHAT_PUSH_TRIGGER);
         }
@@ -187,6 +216,7 @@ export async function signOutOfChat(
   chat: ChatService = platform().chat,
   push: PushMessaging = platform().push,
 ): Promise<ChatResult<boolean>> {
+  chatSessionEpoch += 1;
   try {
     const token = await push.currentToken();
     if (token !== '') await chat.unregisterPushToken(token);
