@@ -120,6 +120,7 @@ export class ChatCubit extends Cubit<ChatState> implements ChatChannelHandler {
   readonly messageWindow = MESSAGE_WINDOW;
   /** Shrunk copies of photos made here: removed once sent, kept for a resend while failed. */
   private readonly madeFiles = new Set<string>();
+  private joinsUnderWay = 0;
 
   constructor(deps: ChatCubitDeps = {}) {
     super(ChatState.initial);
@@ -170,6 +171,20 @@ export class ChatCubit extends Cubit<ChatState> implements ChatChannelHandler {
    * emitted but the read-time refresh at the end.
    */
   async connectAndJoinChannel(ownUserId: string, peerUserId: string, loud = false): Promise<void> {
+    this.joinsUnderWay += 1;
+    try {
+      await this.join(ownUserId, peerUserId, loud);
+    } finally {
+      this.joinsUnderWay -= 1;
+    }
+  }
+
+  /** A join is under way: a send that finds no conversation need not start another. */
+  get isJoining(): boolean {
+    return this.joinsUnderWay > 0;
+  }
+
+  private async join(ownUserId: string, peerUserId: string, loud: boolean): Promise<void> {
     const tripChannelUrl = buildChatChannelUrl();
     if (this.joinedChannel && this.connection.isConnected && this.joinedChannel.url === tripChannelUrl) {
       await this.loadAllMessages(loud);
