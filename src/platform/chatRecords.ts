@@ -6,6 +6,11 @@ import {
   type ChatPreviousMessageQuery,
 } from './types';
 
+/** A message time a date can hold: whole milliseconds within ±8.64e15 of the epoch. */
+export function isChatTime(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && Math.abs(value) <= 8.64e15;
+}
+
 /** A message record with every field given; what is not named takes its empty value. */
 export function chatMessage(fields: Partial<ChatMessage> & Pick<ChatMessage, 'messageId'>): ChatMessage {
   return {

@@ -42,6 +42,13 @@ describe('chatTimeLabel (Bangkok)', () => {
   ])('%s', (_, created, now, label) => {
     expect(chatTimeLabel(at(created), new Date(now))).toBe(label);
   });
+
+  it.each([8.64e15 + 1, -8.64e15 - 1, Number.MAX_SAFE_INTEGER, NaN])(
+    'a time no date can hold (%d) gives no label rather than an error',
+    (createdAt) => {
+      expect(chatTimeLabel(createdAt, new Date('2024-01-05T10:00:00+07:00'))).toBe('');
+    },
+  );
 });
 
 describe('file messages', () => {
@@ -151,6 +158,12 @@ describe('ChatMessageBubble', () => {
     expect(screen.queryByTestId('chat-bubble-time')).toBeNull();
     fireEvent.press(screen.getByTestId('chat-bubble'));
     expect(screen.getByTestId('chat-bubble-time')).toBeTruthy();
+  });
+
+  it('a message whose time no date can hold is drawn without a time', () => {
+    show(text({ createdAt: 8.64e15 + 1 }));
+    expect(screen.getByText('สวัสดีครับ')).toBeTruthy();
+    expect(screen.queryByText(/น\.$|Yesterday|2024/)).toBeNull();
   });
 
   it('"The channel is created." takes no room', () => {

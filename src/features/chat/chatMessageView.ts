@@ -15,6 +15,8 @@ const sameDay = (a: Date, b: Date) =>
 /** "09.00 น." today; "Yesterday" 1 to 24 whole hours away; else "ม.ค. 4, 2024" (Thai month, Gregorian year). */
 export function chatTimeLabel(createdAt: number, now: Date = new Date()): string {
   const t = new Date(createdAt);
+  // No time rather than a wrong one.
+  if (Number.isNaN(t.getTime()) || Number.isNaN(now.getTime())) return '';
   if (sameDay(t, now)) return `${new ThaiDateFormat('HH.mm').formatPlain(t)} น.`;
   const hours = Math.trunc((t.getTime() - now.getTime()) / 3_600_000);
   if (Math.abs(hours) >= 1 && Math.abs(hours) <= 24) return 'Yesterday';

@@ -1,6 +1,6 @@
 // The sandbox's own chat service behind our ChatService: JSON over fetch, incoming messages over
 // server-sent events. Only local runs use it (the environment file names its address).
-import { chatChannel, chatMessage, previousMessageQuery } from '../chatRecords';
+import { chatChannel, chatMessage, isChatTime, previousMessageQuery } from '../chatRecords';
 import {
   ChatServiceError,
   type ChatChannel,
@@ -71,11 +71,13 @@ export function decodeSandboxMessage(value: unknown): ChatMessage {
   }
   const messageId = int(value, 'message_id');
   if (messageId === 0) throw bad('message_id');
+  const createdAt = int(value, 'created_at');
+  if (!isChatTime(createdAt)) throw bad('created_at');
   return chatMessage({
     kind: type === 'FILE' ? 'file' : type === 'ADMM' ? 'admin' : 'user',
     messageId,
     requestId: text(value, 'request_id', ''),
-    createdAt: int(value, 'created_at'),
+    createdAt,
     sendingStatus: 'succeeded',
     sender: isObject(user) ? { userId: text(user, 'user_id'), nickname: text(user, 'nickname', '') } : undefined,
     customType: text(value, 'custom_type', ''),

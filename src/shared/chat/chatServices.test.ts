@@ -145,6 +145,15 @@ describe('ChatConnectionService.connect', () => {
     expect(chat.calls).toEqual(['resumeSession', 'connect 42 DRIVER tok']);
   });
 
+  it("a kept session of another driver (a shared phone) is not taken as this driver's: a new connect is made", async () => {
+    const { chat, connection } = setUp('push-1');
+    chat.keptSessionUser = '77';
+    expect(await connection.connect('42', 'tok')).toEqual({ value: true });
+    expect(chat.calls.slice(0, 2)).toEqual(['resumeSession', 'connect 42 DRIVER tok']);
+    expect(chat.currentUserId).toBe('42');
+    expect(chat.pushTokens).toEqual(['push-1']);
+  });
+
   it('an empty id fails with code 1 before the push token is read', async () => {
     const { chat, connection } = setUp('push-1');
     const read = jest.spyOn(fakePlatform().push, 'currentToken');

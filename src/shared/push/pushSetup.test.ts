@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { NotificationMessageStore } from './notificationMessageStore';
 import { NotificationService, REJECT_CALL_ACTION } from './notificationService';
 import { encodePushMessage } from './pushMessage';
-import { CHAT_PAGE_DELAY_MS, PushMessageDispatcher, type PushData } from './pushMessageDispatcher';
+import { PushMessageDispatcher, type PushData } from './pushMessageDispatcher';
 import { PushSetup, type BackgroundContext } from './pushSetup';
 import { DriverSession } from '@/domain/driverSession';
 import {
@@ -170,7 +170,7 @@ describe('in the background', () => {
     await resume();
     await resume();
     expect(dispatched).toEqual([['chat', true]]);
-    await settle(CHAT_PAGE_DELAY_MS);
+    await settle(1500);
     expect(names()).toEqual(['/homePage', '/chatPage']);
   });
 

@@ -207,6 +207,7 @@ describe('the sandbox client on a wrong-shape reply', () => {
     ['not JSON', 'oops'],
     ['no list', '{"messages":{}}'],
     ['a message without id', '{"messages":[{"created_at":1,"channel_url":"c"}]}'],
+    ['a time no date can hold', '{"messages":[{"message_id":5,"created_at":8640000000000001,"channel_url":"c"}]}'],
   ])('%s ends in a ChatError, never a throw', async (_name, text) => {
     const client = new SandboxChatClient('http://sandbox.test/chat/session/', {
       fetch: async () => new Response(text, { status: 200 }),
