@@ -12,6 +12,7 @@ export {
   popCurrentRoute,
   prefetchRoutePages,
   replaceAllWithRoute,
+  replaceCurrentRoute,
 } from './navigatorRef';
 export {
   homeRefreshEvent,

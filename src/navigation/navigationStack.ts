@@ -248,6 +248,22 @@ export class NavigationStack {
     return entry.result;
   }
 
+  /** Pushes the route in place of the top entry, which goes: back from the new one leads below it. */
+  replaceTop<T = unknown>(route: RouteSpec): Promise<T | undefined> {
+    const replaced = this.top;
+    const entry = new StackEntry<T>(route);
+    this.list = [...this.list.slice(0, -1), entry as StackEntry];
+    entry.notify((o) => o.didPush?.());
+    if (replaced) this.retire(replaced, undefined);
+    this.changed();
+    return entry.result;
+  }
+
+  replaceTopNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const route = this.routeNamed(name, args);
+    return route ? this.replaceTop<T>(route) : Promise.resolve(undefined);
+  }
+
   replaceAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const route = this.routeNamed(name, args);
     return route ? this.replaceAll<T>(route) : Promise.resolve(undefined);

@@ -27,6 +27,11 @@ export function navigateToRoute<N extends RouteName>(name: N, ...args: RouteArgs
   return state.pushNamed(name, args[0]);
 }
 
+/** Pushes the named route in place of the top one, so back does not lead to it again. */
+export function replaceCurrentRoute<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): Promise<unknown> {
+  return currentNavigatorState().replaceTopNamed(name, args[0]);
+}
+
 /**
  * Fetches the pages of routes that may have to open without a connection (a
  * page whose code is not in hand cannot be shown offline). Nothing without a navigator.
