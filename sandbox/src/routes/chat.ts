@@ -389,6 +389,13 @@ export const chatControlRoutes: RouteModule = {
       return { count: channel.messages.length };
     });
 
+    /** The service forgets every session, as after a restart: each app hears "closed" and must connect again. */
+    app.post('/__sandbox/chat/end-sessions', async () => {
+      const keys = [...store.sessions.keys()];
+      for (const key of keys) store.closeSession(key);
+      return { ended: keys.length };
+    });
+
     /** {issueTokens, connect, channelLookup, createChannel, send, translate: ok | fail, delayMs}. */
     app.post('/__sandbox/chat/settings', async (request, reply) => {
       const b = body(request.body);
