@@ -120,7 +120,7 @@ test('a text typed while the chat is not connected stays in the box, the driver 
   const input = page.getByTestId('chat-input');
   await input.fill('รอที่ประตู 2 นะครับ');
   await page.getByTestId('chat-send').click();
-  await page.getByText('ยังเชื่อมต่อแชทไม่ได้ ข้อความยังไม่ถูกส่ง กรุณาลองใหม่อีกครั้ง').waitFor({ timeout: 10_000 });
+  await page.getByText('ยังเชื่อมต่อแชทไม่ได้', { exact: false }).waitFor({ timeout: 10_000 });
   await page.waitForTimeout(300);
   await screenshot(page, 'chat-not-connected');
   await page.getByText('ตกลง', { exact: true }).click();

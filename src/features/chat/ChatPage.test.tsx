@@ -22,7 +22,7 @@ import { phoneMetrics } from '@/testing/navigatorFixture';
 import { fakePlatform } from '@/testing/sessionFixture';
 
 const MB = 1_048_576;
-const NOT_CONNECTED = 'ยังเชื่อมต่อแชทไม่ได้ ข้อความยังไม่ถูกส่ง กรุณาลองใหม่อีกครั้ง';
+const NOT_CONNECTED = 'ยังเชื่อมต่อแชทไม่ได้\nข้อความยังไม่ถูกส่ง กรุณาลองใหม่อีกครั้ง';
 
 /** Records every event the page adds. */
 class RecordingChat extends Cubit<ChatState> {
