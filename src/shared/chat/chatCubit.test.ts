@@ -396,6 +396,24 @@ describe('a join that a leave or a sign-out overtakes', () => {
     },
   );
 
+  it('a sign-out that could not reach the service: the held connect takes the push token off itself', async () => {
+    fakePlatform().push.token = 'push-1';
+    f.chat.addChannel('B1_J1', ['42', 'p-9']);
+    // Registered by an earlier session that the service has since forgotten.
+    f.chat.pushTokens.push('push-1');
+    const release = holdNext(f.chat, 'connect');
+    const joining = f.cubit.add(new ChatRoomOpenEvent('42', 'p-9'));
+    await settleChat();
+    f.chat.failNext('unregisterPushToken', new ChatServiceError(400302, 'Session key required'));
+    await f.cubit.add(new DeleteChatChannelEvent());
+    expect(f.chat.pushTokens).toEqual(['push-1']);
+    release();
+    await joining;
+    await settleChat();
+    expect(f.chat.pushTokens).toEqual([]);
+    expect(f.chat.connectionState).toBe('closed');
+  });
+
   it('a join that ends before the leave is closed by it, and the next open joins again', async () => {
     fakePlatform().push.token = 'push-1';
     await join();

@@ -132,10 +132,20 @@ export class ChatConnectionService {
   async connect(userId: string, accessToken: string | undefined): Promise<ChatResult<boolean>> {
     const chat = this.chat();
     const epoch = chatSessionEpoch;
-    // The session ended while this connect waited: what it opened is closed again, no push token is registered.
+    let pushToken = '';
+    let opened = false;
+    /**
+     * The session ended while this connect waited: what it opened is closed again. While it holds a connection
+     * it also takes this device's push token off the service (the sign-out may not have had a session to do it).
+     */
     const overtaken = async (): Promise<boolean> => {
       if (epoch === chatSessionEpoch) return false;
       appLogger.logDebug(`Chat connect of ${userId} overtaken by the end of the session`);
+      if (opened && pushToken !== '') {
+        await chat
+          .unregisterPushToken(pushToken)
+          .catch((error: unknown) => appLogger.logWarning(`Chat push token not removed: ${errorText(error)}`));
+      }
       await chat.disconnect().catch((error: unknown) => appLogger.logWarning(`Chat disconnect: ${errorText(error)}`));
       return true;
     };
@@ -149,17 +159,15 @@ export class ChatConnectionService {
       }
       if (needed) {
         if (userId === '') return chatFailure(new ChatError(OWN_CHAT_ERROR_CODE, EMPTY_CONNECT_ID_MESSAGE));
-        const pushToken = await pushTokenOf(this.push());
+        pushToken = await pushTokenOf(this.push());
         if (await overtaken()) return ended();
         await chat.connect(userId, CHAT_NICKNAME, accessToken);
+        opened = true;
         if (await overtaken()) return ended();
         void this.updateProfileImage();
         if (pushToken !== '') {
           await chat.registerPushToken(pushToken);
-          if (await overtaken()) {
-            await chat.unregisterPushToken(pushToken).catch(() => undefined);
-            return ended();
-          }
+          if (await overtaken()) return ended();
           await chat.setPushTemplate(CHAT_PUSH_TEMPLATE);
           await chat.setPushTriggerOption(CHAT_PUSH_TRIGGER);
         }
