@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage, SANDBOX_URL, sandboxControl, screenshot } from './browser';
 import { signInDemoDriver, waitForHome, waitForTripPage } from './demoDriver';
-import { browserForFile, nativeCommand, waitForNative, waitUntil } from './sandboxProbe';
+import { browserForFile, nativeCommand, waitForNative, waitForRequest, waitUntil } from './sandboxProbe';
 import { DEMO_PIN, onRoute, reachPinSignIn, typePin, waitForTopRoute } from './signIn';
 
 const browser = browserForFile();
@@ -35,10 +35,12 @@ async function tripReady(): Promise<void> {
   });
 }
 
-async function acceptOffer(page: Page): Promise<void> {
+/** The sandbox's offer on the home page, accepted; its answer names the offer's quote. */
+async function acceptOffer(page: Page, beforeAccept?: (quoteId: number) => Promise<void>): Promise<void> {
   await waitForHome(page);
   await waitForNative(nativeCommand('startJobAssignment'), '"startJobAssignment"');
-  await sandboxControl('offers', { announce: true, expiresInMs: 20_000 });
+  const offer = (await sandboxControl('offers', { announce: true, expiresInMs: 20_000 })) as { quoteId: number };
+  await beforeAccept?.(offer.quoteId);
   await page.getByTestId('accept-job').click({ timeout: 15_000 });
   await waitForTripPage(page);
 }
@@ -70,22 +72,24 @@ test(
     await waitForDeviceBinding(page);
     await typePin(page, '/pinLogin', DEMO_PIN);
     await waitForTopRoute(page, '/homePage', 15_000);
-    await acceptOffer(page);
-    // The trip joins its conversation.
-    await waitUntil(chatState, (s) => s.channels.length === 1 && s.sessions.length > 0, 'the trip channel');
-
-    // The service forgets the session: the chat page's open must connect again, and that connect is held.
-    await sandboxControl('chat/end-sessions', {});
-    await sandboxControl('chat/settings', { delayMs: 2500 });
-    await page.getByTestId('trip-chat').click();
-    await onRoute(page, '/chatPage').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(500);
-    // A second phone signs in with the same number.
+    // The trip's conversation exists already; the trip's own join is held at its connect.
+    await acceptOffer(page, async (quoteId) => {
+      await sandboxControl('chat/channel', {
+        channelUrl: `BK${quoteId}_JC${quoteId}_sit`,
+        members: [DRIVER_ID, 'demo-passenger'],
+      });
+      await sandboxControl('chat/settings', { delayMs: 8000 });
+    });
+    await waitForRequest('/chat/session/connect', 15_000);
+    const held = Date.now();
+    // A second phone signs in with the same number; the notice closes itself and the phone signs out.
     await sandboxControl('last-device', { phone: PHONE, deviceId: 'second-phone' });
     await page.getByText('อุปกรณ์ถูกปิดใช้งาน').waitFor({ timeout: 15_000 });
+    await waitForTopRoute(page, '/ladingPage', 10_000);
+    assert.ok(Date.now() - held < 8000, 'the sign-out came while the connect was held');
     await sandboxControl('chat/settings', { delayMs: 0 });
     // Room for the held connect to end and for whatever a join would do after it.
-    await page.waitForTimeout(5_000);
+    await page.waitForTimeout(Math.max(0, held + 8000 - Date.now()) + 4000);
     const after = await chatState();
     assert.deepEqual(
       after.sessions.filter((s) => s.userId === DRIVER_ID),

@@ -246,10 +246,16 @@ describe('signOutOfChat', () => {
     expect(chat.calls).toEqual(['unregisterPushToken push-1', 'disconnect']);
   });
 
-  it('never throws: a failing step is a failure of code 1', async () => {
-    const chat = new FakeChatService();
-    chat.failNext('disconnect', new ChatServiceError(800200, 'gone'));
-    const result = await signOutOfChat(chat, fakePlatform().push);
-    expect(result.error?.code).toBe(1);
-  });
+  it.each(['unregisterPushToken', 'disconnect'] as const)(
+    'never throws: a failing %s is a failure of code 1, and the connection is closed all the same',
+    async (step) => {
+      const chat = new FakeChatService();
+      chat.connectionState = 'open';
+      fakePlatform().push.token = 'push-1';
+      chat.failNext(step, new ChatServiceError(800200, 'gone'));
+      const result = await signOutOfChat(chat, fakePlatform().push);
+      expect(result.error?.code).toBe(1);
+      expect(chat.calls).toEqual(['unregisterPushToken push-1', 'disconnect']);
+    },
+  );
 });

@@ -225,15 +225,22 @@ export async function signOutOfChat(
   push: PushMessaging = platform().push,
 ): Promise<ChatResult<boolean>> {
   chatSessionEpoch += 1;
+  let failure: unknown;
   try {
     const token = await push.currentToken();
     if (token !== '') await chat.unregisterPushToken(token);
-    await chat.disconnect();
-    return chatSuccess(true);
   } catch (error) {
-    appLogger.logWarning(`Chat sign-out: ${errorText(error)}`);
-    return chatFailure(new ChatError(OWN_CHAT_ERROR_CODE, errorText(error)));
+    failure = error;
   }
+  // A token the service would not take back still leaves no connection open.
+  try {
+    await chat.disconnect();
+  } catch (error) {
+    failure ??= error;
+  }
+  if (failure === undefined) return chatSuccess(true);
+  appLogger.logWarning(`Chat sign-out: ${errorText(failure)}`);
+  return chatFailure(new ChatError(OWN_CHAT_ERROR_CODE, errorText(failure)));
 }
 
 /** The trip's conversation. */
