@@ -50,6 +50,9 @@ export function expectObject(value: unknown, where: string): JsonObject {
  * Reads the fields of one JSON object. `null` counts as absent for optional
  * fields, as the service sends both.
  */
+/** The furthest a JavaScript date reaches either side of the epoch, in milliseconds. */
+export const MAX_DATE_MS = 8.64e15;
+
 export class JsonReader {
   readonly json: JsonObject;
 
@@ -79,6 +82,14 @@ export class JsonReader {
     if (value === undefined) return undefined;
     if (typeof value !== 'number' || !Number.isSafeInteger(value))
       throw new DecodingError(this.at(key), 'an integer', value);
+    return value;
+  }
+
+  /** Milliseconds since the epoch that a date can hold (within ±8.64e15); anything else is refused. */
+  optTimeMs(key: string): number | undefined {
+    const value = this.optInt(key);
+    if (value !== undefined && Math.abs(value) > MAX_DATE_MS)
+      throw new DecodingError(this.at(key), 'a time a date can hold', value);
     return value;
   }
 

@@ -1,6 +1,11 @@
 import { serviceLocator } from '@/core/serviceLocator';
 import { NativeChannelFacade } from '@/native/nativeCommunicationChannel';
-import { appLifecycleHooks, replayForegroundTaskMessages } from '@/navigation/appLifecycleHandler';
+import {
+  appLifecycleHooks,
+  isSignedIn,
+  isSignedInTo,
+  replayForegroundTaskMessages,
+} from '@/navigation/appLifecycleHandler';
 import { platform } from '@/platform/services';
 import { PreferenceStore } from '@/storage/preferenceStore';
 import { NotificationMessageStore } from '@/shared/push/notificationMessageStore';
@@ -21,10 +26,11 @@ let background: BackgroundContext | undefined;
 
 /** The background handler's own things: a second view over the same storage, made on its first message. */
 function backgroundContext(): BackgroundContext {
+  const openStore = () => PreferenceStore.load(platform().keyValueStore, platform().secureStore);
   background ??= {
-    messages: new NotificationMessageStore(() =>
-      PreferenceStore.load(platform().keyValueStore, platform().secureStore),
-    ),
+    messages: new NotificationMessageStore(openStore),
+    // A fresh view each time: the running app's sign-out wrote the other one.
+    isSignedIn: async () => isSignedInTo(await openStore()),
     notifications: new NotificationService(platform().localNotifications),
     foregroundTask: platform().foregroundTask,
   };
@@ -48,6 +54,7 @@ export function pushSetup(): PushSetup {
     rejectIncomingCall: async () => {
       await NativeChannelFacade.rejectIncomingCall();
     },
+    isSignedIn,
   });
   return setup;
 }

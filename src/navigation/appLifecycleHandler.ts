@@ -44,7 +44,11 @@ export const appLifecycleHooks: AppLifecycleHooks = { saveAppLifecycleState };
 /** A stored access token and the logged-in flag, read at once from the loaded preferences. */
 export function isSignedIn(): boolean {
   if (!serviceLocator.isRegistered(PreferenceStore)) return false;
-  const prefs = serviceLocator.get(PreferenceStore);
+  return isSignedInTo(serviceLocator.get(PreferenceStore));
+}
+
+/** The same test on a given view of the preferences (the background handler has its own). */
+export function isSignedInTo(prefs: PreferenceStore): boolean {
   const token = prefs.readString(SharedPreferenceKey.keyAccessToken);
   return prefs.readBool(SharedPreferenceKey.keyLoggedIn) === true && token !== undefined && token !== '';
 }

@@ -6,6 +6,21 @@ import {
   type ChatPreviousMessageQuery,
 } from './types';
 
+/**
+ * The origin ("https://host:port", host in lower case) of a web address; undefined for anything else, an
+ * address with user details ("https://a@b") among them, which engines read differently.
+ */
+export function webOriginOf(url: string): string | undefined {
+  const match = /^(https?):\/\/([A-Za-z0-9.-]+)(:\d{1,5})?(?=[/?#]|$)/.exec(url);
+  if (!match) return undefined;
+  return `${match[1]!.toLowerCase()}://${match[2]!.toLowerCase()}${match[3] ?? ''}`;
+}
+
+/** A message time a date can hold: whole milliseconds within ±8.64e15 of the epoch. */
+export function isChatTime(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && Math.abs(value) <= 8.64e15;
+}
+
 /** A message record with every field given; what is not named takes its empty value. */
 export function chatMessage(fields: Partial<ChatMessage> & Pick<ChatMessage, 'messageId'>): ChatMessage {
   return {

@@ -676,6 +676,8 @@ export interface ChatService {
   readonly connectionState: ChatConnectionState;
   /** The session's key, appended as "?auth=" to the addresses of its files. */
   readonly sessionKey: string | undefined;
+  /** Whether the address is one of the service's own files: the only place the session key may go. */
+  isServiceFileUrl(url: string): boolean;
   /** Reconnects a kept session; false when none is kept. */
   resumeSession(): Promise<boolean>;
   connect(userId: string, nickname: string, accessToken: string | undefined): Promise<void>;

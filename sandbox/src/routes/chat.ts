@@ -389,6 +389,25 @@ export const chatControlRoutes: RouteModule = {
       return { count: channel.messages.length };
     });
 
+    /** {channelUrl, members}: the trip's conversation exists before any app asks for it. */
+    app.post('/__sandbox/chat/channel', async (request, reply) => {
+      const b = body(request.body);
+      const members = Array.isArray(b.members) ? b.members.filter((m): m is string => typeof m === 'string') : [];
+      if (typeof b.channelUrl !== 'string' || b.channelUrl === '' || members.length < 2)
+        return reply.code(400).send({ message: 'channelUrl and two members are required' });
+      if (store.channels.has(b.channelUrl)) return reply.code(409).send({ message: 'channel exists' });
+      store.channels.set(b.channelUrl, {
+        channel_url: b.channelUrl,
+        name: 'RIDEHAILING-SC-CONVERSATION',
+        custom_type: '1:1',
+        members: [...new Set(members)],
+        messages: [],
+        readAt: {},
+        unread: {},
+      });
+      return { channelUrl: b.channelUrl };
+    });
+
     /** {issueTokens, connect, channelLookup, createChannel, send, translate: ok | fail, delayMs}. */
     app.post('/__sandbox/chat/settings', async (request, reply) => {
       const b = body(request.body);

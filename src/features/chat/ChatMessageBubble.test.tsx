@@ -42,30 +42,42 @@ describe('chatTimeLabel (Bangkok)', () => {
   ])('%s', (_, created, now, label) => {
     expect(chatTimeLabel(at(created), new Date(now))).toBe(label);
   });
+
+  it.each([8.64e15 + 1, -8.64e15 - 1, Number.MAX_SAFE_INTEGER, NaN])(
+    'a time no date can hold (%d) gives no label rather than an error',
+    (createdAt) => {
+      expect(chatTimeLabel(createdAt, new Date('2024-01-05T10:00:00+07:00'))).toBe('');
+    },
+  );
 });
 
 describe('file messages', () => {
+  // The service keeps its files at https://c.
+  const access = { key: 'KEY', isServiceFileUrl: (url: string) => /^https:\/\/c(\/|$)/.test(url) };
+  const authed = (url: string) => file(url, { file: { url, name: '', type: '', size: 1, requireAuth: true } });
+
   it.each([
-    [
-      'an image needing the key',
-      file('https://c/f/1.jpg', { file: { url: 'https://c/f/1.jpg', name: '', type: '', size: 1, requireAuth: true } }),
-      'https://c/f/1.jpg?auth=KEY',
-      true,
-      false,
-    ],
+    ['an image needing the key', authed('https://c/f/1.jpg'), 'https://c/f/1.jpg?auth=KEY', true, false],
     ['an image without the need', file('https://c/f/1.png'), 'https://c/f/1.png', true, false],
     ['an upper-case ending', file('https://c/f/1.JPG'), 'https://c/f/1.JPG', false, false],
     ['a video', file('https://c/f/1.mp4'), 'https://c/f/1.mp4', false, true],
   ])('%s', (_, message, url, image, video) => {
-    expect(fileMessageUrl(message, 'KEY')).toBe(url);
-    expect([isImageMessage(message, 'KEY'), isVideoMessage(message, 'KEY')]).toEqual([image, video]);
+    expect(fileMessageUrl(message, access)).toBe(url);
+    expect([isImageMessage(message, access), isVideoMessage(message, access)]).toEqual([image, video]);
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/x.jpg', 'https://evil.example/x.jpg'],
+    ['a look-alike host', 'https://c.evil.example/x.jpg', 'https://c.evil.example/x.jpg'],
+    ['an address that already has a query', 'https://c/f/1.jpg?size=s', 'https://c/f/1.jpg?size=s&auth=KEY'],
+    ['a key that needs escaping', 'https://c/f/2.jpg', 'https://c/f/2.jpg?auth=a%2Bb%26c%3D'],
+  ])('the key and %s', (_, url, expected) => {
+    const key = url.endsWith('2.jpg') ? 'a+b&c=' : 'KEY';
+    expect(fileMessageUrl(authed(url), { ...access, key })).toBe(expected);
   });
 
   it('no key: the plain address', () => {
-    const message = file('https://c/f/1.jpg', {
-      file: { url: 'https://c/f/1.jpg', name: '', type: '', size: 1, requireAuth: true },
-    });
-    expect(fileMessageUrl(message, undefined)).toBe('https://c/f/1.jpg');
+    expect(fileMessageUrl(authed('https://c/f/1.jpg'), { ...access, key: undefined })).toBe('https://c/f/1.jpg');
   });
 
   it.each([
@@ -151,6 +163,12 @@ describe('ChatMessageBubble', () => {
     expect(screen.queryByTestId('chat-bubble-time')).toBeNull();
     fireEvent.press(screen.getByTestId('chat-bubble'));
     expect(screen.getByTestId('chat-bubble-time')).toBeTruthy();
+  });
+
+  it('a message whose time no date can hold is drawn without a time', () => {
+    show(text({ createdAt: 8.64e15 + 1 }));
+    expect(screen.getByText('สวัสดีครับ')).toBeTruthy();
+    expect(screen.queryByText(/น\.$|Yesterday|2024/)).toBeNull();
   });
 
   it('"The channel is created." takes no room', () => {

@@ -16,6 +16,7 @@ import {
   isReadByPassenger,
   isVideoMessage,
   offersTranslation,
+  type ChatFileAccess,
 } from './chatMessageView';
 import type { ChatMessage } from './chatMessages';
 import { chatTexts } from './texts';
@@ -56,11 +57,12 @@ export const ChatBubbleContext = createContext<ChatBubbleContext>({
   openPreview: () => {},
 });
 
-/** The chat client's session key, kept out of every log line. */
-export function chatSessionKey(): string | undefined {
-  const key = platform().chat.sessionKey;
+/** The chat client's session key, kept out of every log line, and where it may go. */
+export function chatFileAccess(): ChatFileAccess {
+  const chat = platform().chat;
+  const key = chat.sessionKey;
   registerSecret(key);
-  return key;
+  return { key, isServiceFileUrl: (url) => chat.isServiceFileUrl(url) };
 }
 
 const bubbleGrey = argb(0x1a212121);
@@ -174,7 +176,7 @@ function InlineVideo({ url }: { url: string }) {
 
 /** An image or video of the conversation. */
 export function ChatMediaView({ message, own }: { message: ChatMessage; own: boolean }) {
-  const key = chatSessionKey();
+  const key = chatFileAccess();
   const address = fileMessageUrl(message, key);
   const localPath = message.localFile?.uri ?? '';
   let content: ReactNode = null;
@@ -268,7 +270,7 @@ export function ChatMessageBubble({ message, onResend, onRemove }: ChatMessageBu
   if (bubble.message !== message) setBubble(chatMessageBubble(message));
 
   if (isHiddenAdminMessage(message)) return null;
-  const key = chatSessionKey();
+  const key = chatFileAccess();
   const own = isOwnMessage(message, context.driverId);
   const image = isImageMessage(message, key);
   const video = isVideoMessage(message, key);

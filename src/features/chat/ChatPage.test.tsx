@@ -22,11 +22,14 @@ import { phoneMetrics } from '@/testing/navigatorFixture';
 import { fakePlatform } from '@/testing/sessionFixture';
 
 const MB = 1_048_576;
+const NOT_CONNECTED = 'ยังเชื่อมต่อแชทไม่ได้\nข้อความยังไม่ถูกส่ง กรุณาลองใหม่อีกครั้ง';
 
 /** Records every event the page adds. */
 class RecordingChat extends Cubit<ChatState> {
   readonly events: ChatEvent[] = [];
   chatPageVisible = false;
+  canSend = true;
+  isJoining = false;
   constructor() {
     super(ChatState.initial);
   }
@@ -124,6 +127,50 @@ describe('ChatPage events', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(chat.of(ChatSendTextEvent).map((e) => e.text)).toEqual([long, '   ']);
     expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+});
+
+describe('while the chat is not connected', () => {
+  it.each([
+    ['the join failed', false, 2],
+    ['a join is under way', true, 1],
+  ])(
+    '%s: the text stays in the box, the driver is told, and it goes once the chat is in',
+    async (_name, joining, opens) => {
+      chat.canSend = false;
+      chat.isJoining = joining;
+      mountChat();
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'ถึงแล้วครับ');
+      fireEvent.press(screen.getByTestId('chat-send'));
+      expect(chat.of(ChatSendTextEvent)).toEqual([]);
+      expect(chat.of(ChatRoomOpenEvent)).toHaveLength(opens);
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(screen.getByText(NOT_CONNECTED)).toBeTruthy();
+      fireEvent.press(screen.getByText('ตกลง'));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByTestId('chat-input').props.value).toBe('ถึงแล้วครับ');
+      chat.canSend = true;
+      fireEvent.press(screen.getByTestId('chat-send'));
+      expect(chat.of(ChatSendTextEvent).map((e) => e.text)).toEqual(['ถึงแล้วครับ']);
+      expect(screen.getByTestId('chat-input').props.value).toBe('');
+    },
+  );
+
+  it('the camera and the gallery do not open; the driver is told', async () => {
+    chat.canSend = false;
+    chat.isJoining = true;
+    const fakes = fakePlatform();
+    const takePhoto = jest.spyOn(fakes.imagePicker, 'takePhoto');
+    const pickImages = jest.spyOn(fakes.imagePicker, 'pickImages');
+    mountChat();
+    for (const button of ['chat-camera', 'chat-gallery']) {
+      fireEvent.press(screen.getByTestId(button));
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(screen.getByText(NOT_CONNECTED)).toBeTruthy();
+      fireEvent.press(screen.getByText('ตกลง'));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+    }
+    expect([takePhoto.mock.calls.length, pickImages.mock.calls.length]).toEqual([0, 0]);
   });
 });
 

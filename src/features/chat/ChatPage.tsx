@@ -76,6 +76,20 @@ function showSizeAlert(): void {
   showAppAlertDialog(chatTexts.ok, { message: chatTexts.sizeAlert }).catch(logged('Size alert not shown'));
 }
 
+/**
+ * Whether the chat can take a text or photo now. Without a conversation the driver is told, and a join starts
+ * again unless one is under way (a failed connect is not retried by itself).
+ */
+function readyToSend(chat: ChatCubit): boolean {
+  if (chat.canSend) return true;
+  showAppAlertDialog(chatTexts.ok, { message: chatTexts.notConnected }).catch(logged('Not-connected alert not shown'));
+  if (!chat.isJoining) {
+    const [driverId, passengerId] = chatRoomIds();
+    void chat.add(new ChatRoomOpenEvent(driverId, passengerId));
+  }
+  return false;
+}
+
 function openPreview(preview: MediaPreview): void {
   showRootDialog(() => <MediaPreviewPage {...preview} />).catch(logged('Media preview not shown'));
 }
@@ -181,7 +195,9 @@ export function ChatPage() {
   const add = (event: ChatEvent) => void chat.add(event);
   const fileFlow: ChatFileFlow = {
     isOpen: () => open.current,
-    send: (file) => add(new ChatSendFilesEvent([file])),
+    send: (file) => {
+      if (readyToSend(chat)) add(new ChatSendFilesEvent([file]));
+    },
     alertSize: showSizeAlert,
   };
   const togglePanel = () => {
@@ -278,10 +294,18 @@ export function ChatPage() {
         onChangeText={setText}
         bottomInset={insets.bottom}
         onSend={(sent) => {
-          if (sent !== '') add(new ChatSendTextEvent(sent));
+          if (sent === '') return true;
+          // Kept in the box until the chat can take it.
+          if (!readyToSend(chat)) return false;
+          add(new ChatSendTextEvent(sent));
+          return true;
         }}
-        onGallery={() => pickOnce(() => pickChatImages(fileFlow).catch(logged('Gallery pictures not sent')))}
-        onCamera={() => pickOnce(() => takeChatPhoto(fileFlow).catch(logged('Camera picture not sent')))}
+        onGallery={() => {
+          if (readyToSend(chat)) pickOnce(() => pickChatImages(fileFlow).catch(logged('Gallery pictures not sent')));
+        }}
+        onCamera={() => {
+          if (readyToSend(chat)) pickOnce(() => takeChatPhoto(fileFlow).catch(logged('Camera picture not sent')));
+        }}
       />
     </View>
   );
@@ -290,7 +314,8 @@ export function ChatPage() {
 export interface ChatInputBarProps {
   text: string;
   onChangeText: (text: string) => void;
-  onSend: (text: string) => void;
+  /** False when the text was not taken: it stays in the box. */
+  onSend: (text: string) => boolean;
   onGallery: () => void;
   onCamera: () => void;
   bottomInset?: number;
@@ -301,8 +326,7 @@ export function ChatInputBar({ text, onChangeText, onSend, onGallery, onCamera, 
   const send = () => {
     if (!active) return;
     Keyboard.dismiss();
-    onSend(text);
-    onChangeText('');
+    if (onSend(text)) onChangeText('');
   };
   return (
     <View style={[styles.bar, { paddingBottom: 16 + bottomInset }]} testID="chat-input-bar">

@@ -15,6 +15,8 @@ const sameDay = (a: Date, b: Date) =>
 /** "09.00 น." today; "Yesterday" 1 to 24 whole hours away; else "ม.ค. 4, 2024" (Thai month, Gregorian year). */
 export function chatTimeLabel(createdAt: number, now: Date = new Date()): string {
   const t = new Date(createdAt);
+  // No time rather than a wrong one.
+  if (Number.isNaN(t.getTime()) || Number.isNaN(now.getTime())) return '';
   if (sameDay(t, now)) return `${new ThaiDateFormat('HH.mm').formatPlain(t)} น.`;
   const hours = Math.trunc((t.getTime() - now.getTime()) / 3_600_000);
   if (Math.abs(hours) >= 1 && Math.abs(hours) <= 24) return 'Yesterday';
@@ -30,29 +32,49 @@ export function isOwnMessage(message: ChatMessage, driverId: string): boolean {
   return driverId !== '' && message.sender?.userId === driverId;
 }
 
-/** The file's address, with the session key when the file asks for one. */
-export function fileMessageUrl(message: ChatMessage, sessionKey: string | undefined): string {
-  const url = message.file?.url ?? '';
-  if (message.kind !== 'file' || url === '') return url;
-  return message.file?.requireAuth === true && sessionKey ? `${url}?auth=${sessionKey}` : url;
+/** The chat session's key and the test of which addresses may carry it. */
+export interface ChatFileAccess {
+  readonly key: string | undefined;
+  readonly isServiceFileUrl: (url: string) => boolean;
 }
 
-function fileMatches(message: ChatMessage, sessionKey: string | undefined, ending: RegExp): boolean {
+/**
+ * The file's address, with the session key when the file asks for one and the address is the chat service's
+ * own: a message names any address it likes, and the key opens the driver's whole chat.
+ */
+export function fileMessageUrl(message: ChatMessage, access: ChatFileAccess | undefined): string {
+  const url = message.file?.url ?? '';
+  if (message.kind !== 'file' || url === '') return url;
+  const key = access?.key;
+  if (message.file?.requireAuth !== true || !key || !access.isServiceFileUrl(url)) return url;
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return url;
+  }
+  // The other query values stay as they were written.
+  const query = address.search.replace(/^\?/, '');
+  address.search = `${query === '' ? '' : `${query}&`}auth=${encodeURIComponent(key)}`;
+  return address.toString();
+}
+
+function fileMatches(message: ChatMessage, access: ChatFileAccess | undefined, ending: RegExp): boolean {
   if (message.kind !== 'file') return false;
-  return ending.test(fileMessageUrl(message, sessionKey)) || ending.test(message.file?.url ?? '');
+  return ending.test(fileMessageUrl(message, access)) || ending.test(message.file?.url ?? '');
 }
 
 /** Only lower-case endings count, as the service names its files. */
-export function isImageMessage(message: ChatMessage, sessionKey: string | undefined): boolean {
-  return fileMatches(message, sessionKey, IMAGE_ENDING);
+export function isImageMessage(message: ChatMessage, access: ChatFileAccess | undefined): boolean {
+  return fileMatches(message, access, IMAGE_ENDING);
 }
 
-export function isVideoMessage(message: ChatMessage, sessionKey: string | undefined): boolean {
-  return fileMatches(message, sessionKey, VIDEO_ENDING);
+export function isVideoMessage(message: ChatMessage, access: ChatFileAccess | undefined): boolean {
+  return fileMatches(message, access, VIDEO_ENDING);
 }
 
-export function isMediaMessage(message: ChatMessage, sessionKey: string | undefined): boolean {
-  return isImageMessage(message, sessionKey) || isVideoMessage(message, sessionKey);
+export function isMediaMessage(message: ChatMessage, access: ChatFileAccess | undefined): boolean {
+  return isImageMessage(message, access) || isVideoMessage(message, access);
 }
 
 /** A passenger text with a Latin letter or a line break may need a translation. */

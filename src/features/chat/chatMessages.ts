@@ -16,7 +16,7 @@ export function decodeUserMessage(json: unknown, where = 'UserMessage'): UserMes
   return {
     messageId: r.int('message_id'),
     message: r.optString('message') ?? '',
-    createdAt: r.optInt('created_at'),
+    createdAt: r.optTimeMs('created_at'),
     senderId:
       sender === undefined || sender === null
         ? undefined

@@ -103,7 +103,7 @@ export function tripIdOfPush(data: Readonly<Record<string, unknown>>): string | 
   if (typeof content !== 'object' || content === null) return null;
   const tripId = (content as Record<string, unknown>).trip_id;
   if (typeof tripId === 'string' && tripId !== '') return tripId;
-  return typeof tripId === 'number' ? String(tripId) : null;
+  return typeof tripId === 'number' && Number.isSafeInteger(tripId) && tripId > 0 ? String(tripId) : null;
 }
 
 /** The trip id of a native job message: its own "tripId", else the first waypoint that has one. */

@@ -10,7 +10,7 @@ import { reportError } from '@/core/errorReporting';
 import { DriverSession } from '@/domain/driverSession';
 import type { NewsPost } from './models/notificationModels';
 import { TrackingService } from '@/domain/tracking/trackingService';
-import { navigateToRoute, popCurrentRoute } from '@/navigation/navigationHelpers';
+import { popCurrentRoute, replaceCurrentRoute } from '@/navigation/navigationHelpers';
 import { formatThaiDateTime } from '@/ui/dates/thaiDates';
 import { openHtmlLink } from '@/ui/helpers/links';
 import { ConsentHtmlView } from '@/ui/html/ConsentHtmlView';
@@ -45,7 +45,8 @@ export function NewsDetailPage({ args }: { args: NewsDetailArgs }) {
   const back = () => {
     if (!args.openedFromPush) return popCurrentRoute();
     DriverSession.instance.menuTitle = notificationTexts.title;
-    void navigateToRoute('/notificationMainPage', { initialGroupType: cubit.state.post?.driverGroupType });
+    // In place of the post: back from the list must not lead to the post again.
+    void replaceCurrentRoute('/notificationMainPage', { initialGroupType: cubit.state.post?.driverGroupType });
   };
   const linkPress = (href: string) => onLinkPress(cubit.state.post, href);
   return (

@@ -56,6 +56,11 @@ export class NotificationListState extends defineRecord<NotificationListStateFie
 export const PERSONAL_TAB = 1;
 export const PAGE_SIZE = 10;
 
+/** A page whose rows are unique by id. */
+function withUniqueRows(page: NotificationPage): NotificationPage {
+  return page.items === undefined ? page : { ...page, items: newRows([], page.items) };
+}
+
 function mapItems(
   page: NotificationPage | undefined,
   change: (items: readonly NotificationItem[]) => NotificationItem[],
@@ -63,22 +68,49 @@ function mapItems(
   return page?.items === undefined ? page : { ...page, items: change(page.items) };
 }
 
-/** The notification pages' state holder; each page makes its own. */
+/** Where one tab's list stands: the last page asked for and how many rows it brought. */
+interface TabPaging {
+  pageIndex: number;
+  lastPageCount: number;
+  loadingMore: Promise<void> | undefined;
+}
+
+const firstPage = (): TabPaging => ({ pageIndex: 1, lastPageCount: PAGE_SIZE, loadingMore: undefined });
+
+/** The rows of `more` whose id is not listed yet (nor twice in `more`). */
+function newRows(listed: readonly NotificationItem[], more: readonly NotificationItem[]): NotificationItem[] {
+  const seen = new Set(listed.map((item) => item.notificationId));
+  const fresh: NotificationItem[] = [];
+  for (const item of more) {
+    if (item.notificationId !== undefined && seen.has(item.notificationId)) continue;
+    if (item.notificationId !== undefined) seen.add(item.notificationId);
+    fresh.push(item);
+  }
+  return fresh;
+}
+
+/** The notification pages' state holder; each page makes its own. Each tab keeps its own paging position. */
 export class NotificationListCubit extends Cubit<NotificationListState> {
-  pageIndex = 1;
-  lastPageCount = PAGE_SIZE;
+  private readonly paging: Record<'general' | 'mine', TabPaging> = { general: firstPage(), mine: firstPage() };
   private stopEvents: (() => void) | undefined;
-  private loadingMore: Promise<void> | undefined;
 
   constructor(private readonly repository: NotificationRepository) {
     super(NotificationListState.empty);
+  }
+
+  private static tabOf(tab: number): 'general' | 'mine' {
+    return tab === PERSONAL_TAB ? 'mine' : 'general';
+  }
+
+  /** The page a tab's next load-more asks for, less one. */
+  pageIndexOf(tab: number): number {
+    return this.paging[NotificationListCubit.tabOf(tab)].pageIndex;
   }
 
   /** Follows the app's notifications-changed event until closed. */
   init(): void {
     this.stopEvents ??= subscribeAppEvents((event) => {
       if (!isNotificationsChangedEvent(event) || this.isClosed) return;
-      this.resetPaging();
       for (const load of [this.loadGeneral(), this.loadMine()]) {
         load.catch((error: unknown) => appLogger.logWarning(`Notifications not reloaded: ${errorText(error)}`));
       }
@@ -91,9 +123,9 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
     super.close();
   }
 
-  private resetPaging(): void {
-    this.pageIndex = 1;
-    this.lastPageCount = PAGE_SIZE;
+  /** The list starts again from page 1; a load-more under way for the old one is dropped when it ends. */
+  private resetPaging(tab: 'general' | 'mine'): void {
+    this.paging[tab] = firstPage();
   }
 
   async loadAll(): Promise<void> {
@@ -113,59 +145,68 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
     }
   }
 
+  /** The general list from page 1. */
   async loadGeneral(): Promise<void> {
-    const page = await this.repository.getNotifications(this.pageIndex, this.lastPageCount);
-    this.emitIfOpen(this.state.copyWith({ generalNotifications: page, listStatus: LoadStatus.success }));
+    this.resetPaging('general');
+    const page = await this.repository.getNotifications(1, PAGE_SIZE);
+    this.emitIfOpen(
+      this.state.copyWith({ generalNotifications: withUniqueRows(page), listStatus: LoadStatus.success }),
+    );
   }
 
+  /** The driver's own list from page 1. */
   async loadMine(): Promise<void> {
-    const page = await this.repository.getMyNotifications(this.pageIndex, this.lastPageCount);
-    this.emitIfOpen(this.state.copyWith({ myNotifications: page, listStatus: LoadStatus.success }));
+    this.resetPaging('mine');
+    const page = await this.repository.getMyNotifications(1, PAGE_SIZE);
+    this.emitIfOpen(this.state.copyWith({ myNotifications: withUniqueRows(page), listStatus: LoadStatus.success }));
   }
 
   async refreshTab(tab: number): Promise<void> {
-    this.resetPaging();
     await (tab === PERSONAL_TAB ? this.loadMine() : this.loadGeneral());
   }
 
+  /** Each tab keeps its place: switching moves neither. */
   async onTabChanged(tab: number): Promise<void> {
     if (this.state.listStatus === LoadStatus.loading) return;
-    this.resetPaging();
     if (tab === PERSONAL_TAB) this.emit(this.state.copyWith({ listStatus: LoadStatus.loading }));
   }
 
-  /** One load-more at a time: scroll ends during a load join it. */
+  /** One load-more at a time per tab: scroll ends during a load join it. */
   loadMore(tab: number): Promise<void> {
-    this.loadingMore ??= this.loadNextPage(tab).finally(() => {
-      this.loadingMore = undefined;
+    const paging = this.paging[NotificationListCubit.tabOf(tab)];
+    paging.loadingMore ??= this.loadNextPage(tab).finally(() => {
+      paging.loadingMore = undefined;
     });
-    return this.loadingMore;
+    return paging.loadingMore;
   }
 
   private async loadNextPage(tab: number): Promise<void> {
     const personal = tab === PERSONAL_TAB;
+    const paging = this.paging[NotificationListCubit.tabOf(tab)];
     let received: readonly NotificationItem[] = [];
-    if (this.lastPageCount === PAGE_SIZE) {
-      this.pageIndex += 1;
+    if (paging.lastPageCount === PAGE_SIZE) {
+      paging.pageIndex += 1;
       try {
         const page = await (personal ? this.repository.getMyNotifications : this.repository.getNotifications).call(
           this.repository,
-          this.pageIndex,
+          paging.pageIndex,
           PAGE_SIZE,
         );
         received = page.items ?? [];
       } catch (error) {
         // The same page is asked for again by the next scroll end.
-        this.pageIndex -= 1;
+        paging.pageIndex -= 1;
         throw error;
       }
-      this.lastPageCount = received.length;
+      paging.lastPageCount = received.length;
     }
+    // The list was loaded again meanwhile: this page belongs to the old one.
+    if (paging !== this.paging[NotificationListCubit.tabOf(tab)]) return;
     const list = personal ? this.state.myNotifications : this.state.generalNotifications;
     if (list === undefined) return;
     const next: NotificationPage = {
       ...list,
-      items: list.items === undefined ? undefined : [...list.items, ...received],
+      items: list.items === undefined ? undefined : [...list.items, ...newRows(list.items, received)],
     };
     this.emitIfOpen(
       this.state.copyWith(

@@ -198,5 +198,9 @@ describe('the post page', () => {
     await waitFor(() => expect(stack.entries.at(-1)?.name).toBe('/notificationMainPage'));
     expect(stack.entries.at(-1)?.arguments).toEqual({ initialGroupType });
     expect(DriverSession.instance.menuTitle).toBe('ข่าวสารและโปรโมชัน');
+    // The list stands in place of the post: system back leads below it, not to the post again.
+    expect(stack.entries.map((e) => e.name ?? e.kind)).toEqual(['/form', '/notificationMainPage']);
+    act(() => void stack.handleBack());
+    expect(stack.entries.map((e) => e.name ?? e.kind)).toEqual(['/form']);
   });
 });

@@ -58,6 +58,10 @@ export class LazyChatService implements ChatService {
     return this.client?.sessionKey;
   }
 
+  isServiceFileUrl(url: string): boolean {
+    return this.client?.isServiceFileUrl(url) ?? false;
+  }
+
   resumeSession = this.call('resumeSession');
   connect = this.call('connect');
   disconnect = this.call('disconnect');

@@ -1,6 +1,6 @@
 // The sandbox's own chat service behind our ChatService: JSON over fetch, incoming messages over
 // server-sent events. Only local runs use it (the environment file names its address).
-import { chatChannel, chatMessage, previousMessageQuery } from '../chatRecords';
+import { chatChannel, chatMessage, isChatTime, previousMessageQuery, webOriginOf } from '../chatRecords';
 import {
   ChatServiceError,
   type ChatChannel,
@@ -71,11 +71,13 @@ export function decodeSandboxMessage(value: unknown): ChatMessage {
   }
   const messageId = int(value, 'message_id');
   if (messageId === 0) throw bad('message_id');
+  const createdAt = int(value, 'created_at');
+  if (!isChatTime(createdAt)) throw bad('created_at');
   return chatMessage({
     kind: type === 'FILE' ? 'file' : type === 'ADMM' ? 'admin' : 'user',
     messageId,
     requestId: text(value, 'request_id', ''),
-    createdAt: int(value, 'created_at'),
+    createdAt,
     sendingStatus: 'succeeded',
     sender: isObject(user) ? { userId: text(user, 'user_id'), nickname: text(user, 'nickname', '') } : undefined,
     customType: text(value, 'custom_type', ''),
@@ -131,6 +133,12 @@ export class SandboxChatClient implements ChatService {
     this.fetcher = deps.fetch ?? ((input, init) => fetch(input, init));
     this.openStream = deps.openStream ?? ((url) => new EventSource(url) as unknown as EventStream);
     this.now = deps.now ?? Date.now;
+  }
+
+  /** The sandbox serves the files under its own address. */
+  isServiceFileUrl(url: string): boolean {
+    const own = webOriginOf(this.baseUrl);
+    return own !== undefined && webOriginOf(url) === own;
   }
 
   private url(path: string): string {

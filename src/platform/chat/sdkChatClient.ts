@@ -9,6 +9,7 @@ import {
 import type { BaseMessage, UserMessage } from '@sendbird/chat/message';
 import type { SendbirdChatWith } from '@sendbird/chat';
 
+import { webOriginOf } from '../chatRecords';
 import { fromSdkChannel, fromSdkError, fromSdkMessage, type SdkMessageLike } from './sdkMapping';
 import type {
   ChatChannel,
@@ -25,6 +26,9 @@ import type {
 } from '../types';
 
 type Sdk = SendbirdChatWith<GroupChannelModuleType[]>;
+
+/** The service's file hosts ("file-ap-1.sendbird.com"). */
+const SERVICE_FILE_HOST_SUFFIX = '.sendbird.com';
 
 async function mapped<T>(run: () => Promise<T>): Promise<T> {
   try {
@@ -54,6 +58,14 @@ class SdkChatClient implements ChatService {
 
   get sessionKey(): string | undefined {
     return this.sdk.ekey || undefined;
+  }
+
+  /** The service keeps its files on its own hosts, over https. */
+  isServiceFileUrl(url: string): boolean {
+    const origin = webOriginOf(url);
+    if (origin === undefined || !origin.startsWith('https://')) return false;
+    const host = origin.slice('https://'.length).replace(/:\d+$/, '');
+    return host.endsWith(SERVICE_FILE_HOST_SUFFIX);
   }
 
   private async channel(url: string): Promise<GroupChannel> {

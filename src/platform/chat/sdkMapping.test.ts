@@ -42,6 +42,18 @@ describe('the chat SDK records as ours', () => {
     ).toMatchObject({ kind: 'admin', sendingStatus: 'failed', sender: undefined });
   });
 
+  it.each([
+    [8.64e15, true],
+    [-8.64e15, true],
+    [8.64e15 + 1, false],
+    [-8.64e15 - 1, false],
+    [1500.5, false],
+  ])('a message created at %d is %s taken', (createdAt, taken) => {
+    const map = () => fromSdkMessage({ messageId: 7, createdAt, channelUrl: 'c', message: 'hi' });
+    if (taken) expect(map().createdAt).toBe(createdAt);
+    else expect(map).toThrow(ChatServiceError);
+  });
+
   it('maps a channel with its members and unread count', () => {
     expect(
       fromSdkChannel({

@@ -1,5 +1,5 @@
 // The chat SDK's records as ours. Typed structurally, so small stand-ins can be mapped in tests.
-import { chatChannel, chatMessage } from '../chatRecords';
+import { chatChannel, chatMessage, isChatTime } from '../chatRecords';
 import { ChatServiceError, type ChatChannel, type ChatMessage, type ChatSendingStatus } from '../types';
 
 export interface SdkUserLike {
@@ -44,6 +44,8 @@ function statusOf(value: string | undefined): ChatSendingStatus {
 }
 
 export function fromSdkMessage(message: SdkMessageLike): ChatMessage {
+  // A time no date can hold would break every page that shows it.
+  if (!isChatTime(message.createdAt)) throw new ChatServiceError(1, `Message ${message.messageId} has no usable time`);
   const isFile = message.isFileMessage?.() ?? message.messageType === 'file';
   const isAdmin = message.isAdminMessage?.() ?? message.messageType === 'admin';
   return chatMessage({

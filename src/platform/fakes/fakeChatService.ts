@@ -1,4 +1,4 @@
-import { chatChannel, chatMessage, previousMessageQuery } from '../chatRecords';
+import { chatChannel, chatMessage, previousMessageQuery, webOriginOf } from '../chatRecords';
 import {
   ChatServiceError,
   type ChatChannel,
@@ -31,6 +31,8 @@ export class FakeChatService implements ChatService {
   currentUserId: string | undefined;
   connectionState: ChatConnectionState = 'closed';
   sessionKey: string | undefined;
+  /** Where the service keeps its files. */
+  fileOrigin = 'https://c';
   /** The user of a session kept from before: `resumeSession` reconnects it. */
   keptSessionUser: string | undefined;
   readonly channels = new Map<string, FakeChannel>();
@@ -123,6 +125,10 @@ export class FakeChatService implements ChatService {
   /** Ends every send held by `holdSends`. */
   settleSends(): void {
     for (const settle of this.heldSends.splice(0)) settle();
+  }
+
+  isServiceFileUrl(url: string): boolean {
+    return webOriginOf(url) === this.fileOrigin;
   }
 
   async resumeSession(): Promise<boolean> {

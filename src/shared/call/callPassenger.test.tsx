@@ -14,7 +14,8 @@ import { commonTexts } from '@/core/commonTexts';
 import { DriverSession } from '@/domain/driverSession';
 import { JobOffer } from '@/domain/models/jobOffer';
 import { InCallIndicator } from '@/native/inCallIndicator';
-import { NativeCommunicationChannel } from '@/native/nativeCommunicationChannel';
+import { NativeChannelFacade, NativeCommunicationChannel } from '@/native/nativeCommunicationChannel';
+import { NativeModuleMissingError } from '@/native/nativeModule';
 import { NativeDriverService } from '@/native/nativeDriverService';
 import { simulatedNativeSide } from '@/native/simulated/freshSide';
 import { ApiClient } from '@/network/apiClient';
@@ -451,7 +452,25 @@ describe('the chat page call', () => {
     expect(callCommands()).not.toContain('startCall');
   });
 
-  it('a refused start is only logged, and "SYSTEM_DOWN" opens no page from the chat', async () => {
+  it.each([
+    ['a build without the call module', 'missing'],
+    ['a start the native side refuses', 'BUSY'],
+  ])('%s: the generic error, in one dialog', async (_name, failure) => {
+    const app = await onTripPage();
+    onTrip(null);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    if (failure === 'missing')
+      jest
+        .spyOn(NativeChannelFacade, 'startNativeCall')
+        .mockRejectedValue(new NativeModuleMissingError('NativeCommunicate', 'startCall'));
+    else native().failCommand('startCall', failure);
+    await act(() => startInAppCallFromChat());
+    expect(await screen.findByText(commonTexts.genericError)).toBeTruthy();
+    expect(app.stack.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
+    expect(app.routeNames()).toEqual(['/loggingPage']);
+  });
+
+  it('"SYSTEM_DOWN" is only logged: no page and no dialog from the chat', async () => {
     const app = await onTripPage();
     onTrip(null);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

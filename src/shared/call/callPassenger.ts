@@ -25,6 +25,7 @@ import {
   popCurrentRoute,
 } from '@/navigation/navigationHelpers';
 import { NativeChannelFacade } from '@/native/nativeCommunicationChannel';
+import { NativeModuleMissingError } from '@/native/nativeModule';
 import { NativeCallError } from '@/native/transport';
 import { platform } from '@/platform/services';
 import type { ConnectionKind } from '@/platform/types';
@@ -188,8 +189,18 @@ export async function startInAppCallFromChat(): Promise<void> {
       tripCallCode(),
     );
   } catch (error) {
-    if (!(error instanceof NativeCallError)) throw error;
+    if (!(error instanceof NativeCallError) && !(error instanceof NativeModuleMissingError)) throw error;
     appLogger.logWarning(`startCall ERROR-------> ${error.message}`);
+    // "SYSTEM_DOWN" comes back as a call event too; any other call that cannot start is told once.
+    if (!isSystemDownError(error)) void showCallStartFailure();
+  }
+}
+
+async function showCallStartFailure(): Promise<void> {
+  try {
+    await showAppAlertDialog(commonTexts.ok, { title: commonTexts.genericError });
+  } catch (error) {
+    appLogger.logError(`Could not show the call failure: ${errorText(error)}`);
   }
 }
 

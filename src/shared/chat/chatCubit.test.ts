@@ -1,6 +1,8 @@
 import { DriverSession } from '@/domain/driverSession';
+import { ChatServiceError } from '@/platform/types';
 import { chatFixture, settleChat, type ChatFixture } from '@/testing/chatFixture';
 import { fakePlatform } from '@/testing/sessionFixture';
+import { signOutOfChat } from './chatServices';
 import {
   ChatLoadEarlierEvent,
   ChatMessagesUpsertEvent,
@@ -103,7 +105,6 @@ describe('joining', () => {
   });
 
   it.each([
-    ['no access token', (x: ChatFixture) => (x.api.failWith = new Error('down'))],
     ['a refused connect', (x: ChatFixture) => x.chat.failNext('connect')],
     ['a failed lookup and creation', (x: ChatFixture) => x.chat.failNext('createGroupChannel')],
   ])('%s ends in connectSendbirdFail, and the next open tries again', async (_name, breakIt) => {
@@ -115,10 +116,16 @@ describe('joining', () => {
     expect(f.cubit.joinedChannelUrl).toBe('B1_J1');
   });
 
-  it('no connect is made without a token', async () => {
+  it('without an access token the connect still goes ahead, and the service decides', async () => {
     f.api.failWith = new Error('down');
     await f.cubit.add(new ChatRoomOpenEvent('42', 'p-9'));
-    expect(f.chat.calls.filter((c) => c.startsWith('connect'))).toEqual([]);
+    expect(f.chat.calls.filter((c) => c.startsWith('connect'))).toEqual(['connect 42 DRIVER -']);
+    expect(f.cubit.joinedChannelUrl).toBe('B1_J1');
+    await f.cubit.add(new DeleteChatChannelEvent());
+    DriverSession.instance.passengerId = 'p-9';
+    f.chat.failNext('connect', new ChatServiceError(400302, 'Invalid access token'));
+    await f.cubit.add(new ChatRoomOpenEvent('42', 'p-9'));
+    expect(f.cubit.state.status).toBe('connectSendbirdFail');
   });
 
   it('a second open while joined and connected only reloads', async () => {
@@ -178,19 +185,34 @@ describe('the message list', () => {
     expect(f.cubit.state.messages.map((m) => m.message)).toEqual(['one, edited', 'two']);
   });
 
-  it.each([
-    [true, ['offline text', 'from passenger']],
-    [undefined, ['from passenger']],
-  ])('a reload with keep-failed %s', async (keepFailed, texts) => {
-    await join();
-    f.chat.receive('B1_J1', 'from passenger', 'p-9');
-    await settleChat();
-    fakePlatform().connectivity.kind = 'none';
-    await f.cubit.sendTextMessage('offline text');
-    fakePlatform().connectivity.kind = 'wifi';
-    await f.cubit.add(new ChatReloadEvent(keepFailed));
-    expect(f.cubit.state.messages.map((m) => m.message)).toEqual(texts);
-  });
+  it.each([true, undefined])(
+    'a reload (keep-failed %s) keeps the failed text and the photo still uploading',
+    async (keepFailed) => {
+      await join();
+      f.chat.receive('B1_J1', 'from passenger', 'p-9');
+      await settleChat();
+      fakePlatform().connectivity.kind = 'none';
+      await f.cubit.sendTextMessage('offline text');
+      fakePlatform().connectivity.kind = 'wifi';
+      f.chat.holdSends = true;
+      const uploading = f.cubit.sendFiles([{ uri: 'file:///pics/a.png', name: 'a.png', size: 10 }]);
+      await settleChat();
+      await f.cubit.add(new ChatReloadEvent(keepFailed));
+      expect(f.cubit.state.messages.map((m) => [m.kind, m.message, m.sendingStatus])).toEqual([
+        ['file', '', 'pending'],
+        ['user', 'offline text', 'failed'],
+        ['user', 'from passenger', 'succeeded'],
+      ]);
+      f.chat.settleSends();
+      await uploading;
+      await settleChat();
+      expect(f.cubit.state.messages.map((m) => [m.kind, m.sendingStatus])).toEqual([
+        ['file', 'succeeded'],
+        ['user', 'failed'],
+        ['user', 'succeeded'],
+      ]);
+    },
+  );
 
   it('a received message while the page is visible marks all read and zeroes the count', async () => {
     await join();
@@ -318,5 +340,90 @@ describe('the unread count and leaving', () => {
     await f.cubit.add(new ChatRoomOpenEvent('42', 'p-11'));
     expect(f.cubit.joinedChannelUrl).toBe('B3_J1');
     expect(f.cubit.state.messages).toEqual([]);
+  });
+});
+
+/** Holds the next call of `method` until the returned release; the call itself runs after it. */
+function holdNext<T extends object>(target: T, method: keyof T & string): () => void {
+  const original = (target[method] as (...args: unknown[]) => Promise<unknown>).bind(target);
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  jest.spyOn(target, method as never).mockImplementationOnce((async (...args: unknown[]) => {
+    await gate;
+    return original(...args);
+  }) as never);
+  return release;
+}
+
+describe('a join that a leave or a sign-out overtakes', () => {
+  const stages = [
+    ['the token fetch', (x: ChatFixture) => holdNext(x.api, 'getUser')],
+    ['the connect', (x: ChatFixture) => holdNext(x.chat, 'connect')],
+    ['the push registration', (x: ChatFixture) => holdNext(x.chat, 'registerPushToken')],
+    ['the channel lookup', (x: ChatFixture) => holdNext(x.chat, 'getGroupChannel')],
+  ] as const;
+  const overtakers = [
+    ['the trip ends (leave)', (x: ChatFixture) => x.cubit.add(new DeleteChatChannelEvent())],
+    ['the driver signs out', () => signOutOfChat().then(() => undefined)],
+  ] as const;
+  const orders = ['before', 'after'] as const;
+  const cases = stages.flatMap(([stage, hold]) =>
+    overtakers.flatMap(([who, overtake]) => orders.map((order) => [stage, who, order, hold, overtake] as const)),
+  );
+
+  it.each(cases)(
+    'held at %s, %s: released %s the end is done, the join leaves no trace',
+    async (_stage, _who, order, hold, overtake) => {
+      fakePlatform().push.token = 'push-1';
+      f.chat.addChannel('B1_J1', ['42', 'p-9']);
+      const release = hold(f);
+      const joining = f.cubit.add(new ChatRoomOpenEvent('42', 'p-9'));
+      await settleChat();
+      const ending = overtake(f);
+      if (order === 'before') release();
+      await ending;
+      if (order === 'after') release();
+      await joining;
+      await settleChat();
+      expect(f.chat.connectionState).toBe('closed');
+      expect(f.chat.pushTokens).toEqual([]);
+      expect(f.cubit.joinedChannelUrl).toBe('');
+      expect(DriverSession.instance.chatChannelUrl).toBeUndefined();
+      // A passenger text after the end reaches nothing on this phone.
+      f.chat.receive('B1_J1', 'ถึงแล้วครับ', 'p-9');
+      await settleChat();
+      expect(f.cubit.state.messages.map((m) => m.message)).not.toContain('ถึงแล้วครับ');
+    },
+  );
+
+  it('a sign-out that could not reach the service: the held connect takes the push token off itself', async () => {
+    fakePlatform().push.token = 'push-1';
+    f.chat.addChannel('B1_J1', ['42', 'p-9']);
+    // Registered by an earlier session that the service has since forgotten.
+    f.chat.pushTokens.push('push-1');
+    const release = holdNext(f.chat, 'connect');
+    const joining = f.cubit.add(new ChatRoomOpenEvent('42', 'p-9'));
+    await settleChat();
+    f.chat.failNext('unregisterPushToken', new ChatServiceError(400302, 'Session key required'));
+    await f.cubit.add(new DeleteChatChannelEvent());
+    expect(f.chat.pushTokens).toEqual(['push-1']);
+    release();
+    await joining;
+    await settleChat();
+    expect(f.chat.pushTokens).toEqual([]);
+    expect(f.chat.connectionState).toBe('closed');
+  });
+
+  it('a join that ends before the leave is closed by it, and the next open joins again', async () => {
+    fakePlatform().push.token = 'push-1';
+    await join();
+    expect(f.chat.pushTokens).toEqual(['push-1']);
+    await f.cubit.add(new DeleteChatChannelEvent());
+    expect(f.chat.pushTokens).toEqual([]);
+    expect(f.chat.connectionState).toBe('closed');
+    DriverSession.instance.passengerId = 'p-9';
+    await f.cubit.add(new ChatRoomOpenEvent('42', 'p-9'));
+    expect(f.cubit.joinedChannelUrl).toBe('B1_J1');
+    expect(f.chat.pushTokens).toEqual(['push-1']);
   });
 });

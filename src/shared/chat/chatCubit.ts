@@ -35,6 +35,7 @@ import {
   ChatChannelService,
   ChatConnectionService,
   ChatMessageService,
+  currentChatSessionEpoch,
   fetchChatAccessToken,
   MESSAGE_WINDOW,
   signOutOfChat,
@@ -119,6 +120,7 @@ export class ChatCubit extends Cubit<ChatState> implements ChatChannelHandler {
   readonly messageWindow = MESSAGE_WINDOW;
   /** Shrunk copies of photos made here: removed once sent, kept for a resend while failed. */
   private readonly madeFiles = new Set<string>();
+  private joinsUnderWay = 0;
 
   constructor(deps: ChatCubitDeps = {}) {
     super(ChatState.initial);
@@ -143,7 +145,7 @@ export class ChatCubit extends Cubit<ChatState> implements ChatChannelHandler {
     if (event instanceof ChatRemoveMessagesEvent) return this.removeMessages(event.messageIds);
     if (event instanceof ChatMessagesUpsertEvent) return this.upsertMessages(event.channel, event.messages);
     if (event instanceof ChatLoadEarlierEvent) return this.loadEarlierMessages();
-    if (event instanceof ChatReloadEvent) return this.loadAllMessages(event.keepFailed === true);
+    if (event instanceof ChatReloadEvent) return this.loadAllMessages();
     if (event instanceof ChatTranslateEvent) return this.translate(event.message);
     if (event instanceof ChatRoomVisibilityEvent) return this.onVisibility(event.visible);
     if (event instanceof ChatUnreadCountEvent) return this.emitUnreadCount(event.count);
@@ -169,23 +171,43 @@ export class ChatCubit extends Cubit<ChatState> implements ChatChannelHandler {
    * emitted but the read-time refresh at the end.
    */
   async connectAndJoinChannel(ownUserId: string, peerUserId: string, loud = false): Promise<void> {
+    this.joinsUnderWay += 1;
+    try {
+      await this.join(ownUserId, peerUserId, loud);
+    } finally {
+      this.joinsUnderWay -= 1;
+    }
+  }
+
+  /** A join is under way: a send that finds no conversation need not start another. */
+  get isJoining(): boolean {
+    return this.joinsUnderWay > 0;
+  }
+
+  private async join(ownUserId: string, peerUserId: string, loud: boolean): Promise<void> {
     const tripChannelUrl = buildChatChannelUrl();
     if (this.joinedChannel && this.connection.isConnected && this.joinedChannel.url === tripChannelUrl) {
-      await this.loadAllMessages(false, loud);
+      await this.loadAllMessages(loud);
       return;
     }
     if (ownUserId === '' || peerUserId === '') return;
     if (this.joinedChannel && this.joinedChannel.url !== tripChannelUrl) this.forgetConversation();
+    // A leave or a sign-out while this join waits ends it here, before it touches anything.
+    const epoch = currentChatSessionEpoch();
+    const overtaken = () => {
+      if (epoch === currentChatSessionEpoch()) return false;
+      appLogger.logDebug('Chat join overtaken by the end of the session');
+      return true;
+    };
     this.ownUserId = ownUserId;
     this.peerUserId = peerUserId;
     const token = await fetchChatAccessToken(ownUserId, this.connection);
+    if (overtaken()) return;
     this.say(loud, ConversationPageStatus.connectingToSendbird, this.state.messages);
-    if (!token) {
-      appLogger.logError('Chat connect skipped: no access token');
-      this.say(loud, ConversationPageStatus.connectSendbirdFail);
-      return;
-    }
+    // Without a token the connect still goes ahead: the service decides.
+    if (!token) appLogger.logWarning('Chat connect without an access token');
     const connected = await this.connection.connect(ownUserId, token);
+    if (overtaken()) return;
     if (connected.error) {
       appLogger.logError(connected.error.toString());
       this.say(loud, ConversationPageStatus.connectSendbirdFail);
@@ -195,9 +217,11 @@ export class ChatCubit extends Cubit<ChatState> implements ChatChannelHandler {
     this.channelUrl = tripChannelUrl;
     appLogger.logDebug(`>>>>> _channelUrl ${this.channelUrl}`);
     let found = await this.channels.getChannel(this.channelUrl);
+    if (overtaken()) return;
     if (found.error) {
       appLogger.logDebug(`>>>>> join channel error ${found.error.toString()}`);
       found = await this.channels.createConversation(this.channelUrl, peerUserId);
+      if (overtaken()) return;
       if (found.error) {
         appLogger.logError(`Chat conversation not created: ${found.error.toString()}`);
         this.say(loud, ConversationPageStatus.connectSendbirdFail);
@@ -210,26 +234,39 @@ export class ChatCubit extends Cubit<ChatState> implements ChatChannelHandler {
     appLogger.logDebug(`>>>>> join channel successful ${channel.url}`);
     if (!this.earlierQuery || this.earlierQuery.channelUrl !== channel.url) {
       const query = await this.messageService.createEarlierQuery(channel);
+      if (overtaken()) return;
       if (!query.error) {
         this.earlierQuery = query.value;
         this.earlierPage = -1;
       }
     }
-    await this.loadAllMessages(false, loud);
+    await this.loadAllMessages(loud);
   }
 
-  async loadAllMessages(keepFailed = false, loud = true): Promise<void> {
+  /** Whether a text or photo can go now: a conversation is joined. */
+  get canSend(): boolean {
+    return this.joinedChannel !== undefined;
+  }
+
+  /**
+   * Loads the window around now. Local messages not yet sent (pending uploads, failed texts) stay on top: they
+   * exist nowhere else.
+   */
+  async loadAllMessages(loud = true): Promise<void> {
     const channel = this.joinedChannel;
     if (!channel) return;
     this.say(loud, ConversationPageStatus.loadingAllMessages);
     const result = await this.messageService.loadAroundNow(channel, this.messageWindow);
+    if (channel !== this.joinedChannel && channel.url !== this.joinedChannel?.url) return;
     if (result.error) {
       appLogger.logWarning(`Chat messages not loaded: ${result.error.toString()}`);
       this.say(loud, ConversationPageStatus.loadingAllMessagesFail);
       return;
     }
-    const failed = keepFailed ? this.state.messages.filter((m) => m.sendingStatus === 'failed') : [];
-    this.say(loud, ConversationPageStatus.loadingAllMessagesSuccess, [...failed, ...result.value]);
+    const local = this.state.messages.filter((m) => m.sendingStatus !== 'succeeded');
+    const loadedIds = new Set(result.value.map((m) => m.messageId));
+    const kept = local.filter((m) => !loadedIds.has(m.messageId));
+    this.say(loud, ConversationPageStatus.loadingAllMessagesSuccess, [...kept, ...result.value]);
     await this.markReadIfVisible();
     await this.refreshPassengerReadTime();
   }

@@ -49,7 +49,7 @@ export function deserializeChatMessage(text: string): ChatMessage {
     kind: KINDS.includes(kind) ? kind : 'user',
     messageId: r.int('message_id'),
     requestId: r.optString('request_id') ?? '',
-    createdAt: r.optInt('created_at') ?? 0,
+    createdAt: r.optTimeMs('created_at') ?? 0,
     sendingStatus: STATUSES.includes(status) ? status : 'succeeded',
     sender: userReader
       ? { userId: userReader.optString('user_id') ?? '', nickname: userReader.optString('nickname') ?? '' }

@@ -145,6 +145,15 @@ describe('ChatConnectionService.connect', () => {
     expect(chat.calls).toEqual(['resumeSession', 'connect 42 DRIVER tok']);
   });
 
+  it("a kept session of another driver (a shared phone) is not taken as this driver's: a new connect is made", async () => {
+    const { chat, connection } = setUp('push-1');
+    chat.keptSessionUser = '77';
+    expect(await connection.connect('42', 'tok')).toEqual({ value: true });
+    expect(chat.calls.slice(0, 2)).toEqual(['resumeSession', 'connect 42 DRIVER tok']);
+    expect(chat.currentUserId).toBe('42');
+    expect(chat.pushTokens).toEqual(['push-1']);
+  });
+
   it('an empty id fails with code 1 before the push token is read', async () => {
     const { chat, connection } = setUp('push-1');
     const read = jest.spyOn(fakePlatform().push, 'currentToken');
@@ -237,10 +246,16 @@ describe('signOutOfChat', () => {
     expect(chat.calls).toEqual(['unregisterPushToken push-1', 'disconnect']);
   });
 
-  it('never throws: a failing step is a failure of code 1', async () => {
-    const chat = new FakeChatService();
-    chat.failNext('disconnect', new ChatServiceError(800200, 'gone'));
-    const result = await signOutOfChat(chat, fakePlatform().push);
-    expect(result.error?.code).toBe(1);
-  });
+  it.each(['unregisterPushToken', 'disconnect'] as const)(
+    'never throws: a failing %s is a failure of code 1, and the connection is closed all the same',
+    async (step) => {
+      const chat = new FakeChatService();
+      chat.connectionState = 'open';
+      fakePlatform().push.token = 'push-1';
+      chat.failNext(step, new ChatServiceError(800200, 'gone'));
+      const result = await signOutOfChat(chat, fakePlatform().push);
+      expect(result.error?.code).toBe(1);
+      expect(chat.calls).toEqual(['unregisterPushToken push-1', 'disconnect']);
+    },
+  );
 });

@@ -91,6 +91,19 @@ export function unreadCountOf(replyText: string, userId: string): number {
   return typeof count === 'number' && Number.isSafeInteger(count) && count >= 0 ? count : 0;
 }
 
+let chatSessionEpoch = 0;
+
+/**
+ * Counts the ends of the chat session on this phone (a sign-out, a takeover, the trip's end). A join or connect
+ * that began before an end must leave no trace after it: they compare this figure after each wait.
+ */
+export function currentChatSessionEpoch(): number {
+  return chatSessionEpoch;
+}
+
+/** A connect that an end of the session overtook. */
+export const CHAT_SESSION_ENDED_MESSAGE = 'The chat session ended while connecting';
+
 export interface ChatServiceDeps {
   chat?: () => ChatService;
   api?: () => ChatPlatformApi;
@@ -118,19 +131,43 @@ export class ChatConnectionService {
 
   async connect(userId: string, accessToken: string | undefined): Promise<ChatResult<boolean>> {
     const chat = this.chat();
+    const epoch = chatSessionEpoch;
+    let pushToken = '';
+    let opened = false;
+    /**
+     * The session ended while this connect waited: what it opened is closed again. While it holds a connection
+     * it also takes this device's push token off the service (the sign-out may not have had a session to do it).
+     */
+    const overtaken = async (): Promise<boolean> => {
+      if (epoch === chatSessionEpoch) return false;
+      appLogger.logDebug(`Chat connect of ${userId} overtaken by the end of the session`);
+      if (opened && pushToken !== '') {
+        await chat
+          .unregisterPushToken(pushToken)
+          .catch((error: unknown) => appLogger.logWarning(`Chat push token not removed: ${errorText(error)}`));
+      }
+      await chat.disconnect().catch((error: unknown) => appLogger.logWarning(`Chat disconnect: ${errorText(error)}`));
+      return true;
+    };
+    const ended = () => chatFailure<boolean>(new ChatError(OWN_CHAT_ERROR_CODE, CHAT_SESSION_ENDED_MESSAGE));
     try {
       let needed = true;
       if (chat.currentUserId === undefined || chat.connectionState === 'closed') {
         // A kept session of another driver is not this driver's connection.
         if ((await chat.resumeSession()) && chat.currentUserId === userId) needed = false;
+        if (await overtaken()) return ended();
       }
       if (needed) {
         if (userId === '') return chatFailure(new ChatError(OWN_CHAT_ERROR_CODE, EMPTY_CONNECT_ID_MESSAGE));
-        const pushToken = await pushTokenOf(this.push());
+        pushToken = await pushTokenOf(this.push());
+        if (await overtaken()) return ended();
         await chat.connect(userId, CHAT_NICKNAME, accessToken);
+        opened = true;
+        if (await overtaken()) return ended();
         void this.updateProfileImage();
         if (pushToken !== '') {
           await chat.registerPushToken(pushToken);
+          if (await overtaken()) return ended();
           await chat.setPushTemplate(CHAT_PUSH_TEMPLATE);
           await chat.setPushTriggerOption(CHAT_PUSH_TRIGGER);
         }
@@ -187,15 +224,23 @@ export async function signOutOfChat(
   chat: ChatService = platform().chat,
   push: PushMessaging = platform().push,
 ): Promise<ChatResult<boolean>> {
+  chatSessionEpoch += 1;
+  let failure: unknown;
   try {
     const token = await push.currentToken();
     if (token !== '') await chat.unregisterPushToken(token);
-    await chat.disconnect();
-    return chatSuccess(true);
   } catch (error) {
-    appLogger.logWarning(`Chat sign-out: ${errorText(error)}`);
-    return chatFailure(new ChatError(OWN_CHAT_ERROR_CODE, errorText(error)));
+    failure = error;
   }
+  // A token the service would not take back still leaves no connection open.
+  try {
+    await chat.disconnect();
+  } catch (error) {
+    failure ??= error;
+  }
+  if (failure === undefined) return chatSuccess(true);
+  appLogger.logWarning(`Chat sign-out: ${errorText(failure)}`);
+  return chatFailure(new ChatError(OWN_CHAT_ERROR_CODE, errorText(failure)));
 }
 
 /** The trip's conversation. */

@@ -1,10 +1,4 @@
-import {
-  CHANNEL_PUSH_TIMEOUT_MS,
-  DIAL_TIMEOUT_MS,
-  NotificationService,
-  defaultNotificationDetails,
-  notificationIdAt,
-} from './notificationService';
+import { NotificationService, defaultNotificationDetails, notificationIdAt } from './notificationService';
 import { encodePushMessage } from './pushMessage';
 import { appLogger, LogViewerLogger } from '@/core/logger';
 import { FakeLocalNotifications } from '@/platform/fakes';
@@ -45,7 +39,7 @@ describe('showPushNotification', () => {
       call({ push_alert: 'สายเรียกเข้า', command: { type: 'dial' } }),
       'Quillmore',
       'สายเรียกเข้า',
-      { timeoutMs: DIAL_TIMEOUT_MS },
+      { timeoutMs: 30_000 },
     ],
     [
       'another call command',
@@ -63,7 +57,7 @@ describe('showPushNotification', () => {
         channelId: 'job_alert',
         channelName: 'job_alert',
         sound: 'alert',
-        timeoutMs: CHANNEL_PUSH_TIMEOUT_MS,
+        timeoutMs: 5000,
         category: 'call',
         fullScreen: true,
       },
@@ -76,7 +70,7 @@ describe('showPushNotification', () => {
       {
         channelId: 'cancel',
         channelName: 'cancel',
-        timeoutMs: CHANNEL_PUSH_TIMEOUT_MS,
+        timeoutMs: 5000,
         category: 'call',
         fullScreen: true,
       },
@@ -89,7 +83,7 @@ describe('showPushNotification', () => {
       {
         channelId: 'news',
         channelName: 'news',
-        timeoutMs: CHANNEL_PUSH_TIMEOUT_MS,
+        timeoutMs: 5000,
         category: 'call',
         fullScreen: false,
       },

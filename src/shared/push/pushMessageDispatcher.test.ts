@@ -1,12 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import {
-  AUTO_ACCEPT_PUSH_DELAY_MS,
-  CHAT_PAGE_DELAY_MS,
-  PushMessageDispatcher,
-  type PushData,
-  type PushMessageHandlers,
-} from './pushMessageDispatcher';
+import { PushMessageDispatcher, type PushData, type PushMessageHandlers } from './pushMessageDispatcher';
 import { appLogger, LogViewerLogger } from '@/core/logger';
 import { DriverSession } from '@/domain/driverSession';
 import { decodeDriverProfile } from '@/domain/models/driverProfile';
@@ -242,6 +236,11 @@ describe('ids that cannot name a page', () => {
       { content_type: '10', content_data: contentData({ document_type_id: '1' }) },
     ],
     ['a trip id with "/"', { content_type: '11', content: JSON.stringify({ trip_id: '../trips/1' }) }],
+    ['a fractional trip id', { content_type: '11', content: '{"trip_id": 1500.5}' }],
+    ['a trip id far below 0', { content_type: '11', content: '{"trip_id": -1e+308}' }],
+    ['a trip id of 0', { content_type: '11', content: '{"trip_id": 0}' }],
+    ['a target of 0', { content_type: '9', content_data: contentData({ target_id: 0 }) }],
+    ['a news id of 0', { content_type: '7', content_data: contentData({ target_id: null, notification_id: 0 }) }],
     ['content_data that is not JSON', { content_type: '9', content_data: '{target' }],
   ])('%s: logged, nothing opened', async (_name, data) => {
     await dispatch(message(data));
@@ -311,13 +310,13 @@ describe('chat pushes', () => {
   it('tapped during a trip, the chat page opens 1.5 s later, once', async () => {
     DriverSession.instance.tripActive = true;
     const first = dispatcher.dispatch(message(chat));
-    await act(() => jest.advanceTimersByTimeAsync(CHAT_PAGE_DELAY_MS - 1));
+    await act(() => jest.advanceTimersByTimeAsync(1499));
     expect(names()).toEqual(['/homePage', '/profilePage']);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(names()).toEqual(['/homePage', '/profilePage', '/chatPage']);
     void first;
     const second = dispatcher.dispatch(message(chat));
-    await act(() => jest.advanceTimersByTimeAsync(CHAT_PAGE_DELAY_MS));
+    await act(() => jest.advanceTimersByTimeAsync(1500));
     await act(() => second);
     expect(names()).toEqual(['/homePage', '/profilePage', '/chatPage']);
   });
@@ -328,7 +327,7 @@ describe('chat pushes', () => {
   ])('%s opens no page', async (_name, tripActive, fromTap) => {
     DriverSession.instance.tripActive = tripActive;
     const done = dispatcher.dispatch(message(chat), { fromTap });
-    await act(() => jest.advanceTimersByTimeAsync(CHAT_PAGE_DELAY_MS * 2));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
     await act(() => done);
     expect(effects()).toEqual([['reloadChat']]);
     expect(names()).toEqual(['/homePage', '/profilePage']);
@@ -354,10 +353,16 @@ describe('job offers', () => {
   it('waits 500 ms when automatic acceptance is on', async () => {
     DriverSession.instance.profile = decodeDriverProfile({ driver_uid: 'u', job_receive: { auto_receipt: 1 } });
     const done = dispatcher.dispatch(message({ ...offer, content_type: 11 }));
-    await jest.advanceTimersByTimeAsync(AUTO_ACCEPT_PUSH_DELAY_MS - 1);
+    await jest.advanceTimersByTimeAsync(499);
     expect(effects()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     await done;
-    expect(effects().map((c) => c[3])).toEqual([AUTO_ACCEPT_PUSH_DELAY_MS]);
+    expect(effects().map((c) => c[3])).toEqual([500]);
+  });
+
+  it('a numeric trip id that is an id is handed on', async () => {
+    const numeric = { content_type: '11', content: '{"trip_id": 1500}' };
+    await dispatch(message(numeric));
+    expect(effects()).toEqual([['jobOffer', numeric, true, 0]]);
   });
 });

@@ -161,6 +161,9 @@ export class PushMessageDispatcher implements StoredMessageDispatcher {
       const tripId = jsonObjectOf(content, 'content').trip_id;
       if (typeof tripId === 'string' && !TRIP_ID.test(tripId))
         throw new UnusablePushError(`trip id "${tripId}" is not a trip code`);
+      // A number is an id like any other from a push ("1500.5" or "-1e+308" would reach the quote path).
+      if (typeof tripId === 'number' && !isPushId(tripId))
+        throw new UnusablePushError(`trip id ${JSON.stringify(tripId)} is not an id`);
     }
     const session = DriverSession.instance;
     session.menuTitle = JOB_MENU_TITLE;

@@ -3,11 +3,12 @@ import { act } from '@testing-library/react-native';
 import { NotificationMessageStore } from './notificationMessageStore';
 import { NotificationService, REJECT_CALL_ACTION } from './notificationService';
 import { encodePushMessage } from './pushMessage';
-import { CHAT_PAGE_DELAY_MS, PushMessageDispatcher, type PushData } from './pushMessageDispatcher';
+import { PushMessageDispatcher, type PushData } from './pushMessageDispatcher';
 import { PushSetup, type BackgroundContext } from './pushSetup';
 import { DriverSession } from '@/domain/driverSession';
 import {
   handleAppLifecycleChange,
+  isSignedInTo,
   replayForegroundTaskMessages,
   type AppLifecycleHooks,
 } from '@/navigation/appLifecycleHandler';
@@ -46,10 +47,12 @@ beforeEach(async () => {
   const fake = fakePlatform();
   mainMessages = new NotificationMessageStore(async () => prefs);
   // The background handler's own view over the same storage.
+  const openView = () => PreferenceStore.load(fake.keyValueStore, fake.secureStore);
   background = {
-    messages: new NotificationMessageStore(() => PreferenceStore.load(fake.keyValueStore, fake.secureStore)),
+    messages: new NotificationMessageStore(openView),
     notifications: new NotificationService(fake.localNotifications),
     foregroundTask: fake.foregroundTask,
+    isSignedIn: async () => isSignedInTo(await openView()),
   };
   dispatched = [];
   offers = [];
@@ -77,6 +80,7 @@ beforeEach(async () => {
     replayForegroundTaskMessages: () => replayForegroundTaskMessages(hooks),
     backgroundContext: () => background,
     rejectIncomingCall: async () => void (rejected += 1),
+    isSignedIn: () => isSignedInTo(prefs),
   });
   await fake.localNotifications.initialize('icon', {
     onResponse: (response) => void setup.onNotificationResponse(response),
@@ -133,6 +137,15 @@ describe('set-up', () => {
     expect(offers).toEqual([]);
   });
 
+  it('signed out, a chat message in front is not shown; a server message still is', async () => {
+    setup.setupNotify();
+    await prefs.writeBool(SharedPreferenceKey.keyLoggedIn, false);
+    await act(() => fakePlatform().push.deliver('foreground', chatMessage('ถึงแล้วครับ')));
+    await act(() => fakePlatform().push.deliver('foreground', offer('T-12')));
+    await settle();
+    expect(fakePlatform().localNotifications.shown.map((n) => n.details.channelId)).toEqual(['job_alert']);
+  });
+
   it('a message tapped in the tray is kept, then dispatched as a tap on the return to the front', async () => {
     setup.setupNotify();
     await act(() => fakePlatform().push.deliver('opened', offer('T-3')));
@@ -157,7 +170,7 @@ describe('in the background', () => {
     await resume();
     await resume();
     expect(dispatched).toEqual([['chat', true]]);
-    await settle(CHAT_PAGE_DELAY_MS);
+    await settle(1500);
     expect(names()).toEqual(['/homePage', '/chatPage']);
   });
 
@@ -198,6 +211,31 @@ describe('in the background', () => {
     ]);
     expect(offers).toHaveLength(1);
     expect(await mainMessages.getNotificationMessage()).toBeNull();
+  });
+
+  const callMessage: PushMessage = {
+    notification: { title: null, body: null },
+    data: { sendbird_call: JSON.stringify({ push_alert: 'ผู้โดยสารกำลังโทรหาคุณ', command: { type: 'dial' } }) },
+  };
+
+  it.each([
+    ['signed out', async () => prefs.writeBool(SharedPreferenceKey.keyLoggedIn, false)],
+    ['without an access token (taken over)', async () => prefs.writeString(SharedPreferenceKey.keyAccessToken, '')],
+  ])('%s, a chat or call message is neither shown nor kept; an offer still is', async (_name, signOut) => {
+    const fake = fakePlatform();
+    // The running app signs out after the background context began.
+    await act(() => fake.push.deliver('background', chatMessage('ก่อน')));
+    await settle();
+    fake.localNotifications.shown.length = 0;
+    await signOut();
+    await act(() => fake.push.deliver('background', chatMessage('ถึงแล้วครับ')));
+    await act(() => fake.push.deliver('background', callMessage));
+    await settle();
+    expect(fake.localNotifications.shown).toEqual([]);
+    expect(await mainMessages.getNotificationMessage()).toBe(encodePushMessage(chatMessage('ก่อน')));
+    await act(() => fake.push.deliver('background', offer('T-11')));
+    await settle();
+    expect(fake.foregroundTask.launches).toBe(1);
   });
 
   it('a failing handler step is logged and the handler ends normally', async () => {

@@ -13,6 +13,16 @@ export interface BackgroundContext {
   readonly messages: NotificationMessageStore;
   readonly notifications: NotificationService;
   readonly foregroundTask: ForegroundTask;
+  /** Read afresh from storage: the running app may have signed out since this context began. */
+  readonly isSignedIn: () => Promise<boolean>;
+}
+
+/** A chat or call message of the chat service: it belongs to the driver signed in. */
+function isChatServicePush(data: PushMessage['data']): boolean {
+  return (
+    (data.sendbird !== undefined && data.sendbird !== null) ||
+    (data.sendbird_call !== undefined && data.sendbird_call !== null)
+  );
 }
 
 /** Keeps one message per code for the foreground task; the entry store is read afresh by every writer. */
@@ -35,10 +45,9 @@ export async function handleBackgroundPush(message: PushMessage, context: Backgr
   try {
     const data = message.data;
     const text = encodePushMessage(message);
-    if (
-      (data.sendbird !== undefined && data.sendbird !== null) ||
-      (data.sendbird_call !== undefined && data.sendbird_call !== null)
-    ) {
+    if (isChatServicePush(data)) {
+      // A phone signed out (or taken over) shows no one's chat.
+      if (!(await context.isSignedIn())) return;
       await context.messages.saveNotificationMessage(text);
       void context.notifications.showPushNotification(message);
     }
@@ -65,6 +74,8 @@ export interface PushSetupDeps {
   /** Made on the background handler's first message. */
   readonly backgroundContext: () => BackgroundContext;
   readonly rejectIncomingCall: () => Promise<void>;
+  /** The running app's session; a chat message for a signed-out phone is not shown. */
+  readonly isSignedIn?: () => boolean;
 }
 
 const logged = (label: string) => (error: unknown) => appLogger.logError(`${label}: ${errorText(error)}`);
@@ -92,7 +103,8 @@ export class PushSetup {
     const { notifications } = this.deps;
     // Answered without a question where the platform has none to ask (the browser).
     notifications.requestNotificationPermission().catch(logged('Notification permission'));
-    void notifications.showPushNotification(message);
+    const signedOut = !(this.deps.isSignedIn?.() ?? true);
+    if (!(signedOut && isChatServicePush(message.data))) void notifications.showPushNotification(message);
     this.deps.dispatch(encodePushMessage(message), { fromTap: false }).catch(logged('Foreground push'));
   }
 

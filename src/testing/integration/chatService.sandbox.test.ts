@@ -207,6 +207,7 @@ describe('the sandbox client on a wrong-shape reply', () => {
     ['not JSON', 'oops'],
     ['no list', '{"messages":{}}'],
     ['a message without id', '{"messages":[{"created_at":1,"channel_url":"c"}]}'],
+    ['a time no date can hold', '{"messages":[{"message_id":5,"created_at":8640000000000001,"channel_url":"c"}]}'],
   ])('%s ends in a ChatError, never a throw', async (_name, text) => {
     const client = new SandboxChatClient('http://sandbox.test/chat/session/', {
       fetch: async () => new Response(text, { status: 200 }),
@@ -355,5 +356,24 @@ describe('the sandbox chat session', () => {
     const stranger = await sessionOf('7');
     expect((await inject({ method: 'GET', url: `${path}?auth=${stranger}` })).statusCode).toBe(401);
     expect((await inject({ method: 'GET', url: path })).statusCode).toBe(401);
+  });
+});
+
+describe('where the session key may go', () => {
+  const client = new SandboxChatClient('http://localhost:8787/chat/session/', {
+    fetch: async () => new Response('{}'),
+    openStream: () => ({ addEventListener: () => {}, close: () => {} }),
+  });
+
+  it.each([
+    ['a file of the sandbox', 'http://localhost:8787/chat/session/files/12.png', true],
+    ['the same host in capitals', 'http://LOCALHOST:8787/chat/session/files/12.png', true],
+    ['another port', 'http://localhost:9999/files/12.png', false],
+    ['another host', 'https://evil.example/x.jpg', false],
+    ['user details before another host', 'http://localhost:8787@evil.example/x.jpg', false],
+    ['a host after user details', 'http://evil.example@localhost:8787/x.jpg', false],
+    ['no web address', 'file:///data/x.jpg', false],
+  ])('%s: %s', (_name, url, own) => {
+    expect(client.isServiceFileUrl(url)).toBe(own);
   });
 });

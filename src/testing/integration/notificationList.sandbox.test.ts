@@ -67,6 +67,39 @@ describe('paging', () => {
     expect(cubit.state.generalNotifications?.items?.map((n) => n.notificationId)).toEqual(ids);
   });
 
+  it('each tab keeps its own place: load more, switch tabs and back, load more brings page 3', async () => {
+    const general = Array.from({ length: 30 }, (_, i) => item(i + 1));
+    const mine = Array.from({ length: 25 }, (_, i) => item(101 + i));
+    await postSandboxControl(clients().url, 'notifications', { general, mine });
+    await cubit.loadAll();
+    await cubit.loadMore(0);
+    await cubit.onTabChanged(1);
+    await cubit.loadMore(1);
+    await cubit.onTabChanged(0);
+    await cubit.loadMore(0);
+    expect(listCalls()).toEqual([
+      'notifications?pageIndex=1&pageSize=10',
+      'driver/me/notifications?pageIndex=1&pageSize=10',
+      'notifications?pageIndex=2&pageSize=10',
+      'driver/me/notifications?pageIndex=2&pageSize=10',
+      'notifications?pageIndex=3&pageSize=10',
+    ]);
+    const ids = cubit.state.generalNotifications?.items?.map((n) => n.notificationId);
+    expect(ids).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    expect(cubit.state.myNotifications?.items).toHaveLength(20);
+  });
+
+  it('a row the server lists again on a later page is shown once', async () => {
+    // Page 2 repeats rows 9 and 10 of page 1 (a row arrived at the top meanwhile).
+    const general = [...Array.from({ length: 10 }, (_, i) => item(i + 1)), item(9), item(10), item(11)];
+    await postSandboxControl(clients().url, 'notifications', { general });
+    await cubit.loadAll();
+    await cubit.loadMore(0);
+    expect(cubit.state.generalNotifications?.items?.map((n) => n.notificationId)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11,
+    ]);
+  });
+
   it('emits nothing for the personal tab before its list is loaded', async () => {
     const states: unknown[] = [];
     cubit.subscribe((s) => states.push(s));

@@ -29,6 +29,19 @@ describe.each<DateTextSource>(['intl', 'table'])('Thai dates from the %s source'
     expect(formatThaiDate(text)).toBe(expected);
   });
 
+  test.each(['HH.mm', 'MMM d, yyyy', 'yMMMd', 'Hm', 'dd MMM yyyy', undefined])(
+    'a date that holds no time (past 8.64e15 ms) formats as "" with %p, never throws',
+    (pattern) => {
+      const date = new Date(8.64e15 + 1);
+      const formatter = new ThaiDateFormat(pattern, 'th_TH');
+      expect([formatter.formatPlain(date), formatter.format(date), formatWithBuddhistYear(formatter, date)]).toEqual([
+        '',
+        '',
+        '',
+      ]);
+    },
+  );
+
   test.each([null, undefined, 'x', '', '2024-02-30', '2024-13-01', '05/01/2024', '2024-01-05T25:00'])(
     'formatThaiDate(%p) fails with a clear error',
     (text) => {

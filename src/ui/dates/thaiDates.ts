@@ -182,8 +182,9 @@ export class ThaiDateFormat {
     this.locale = locale ?? defaultLocale;
   }
 
-  /** The locale's own text, Gregorian calendar, Latin digits. */
+  /** The locale's own text, Gregorian calendar, Latin digits; "" for a date that holds no time. */
   formatPlain(date: Date): string {
+    if (Number.isNaN(date.getTime())) return '';
     const pattern = this.pattern;
     if (pattern === undefined || pattern === '') {
       return dateTimeFormat(this.locale).format(date);
