@@ -93,6 +93,9 @@ const quiet = () => undefined;
 function mountChatPage(customerMobileNo: string | null) {
   class SilentChat extends Cubit<ChatState> {
     chatPageVisible = false;
+    // A joined conversation: the page takes texts and pictures.
+    canSend = true;
+    isJoining = false;
     constructor() {
       super(ChatState.initial);
     }
