@@ -42,6 +42,7 @@ export const EAGER_COMPILE_CHUNKS = [
   'appServices',
   'SplashPage',
   'cloudServices',
+  'plainHttpServices',
   'networkServices',
   'startedWork',
   'LandingPage',
