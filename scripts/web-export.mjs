@@ -50,18 +50,18 @@ export const EAGER_COMPILE_CHUNKS = [
 
 /**
  * What a cold start waits for before its splash frame, in the order it needs it: the registrations, the environment
- * file, the cloud credentials (a start without kept ones), the splash and the plain client of its first check.
- * index.html announces them, chunks with their shared parts, so the browser fetches them beside the first bundle
- * instead of one round trip after another as each `import()` comes; a warm start finds them in its cache. Not the
- * Kanit faces nor the network module: on the slow phone they share its bandwidth with the first bundle, which then
- * runs later, and the splash frame (which waits for the faces anyway) came 0.5 s later with the network module.
+ * file, the cloud credentials (a start without kept ones) and the splash. index.html announces them, chunks with
+ * their shared parts, so the browser fetches them beside the first bundle instead of one round trip after another as
+ * each `import()` comes; a warm start finds them in its cache. Not the plain client (axios, which no start fetches
+ * before its splash frame), the Kanit faces nor the network module: on the slow phone they share its bandwidth with
+ * the first bundle, which then runs later, and the splash frame (which waits for the faces anyway) came 0.5 s later
+ * with the network module.
  */
 export const PRELOADS = [
   { chunk: 'appServices' },
   { envFile: true },
   { chunk: 'cloudServices' },
   { chunk: 'SplashPage' },
-  { chunk: 'plainHttpServices' },
 ];
 
 /** The environment file the build bundles (one per build), as the page fetches it; none when there is none. */
