@@ -365,14 +365,19 @@ try {
     `ratio app/baseline: first-screen JS ${ratio.firstScreenJs} (before the splash frame ${ratio.splashJs} cold, ${ratio.warmSplashJs} warm), all JS ${ratio.allJs}, launch screen paint ${ratio.launchScreenPaint}, splash frame ${ratio.splashFrame}`,
   );
   const slow = profiles.slowPhone;
+  // Against the slow phone's baseline cold first frame, like the landing figures above.
   const goals = {
-    slowPhoneWarmLandingInteractive: slow.ratio.warmLandingInteractive <= 1.5,
+    slowPhoneColdLandingInteractive: slow.ratio.coldLandingInteractive <= 2.5,
+    slowPhoneWarmLandingInteractive: slow.ratio.warmLandingInteractive <= 1.25,
     slowPhoneWarmLongTasks: slow.app.warm.longTasksBeforeInteractive.totalMs.medianMs <= 200,
+    firstScreenJs: ratio.firstScreenJs <= 1.3,
     normalWarmSplashFrame: normal.ratio.warmSplashFrame <= 1.5,
-    splashJs: ratio.splashJs <= 1.5,
   };
+  const met = (goal) => (goal ? 'met' : 'not met');
+  const longTasks = (f) =>
+    `${f.longTasksBeforeInteractive.totalMs.medianMs} ms in ${f.longTasksBeforeInteractive.count.medianMs}`;
   console.log(
-    `goals: slow phone warm landing interactive ≤ 1.5× ${goals.slowPhoneWarmLandingInteractive ? 'met' : 'not met'} (${slow.ratio.warmLandingInteractive}), its long tasks ≤ 200 ms ${goals.slowPhoneWarmLongTasks ? 'met' : 'not met'} (${slow.app.warm.longTasksBeforeInteractive.totalMs.medianMs} ms), normal warm splash frame ≤ 1.5× ${goals.normalWarmSplashFrame ? 'met' : 'not met'} (${normal.ratio.warmSplashFrame}), JS before the splash frame ≤ 1.5× ${goals.splashJs ? 'met' : 'not met'} (${ratio.splashJs})`,
+    `goals: slow phone cold landing interactive ≤ 2.5× ${met(goals.slowPhoneColdLandingInteractive)} (${slow.ratio.coldLandingInteractive}), warm ≤ 1.25× ${met(goals.slowPhoneWarmLandingInteractive)} (${slow.ratio.warmLandingInteractive}); its long tasks before the landing takes a tap: cold ${longTasks(slow.app.cold)}, warm ${longTasks(slow.app.warm)} (warm ≤ 200 ms ${met(goals.slowPhoneWarmLongTasks)}); first-screen JS ≤ 1.3× ${met(goals.firstScreenJs)} (${ratio.firstScreenJs}); normal warm splash frame ≤ 1.5× ${met(goals.normalWarmSplashFrame)} (${normal.ratio.warmSplashFrame}); JS fetched before the splash frame ${kb(appResult.splashJsGzipBytes)} cold, ${kb(appResult.warmSplashJsGzipBytes)} warm (${ratio.splashJs}× and ${ratio.warmSplashJs}× the baseline's first screen, no goal)`,
   );
   if (breakdown) {
     console.log('Largest packages of the first bundle (bytes before gzip):');

@@ -132,22 +132,43 @@ export function sliceSourceMap(map, decodedLines, lineNumbers) {
 }
 
 /**
- * Deals the modules (by their sizes) into at most `count` groups of about equal size, largest first, each group
- * keeping the bundle's order. Module definitions only register their factories, so the files may run in any
- * order before a module is required.
+ * Cuts the modules (by their sizes) into at most `count` groups of about equal size. A module larger than a
+ * group's share stands alone; the others keep the bundle's order in runs, so each file holds neighbours of one
+ * package and compresses nearly as well as the whole (dealt by size, four files gzipped 4 KB larger than one).
+ * Module definitions only register their factories, so the files may run in any order before a module is required.
  */
 export function planGroups(sizes, count) {
-  const groups = Array.from({ length: Math.min(count, sizes.length) }, () => ({ size: 0, members: [] }));
-  const bySize = sizes.map((size, index) => ({ size, index })).sort((a, b) => b.size - a.size || a.index - b.index);
-  for (const { size, index } of bySize) {
-    const lightest = groups.reduce((min, g) => (g.size < min.size ? g : min));
-    lightest.size += size;
-    lightest.members.push(index);
+  const wanted = Math.min(count, sizes.length);
+  const alone = new Set();
+  for (;;) {
+    const rest = sizes.reduce((sum, size, i) => (alone.has(i) ? sum : sum + size), 0);
+    const share = rest / (wanted - alone.size);
+    const large = sizes.findIndex((size, i) => !alone.has(i) && size > share);
+    if (large < 0 || alone.size + 1 >= wanted) break;
+    alone.add(large);
   }
-  return groups
-    .filter((g) => g.members.length)
-    .map((g) => g.members.sort((a, b) => a - b))
-    .sort((a, b) => a[0] - b[0]);
+  const order = sizes.map((_, i) => i).filter((i) => !alone.has(i));
+  const runs = wanted - alone.size;
+  const total = order.reduce((sum, i) => sum + sizes[i], 0);
+  const groups = [...alone].map((i) => [i]);
+  let run = [];
+  let done = 0;
+  for (const i of order) {
+    // Cut before this module when that leaves the run's end nearer its share.
+    const end = (total * (groups.length - alone.size + 1)) / runs;
+    if (
+      run.length &&
+      groups.length - alone.size + 1 < runs &&
+      Math.abs(done - end) <= Math.abs(done + sizes[i] - end)
+    ) {
+      groups.push(run);
+      run = [];
+    }
+    run.push(i);
+    done += sizes[i];
+  }
+  if (run.length) groups.push(run);
+  return groups.sort((a, b) => a[0] - b[0]);
 }
 
 export const hashOf = (text) => createHash('md5').update(text).digest('hex');

@@ -42,10 +42,45 @@ export const EAGER_COMPILE_CHUNKS = [
   'appServices',
   'SplashPage',
   'cloudServices',
+  'plainHttpServices',
   'networkServices',
   'startedWork',
   'LandingPage',
 ];
+
+/**
+ * What a cold start waits for before its splash frame, in the order it needs it: the registrations, the environment
+ * file, the cloud credentials (a start without kept ones) and the splash. index.html announces them, chunks with
+ * their shared parts, so the browser fetches them beside the first bundle instead of one round trip after another as
+ * each `import()` comes; a warm start finds them in its cache. Not the plain client (axios, which no start fetches
+ * before its splash frame), the Kanit faces nor the network module: on the slow phone they share its bandwidth with
+ * the first bundle, which then runs later, and the splash frame (which waits for the faces anyway) came 0.5 s later
+ * with the network module.
+ */
+export const PRELOADS = [
+  { chunk: 'appServices' },
+  { envFile: true },
+  { chunk: 'cloudServices' },
+  { chunk: 'SplashPage' },
+];
+
+/** The environment file the build bundles (one per build), as the page fetches it; none when there is none. */
+function exportedEnvFile(dist) {
+  const dir = join(dist, 'assets/assets/env');
+  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.startsWith('.env.')) : [];
+  if (files.length > 1) throw new Error(`The export holds ${files.length} environment files, not one`);
+  return files.length ? `/${relative(dist, join(dir, files[0]))}` : undefined;
+}
+
+/**
+ * One preload link, with a low priority so that the first bundle's scripts before it are asked for first. Chunks
+ * come by script elements of the same origin (no CORS), the environment file by `fetch` (a CORS request of the same
+ * origin, which the preload must match).
+ */
+export function preloadLink(kind, href) {
+  const as = { script: 'as="script"', fetch: 'as="fetch" crossorigin' };
+  return `<link rel="preload" ${as[kind]} href="${href}" fetchpriority="low" />`;
+}
 
 /** The exported file of an asset ("assets/images/ic_splash.png" → "/assets/assets/images/ic_splash.<hash>.png"). */
 function exportedAsset(dist, assetPath) {
@@ -135,11 +170,34 @@ export function finishWebExport(dist) {
   }
   const eager = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((m) => m[1]);
   const chunkDir = join(dist, '_expo/static/js/web');
-  for (const file of existsSync(chunkDir) ? readdirSync(chunkDir) : []) {
-    if (!EAGER_COMPILE_CHUNKS.some((name) => file.startsWith(`${name}-`) && file.endsWith('.js'))) continue;
-    const path = `/_expo/static/js/web/${file}`;
-    eager.push(path, ...(table[path] ?? []));
-  }
+  const chunkFiles = existsSync(chunkDir) ? readdirSync(chunkDir).filter((f) => f.endsWith('.js')) : [];
+  const withParts = (name) => {
+    const file = chunkFiles.find((f) => f.startsWith(`${name}-`));
+    if (!file) return [];
+    const path = `${SCRIPT_BASE}${file}`;
+    return [path, ...(table[path] ?? [])];
+  };
+  for (const name of EAGER_COMPILE_CHUNKS) eager.push(...withParts(name));
   addCompileHints(dist, [...new Set(eager)]);
+  if (!html.includes('rel="preload"')) {
+    // The first bundle's scripts are asked for by index.html already.
+    const announced = new Set([...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((m) => m[1]));
+    const links = [];
+    const announce = (kind, href) => {
+      if (!href || announced.has(href)) return;
+      announced.add(href);
+      links.push(preloadLink(kind, href));
+    };
+    for (const item of PRELOADS) {
+      if (item.chunk) withParts(item.chunk).forEach((path) => announce('script', path));
+      else if (item.envFile) announce('fetch', exportedEnvFile(dist));
+    }
+    // After the first bundle's scripts, before the parts table.
+    const lastScript = [...html.matchAll(/<script src="[^"]+\.js" defer><\/script>/g)].at(-1);
+    if (lastScript) {
+      const at = lastScript.index + lastScript[0].length;
+      html = `${html.slice(0, at)}\n${links.join('')}${html.slice(at)}`;
+    }
+  }
   writeFileSync(htmlPath, html);
 }

@@ -34,16 +34,15 @@ import { createLocalAuthentication } from './localAuthentication';
 import { createScreenCapture } from './screenCapture';
 import { ExpoCamera } from './camera';
 import { createTempFiles } from './tempFiles';
-import { ExpoImageEditing, ExpoImagePicker } from './imageTools';
 import { createMapSurface } from './mapSurface';
 import { IdleCallbackStart } from './idleStart';
 import { platform } from './services';
 import { createSmsAutofill } from './smsAutofill';
 import { createChatService } from './chat/lazyChatService';
-import { createImageCodec } from './imageCodec';
+import { deferredService } from './deferredService';
 
 import type { PlatformServices } from './services';
-import type { FirebaseOptions } from './types';
+import type { FirebaseOptions, ImageCodec, ImageEditing, ImagePicker } from './types';
 
 /** What the platform services read from the app's configuration, once it is loaded. */
 export interface PlatformSettings {
@@ -107,10 +106,21 @@ export function createPlatformServices(settings: PlatformSettings): PlatformServ
     camera: new ExpoCamera(),
     tempFiles: createTempFiles(),
     videoPlayers: new ExpoVideoPlayers(),
-    imagePicker: new ExpoImagePicker(),
-    imageEditing: new ExpoImageEditing(),
+    // The picture tools come with their first use: no start page picks or edits a picture.
+    imagePicker: deferredService<ImagePicker>(async () => new (await import('./imageTools')).ExpoImagePicker(), {
+      pickImage: true,
+      pickImages: true,
+      takePhoto: true,
+    }),
+    imageEditing: deferredService<ImageEditing>(async () => new (await import('./imageTools')).ExpoImageEditing(), {
+      editToJpeg: true,
+      readExifOrientation: true,
+    }),
     mapSurface: createMapSurface(),
     chat: createChatService({ sandboxUrl: settings.chatSandboxUrl, appId: settings.chatAppId }),
-    imageCodec: createImageCodec(),
+    imageCodec: deferredService<ImageCodec>(async () => (await import('./imageCodec')).createImageCodec(), {
+      shrinkToWidth: true,
+      bakeOrientationJpeg: true,
+    }),
   };
 }

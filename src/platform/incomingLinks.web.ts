@@ -1,5 +1,3 @@
-import { nativeTransport } from '@/native/nativeTransport';
-
 import type { IncomingLinks } from './types';
 
 /** The simulated native side's channel on which another app's link arrives: method "openUrl", {url}. */
@@ -7,7 +5,8 @@ export const INCOMING_LINK_CHANNEL = 'driverapp/incomingLinks';
 
 /**
  * A browser tab has no intents: links that would reach the phone app from another app arrive from the simulated
- * native side (the sandbox plays them on its stream).
+ * native side (the sandbox plays them on its stream). That side is loaded with the first subscription, so the first
+ * bundle does not carry it.
  */
 class SimulatedIncomingLinks implements IncomingLinks {
   private readonly listeners = new Set<(url: string) => void>();
@@ -21,12 +20,19 @@ class SimulatedIncomingLinks implements IncomingLinks {
     this.listeners.add(listener);
     if (!this.installed) {
       this.installed = true;
-      nativeTransport().setCallHandler(INCOMING_LINK_CHANNEL, async (method, args) => {
-        const url = (args as { url?: unknown } | null)?.url;
-        if (method !== 'openUrl' || typeof url !== 'string') return false;
-        for (const each of [...this.listeners]) each(url);
-        return true;
-      });
+      void import('@/native/nativeTransport')
+        .then(({ nativeTransport }) =>
+          nativeTransport().setCallHandler(INCOMING_LINK_CHANNEL, async (method, args) => {
+            const url = (args as { url?: unknown } | null)?.url;
+            if (method !== 'openUrl' || typeof url !== 'string') return false;
+            for (const each of [...this.listeners]) each(url);
+            return true;
+          }),
+        )
+        .catch(() => {
+          // Not fetched: the next subscription asks again.
+          this.installed = false;
+        });
     }
     return () => {
       this.listeners.delete(listener);

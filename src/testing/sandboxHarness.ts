@@ -11,6 +11,7 @@ import { ApiCallbacks } from '@/network/apiCallbacks';
 import { ApiClient, SENDBIRD_CLIENT } from '@/network/apiClient';
 import { resetPayloadKeyCache } from '@/network/crypto/payloadCipher';
 import { setCloudCredentialsForTests } from '@/network/cloud/cloudCredentials';
+import { setCloudFetchForTests, type CloudFetch } from '@/network/cloud/cloudHttp';
 import { setHttpClientDefaults } from '@/network/httpClientDefaults';
 import { HttpClientFactory } from '@/network/httpClientFactory';
 import { createPlainHttpClient } from '@/network/plainHttp';
@@ -68,6 +69,22 @@ export interface ClientEnvironmentOptions {
   settings?: Partial<NetworkSettings>;
 }
 
+/** The cloud requests' `fetch` over axios's Node adapter: jest's own `fetch` reaches no server. */
+export const nodeCloudFetch: CloudFetch = async (url, request) => {
+  const reply = await axios.request<unknown>({
+    url,
+    method: request.method,
+    headers: request.headers,
+    data: request.body,
+    signal: request.signal,
+    adapter: 'http',
+    responseType: 'text',
+    transformResponse: (data: unknown) => data,
+    validateStatus: () => true,
+  });
+  return { status: reply.status, text: async () => (typeof reply.data === 'string' ? reply.data : '') };
+};
+
 /** A fresh locator and the configuration of a sandbox build pointed at `url`; nothing is registered. */
 export function configureForSandbox(options: ClientEnvironmentOptions): void {
   const { url } = options;
@@ -77,6 +94,7 @@ export function configureForSandbox(options: ClientEnvironmentOptions): void {
   resetAppVersionCache();
   resetLoadingStack();
   setHttpClientDefaults({ adapter: 'http' });
+  setCloudFetchForTests(nodeCloudFetch);
   overrideNetworkSettings({
     googleTokenUrl: `${url}/oauth2/token`,
     secretManagerUrl: `${url}/secretmanager/`,
@@ -128,6 +146,7 @@ export async function setUpClients(options: ClientEnvironmentOptions): Promise<C
 export function tearDownClients(): void {
   overrideNetworkSettings(undefined);
   setHttpClientDefaults({});
+  setCloudFetchForTests(undefined);
   FlavorConfig.instance.reset();
   serviceLocator.reset();
 }

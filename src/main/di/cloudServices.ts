@@ -1,6 +1,4 @@
-// The cloud credentials over the plain client: all a start must fetch before its first frame when its kept
-// credentials are missing or stale. The REST client with its interceptors and payload cipher stays in the
-// network module, which a first frame does not wait for.
-export { createPlainHttpClient } from '@/network/plainHttp';
-export { createBlockageFileClient } from '@/network/blockageFileClient';
+// The cloud credentials over the platform's `fetch`: all a start must fetch before its first frame when its kept
+// credentials are missing or stale. No HTTP client library comes with them: the plain client (axios) is
+// `plainHttpServices.ts`, the REST client with its interceptors and payload cipher the network module.
 export { fetchCloudStorageToken, fetchEncryptionKey } from '@/network/cloud/cloudCredentials';

@@ -1,4 +1,4 @@
-import { cloudModule, networkModule } from './networkModule';
+import { networkModule, plainHttpModule } from './networkModule';
 import { appStartRepositoryKey } from '@/domain/appStart';
 import { otpSenderKey } from '@/domain/otpSender';
 import { ApiCallbacks } from '@/network/apiCallbacks';
@@ -12,13 +12,13 @@ import { authRepositoryKey } from '@/features/auth/serviceKeys';
 
 /**
  * Long-lived services the start pages use, in registration order. Only the preference load is awaited. The HTTP
- * clients and repositories are built from `networkModule` (the plain client from `cloudModule`, which it brings),
+ * clients and repositories are built from `networkModule` (the plain client from `plainHttpModule`, which it brings),
  * loaded by the first fetch (the splash's checks load it themselves). The feature repositories are registered later
  * (`registerRepositories.ts`).
  */
 export async function registerCoreServices(locator: ServiceLocator): Promise<void> {
   const network = () => networkModule.current();
-  locator.registerLazySingleton(PlainHttpClient, () => cloudModule.current().createPlainHttpClient());
+  locator.registerLazySingleton(PlainHttpClient, () => plainHttpModule.current().createPlainHttpClient());
   locator.registerLazySingleton(ApiCallbacks, () => new ApiCallbacks());
   const keyValueStore = platform().keyValueStore;
   locator.registerSingleton(KeyValueStoreToken, keyValueStore);

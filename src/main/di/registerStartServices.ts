@@ -1,4 +1,4 @@
-import { cloudModule } from './networkModule';
+import { plainHttpModule } from './networkModule';
 import { appLogger, LogViewerLogger } from '@/core/logger';
 import type { ServiceLocator } from '@/core/serviceLocator';
 import { appLifecycleHooks } from '@/navigation/appLifecycleHandler';
@@ -19,7 +19,7 @@ export function registerStartServices(locator: ServiceLocator, later: () => Prom
     let files: BlockageFileClient | undefined;
     const lazyFiles: BlockageFileClient = {
       getJson: async (url) => {
-        files ??= (await cloudModule.load()).createBlockageFileClient(() => locator.get(PlainHttpClient));
+        files ??= (await plainHttpModule.load()).createBlockageFileClient(() => locator.get(PlainHttpClient));
         return files.getJson(url);
       },
     };

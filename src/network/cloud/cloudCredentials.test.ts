@@ -1,7 +1,7 @@
-import { AxiosError, create as createAxios, type AxiosAdapter } from 'axios';
+import { create as createAxios } from 'axios';
 
 import type { Sandbox } from '../../../sandbox/src/server';
-import { PlainHttpClient } from '../plainHttpClient';
+import { cloudHttp, setCloudFetchForTests } from './cloudHttp';
 import { overrideNetworkSettings } from '../settings';
 import { setUpClients, startSandbox, tearDownClients } from '@/testing/sandboxHarness';
 import {
@@ -39,12 +39,11 @@ describe('cloud credentials without a network', () => {
   beforeEach(async () => {
     await setUpClients({ url: 'http://127.0.0.1:9' });
     requests = [];
-    const offline: AxiosAdapter = async (config) => {
-      requests.push(String(config.url));
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    };
+    setCloudFetchForTests(async (url) => {
+      requests.push(url);
+      throw new TypeError('Network request failed');
+    });
     serviceLocator.reset();
-    serviceLocator.registerSingleton(PlainHttpClient, createAxios({ adapter: offline }));
     serviceLocator.registerSingleton(SecureStoreToken, platform().secureStore);
   });
 
@@ -92,7 +91,8 @@ describe('cloud credentials without a network', () => {
 });
 
 describe('service-account files', () => {
-  const http = createAxios({ adapter: async () => Promise.reject(new Error('no request expected')) });
+  const http = cloudHttp;
+  beforeEach(() => setCloudFetchForTests(async () => Promise.reject(new Error('no request expected'))));
 
   it('reads a bundled asset by its name', async () => {
     (platform() as FakePlatform).assets.files.set('keys/gcloud.json', '{"type":"service_account"}');

@@ -6,16 +6,13 @@
  * can take it from there while it is still good. Both fetches log their
  * failure and keep the previous value; neither ever throws.
  */
-import type { AxiosInstance } from 'axios';
-
+import { cloudHttp, type CloudHttp } from './cloudHttp';
 import { fetchAccessToken, loadServiceAccount } from './serviceAccount';
 import { JsonReader } from '@/core/decoding';
-import { PlainHttpClient } from '../plainHttpClient';
 import { networkSettings, withTrailingSlash } from '../settings';
 import { FlavorConfig } from '@/config/envConfig';
 import { registerSecret } from '@/core/redact';
 import { appLogger, errorText } from '@/core/logger';
-import { serviceLocator } from '@/core/serviceLocator';
 import { forgetPayloadKey, keepPayloadKey, keepStorageToken } from '@/storage/cloudCredentialCache';
 import {
   CLOUD_TOKEN_RENEWAL_MS,
@@ -39,14 +36,10 @@ export function setCloudCredentialsForTests(values: {
   if (values.payloadKeyText !== undefined) holdPayloadKey(values.payloadKeyText, false);
 }
 
-function plainClient(): AxiosInstance {
-  return serviceLocator.get(PlainHttpClient);
-}
-
 export async function fetchCloudStorageToken(renewal: CloudTokenRenewal): Promise<void> {
   scheduleRenewal(renewal, () => void fetchCloudStorageToken(renewal));
   try {
-    const http = plainClient();
+    const http = cloudHttp;
     const requestedAt = Date.now();
     const account = await loadServiceAccount(FlavorConfig.instance.values.gcloudKey, http);
     const token = await fetchAccessToken(account, networkSettings().storageReadScope, http);
@@ -60,14 +53,9 @@ export async function fetchCloudStorageToken(renewal: CloudTokenRenewal): Promis
 }
 
 /** GET "v1/{name}:access" of Secret Manager; the payload's data, or empty when the answer has none. */
-export async function accessSecretVersion(name: string, authorization: string, http: AxiosInstance): Promise<string> {
+export async function accessSecretVersion(name: string, authorization: string, http: CloudHttp): Promise<string> {
   const url = `${withTrailingSlash(networkSettings().secretManagerUrl)}v1/${encodeURI(name)}:access`;
-  const response = await http.get<unknown>(url, {
-    headers: { Authorization: authorization, Accept: 'application/json' },
-    responseType: 'json',
-    validateStatus: (status) => status >= 200 && status < 400,
-  });
-  const body = response.data;
+  const body = await http.getJson(url, { Authorization: authorization }, (status) => status >= 200 && status < 400);
   if (body === undefined || body === null || body === '') return '';
   const payload = new JsonReader(body, 'secret version').optObject('payload', (json, where) => {
     const r = new JsonReader(json, where);
@@ -79,7 +67,7 @@ export async function accessSecretVersion(name: string, authorization: string, h
 
 export async function fetchEncryptionKey(): Promise<void> {
   try {
-    const http = plainClient();
+    const http = cloudHttp;
     const account = await loadServiceAccount(FlavorConfig.instance.values.secretKey, http);
     const token = await fetchAccessToken(account, networkSettings().cloudPlatformScope, http);
     const name = networkSettings().secretVersionName.replace('{project_id}', account.projectId ?? '');

@@ -2,8 +2,6 @@
  * Google service-account credentials: the key file, the RS256 JWT bearer
  * grant and the access token it buys.
  */
-import type { AxiosInstance } from 'axios';
-
 import { base64UrlEncode } from '../crypto/base64';
 import { pemToDer } from '../crypto/der';
 import { utf8Encode } from '../crypto/utf8';
@@ -11,6 +9,7 @@ import { JsonReader } from '@/core/decoding';
 import { networkSettings } from '../settings';
 import { platform } from '@/platform/services';
 import { registerSecret } from '@/core/redact';
+import type { CloudHttp } from './cloudHttp';
 
 export interface ServiceAccount {
   readonly clientEmail: string;
@@ -54,22 +53,19 @@ const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
  * name an address instead (the sandbox serves its own). Plain http is
  * accepted only from this machine, so a key never crosses a network in the clear.
  */
-export async function loadServiceAccountText(location: string, http: AxiosInstance): Promise<string> {
+export async function loadServiceAccountText(location: string, http: CloudHttp): Promise<string> {
   const url = URL_PATTERN.exec(location);
   if (!url) return platform().assets.loadText(location);
   const scheme = url[1].toLowerCase();
   if (scheme === 'http' && !LOOPBACK_HOSTS.has(url[2].toLowerCase())) {
     throw new Error('A service-account file is fetched over https only');
   }
-  const response = await http.get<string>(location, {
-    responseType: 'text',
-    transformResponse: (data: unknown) => data,
-  });
-  if (typeof response.data !== 'string' || response.data === '') throw new Error('The service-account file is empty');
-  return response.data;
+  const text = await http.getText(location);
+  if (text === '') throw new Error('The service-account file is empty');
+  return text;
 }
 
-export async function loadServiceAccount(location: string, http: AxiosInstance): Promise<ServiceAccount> {
+export async function loadServiceAccount(location: string, http: CloudHttp): Promise<ServiceAccount> {
   return parseServiceAccount(await loadServiceAccountText(location, http));
 }
 
@@ -105,19 +101,11 @@ export async function createJwtAssertion(
   return `${signingInput}.${base64UrlEncode(signature)}`;
 }
 
-export async function fetchAccessToken(
-  account: ServiceAccount,
-  scope: string,
-  http: AxiosInstance,
-): Promise<AccessToken> {
+export async function fetchAccessToken(account: ServiceAccount, scope: string, http: CloudHttp): Promise<AccessToken> {
   const tokenUrl = networkSettings().googleTokenUrl;
   const assertion = await createJwtAssertion(account, scope, tokenUrl);
   const body = `grant_type=${encodeURIComponent('urn:ietf:params:oauth:grant-type:jwt-bearer')}&assertion=${encodeURIComponent(assertion)}`;
-  const response = await http.post<unknown>(tokenUrl, body, {
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
-    responseType: 'json',
-  });
-  const r = new JsonReader(response.data, 'token reply');
+  const r = new JsonReader(await http.postForm(tokenUrl, body), 'token reply');
   const token: AccessToken = {
     accessToken: r.string('access_token'),
     tokenType: r.optString('token_type') ?? 'Bearer',
