@@ -46,13 +46,13 @@ export function expectObject(value: unknown, where: string): JsonObject {
   return value;
 }
 
+/** The furthest a JavaScript date reaches either side of the epoch, in milliseconds. */
+export const MAX_DATE_MS = 8.64e15;
+
 /**
  * Reads the fields of one JSON object. `null` counts as absent for optional
  * fields, as the service sends both.
  */
-/** The furthest a JavaScript date reaches either side of the epoch, in milliseconds. */
-export const MAX_DATE_MS = 8.64e15;
-
 export class JsonReader {
   readonly json: JsonObject;
 

@@ -41,6 +41,7 @@ import {
 import { hideLoadingOverlay, showLoadingOverlay } from '@/network/loadingStack';
 import { DialogIcon, showAppAlertDialog, showConfirmOrCancelDialog, showIconMessageDialog } from '@/ui/dialogs/dialogs';
 import { platform } from '@/platform/services';
+import { isPushId } from '@/shared/push/pushMessage';
 import { signOut } from '@/shared/session/signOut';
 import { getStoredAccessToken } from '@/storage/sessionStorage';
 import { homeCubitKey } from './serviceKeys';
@@ -103,7 +104,7 @@ export function tripIdOfPush(data: Readonly<Record<string, unknown>>): string | 
   if (typeof content !== 'object' || content === null) return null;
   const tripId = (content as Record<string, unknown>).trip_id;
   if (typeof tripId === 'string' && tripId !== '') return tripId;
-  return typeof tripId === 'number' && Number.isSafeInteger(tripId) && tripId > 0 ? String(tripId) : null;
+  return isPushId(tripId) ? String(tripId) : null;
 }
 
 /** The trip id of a native job message: its own "tripId", else the first waypoint that has one. */
