@@ -15,6 +15,33 @@ const running = sandboxForFile();
 const control = (path: string, body: Record<string, unknown>) => postSandboxControl(running().url, path, body);
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
+// The day strip holds the month's days up to today: on the first of a month it has one tile. Only the date is
+// held, mid-month; timers and the sandbox's sockets run as they do.
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: new Date('2026-12-20T10:00:00+07:00'),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 async function openDashboard(): Promise<SandboxApp> {
   const session = running().sandbox.state.createSession();
   const app = await renderAppOverSandbox(running(), '/earningDashboard', undefined, {
