@@ -166,9 +166,9 @@ const loadOnlineHistoryPage = () => withSideMenu(import('@/features/earnings/onl
 
 const loadServiceRatingPage = () => withSideMenu(import('@/features/earnings/rating/ServiceRatingPage'));
 
-const loadJobHistoryPage = () => withSideMenu(import('@/features/history/JobHistoryPage'));
+const loadJobHistoryPage = () => withSideMenu(import('@/features/earnings/history/JobHistoryPage'));
 
-const loadEarningsDashboardPage = () => withSideMenu(import('@/features/history/dashboard/EarningsDashboardPage'));
+const loadEarningsDashboardPage = () => withSideMenu(import('@/features/earnings/dashboard/EarningsDashboardPage'));
 
 /** Set the first time "/splash" is generated; from then on "/" yields no route. */
 let splashOpened = false;

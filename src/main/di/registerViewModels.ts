@@ -1,6 +1,6 @@
 import { HomeCubit } from '@/features/home/homeCubit';
-import { provideJobHistoryCubit } from '@/features/history/jobHistoryCubit';
-import { sharedJobHistoryCubitKey } from '@/features/history/serviceKeys';
+import { provideJobHistoryCubit } from '@/features/earnings/history/jobHistoryCubit';
+import { sharedJobHistoryCubitKey } from '@/features/earnings/history/serviceKeys';
 import { TakeDriverPhotoCubit } from '@/features/home/checkIn/takeDriverPhotoCubit';
 import { ChatCubit } from '@/shared/chat/chatCubit';
 import { createDuringDriveCubit } from '@/features/trip/duringDriveCubit';

@@ -10,7 +10,7 @@ import { STARTUP_ENV } from '@/testing/startupFixture';
 import { AuthRepository } from '@/features/auth/data/authRepository';
 import { OtpConfirmationRepository } from '@/features/auth/data/otpConfirmationRepository';
 import { InstantMessageCubit } from '@/features/chat/instantMessageCubit';
-import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
+import { JobHistoryRepository } from '@/features/earnings/history/data/jobHistoryRepository';
 import { TakeDriverPhotoCubit } from '@/features/home/checkIn/takeDriverPhotoCubit';
 import { JobFilterRepository } from '@/features/home/data/jobFilterRepository';
 import { ProfileRepository } from '@/features/home/data/profileRepository';

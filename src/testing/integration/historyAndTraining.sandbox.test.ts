@@ -2,8 +2,8 @@
  * The job detail, the job receipt and the training rounds against the sandbox
  * over real HTTP, through the state holders the pages will use.
  */
-import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
-import { JobHistoryCubit } from '@/features/history/jobHistoryCubit';
+import { JobHistoryRepository } from '@/features/earnings/history/data/jobHistoryRepository';
+import { JobHistoryCubit } from '@/features/earnings/history/jobHistoryCubit';
 import { NotificationRepository } from '@/features/notifications/data/notificationRepository';
 import { NotificationListCubit } from '@/features/notifications/notificationListCubit';
 import { TrainingRepository } from '@/features/onboarding/training/trainingRepository';

@@ -1,9 +1,9 @@
 /** The history lists, the per-day totals and the dashboard totals against the sandbox over real HTTP. */
 import axios from 'axios';
 
-import { EarningDashboardRepository } from '@/features/history/data/earningDashboardRepository';
-import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
-import { JobHistoryCubit } from '@/features/history/jobHistoryCubit';
+import { EarningDashboardRepository } from '@/features/earnings/history/data/earningDashboardRepository';
+import { JobHistoryRepository } from '@/features/earnings/history/data/jobHistoryRepository';
+import { JobHistoryCubit } from '@/features/earnings/history/jobHistoryCubit';
 import { dateRangeQuery } from '@/domain/models/dateRangeQuery';
 import { LoadStatus } from '@/domain/models/enums';
 import { postSandboxControl, signedInSandboxForFile } from '@/testing/sandboxHarness';

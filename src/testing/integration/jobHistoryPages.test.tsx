@@ -4,14 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { serviceLocator } from '@/core/serviceLocator';
 import { DriverSession } from '@/domain/driverSession';
 import type { DateRangeQuery } from '@/domain/models/dateRangeQuery';
-import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
-import type { JobDetail } from '@/features/history/models/jobDetail';
+import { JobHistoryRepository } from '@/features/earnings/history/data/jobHistoryRepository';
+import type { JobDetail } from '@/features/earnings/history/models/jobDetail';
 import {
   decodeJobHistoryResponse,
   type JobHistoryItem,
   type JobHistoryResponse,
-} from '@/features/history/models/jobHistoryItem';
-import { openJobDetail } from '@/features/history/openJobDetail';
+} from '@/features/earnings/history/models/jobHistoryItem';
+import { openJobDetail } from '@/features/earnings/history/openJobDetail';
 import type { ApiClient } from '@/network/apiClient';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/services';
@@ -50,7 +50,7 @@ let repository: FakeRepository;
 
 beforeAll(async () => {
   await preloadRoutePages('/jobHistoryPage');
-  await import('@/features/history/JobDetailPage');
+  await import('@/features/earnings/history/JobDetailPage');
 });
 
 beforeEach(() => {

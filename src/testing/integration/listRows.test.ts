@@ -6,8 +6,8 @@ import { appLogger } from '@/core/logger';
 import { dateRangeQuery } from '@/domain/models/dateRangeQuery';
 import { OnlineHistoryRepository } from '@/features/earnings/online/data/onlineHistoryRepository';
 import { ServiceRatingRepository } from '@/features/earnings/rating/data/serviceRatingRepository';
-import { EarningDashboardRepository } from '@/features/history/data/earningDashboardRepository';
-import { JobHistoryRepository } from '@/features/history/data/jobHistoryRepository';
+import { EarningDashboardRepository } from '@/features/earnings/history/data/earningDashboardRepository';
+import { JobHistoryRepository } from '@/features/earnings/history/data/jobHistoryRepository';
 import { ApiClient } from '@/network/apiClient';
 
 const answering = (body: unknown) =>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { earningsTexts as t, historyTexts } from '../texts';
+import { earningsTexts as t, historyTexts } from '../history/texts';
 import { showAppBottomSheet } from '@/ui/dialogs/bottomSheet';
 import { VectorImage } from '@/ui/images/VectorImage';
 import { argb, colours } from '@/ui/theme/colors';

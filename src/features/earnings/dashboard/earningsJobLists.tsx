@@ -8,14 +8,20 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { JobHistoryCubit } from '../jobHistoryCubit';
-import { JobHistoryEmptyView } from '../JobHistoryEmptyView';
-import { HistoryRowDivider, HistoryRowImage, HistoryRowNotes, HistoryTabBar, openHistoryJob } from '../jobHistoryRows';
-import { historyRowView } from '../jobHistoryView';
-import type { JobHistoryItem } from '../models/jobHistoryItem';
-import type { WeekRange } from '../models/incomeDashboard';
-import { sharedJobHistoryCubitKey } from '../serviceKeys';
-import { earningsTexts as e, historyTexts as t } from '../texts';
+import type { JobHistoryCubit } from '../history/jobHistoryCubit';
+import { JobHistoryEmptyView } from '../history/JobHistoryEmptyView';
+import {
+  HistoryRowDivider,
+  HistoryRowImage,
+  HistoryRowNotes,
+  HistoryTabBar,
+  openHistoryJob,
+} from '../history/jobHistoryRows';
+import { historyRowView } from '../history/jobHistoryView';
+import type { JobHistoryItem } from '../history/models/jobHistoryItem';
+import type { WeekRange } from '../history/models/incomeDashboard';
+import { sharedJobHistoryCubitKey } from '../history/serviceKeys';
+import { earningsTexts as e, historyTexts as t } from '../history/texts';
 import { useCubitState } from '@/core/cubit';
 import { serviceLocator } from '@/core/serviceLocator';
 import { localDateAsWritten } from '@/ui/dates/isoDateTime';

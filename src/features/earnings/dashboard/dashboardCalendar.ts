@@ -1,6 +1,6 @@
 // The earnings dashboard's calendar: the 90-day window, its months, the days of a month and the
 // Monday-to-Sunday weeks of a month, apart from the page that draws them.
-import { weekRangeOf, type WeekRange } from '../models/incomeDashboard';
+import { weekRangeOf, type WeekRange } from '../history/models/incomeDashboard';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const WINDOW_DAYS = 90;

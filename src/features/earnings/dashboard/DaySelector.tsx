@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { WeekRange } from '../models/incomeDashboard';
-import { earningsTexts as t } from '../texts';
+import type { WeekRange } from '../history/models/incomeDashboard';
+import { earningsTexts as t } from '../history/texts';
 import { clampIndex } from './dashboardCalendar';
 import { ScrollController } from '@/ui/scroll/scrollController';
 import { argb, colours } from '@/ui/theme/colors';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { IncomeChartPoint } from '../models/incomeDashboard';
-import { earningsTexts as t } from '../texts';
+import type { IncomeChartPoint } from '../history/models/incomeDashboard';
+import { earningsTexts as t } from '../history/texts';
 import { colours } from '@/ui/theme/colors';
 import { AppText } from '@/ui/theme/AppText';
 import { textStyles } from '@/ui/theme/textStyles';

@@ -1,5 +1,5 @@
-import { EarningDashboardRepository } from '../data/earningDashboardRepository';
-import type { IncomeDashboardResponse } from '../models/incomeDashboard';
+import { EarningDashboardRepository } from '../history/data/earningDashboardRepository';
+import type { IncomeDashboardResponse } from '../history/models/incomeDashboard';
 import { EarningDashboardCubit } from './earningDashboardCubit';
 import { LoadStatus } from '@/domain/models/enums';
 import type { ApiClient } from '@/network/apiClient';

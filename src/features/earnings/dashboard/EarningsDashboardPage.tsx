@@ -1,10 +1,10 @@
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { JobHistoryCubit } from '../jobHistoryCubit';
-import type { JobHistoryItem } from '../models/jobHistoryItem';
-import { sharedJobHistoryCubitKey } from '../serviceKeys';
-import { earningsTexts as t, historyTexts } from '../texts';
+import type { JobHistoryCubit } from '../history/jobHistoryCubit';
+import type { JobHistoryItem } from '../history/models/jobHistoryItem';
+import { sharedJobHistoryCubitKey } from '../history/serviceKeys';
+import { earningsTexts as t, historyTexts } from '../history/texts';
 import { clampIndex, DashboardCalendar, type Week } from './dashboardCalendar';
 import { DaySelector } from './DaySelector';
 import { EarningsJobTabs, WeeklyDayCards } from './earningsJobLists';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { JobHistoryItem } from '../models/jobHistoryItem';
-import { earningsTexts as e } from '../texts';
+import type { JobHistoryItem } from '../history/models/jobHistoryItem';
+import { earningsTexts as e } from '../history/texts';
 import { EarningsJobTabs, entryDay, entryDayTitle, sharedJobHistoryCubit } from './earningsJobLists';
 import { appLogger, errorText } from '@/core/logger';
 import { formatQueryDateTime } from '@/domain/models/dateRangeQuery';
