@@ -1,5 +1,5 @@
 import { JsonReader } from '@/core/decoding';
-import { defineEnum, type MemberOf } from '@/core/enumeration';
+import { VehicleType } from '@/domain/models/enums';
 import type { TripLocationRequest } from '@/domain/models/jobOffer';
 import {
   decodePaymentQrCode,
@@ -7,20 +7,11 @@ import {
   type PaymentQrCodeFields,
 } from '@/navigation/routeArgs/fareQrCodeArgs';
 
-/** The driver's vehicle by its server code; `notMatch` for any code the app does not know. */
-export const VehicleKind = defineEnum('VehicleKind', {
-  notMatch: -1,
-  taxi: 1,
-  evCar: 2,
-  evCarPremium: 3,
-  car: 4,
-  carPremium: 5,
-  lady: 6,
-  ladyPremium: 7,
-  suv: 8,
-});
-export type VehicleKind = MemberOf<typeof VehicleKind>;
+/** The payment pages' name for `VehicleType`: the driver's vehicle by its server code. */
+export const VehicleKind = VehicleType;
+export type VehicleKind = VehicleType;
 
+/** `notMatch` for any code the app does not know. */
 export function vehicleKindFromCode(code: unknown): VehicleKind {
   return VehicleKind.values.find((kind) => kind.value === code) ?? VehicleKind.notMatch;
 }
