@@ -42,6 +42,11 @@ export class OtpPageArgs extends defineRecord<OtpPageArgsFields>('OtpPageArgs', 
   }
 }
 
+/** The arguments of a flow that starts before any code was asked for: no reference and no transaction yet. */
+export function otpPageArgsBeforeCode(flowType: LoginFlowType, title: string, phoneNumber = ''): OtpPageArgs {
+  return new OtpPageArgs({ phoneNumber, ref: '', transid: '', title, flowType });
+}
+
 export function isOtpPageArgs(value: unknown): value is OtpPageArgs {
   return value instanceof OtpPageArgs;
 }

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authImages } from '../authImages';
-import { LoginFlowType, OtpPageArgs } from '../models/otpModels';
+import { LoginFlowType, otpPageArgsBeforeCode } from '@/navigation/routeArgs/otpPageArgs';
 import { reportError } from '@/core/errorReporting';
 import { DisabledButtonFace, PrimaryButton } from '@/ui/buttons/buttons';
 import { AppText } from '@/ui/theme/AppText';
@@ -19,16 +19,9 @@ export function signIn(): void {
   TrackingService.instance
     .logLoginEvent()
     .catch((error: unknown) => appLogger.logError(`af_login: ${errorText(error)}`));
-  navigateToRoute(
-    '/mobileNumber',
-    new OtpPageArgs({
-      phoneNumber: '',
-      ref: '',
-      transid: '',
-      title: authTexts.signIn,
-      flowType: LoginFlowType.newPinSetup,
-    }),
-  ).catch((error: unknown) => reportError(error, 'Landing page'));
+  navigateToRoute('/mobileNumber', otpPageArgsBeforeCode(LoginFlowType.newPinSetup, authTexts.signIn)).catch(
+    (error: unknown) => reportError(error, 'Landing page'),
+  );
 }
 
 const registerLabelStyle = withColour(textStyles.inkSemiBold16, colours.mist);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { promptFromPad } from './biometrics';
 import { PIN_LENGTH, PinPadCubit } from './pinPadCubit';
 import { useScreenCaptureBlock } from './useScreenCaptureBlock';
-import { LoginFlowType, OtpPageArgs } from '../models/otpModels';
+import { LoginFlowType, otpPageArgsBeforeCode } from '@/navigation/routeArgs/otpPageArgs';
 import { pinTexts } from '../texts';
 import { useCubitState } from '@/core/cubit';
 import { reportError } from '@/core/errorReporting';
@@ -39,16 +39,9 @@ const report = (error: unknown) => reportError(error, 'PIN pad');
 const digitStyle = withColour(textStyles.brandSemiBold36, colours.white);
 
 const openForgotPin = () => {
-  navigateToRoute(
-    '/mobileNumber',
-    new OtpPageArgs({
-      phoneNumber: '',
-      ref: '',
-      transid: '',
-      title: pinTexts.forgotPinTitle,
-      flowType: LoginFlowType.forgotPin,
-    }),
-  ).catch(report);
+  navigateToRoute('/mobileNumber', otpPageArgsBeforeCode(LoginFlowType.forgotPin, pinTexts.forgotPinTitle)).catch(
+    report,
+  );
 };
 
 function DigitKey({ digit, onPress }: { digit: number; onPress: (digit: number) => void }) {

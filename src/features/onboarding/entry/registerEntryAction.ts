@@ -1,7 +1,7 @@
 import { reportError } from '@/core/errorReporting';
 import { TrackingService } from '@/domain/tracking/trackingService';
 import { navigateToRoute } from '@/navigation/navigationHelpers';
-import { LoginFlowType, OtpPageArgs } from '@/navigation/routeArgs/otpPageArgs';
+import { LoginFlowType, otpPageArgsBeforeCode } from '@/navigation/routeArgs/otpPageArgs';
 import { onboardingTexts } from '../texts';
 
 /** The way into the registration: the number page in its register flow. */
@@ -12,13 +12,7 @@ export class RegisterEntryAction {
       .catch((error: unknown) => reportError(error, 'Registration start'));
     navigateToRoute(
       '/mobileNumber',
-      new OtpPageArgs({
-        phoneNumber: '',
-        ref: '',
-        transid: '',
-        title: onboardingTexts.registerTitle,
-        flowType: LoginFlowType.register,
-      }),
+      otpPageArgsBeforeCode(LoginFlowType.register, onboardingTexts.registerTitle),
     ).catch((error: unknown) => reportError(error, 'Registration start'));
   }
 }

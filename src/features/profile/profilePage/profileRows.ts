@@ -1,6 +1,6 @@
 import { DocumentCategory, DocumentItem } from '@/domain/models/documents';
 import { navigateToRoute } from '@/navigation/navigationHelpers';
-import { LoginFlowType, OtpPageArgs } from '@/navigation/routeArgs/otpPageArgs';
+import { LoginFlowType, otpPageArgsBeforeCode } from '@/navigation/routeArgs/otpPageArgs';
 import { OtherDocumentsArgs } from '@/navigation/routeArgs/profileRouteArgs';
 import { TermsPageArgs } from '@/navigation/routeArgs/termsPageArgs';
 import { DocumentCaptureArgs } from '@/shared/documents/documentArgs';
@@ -27,13 +27,7 @@ export const profileRouteTargets = {
         // A change of PIN runs the forgotten-PIN road.
         await navigateToRoute(
           '/mobileNumber',
-          new OtpPageArgs({
-            phoneNumber: '',
-            ref: '',
-            transid: '',
-            title: profilePageTexts.forgotPinTitle,
-            flowType: LoginFlowType.forgotPin,
-          }),
+          otpPageArgsBeforeCode(LoginFlowType.forgotPin, profilePageTexts.forgotPinTitle),
         );
         return;
       case 'quickReplies':
@@ -45,13 +39,7 @@ export const profileRouteTargets = {
       case 'pdpa':
         await navigateToRoute(
           '/pdpaManagementPage',
-          new OtpPageArgs({
-            phoneNumber: readStoredPhoneNumber() ?? '',
-            ref: '',
-            transid: '',
-            title: '',
-            flowType: LoginFlowType.pdpa,
-          }),
+          otpPageArgsBeforeCode(LoginFlowType.pdpa, '', readStoredPhoneNumber() ?? ''),
         );
         return;
       case 'deleteAccount':
