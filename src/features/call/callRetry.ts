@@ -7,13 +7,7 @@ import { NativeChannelFacade } from '@/native/nativeCommunicationChannel';
 import { NativeCallError } from '@/native/transport';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/network/loadingStack';
 import { platform } from '@/platform/services';
-import {
-  isInNativeCall,
-  isSystemDownError,
-  resumeNativeCall,
-  SYSTEM_DOWN,
-  tripCallCode,
-} from '@/shared/call/nativeCall';
+import { isSystemDownError, resumeRunningCall, SYSTEM_DOWN, tripCallCode } from '@/shared/call/nativeCall';
 import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
 import { openPhoneDialler } from '@/ui/helpers/links';
 import { commonTexts } from '@/core/commonTexts';
@@ -101,16 +95,7 @@ export async function retryCallAfterConnectionLost(): Promise<void> {
     await flashLoadingOverlay();
     return;
   }
-  try {
-    if (await isInNativeCall()) {
-      await resumeNativeCall();
-      return;
-    }
-  } catch (error) {
-    if (!(error instanceof NativeCallError)) throw error;
-    appLogger.logWarning(`startCall ERROR-------> ${error.message}`);
-    return;
-  }
+  if (await resumeRunningCall()) return;
   await startCall(passengerId);
 }
 

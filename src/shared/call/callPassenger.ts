@@ -11,6 +11,7 @@ import {
   logClickOnlineCall,
   logClickPhoneCall,
   resumeNativeCall,
+  resumeRunningCall,
   SYSTEM_DOWN,
   tripCallCode,
 } from './nativeCall';
@@ -104,15 +105,7 @@ export async function callPassengerInApp(offer: CallableOffer | null | undefined
     openRoute('/lostConnection');
     return;
   }
-  try {
-    if (await isInNativeCall()) {
-      await resumeNativeCall();
-      return;
-    }
-  } catch (error) {
-    appLogger.logWarning(`startCall ERROR-------> ${errorText(error)}`);
-    return;
-  }
+  if (await resumeRunningCall()) return;
   let picture: string;
   try {
     picture = (await fetchPublicProfile()).publicProfilePicture ?? '';

@@ -6,7 +6,7 @@ import {
   NativeChannelFacade,
   setNativeMessageListener,
 } from '@/native/nativeCommunicationChannel';
-import { NativeCallError } from '@/native/transport';
+import { isNativePlatformError, NativeCallError } from '@/native/transport';
 import { platform } from '@/platform/services';
 
 export const SYSTEM_DOWN = 'SYSTEM_DOWN';
@@ -19,6 +19,21 @@ export function isInNativeCall(): Promise<boolean> {
 /** Brings the running call to the front. */
 export async function resumeNativeCall(): Promise<void> {
   await NativeChannelFacade.onResumeCall();
+}
+
+/**
+ * A tap on "call" while a call already runs brings that call to the front rather than starting a second one.
+ * True when the tap's work is done here: the call was resumed, or the native side could not answer (logged).
+ */
+export async function resumeRunningCall(): Promise<boolean> {
+  try {
+    if (!(await isInNativeCall())) return false;
+    await resumeNativeCall();
+  } catch (error) {
+    if (!isNativePlatformError(error)) throw error;
+    appLogger.logWarning(`startCall ERROR-------> ${errorText(error)}`);
+  }
+  return true;
 }
 
 /**
