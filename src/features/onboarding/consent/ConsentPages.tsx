@@ -45,14 +45,51 @@ function useScrollController(): ScrollController {
   });
 }
 
-function consentBody(header: string | undefined, body: string | undefined, controller: ScrollController) {
+interface ConsentStepProps {
+  cubit: ConsentPageCubit;
+  /** The header and the text this step shows of the loaded consents. */
+  content: (state: ConsentPageState) => { header?: string; body?: string };
+  /** A state the holder emits while this page is on top. */
+  onState: (state: ConsentPageState) => void;
+  onAnswer: (consents: boolean) => void;
+}
+
+/** One step of the two marketing consents: its text, "ยินยอม" and "ไม่ยินยอม", and no way back. */
+function ConsentStep({ cubit, content, onState, onAnswer }: ConsentStepProps) {
+  const controller = useScrollController();
+  const onTop = useIsOnTop();
+  usePopGuard(() => false);
+  useStateListener<ConsentPageState>(cubit, (state) => {
+    if (onTop.current) onState(state);
+  });
+
   return (
-    <ConsentPanel
-      controller={controller}
-      heading={<AppText style={[textStyles.inkSemiBold18, styles.heading]}>{header ?? ''}</AppText>}
-    >
-      <ConsentHtmlView html={body} colour={colours.ink} fontSize={14} testID="consent-html" />
-    </ConsentPanel>
+    <AppPageScaffold
+      title={onboardingTexts.consentTitle}
+      backAllowed={false}
+      body={
+        <ConsentContentView
+          cubit={cubit}
+          scrollController={controller}
+          buildConsentContent={(state, scroll) => {
+            const { header, body } = content(state);
+            return (
+              <ConsentPanel
+                controller={scroll}
+                heading={<AppText style={[textStyles.inkSemiBold18, styles.heading]}>{header ?? ''}</AppText>}
+              >
+                <ConsentHtmlView html={body} colour={colours.ink} fontSize={14} testID="consent-html" />
+              </ConsentPanel>
+            );
+          }}
+        />
+      }
+      buttonLabel={onboardingTexts.consent}
+      onButtonPressed={() => onAnswer(true)}
+      secondLabel={onboardingTexts.refuse}
+      onSecondPressed={() => onAnswer(false)}
+      floatingButton={<ScrollToEndButton controller={controller} />}
+    />
   );
 }
 
@@ -63,13 +100,6 @@ export function OnboardingMarketingConsentPage() {
     return { cubit, close: () => cubit.close() };
   });
   const cubit = scoped.cubit;
-  const controller = useScrollController();
-  const onTop = useIsOnTop();
-  usePopGuard(() => false);
-  // The second page shows failures of the submission it started; this one those of the load.
-  useStateListener<ConsentPageState>(cubit, (state) => {
-    if (state.status === LoadStatus.failure && onTop.current) showOnboardingError();
-  });
 
   const answer = (consents: boolean) => {
     // One second page per answer: a second tap finds "/consent2" already on top.
@@ -81,39 +111,20 @@ export function OnboardingMarketingConsentPage() {
   };
 
   return (
-    <AppPageScaffold
-      title={onboardingTexts.consentTitle}
-      backAllowed={false}
-      body={
-        <ConsentContentView
-          cubit={cubit}
-          scrollController={controller}
-          buildConsentContent={(state, scroll) => consentBody(state.firstHeader, state.firstBody, scroll)}
-        />
-      }
-      buttonLabel={onboardingTexts.consent}
-      onButtonPressed={() => answer(true)}
-      secondLabel={onboardingTexts.refuse}
-      onSecondPressed={() => answer(false)}
-      floatingButton={<ScrollToEndButton controller={controller} />}
+    <ConsentStep
+      cubit={cubit}
+      content={(state) => ({ header: state.firstHeader, body: state.firstBody })}
+      // The second page shows failures of the submission it started; this one those of the load.
+      onState={(state) => {
+        if (state.status === LoadStatus.failure) showOnboardingError();
+      }}
+      onAnswer={answer}
     />
   );
 }
 
 /** "/consent2": consent to the disclosure of personal data for marketing; sends both answers. */
 export function OnboardingConsentPage({ cubit }: { cubit: ConsentPageCubit }) {
-  const controller = useScrollController();
-  const onTop = useIsOnTop();
-  usePopGuard(() => false);
-  useStateListener<ConsentPageState>(cubit, (state) => {
-    if (!onTop.current) return;
-    if (state.status === LoadStatus.success) {
-      navigateToBackgroundCheck();
-    } else if (state.status === LoadStatus.failure) {
-      showOnboardingError();
-    }
-  });
-
   const answer = (consents: boolean) => {
     if (cubit.isSubmitting || !isCurrentRoute('/consent2')) return;
     TrackingService.instance
@@ -126,21 +137,14 @@ export function OnboardingConsentPage({ cubit }: { cubit: ConsentPageCubit }) {
   };
 
   return (
-    <AppPageScaffold
-      title={onboardingTexts.consentTitle}
-      backAllowed={false}
-      body={
-        <ConsentContentView
-          cubit={cubit}
-          scrollController={controller}
-          buildConsentContent={(state, scroll) => consentBody(state.secondHeader, state.secondBody, scroll)}
-        />
-      }
-      buttonLabel={onboardingTexts.consent}
-      onButtonPressed={() => answer(true)}
-      secondLabel={onboardingTexts.refuse}
-      onSecondPressed={() => answer(false)}
-      floatingButton={<ScrollToEndButton controller={controller} />}
+    <ConsentStep
+      cubit={cubit}
+      content={(state) => ({ header: state.secondHeader, body: state.secondBody })}
+      onState={(state) => {
+        if (state.status === LoadStatus.success) navigateToBackgroundCheck();
+        else if (state.status === LoadStatus.failure) showOnboardingError();
+      }}
+      onAnswer={answer}
     />
   );
 }
