@@ -282,6 +282,23 @@ describe('the call-failure pages', () => {
     if (!passengerId) expect(callCommands()).not.toContain('startCall');
   });
 
+  it('"โทรใหม่" on the lost page when the native side cannot say whether a call runs: no second call', async () => {
+    const app = await onTripPage();
+    DriverSession.instance.passengerId = 'passenger-7';
+    fakePlatform().connectivity.kind = 'wifi';
+    native().failCommand('isInCall', 'UNAVAILABLE');
+    await act(async () => {
+      void app.stack.pushNamed('/lostConnection');
+    });
+    await screen.findByText('โทรใหม่');
+    const before = callCommands().length;
+    fireEvent.press(screen.getByTestId('call-failure-retry'));
+    await waitFor(() => expect(callCommands().slice(before)).toEqual(['isInCall']));
+    await act(async () => native().settle());
+    expect(callCommands()).not.toContain('startCall');
+    expect(app.routeNames()).toEqual(['/loggingPage', '/lostConnection']);
+  });
+
   it('"โทรใหม่" while the call system is still down: the page stays, with no dialog over it', async () => {
     const app = await onTripPage();
     DriverSession.instance.passengerId = 'passenger-7';
@@ -317,6 +334,14 @@ describe('callPassengerInApp', () => {
     await act(() => callPassengerInApp(offer));
     expect(app.routeNames()).toEqual(['/loggingPage', '/lostConnection']);
     expect(callCommands()).not.toContain('startCall');
+  });
+
+  it('a native side that cannot say whether a call runs gets no second call', async () => {
+    await onTripPage();
+    native().failCommand('isInCall', 'UNAVAILABLE');
+    await act(() => callPassengerInApp(offer));
+    expect(callCommands()).toEqual(['isInCall']);
+    expect(profileRequests).toBe(0);
   });
 
   it('in a call: only resumes it', async () => {
