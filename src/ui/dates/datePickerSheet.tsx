@@ -1,16 +1,13 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BuddhistDatePicker } from './BuddhistDatePicker';
 import { DateTimePickerLocale } from './dateTimePickerLocale';
 import { localDate } from './isoDateTime';
 import { PrimaryButton } from '../buttons/buttons';
 import { showAppBottomSheet, type SheetHandle } from '../dialogs/bottomSheet';
-import { VectorImage } from '../images/VectorImage';
-import { AppText } from '../theme/AppText';
+import { SheetHeader } from '../sheets/SheetHeader';
 import { argb, colours } from '../theme/colors';
-import { textStyles } from '../theme/textStyles';
-import { formKitTexts } from '../texts';
 import { commonTexts } from '@/core/commonTexts';
 
 /** The picker's bounds when the caller gives none: 1 January 1900 to 31 December 2100. */
@@ -59,18 +56,12 @@ function DatePickerSheet({ sheet, title, initialDate, minDate, maxDate, looping 
   const selection = useRef(initialDate);
   return (
     <View style={styles.panel} testID="date-picker-sheet">
-      <View style={styles.header}>
-        <AppText style={textStyles.inkSemiBold18}>{title}</AppText>
-        <Pressable
-          onPress={() => sheet.close()}
-          accessibilityRole="button"
-          accessibilityLabel={formKitTexts.close}
-          hitSlop={8}
-          testID="date-picker-sheet-close"
-        >
-          <VectorImage path="assets/images/svg/svg_close.svg" width={24} height={24} tintColor={colours.ink} />
-        </Pressable>
-      </View>
+      <SheetHeader
+        title={title}
+        onClose={() => sheet.close()}
+        style={styles.header}
+        closeTestID="date-picker-sheet-close"
+      />
       <View style={styles.divider} />
       <View style={styles.picker}>
         <BuddhistDatePicker
@@ -111,13 +102,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 24,
-  },
+  header: { paddingHorizontal: 16, paddingVertical: 24 },
   divider: { height: 1, backgroundColor: colours.lineGrey },
   picker: { padding: 8 },
   button: { padding: 16 },

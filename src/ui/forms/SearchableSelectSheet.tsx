@@ -1,11 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFormTextField } from './AppFormTextField';
 import { TapToOpenField } from './TapToOpenField';
 import { TextEditingController, useControllerText } from './textEditingController';
 import { showAppBottomSheet, type SheetHandle } from '../dialogs/bottomSheet';
-import { VectorImage } from '../images/VectorImage';
+import { SheetHeader } from '../sheets/SheetHeader';
 import { AppText } from '../theme/AppText';
 import { argb, colours } from '../theme/colors';
 import { textStyles } from '../theme/textStyles';
@@ -124,7 +124,14 @@ function SelectSheetContent<T>({
       style={[styles.panel, sheetHeight != null ? { height: sheetHeight } : styles.fullHeight]}
       testID="select-sheet"
     >
-      <SheetHeader title={label} onClose={() => sheet.close()} />
+      <SheetHeader
+        title={label}
+        onClose={() => sheet.close()}
+        centred
+        iconColour={colours.slate}
+        style={styles.header}
+        closeTestID="select-sheet-close"
+      />
       {searchable ? (
         <View style={styles.search}>
           <AppFormTextField controller={searchController} label={formKitTexts.search} keyboardType="default" />
@@ -145,23 +152,6 @@ function SelectSheetContent<T>({
           />
         )}
       />
-    </View>
-  );
-}
-
-function SheetHeader({ title, onClose }: { title: string; onClose: () => void }): ReactNode {
-  return (
-    <View style={styles.header}>
-      <AppText style={[textStyles.inkSemiBold18, styles.title]}>{title}</AppText>
-      <Pressable
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={formKitTexts.close}
-        hitSlop={8}
-        testID="select-sheet-close"
-      >
-        <VectorImage path="assets/images/svg/svg_close.svg" width={24} height={24} tintColor={colours.slate} />
-      </Pressable>
     </View>
   );
 }
@@ -191,8 +181,7 @@ const styles = StyleSheet.create({
     marginTop: 68,
   },
   fullHeight: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  title: { flex: 1, textAlign: 'center' },
+  header: { padding: 16 },
   search: { paddingHorizontal: 16 },
   list: { flex: 1 },
   listContent: { paddingVertical: 16 },

@@ -1,15 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { earningsTexts as t, historyTexts } from '../history/texts';
+import { earningsTexts as t } from '../history/texts';
 import { showAppBottomSheet } from '@/ui/dialogs/bottomSheet';
-import { VectorImage } from '@/ui/images/VectorImage';
+import { SheetHeader } from '@/ui/sheets/SheetHeader';
 import { argb, colours } from '@/ui/theme/colors';
 import { AppText } from '@/ui/theme/AppText';
 import { textStyles } from '@/ui/theme/textStyles';
 
 export type DashboardPeriod = 'daily' | 'weekly';
 
-const CLOSE_ICON = 'assets/images/svg/svg_close.svg';
 const lightBrand = argb(0xffeee7f8);
 const OPTIONS: readonly [DashboardPeriod, string][] = [
   ['daily', t.daily],
@@ -20,18 +19,13 @@ const OPTIONS: readonly [DashboardPeriod, string][] = [
 export function openDashboardPeriodSheet(current: DashboardPeriod, onChosen: (period: DashboardPeriod) => void): void {
   void showAppBottomSheet<DashboardPeriod>((sheet) => (
     <View style={styles.sheet} testID="dashboard-period-sheet">
-      <View style={styles.header}>
-        <AppText style={textStyles.inkSemiBold18}>{t.showData}</AppText>
-        <Pressable
-          onPress={() => sheet.close()}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel={historyTexts.close}
-          testID="dashboard-period-close"
-        >
-          <VectorImage path={CLOSE_ICON} width={24} height={24} tintColor={colours.ink} />
-        </Pressable>
-      </View>
+      <SheetHeader
+        title={t.showData}
+        onClose={() => sheet.close()}
+        style={styles.header}
+        closeStyle={styles.close}
+        closeTestID="dashboard-period-close"
+      />
       <View style={styles.divider} />
       {OPTIONS.map(([period, label], index) => (
         <View key={period}>
@@ -55,8 +49,8 @@ export function openDashboardPeriodSheet(current: DashboardPeriod, onChosen: (pe
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colours.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16 },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  header: { paddingLeft: 16 },
+  close: { width: 48, height: 48 },
   divider: { height: 1, backgroundColor: colours.lineGrey },
   indented: { marginHorizontal: 20 },
   option: { paddingHorizontal: 16, paddingVertical: 21, gap: 8, backgroundColor: colours.white },

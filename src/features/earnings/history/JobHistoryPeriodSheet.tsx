@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { JobHistoryCubit, JobHistoryState, provideJobHistoryCubit, RangeMode } from './jobHistoryCubit';
 import { JobHistoryPeriodSheet } from './jobHistorySetup';
@@ -9,12 +9,8 @@ import { PrimaryButton } from '@/ui/buttons/buttons';
 import { MonthCalendar } from '@/ui/calendar/MonthCalendar';
 import { ThaiDateFormat } from '@/ui/dates/thaiDates';
 import type { SheetHandle } from '@/ui/dialogs/bottomSheet';
-import { VectorImage } from '@/ui/images/VectorImage';
+import { SheetHeader } from '@/ui/sheets/SheetHeader';
 import { colours } from '@/ui/theme/colors';
-import { AppText } from '@/ui/theme/AppText';
-import { textStyles } from '@/ui/theme/textStyles';
-
-const CLOSE_ICON = 'assets/images/svg/svg_close.svg';
 
 /** "ธันวาคม 2569": the month and its Buddhist year, without the era. */
 export const monthHeaderText = (month: Date) => new ThaiDateFormat('yMMMM').format(month).split(' พ.ศ.').join('');
@@ -106,18 +102,13 @@ export function PeriodSheet({ start, end, sheet }: PeriodSheetProps) {
 
   return (
     <View style={[styles.sheet, { height: height * 0.75 }]} testID="period-sheet">
-      <View style={styles.header}>
-        <AppText style={[textStyles.inkSemiBold18, styles.title]}>{t.sheetTitle}</AppText>
-        <Pressable
-          onPress={() => sheet.close()}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel={t.close}
-          testID="period-sheet-close"
-        >
-          <VectorImage path={CLOSE_ICON} width={24} height={24} tintColor={colours.ink} />
-        </Pressable>
-      </View>
+      <SheetHeader
+        title={t.sheetTitle}
+        onClose={() => sheet.close()}
+        style={styles.header}
+        closeStyle={styles.close}
+        closeTestID="period-sheet-close"
+      />
       <View style={styles.divider} />
       <View style={styles.calendar}>
         <JobHistoryPeriodSheet cubit={cubit} buildPeriodSheet={buildCalendar} />
@@ -131,9 +122,8 @@ export function PeriodSheet({ start, end, sheet }: PeriodSheetProps) {
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colours.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  title: { flex: 1 },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  header: { paddingHorizontal: 16, paddingVertical: 12 },
+  close: { width: 40, height: 40 },
   divider: { height: 1, backgroundColor: colours.lineGrey },
   calendar: { flex: 1, paddingHorizontal: 8, paddingTop: 8 },
   bottom: {

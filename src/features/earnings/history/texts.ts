@@ -11,7 +11,6 @@ export const historyTexts = {
   openPeriod: 'เลือกช่วงเวลา',
   sheetTitle: 'เลือกช่วงเวลาที่ต้องการแสดงข้อมูล',
   confirm: 'ยืนยัน',
-  close: 'ปิด',
   previousMonth: 'เดือนก่อนหน้า',
   nextMonth: 'เดือนถัดไป',
   detailTitle: 'รายละเอียดงาน',
