@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
 
-import { FieldCore, FieldErrorText, FieldLabel, type FieldKeyboardType } from './fieldCore';
+import { FieldCore, FieldErrorText, FieldLabel, fieldOutline, type FieldKeyboardType } from './fieldCore';
 import { useControllerText, type TextEditingController } from './textEditingController';
 import type { TextInputFormatter } from '../formatters/inputFormatters';
 import { colours } from '../theme/colors';
@@ -72,16 +72,12 @@ export function AppFormTextField({
   const [stateLabelStyle, setStateLabelStyle] = useState<TextStyle>(textStyles.mistRegular18);
   const [focused, setFocused] = useState(false);
 
-  const outlineColour =
-    borderColour ?? (hasError ? colours.errorBorder : trailingIcon ? colours.brand : colours.lineGrey);
-  const outline = [
-    styles.outline,
-    {
-      borderWidth: disabled ? 0 : 1,
-      borderColor: outlineColour,
-      backgroundColor: disabled ? colours.fieldFill : colours.transparent,
-    },
-  ];
+  const outline = fieldOutline({
+    enabled: !disabled,
+    hasError,
+    restingColour: trailingIcon ? colours.brand : colours.lineGrey,
+    colour: borderColour,
+  });
   const currentLabelStyle = disabled ? textStyles.mistRegular18 : (labelStyle ?? stateLabelStyle);
 
   return (
@@ -132,5 +128,4 @@ export function AppFormTextField({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  outline: { borderRadius: 8 },
 });

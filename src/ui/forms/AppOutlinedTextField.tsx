@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
 
-import { FieldCore, FieldErrorText, FieldIconButton, FieldLabel, type FieldKeyboardType } from './fieldCore';
+import {
+  FieldCore,
+  FieldErrorText,
+  FieldIconButton,
+  FieldLabel,
+  fieldOutline,
+  type FieldKeyboardType,
+} from './fieldCore';
 import type { TextInputFormatter } from '../formatters/inputFormatters';
 import { textValue, type TextEditingValue } from '../formatters/textEditingValue';
 import { colours } from '../theme/colors';
@@ -80,14 +87,7 @@ export function AppOutlinedTextField({
     : focused
       ? textStyles.brandRegular18
       : textStyles.mistRegular18;
-  const outline = [
-    styles.outline,
-    {
-      borderWidth: enabled ? 1 : 0,
-      borderColor: hasError ? colours.errorBorder : colours.lineGrey,
-      backgroundColor: enabled ? colours.transparent : colours.fieldFill,
-    },
-  ];
+  const outline = fieldOutline({ enabled, hasError });
 
   return (
     <View style={styles.column} testID={testID}>
@@ -141,5 +141,4 @@ export function AppOutlinedTextField({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  outline: { borderRadius: 8 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { FieldCore, FieldErrorText, FieldLabel } from './fieldCore';
+import { FieldCore, FieldErrorText, FieldLabel, fieldOutline } from './fieldCore';
 import { useControllerText, type TextEditingController } from './textEditingController';
 import { textValue } from '../formatters/textEditingValue';
 import { VectorImage } from '../images/VectorImage';
@@ -46,14 +46,7 @@ export function DropdownFormField({
 
   const stateLabelStyle = focused ? textStyles.brandRegular18 : textStyles.mistRegular18;
   const shownLabelStyle = labelStyle ?? (enabled ? stateLabelStyle : textStyles.mistRegular18);
-  const outline = [
-    styles.outline,
-    {
-      borderWidth: enabled ? 1 : 0,
-      borderColor: hasError ? colours.errorBorder : colours.lineGrey,
-      backgroundColor: enabled ? colours.transparent : colours.fieldFill,
-    },
-  ];
+  const outline = fieldOutline({ enabled, hasError });
   return (
     <View style={styles.column} testID={testID}>
       <FieldCore
@@ -98,5 +91,4 @@ export function DropdownFormField({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  outline: { borderRadius: 8 },
 });

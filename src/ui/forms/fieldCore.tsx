@@ -145,6 +145,29 @@ export const FieldCore = forwardRef<FieldCoreHandle, FieldCoreProps>(function Fi
   );
 });
 
+/**
+ * The outline the kit's fields draw around their text: grey, red on an error; a disabled field loses it for a
+ * grey fill. `colour` replaces every colour, `restingColour` only the grey.
+ */
+export function fieldOutline({
+  enabled,
+  hasError,
+  restingColour = colours.lineGrey,
+  colour,
+}: {
+  enabled: boolean;
+  hasError: boolean;
+  restingColour?: string;
+  colour?: string | null;
+}): ViewStyle {
+  return {
+    borderRadius: 8,
+    borderWidth: enabled ? 1 : 0,
+    borderColor: colour ?? (hasError ? colours.errorBorder : restingColour),
+    backgroundColor: enabled ? colours.transparent : colours.fieldFill,
+  };
+}
+
 /** The error text under a field. */
 export function FieldErrorText({ text }: { text: string }) {
   return <AppText style={[textStyles.dangerRegular14, styles.error]}>{text}</AppText>;
