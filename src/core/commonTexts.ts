@@ -29,10 +29,10 @@ export const commonTexts = {
   success: 'สำเร็จ',
   failed: 'เกิดข้อผิดพลาด',
   online: 'ออนไลน์',
-  other: 'อื่นๆ',
   otherReason: 'อื่นๆ โปรดอธิบาย',
   date: 'วันที่',
   deviceDisabled: 'อุปกรณ์ถูกปิดใช้งาน',
+  checkingDocuments: 'กำลังตรวจสอบเอกสาร',
   /** Titles of the pages the side menu and the profile open, which those pages show as well. */
   pages: {
     earnings: 'รายได้',
@@ -92,9 +92,12 @@ export const commonTexts = {
     village: 'หมู่, ตรอกซอย',
     street: 'ถนน',
     province: 'จังหวัด',
+    provinceMissing: '*กรุณาเลือกจังหวัด',
     district: 'เขต',
+    districtMissing: '*กรุณาเลือกเขต',
     subdistrict: 'แขวง',
     postcode: 'รหัสไปรษณีย์',
+    postcodeMissing: '*กรุณาเลือกรหัสไปรษณีย์',
   },
   /** The vehicle and licence fields of the document forms and the profile's vehicle page. */
   vehicle: {
@@ -110,5 +113,7 @@ export const commonTexts = {
     model: 'รุ่นพาหนะ',
     colour: 'สีพาหนะ',
     coverStart: 'วันที่เริ่มการคุ้มครอง',
+    registrationDate: 'วันจดทะเบียนรถ',
+    registrationDateMissing: '*กรุณากรอกวันจดทะเบียนรถ',
   },
 } as const;

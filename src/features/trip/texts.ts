@@ -21,7 +21,7 @@ export const tripTexts = {
   soundOff: 'เปิดเสียงนำทาง',
   callPassenger: commonTexts.trip.callPassenger,
   chatPassenger: commonTexts.trip.chatPassenger,
-  other: commonTexts.other,
+  other: 'อื่นๆ',
   close: commonTexts.close,
   autoAccept: 'รับงานอัตโนมัติ',
   autoAcceptFailed: 'บันทึกการรับงานอัตโนมัติไม่สำเร็จ กรุณาลองอีกครั้ง',

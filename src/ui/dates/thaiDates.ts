@@ -220,7 +220,8 @@ export function formatWithBuddhistYear(formatter: ThaiDateFormat, date: Date): s
   return buddhistText(formatter, date);
 }
 
-const withoutEra = (text: string) => text.split(' พ.ศ.').join('');
+/** A formatted date without its " พ.ศ." era mark. */
+export const withoutEra = (text: string) => text.split(' พ.ศ.').join('');
 
 /** "2024-01-05T10:00:00" → "5 ม.ค. 2567", the date as written (no time-zone conversion). Throws on null or a bad text. */
 export function formatThaiDate(text: string | null | undefined): string {

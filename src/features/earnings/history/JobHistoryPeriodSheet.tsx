@@ -7,7 +7,7 @@ import { PeriodSelection, sameDay, type ConfirmedPeriod } from './periodSelectio
 import { historyTexts as t } from './texts';
 import { PrimaryButton } from '@/ui/buttons/buttons';
 import { MonthCalendar } from '@/ui/calendar/MonthCalendar';
-import { ThaiDateFormat } from '@/ui/dates/thaiDates';
+import { ThaiDateFormat, withoutEra } from '@/ui/dates/thaiDates';
 import type { SheetHandle } from '@/ui/dialogs/bottomSheet';
 import { VectorImage } from '@/ui/images/VectorImage';
 import { colours } from '@/ui/theme/colors';
@@ -17,7 +17,7 @@ import { textStyles } from '@/ui/theme/textStyles';
 const CLOSE_ICON = 'assets/images/svg/svg_close.svg';
 
 /** "ธันวาคม 2569": the month and its Buddhist year, without the era. */
-export const monthHeaderText = (month: Date) => new ThaiDateFormat('yMMMM').format(month).split(' พ.ศ.').join('');
+export const monthHeaderText = (month: Date) => withoutEra(new ThaiDateFormat('yMMMM').format(month));
 /** "อา": the short weekday without its dots. */
 export const weekdayText = (day: Date) => new ThaiDateFormat('E').format(day).split('.').join('');
 

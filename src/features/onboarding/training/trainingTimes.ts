@@ -1,8 +1,9 @@
 /** The date and time texts of the training pages. */
 import type { TrainingSession } from './trainingSession';
-import { formatWithBuddhistYear, ThaiDateFormat } from '@/ui/dates/thaiDates';
+import { commonTexts } from '@/core/commonTexts';
+import { formatWithBuddhistYear, ThaiDateFormat, withoutEra } from '@/ui/dates/thaiDates';
 
-const hourMinute = (date: Date) => new ThaiDateFormat('Hm').format(date).split(' น.').join('');
+const hourMinute = (date: Date) => new ThaiDateFormat('Hm').format(date).split(commonTexts.trip.clockSuffix).join('');
 
 /** "09.00 - 12.00 น.": the round list. */
 export function roundListTime(session: TrainingSession): string {
@@ -27,7 +28,7 @@ export function roundDate(date: Date): string {
 
 /** "มีนาคม 2567": the calendar's header. */
 export function calendarMonthTitle(month: Date): string {
-  return formatWithBuddhistYear(new ThaiDateFormat('MMMM yyyy', 'th_TH'), month).split(' พ.ศ.').join('');
+  return withoutEra(formatWithBuddhistYear(new ThaiDateFormat('MMMM yyyy', 'th_TH'), month));
 }
 
 /** "อา", "จ", …: the calendar's weekday labels. */
