@@ -1,4 +1,5 @@
 import { commonTexts } from '@/core/commonTexts';
+import { DocumentCategory } from '@/domain/models/documents';
 
 /** Texts of the registration steps around the documents. */
 export const onboardingTexts = {
@@ -7,10 +8,10 @@ export const onboardingTexts = {
   prepareHeading: 'เอกสารประกอบการลงทะเบียน',
   prepareNote: 'กรุณาเตรียมเอกสารดังต่อไปนี้ให้พร้อม\n เพื่อความรวดเร็วในการสมัคร  ',
   prepareDocuments: [
-    'ใบอนุญาตขับรถสาธารณะ',
-    'ใบคู่มือจดทะเบียนรถสาธารณะ/ส่วนบุคคล',
-    'รูปพาหนะ',
-    'ภาพโปรไฟล์',
+    commonTexts.vehicle.publicLicence,
+    DocumentCategory.carRegistration.value.title,
+    DocumentCategory.carPhoto.value.title,
+    DocumentCategory.profile.value.title,
   ] as readonly string[],
   vehicleTypeTitle: commonTexts.vehicle.chooseType,
   fourWheel: commonTexts.vehicle.fourWheel,

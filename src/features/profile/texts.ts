@@ -1,4 +1,5 @@
 import { commonTexts } from '@/core/commonTexts';
+import { DocumentCategory } from '@/domain/models/documents';
 
 /** Texts of the driver profile. */
 const personalInfo = 'ข้อมูลส่วนบุคคล';
@@ -160,7 +161,7 @@ export const emergencyEditTexts = {
 
 export const vehicleTexts = {
   title: vehicleInfo,
-  licenceCard: 'ใบอนุญาตขับรถ',
+  licenceCard: DocumentCategory.driverLicense.value.title,
   expiringSoon: 'เอกสารใกล้หมดอายุ',
   expired: 'เอกสารหมดอายุ กรุณาอัปเดต',
   licenceType: commonTexts.vehicle.licenceType,

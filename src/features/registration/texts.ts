@@ -1,4 +1,5 @@
 import { commonTexts } from '@/core/commonTexts';
+import { DocumentCategory } from '@/domain/models/documents';
 
 /** Texts of the registration pages. */
 export const registrationTexts = {
@@ -14,7 +15,7 @@ export const registrationTexts = {
   pickFromGallery: commonTexts.pickFromGallery,
   shutter: 'ถ่ายภาพ',
   switchLens: 'สลับกล้อง',
-  carUseTitle: 'เอกสารยินยอมให้ใช้รถ',
+  carUseTitle: DocumentCategory.carUse.value.title,
   carUseIntro:
     'หากไม่ได้ใช้รถของตัวเอง จำเป็นต้องใช้หนังสือ ยินยอมให้ใช้รถ โดยต้องนำส่ง สำเนาบัตรประชาชนของเจ้าของรถ พร้อมให้เจ้าของรถระบุรายละเอียด ดังนี้  ',
   carUseSigned: 'เซ็นสำเนาถูกต้อง พร้อมชื่อเจ้าของรถ',

@@ -37,7 +37,7 @@ function ReasonRowsDemo() {
 export function FormKitGallery() {
   const [date, setDate] = useState<Date | null>(null);
   const [relationship, setRelationship] = useState<string | null>(null);
-  const [gender] = useState(() => new TextEditingController('ชาย'));
+  const [gender] = useState(() => new TextEditingController(commonTexts.contact.male));
   return (
     <View style={styles.block}>
       <AppText style={[textStyles.inkSemiBold18, styles.heading]}>ช่องกรอกแบบเลือก</AppText>
@@ -84,7 +84,7 @@ export function FormKitGallery() {
         />
         <SearchableSelectSheet
           label={commonTexts.contact.relationship}
-          value="บิดา"
+          value={relationships[0]}
           items={relationships}
           itemLabel={(item) => item}
           onChanged={() => {}}

@@ -28,6 +28,8 @@ import { WidgetGallerySections } from './WidgetGallerySections';
  * The kit on one page, for trying it in a browser: every button kind, the
  * dialogs and the form fields with their sheets. Only non-production builds have a route to it.
  */
+const EDIT_DETAILS = 'แก้ไขข้อมูล';
+
 export function UiGalleryPage({
   title,
   openStacked,
@@ -72,7 +74,7 @@ export function UiGalleryPage({
             <PrimaryButton label={commonTexts.next} enabled={false} onPressed={() => setLastAction(commonTexts.next)} />
           </Section>
           <Section label="SecondaryButton">
-            <SecondaryButton label="แก้ไขข้อมูล" onPressed={() => setLastAction('แก้ไขข้อมูล')} />
+            <SecondaryButton label={EDIT_DETAILS} onPressed={() => setLastAction(EDIT_DETAILS)} />
           </Section>
           <Section label="DisabledButtonFace">
             <DisabledButtonFace />

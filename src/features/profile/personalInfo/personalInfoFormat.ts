@@ -1,9 +1,10 @@
+import { commonTexts } from '@/core/commonTexts';
 import { GENDER_NOT_CHOSEN } from '@/domain/models/personalInfoUpdate';
 import { parseIsoDateTime } from '@/ui/dates/isoDateTime';
 import { ThaiDateFormat, withoutEra } from '@/ui/dates/thaiDates';
 
 /** The gender texts by server code: 0 is female, 1 male, 2 not given. */
-export const GENDER_TEXTS = ['หญิง', 'ชาย', 'ไม่ระบุ'] as const;
+export const GENDER_TEXTS = ['หญิง', commonTexts.contact.male, 'ไม่ระบุ'] as const;
 
 /** The code's text; none for "not chosen" and for any code the list does not hold. */
 export function genderText(code: number | null | undefined): string | undefined {

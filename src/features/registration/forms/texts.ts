@@ -4,6 +4,10 @@ import { commonTexts } from '@/core/commonTexts';
 /** Texts of the document form pages and the upload page. */
 export const formTexts = {
   ok: commonTexts.ok,
+  /** A field's error when it is left empty. */
+  fillIn: (field: string) => `*กรุณากรอก${field}`,
+  /** A list's error when nothing is chosen. */
+  choose: (field: string) => `*กรุณาเลือก${field}`,
   fileRefused: registrationTexts.fileRefused,
   sendFailed: registrationTexts.sendFailed,
   sendFailedMessage: 'กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต แล้วกด “ตกลง” อีกครั้ง',
