@@ -31,6 +31,8 @@ export const commonTexts = {
   online: 'ออนไลน์',
   otherReason: 'อื่นๆ โปรดอธิบาย',
   date: 'วันที่',
+  /** After a clock time: "09.00 น.". */
+  clockSuffix: ' น.',
   deviceDisabled: 'อุปกรณ์ถูกปิดใช้งาน',
   checkingDocuments: 'กำลังตรวจสอบเอกสาร',
   /** Titles of the pages the side menu and the profile open, which those pages show as well. */
@@ -67,7 +69,6 @@ export const commonTexts = {
     ratingOf: (rating: string) => `คะแนน ${rating} จาก 5`,
     kmSuffix: ' กม.',
     minutesSuffix: ' นาที',
-    clockSuffix: ' น.',
     bahtPrefix: '฿',
     bahtSuffix: ' ฿',
     zeroBaht: '0 ฿',

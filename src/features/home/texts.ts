@@ -12,7 +12,7 @@ export const homeTexts = {
   firstLogin: 'ขอบคุณที่ร่วมเป็นพาร์ทเนอร์กับเรา\nเตรียมพบกับบริการเร็ว ๆ นี้',
   suspendedTitle: 'สถานะรับงานของคุณถูกระงับ',
   suspendedDetail: 'เนื่องจากคุณยกเลิกงานครบ 3 ครั้ง\nภายในเวลา 1 ชั่วโมง\nคุณจะกลับมารับงานได้อีกครั้งในเวลา',
-  minutesSuffix: commonTexts.trip.clockSuffix,
+  minutesSuffix: commonTexts.clockSuffix,
   hello: 'สวัสดี',
   menu: 'เมนู',
   filter: 'ตัวกรองงาน',

@@ -9,6 +9,8 @@ const help = 'ความช่วยเหลือ';
 const birthDate = 'วันเกิด';
 const address = 'ที่อยู่';
 const name = 'ชื่อ';
+/** An edit button's label: "แก้ไข" and what it edits. */
+const editOf = (what: string) => `${commonTexts.edit}${what}`;
 
 export const consentTexts = {
   giveTitle: 'ยืนยันการให้\nความยิมยอม',
@@ -120,7 +122,7 @@ export const infoPageTexts = {
   name: name,
   secondaryPhone: commonTexts.contact.secondaryPhone,
   relationship: commonTexts.contact.relationship,
-  edit: (card: string) => `แก้ไข${card}`,
+  edit: editOf,
 } as const;
 
 export const contactEditTexts = {
@@ -184,7 +186,7 @@ export const vehicleTexts = {
   colour: commonTexts.vehicle.colour,
   trainingCard: 'ใบผ่านการอบรมใบขับขี่สาธารณะออ...',
   trainingDate: 'วันที่ผ่านการอบรม',
-  edit: (card: string) => `แก้ไข${card}`,
+  edit: editOf,
 } as const;
 
 export const otherDocumentTexts = {
@@ -195,5 +197,5 @@ export const otherDocumentTexts = {
   expiry: commonTexts.vehicle.expiry,
   protectionStart: commonTexts.vehicle.coverStart,
   protectionEnd: 'วันสิ้นสุดการคุ้มครอง',
-  edit: (title: string) => `แก้ไข${title}`,
+  edit: editOf,
 } as const;

@@ -3,7 +3,7 @@ import type { TrainingSession } from './trainingSession';
 import { commonTexts } from '@/core/commonTexts';
 import { formatWithBuddhistYear, ThaiDateFormat, withoutEra } from '@/ui/dates/thaiDates';
 
-const hourMinute = (date: Date) => new ThaiDateFormat('Hm').format(date).split(commonTexts.trip.clockSuffix).join('');
+const hourMinute = (date: Date) => new ThaiDateFormat('Hm').format(date).split(commonTexts.clockSuffix).join('');
 
 /** "09.00 - 12.00 น.": the round list. */
 export function roundListTime(session: TrainingSession): string {
@@ -18,7 +18,7 @@ export function confirmTime(session: TrainingSession): string {
 
 /** "09:00 - 12:00 น.": the status card. */
 export function cardTime(session: TrainingSession): string {
-  return `${confirmTime(session)} น.`;
+  return `${confirmTime(session)}${commonTexts.clockSuffix}`;
 }
 
 /** "05 มกราคม 2567". */
