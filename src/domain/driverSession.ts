@@ -1,3 +1,4 @@
+import { commonTexts } from '@/core/commonTexts';
 import { replaceAllWithRoute } from '@/navigation/navigatorRef';
 import { OnlineStatus, TripStatus } from '@/domain/models/enums';
 import type { JobSuspension } from '@/domain/models/appStartModels';
@@ -18,7 +19,7 @@ export interface FareRecord {
 }
 
 /** The side menu's title while the driver takes jobs. */
-export const JOB_MENU_TITLE = 'รับงาน';
+export const JOB_MENU_TITLE: string = commonTexts.takeJobs;
 
 /**
  * The one app-wide record of the signed-in driver and the trip in progress.

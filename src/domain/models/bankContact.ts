@@ -1,4 +1,5 @@
 /** The driver's bank-contact bundle ("api/v2/qlm/driver/vqb-contact"); every field optional. */
+import { commonTexts } from '@/core/commonTexts';
 import { DecodingError, JsonReader } from '@/core/decoding';
 
 import { bankCustomerAddressToJson, decodeBankCustomerAddress, type BankCustomerAddress } from './bankCustomerAddress';
@@ -146,7 +147,7 @@ export function decodeBankContactInfo(json: unknown, where = 'BankContactInfo'):
 
 /** Gender label of the bank-binding form: "ชาย" for the bank's code "M", else "ผู้หญิง" (also when missing). */
 export function driverGenderLabel(customerProfile: { readonly genderCode?: string | null } | null | undefined): string {
-  return customerProfile?.genderCode === 'M' ? 'ชาย' : 'ผู้หญิง';
+  return customerProfile?.genderCode === 'M' ? commonTexts.contact.male : 'ผู้หญิง';
 }
 
 // The payout-account linking exchange with the owning bank. Each reply is {"status", "data"} without the envelope.

@@ -28,6 +28,8 @@ const kind = (id: number, title: string, captureHint: string, key = ''): Documen
   key,
 });
 
+const CRIMINAL_RECORD = 'ประวัติอาชญากรรม';
+
 // Declaration order matters (the upload page is chosen by it); the ids are the server's.
 export const DocumentCategory = defineEnum('DocumentCategory', {
   driverLicense: kind(1, 'ใบอนุญาตขับรถ', 'กรุณาวางใบอนุญาตขับรถสาธารณะ\nให้พอดีกับกรอบที่กำหนด', 'driver_license_car'),
@@ -37,11 +39,11 @@ export const DocumentCategory = defineEnum('DocumentCategory', {
     'กรุณาวางใบคู่มือจดทะเบียนรถสาธารณะ\nให้พอดีกับกรอบที่กำหนด',
     'car_registration',
   ),
-  dltTraining: kind(9, 'ประวัติอาชญากรรม', 'กรุณาวางใบประวัติอาชญากรรม\nให้พอดีกับกรอบที่กำหนด'),
+  dltTraining: kind(9, CRIMINAL_RECORD, 'กรุณาวางใบประวัติอาชญากรรม\nให้พอดีกับกรอบที่กำหนด'),
   carInspection: kind(3, '', ''),
   carPhoto: kind(6, 'รูปพาหนะ', 'กรุณาถ่ายรูปพาหนะ\nให้พอดีกับกรอบที่กำหนด', 'car_photo'),
   profile: kind(7, 'ภาพโปรไฟล์', 'กรุณาถ่ายรูปหน้าตรง\nให้พอดีกับกรอบที่กำหนด', 'profile_photo'),
-  backgroundInfo: kind(8, 'ประวัติอาชญากรรม', ''),
+  backgroundInfo: kind(8, CRIMINAL_RECORD, ''),
   carSymbol: kind(10, 'สัญลักษณ์รถยนต์รับจ้าง', 'กรุณาวางสัญลักษณ์รถยนต์รับจ้าง\nให้พอดีกับกรอบที่กำหนด'),
   publicCarInsurance: kind(5, 'ประกันภัยสาธารณะ', 'กรุณาวางใบประกันรถยนต์รับจ้างสาธารณะ\nให้พอดีกับกรอบที่กำหนด'),
   carInsurance: kind(4, 'ป้ายภาษี', 'กรุณาวางป้ายภาษี\nให้พอดีกับกรอบที่กำหนด'),

@@ -6,7 +6,7 @@ export const authTexts = {
   ok: commonTexts.ok,
   signIn: commonTexts.signIn,
   confirm: commonTexts.confirm,
-  register: 'ลงทะเบียนใช้งาน',
+  register: commonTexts.register,
   appName: 'แอปพลิเคชันผู้ขับรถQuillmore',
   registerFailedTitle: 'เบอร์โทรศัพท์นี้ถูกใช้แล้ว กรุณาล็อกอิน',
   notRegisteredTitle: 'ไม่พบข้อมูลการลงทะเบียน',
@@ -19,7 +19,7 @@ export const authTexts = {
   registerNumberNote: (bankAppName: string) => `กรุณาใช้หมายเลขโทรศัพท์มือถือเครื่องเดียวกับที่คุณใช้บริการ ${bankAppName}`,
   registerOtpNote: 'ระบบจะส่ง OTP ไปยังหมายเลขโทรศัพท์ที่คุณระบุ เพื่อใช้ยืนยันการลงทะเบียนแอปพลิเคชันผู้ขับรถQuillmore',
   signInOtpNote: 'ระบบจะส่ง OTP ไปยังหมายเลขโทรศัพท์\nที่ลงทะเบียนกับแอปพลิเคชันขับรถQuillmore',
-  clear: 'ล้าง',
+  clear: commonTexts.clear,
   privacyLead: 'อ่านวิธีที่เราเก็บรวบรวม ใช้ เปิดเผยข้อมูลส่วนบุคคล และเข้าใจสิทธิของคุณได้ที่',
   privacyLink: 'ประกาศนโยบายความเป็นส่วนตัว',
   otpLimit: (serverMessage: string) => otpLimitMessage(serverMessage),
@@ -42,12 +42,12 @@ export const otpTexts = {
 
 /** The code page's title by flow. */
 export const otpTitles = {
-  pdpa: 'จัดการข้อมูลส่วนบุคคล',
-  editProfile: 'ลงทะเบียนใช้งาน',
-  forgotPin: 'ลืมรหัส PIN',
-  login: 'เข้าสู่ระบบ',
-  newPinSetup: 'เข้าสู่ระบบ',
-  register: 'ลงทะเบียนใช้งาน',
+  pdpa: commonTexts.pages.pdpa,
+  editProfile: commonTexts.register,
+  forgotPin: commonTexts.pages.forgotPin,
+  login: commonTexts.signIn,
+  newPinSetup: commonTexts.signIn,
+  register: commonTexts.register,
 } as const;
 
 /** Texts of the PIN pages. */
@@ -56,7 +56,7 @@ export const pinTexts = {
   genericError: commonTexts.genericError,
   defaultHeading: 'กรอกรหัส PIN 6 หลัก',
   forgotPinLink: 'ลืม PIN',
-  forgotPinTitle: 'ลืมรหัส PIN',
+  forgotPinTitle: commonTexts.pages.forgotPin,
   deleteKey: 'ลบตัวเลข',
   digitKey: (digit: number) => `ตัวเลข ${digit}`,
   fingerprintKey: 'เข้าสู่ระบบด้วยลายนิ้วมือ',
@@ -70,7 +70,7 @@ export const pinTexts = {
     `บัญชีของท่านอยู่ระหว่าง\nการส่งคำขอลบบัญชี กรุณาติดต่อ\nCall Center ${callCentre}\nเพื่อสอบถามข้อมูลเพิ่มเติม`,
   notExistTitle: 'ขออภัยค่ะ ไม่พบหมายเลขนี้ในระบบ กรุณาลงทะเบียนก่อนเข้าใช้งาน',
   remainBlocked: (wait: string) => `คุณใส่รหัส PIN เกินจำนวนครั้งที่กำหนดกรุณาลองใหม่ในอีก ${wait} นาที`,
-  deviceDisabled: 'อุปกรณ์ถูกปิดใช้งาน',
+  deviceDisabled: commonTexts.deviceDisabled,
   incorrectPin: 'รหัส PIN ไม่ถูกต้อง\nกรุณาลองใหม่อีกครั้ง',
   suspendedTitle: authTexts.suspendedTitle,
   suspendedMessage: authTexts.suspendedMessage,

@@ -1,5 +1,6 @@
 // How the chat page reads a message: whose it is, its time label, its file kind and address.
 import type { ChatMessage } from './chatMessages';
+import { commonTexts } from '@/core/commonTexts';
 import { ThaiDateFormat } from '@/ui/dates/thaiDates';
 
 export const CHANNEL_CREATED_TEXT = 'The channel is created.';
@@ -17,7 +18,7 @@ export function chatTimeLabel(createdAt: number, now: Date = new Date()): string
   const t = new Date(createdAt);
   // No time rather than a wrong one.
   if (Number.isNaN(t.getTime()) || Number.isNaN(now.getTime())) return '';
-  if (sameDay(t, now)) return `${new ThaiDateFormat('HH.mm').formatPlain(t)} น.`;
+  if (sameDay(t, now)) return `${new ThaiDateFormat('HH.mm').formatPlain(t)}${commonTexts.clockSuffix}`;
   const hours = Math.trunc((t.getTime() - now.getTime()) / 3_600_000);
   if (Math.abs(hours) >= 1 && Math.abs(hours) <= 24) return 'Yesterday';
   return new ThaiDateFormat('MMM d, yyyy').formatPlain(t);

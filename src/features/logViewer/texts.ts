@@ -1,16 +1,20 @@
+import { commonTexts } from '@/core/commonTexts';
+
+const errorLevel = 'ข้อผิดพลาด';
+
 export const logViewerTexts = {
   title: 'บันทึกการทำงาน',
   filterAll: 'ทั้งหมด',
-  filterError: 'ข้อผิดพลาด',
+  filterError: errorLevel,
   filterWarning: 'คำเตือน',
   filterDebug: 'ดีบัก',
   filterHttp: 'HTTP',
   filterLabel: 'กรองตามระดับ',
-  copyOne: 'คัดลอก',
+  copyOne: commonTexts.copy,
   /** Tells one row's copy button from the others to a screen reader. */
   copyEntry: (level: string, time: string) => `คัดลอกรายการ ${level} เวลา ${time}`,
   copyAll: 'คัดลอกทั้งหมด',
-  clear: 'ล้าง',
+  clear: commonTexts.clear,
   empty: 'ยังไม่มีบันทึก',
   emptyFiltered: 'ไม่มีบันทึกในระดับนี้',
   copied: 'คัดลอกแล้ว',
@@ -18,7 +22,7 @@ export const logViewerTexts = {
   showDetails: 'แตะเพื่อดูรายละเอียด',
   hideDetails: 'แตะเพื่อซ่อนรายละเอียด',
   context: 'ตำแหน่ง',
-  error: 'ข้อผิดพลาด',
+  error: errorLevel,
   stack: 'ลำดับการเรียก',
   count: (shown: number) => `${shown} รายการ`,
 } as const;

@@ -1,14 +1,16 @@
+import { commonTexts } from '@/core/commonTexts';
+
 export const notificationTexts = {
-  title: 'ข่าวสารและโปรโมชัน',
+  title: commonTexts.pages.news,
   generalTab: 'ทั่วไป',
   personalTab: 'พิเศษเฉพาะคุณ',
   empty: 'ยังไม่มีข้อความ',
   today: 'วันนี้',
   markRead: 'อ่านแล้ว',
-  delete: 'ลบ',
+  delete: commonTexts.remove,
   deleteTitle: 'ลบข่าวสารและโปรโมชัน',
   deleteMessage: 'หากยืนยันลบข่าวสารและโปรโมชันนี้\nคุณจะไม่สามารถดูได้อีก',
-  openMenu: 'เปิดเมนู',
+  openMenu: commonTexts.openMenu,
   unread: 'ยังไม่ได้อ่าน',
   emptyImage: 'ไม่มีข้อความ',
   receiptIcon: 'ใบเสร็จ',
@@ -27,11 +29,11 @@ export const receiptTexts = {
   commission: 'ค่าคอมมิชชั่น',
   platformFee: 'ค่าบริการเรียกรถผ่านแพลตฟอร์ม',
   items: 'จำนวนรายการ',
-  netIncome: 'รายได้สุทธิ',
+  netIncome: commonTexts.trip.netIncome,
   beforeVat: 'Before VAT',
   vat: 'VAT ',
   amountNet: 'Amount Net',
   thankYou: '** Thank you **',
   vatIncluded: '** VAT Included **',
-  baht: ' ฿',
+  baht: commonTexts.trip.bahtSuffix,
 } as const;

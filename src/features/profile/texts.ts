@@ -1,4 +1,17 @@
+import { commonTexts } from '@/core/commonTexts';
+import { DocumentCategory } from '@/domain/models/documents';
+
 /** Texts of the driver profile. */
+const personalInfo = 'ข้อมูลส่วนบุคคล';
+const vehicleInfo = 'ข้อมูลเกี่ยวกับรถ';
+const otherDocuments = 'เอกสารอื่นๆ';
+const help = 'ความช่วยเหลือ';
+const birthDate = 'วันเกิด';
+const address = 'ที่อยู่';
+const name = 'ชื่อ';
+/** An edit button's label: "แก้ไข" and what it edits. */
+const editOf = (what: string) => `${commonTexts.edit}${what}`;
+
 export const consentTexts = {
   giveTitle: 'ยืนยันการให้\nความยิมยอม',
   withdrawTitle: 'ยืนยันการขอถอน\nความยิมยอม',
@@ -11,22 +24,22 @@ export const personalInfoTexts = {
 } as const;
 
 export const deleteAccountTexts = {
-  otherReason: 'อื่นๆ โปรดอธิบาย',
+  otherReason: commonTexts.otherReason,
 } as const;
 
 export const bankTexts = {
   title: 'ผูกบัญชีรับเงิน VQB',
-  next: 'ถัดไป',
-  confirm: 'ยืนยัน',
+  next: commonTexts.next,
+  confirm: commonTexts.confirm,
   startBody: 'ยืนยันการผูกบัญชี VQB เพื่อการรับเงิน\n และหักเงิน ตามข้อกำหนดและเงื่อนไข\n การใช้บริการแอปพลิเคชันผู้ขับรถQuillmore',
   listIntro: 'เลือกบัญชี VQB ที่ใช้สำหรับการรับเงิน\nและหักเงิน ตามข้อกำหนดและเงื่อนไขการใช้\nบริการแอปพลิเคชันผู้ขับรถQuillmore',
   accountInfo: 'ข้อมูลของบัญชี',
   fullName: 'ชื่อ-นามสกุล',
-  gender: 'เพศ',
-  birthDate: 'วันเกิด',
-  citizenId: 'บัตรประชาชน',
+  gender: commonTexts.contact.gender,
+  birthDate: birthDate,
+  citizenId: commonTexts.contact.citizenId,
   accountNo: 'เลขบัญชี',
-  address: 'ที่อยู่',
+  address: address,
   wrongInfoNote: 'หากข้อมูลบัญชีไม่ถูกต้อง โปรดติดต่อ VQB',
   returnRefused: 'ลิงก์ผูกบัญชีไม่ถูกต้องหรือหมดอายุ กรุณาเริ่มผูกบัญชีใหม่อีกครั้ง',
   noConnection: 'ไม่สามารถเชื่อมต่อได้ กรุณาตรวจสอบอินเทอร์เน็ตแล้วลองอีกครั้ง',
@@ -39,38 +52,38 @@ export const bankTexts = {
 } as const;
 
 export const profilePageTexts = {
-  title: 'ข้อมูลของฉัน',
+  title: commonTexts.pages.myProfile,
   driverCode: 'Super Driver • รหัสคนขับ ',
   joined: 'เข้าร่วม ',
   aboutDriver: 'ข้อมูลเกี่ยวกับคนขับ',
-  personalInfo: 'ข้อมูลส่วนบุคคล',
-  vehicleInfo: 'ข้อมูลเกี่ยวกับรถ',
-  otherDocuments: 'เอกสารอื่นๆ',
+  personalInfo: personalInfo,
+  vehicleInfo: vehicleInfo,
+  otherDocuments: otherDocuments,
   loginSettings: 'ตั้งค่าการเข้าใช้งาน',
   changePin: 'เปลี่ยนรหัส PIN',
-  forgotPinTitle: 'ลืมรหัส PIN',
-  quickReplies: 'ข้อความตอบกลับกำหนดเอง',
-  terms: 'ข้อกำหนดและเงื่อนไข',
-  pdpa: 'จัดการข้อมูลส่วนบุคคล',
+  forgotPinTitle: commonTexts.pages.forgotPin,
+  quickReplies: commonTexts.pages.quickReplies,
+  terms: commonTexts.pages.terms,
+  pdpa: commonTexts.pages.pdpa,
   accountManagement: 'การจัดการบัญชี',
-  deleteAccount: 'ลบบัญชี',
+  deleteAccount: commonTexts.pages.deleteAccount,
   biometricLogin: (name: string) => `เข้าใช้งานด้วย ${name}`,
-  openMenu: 'เปิดเมนู',
+  openMenu: commonTexts.openMenu,
   changePhoto: 'เปลี่ยนรูปโปรไฟล์',
 } as const;
 
 export const deletePageTexts = {
-  title: 'ลบบัญชี',
+  title: commonTexts.pages.deleteAccount,
   heading: 'เหตุผลที่ต้องการลบบัญชี',
   reasonHint: 'กรุณาระบุเหตุผล',
-  dialogTitle: 'ยืนยัน',
+  dialogTitle: commonTexts.confirm,
   dialogMessage:
     'หากยืนยันการลบบัญชีผู้ใช้\nจะทำให้ข้อมูล บัญชีผู้ใช้,\nข้อมูลส่วนบุคคล และ\nข้อมูลการทำรายการถูกลบออก\nจากระบบ ภายใน 30 วัน \n\nหากต้องการสอบถามข้อมูลเพิ่มเติม\nกรุณาติดต่อ Call Center\n',
   dialogConfirm: 'ยืนยันการลบบัญชีผู้ใช้',
 } as const;
 
 export const pdpaPageTexts = {
-  title: 'จัดการข้อมูลส่วนบุคคล',
+  title: commonTexts.pages.pdpa,
   marketingRow: 'ความยินยอมเพื่อวัตถุประสงค์\nทางการตลาด',
   disclosureRow: 'ความยินยอมในการเปิดเผยข้อมูล\nเพื่อวัตถุประสงค์ทางการตลาด',
   marketingHeading: 'ความยินยอมเพื่อวัตถุประสงค์ทางการตลาด',
@@ -79,11 +92,11 @@ export const pdpaPageTexts = {
     'โปรดอ่านเพิ่มเติมเกี่ยวกับประกาศนโยบายความเป็นส่วนตัว ของเราอย่างละเอียด เพื่อเข้าใจถึงวิธีการที่เราเก็บรวบรวมใช้ และเปิดเผยข้อมูลส่วนบุคคลของคุณและสิทธิของคุณ ',
   here: 'ที่นี่',
   giveConsent: 'ให้ความยินยอม',
-  back: 'ย้อนกลับ',
+  back: commonTexts.back,
 } as const;
 
 export const helpTexts = {
-  title: 'ความช่วยเหลือ',
+  title: help,
   question: 'คุณต้องการให้เราช่วยเหลืออะไร?',
   accident: 'เกิดอุบัติเหตุฉุกเฉิน',
   documents: 'ต้องการส่งเอกสารเพิ่มเติม \nหรือเปลี่ยนแปลงข้อมูลในระบบ',
@@ -93,96 +106,96 @@ export const helpTexts = {
   line: 'Line',
   callCenter: 'Call Center',
   email: 'E-mail',
-  banner: 'ความช่วยเหลือ',
+  banner: help,
 } as const;
 
 export const infoPageTexts = {
-  title: 'ข้อมูลส่วนบุคคล',
+  title: personalInfo,
   personalCard: 'ข้อมูลส่วนตัว',
   emergencyCard: 'ข้อมูลติดต่อฉุกเฉิน',
-  citizenId: 'บัตรประชาชน',
-  phone: 'หมายเลขโทรศัพท์',
-  email: 'อีเมล',
-  gender: 'เพศ',
-  birthDate: 'วันเกิด',
-  address: 'ที่อยู่',
-  name: 'ชื่อ',
-  secondaryPhone: 'หมายเลขโทรศัพท์สำรอง',
-  relationship: 'ความสัมพันธ์',
-  edit: (card: string) => `แก้ไข${card}`,
+  citizenId: commonTexts.contact.citizenId,
+  phone: commonTexts.contact.phone,
+  email: commonTexts.contact.email,
+  gender: commonTexts.contact.gender,
+  birthDate: birthDate,
+  address: address,
+  name: name,
+  secondaryPhone: commonTexts.contact.secondaryPhone,
+  relationship: commonTexts.contact.relationship,
+  edit: editOf,
 } as const;
 
 export const contactEditTexts = {
-  title: 'ข้อมูลส่วนบุคคล',
+  title: personalInfo,
   general: 'ข้อมูลทั่วไป',
-  citizenId: 'บัตรประชาชน',
-  phone: 'หมายเลขโทรศัพท์',
-  email: 'อีเมล',
-  gender: 'เพศ',
+  citizenId: commonTexts.contact.citizenId,
+  phone: commonTexts.contact.phone,
+  email: commonTexts.contact.email,
+  gender: commonTexts.contact.gender,
   birthDate: 'วัน/เดือน/ปี เกิด',
   currentAddress: 'ที่อยู่ปัจจุบัน',
-  houseNo: 'บ้านเลขที่',
-  village: 'หมู่, ตรอกซอย',
-  street: 'ถนน',
-  province: 'จังหวัด',
-  district: 'เขต',
-  subdistrict: 'แขวง',
-  postcode: 'รหัสไปรษณีย์',
+  houseNo: commonTexts.contact.houseNo,
+  village: commonTexts.contact.village,
+  street: commonTexts.contact.street,
+  province: commonTexts.contact.province,
+  district: commonTexts.contact.district,
+  subdistrict: commonTexts.contact.subdistrict,
+  postcode: commonTexts.contact.postcode,
   cannotBeEmpty: 'ไม่สามารถเว้นว่างได้',
   chooseGender: 'เลือกเพศ',
-  phoneMissing: '*กรุณากรอกหมายเลขโทรศัพท์',
-  phoneNotZero: '*หมายเลขโทรศัพท์ควรเริ่มต้นด้วยเลข 0',
-  phoneInvalid: '*หมายเลขโทรศัพท์ไม่ถูกต้อง',
-  emailMissing: '*กรุณากรอกอีเมล',
-  emailInvalid: '*อีเมลไม่ถูกต้อง',
+  phoneMissing: commonTexts.contact.phoneMissing,
+  phoneNotZero: commonTexts.contact.phoneNotZero,
+  phoneInvalid: commonTexts.contact.phoneInvalid,
+  emailMissing: commonTexts.contact.emailMissing,
+  emailInvalid: commonTexts.contact.emailInvalid,
 } as const;
 
 export const emergencyEditTexts = {
-  title: 'ผู้ติดต่อฉุกเฉิน',
-  save: 'บันทึก',
-  name: 'ชื่อ',
-  primary: 'หมายเลขโทรศัพท์',
-  secondary: 'หมายเลขโทรศัพท์สำรอง',
-  relationship: 'ความสัมพันธ์',
-  nameMissing: '*กรุณากรอกชื่อ - นามสกุล',
-  relations: ['สามี', 'ภรรยา', 'พ่อ', 'แม่', 'บุตร', 'พี่', 'น้อง', 'เพื่อน'] as readonly string[],
+  title: commonTexts.contact.emergencyContact,
+  save: commonTexts.save,
+  name: name,
+  primary: commonTexts.contact.phone,
+  secondary: commonTexts.contact.secondaryPhone,
+  relationship: commonTexts.contact.relationship,
+  nameMissing: commonTexts.contact.nameMissing,
+  relations: commonTexts.contact.relations,
 } as const;
 
 export const vehicleTexts = {
-  title: 'ข้อมูลเกี่ยวกับรถ',
-  licenceCard: 'ใบอนุญาตขับรถ',
+  title: vehicleInfo,
+  licenceCard: DocumentCategory.driverLicense.value.title,
   expiringSoon: 'เอกสารใกล้หมดอายุ',
   expired: 'เอกสารหมดอายุ กรุณาอัปเดต',
-  licenceType: 'ประเภทใบอนุญาตขับรถ',
+  licenceType: commonTexts.vehicle.licenceType,
   privateCar: 'รถส่วนบุคคล',
   publicCar: 'รถสาธารณะ',
-  licenceTerm: 'อายุการใช้งาน',
+  licenceTerm: commonTexts.vehicle.licenceTerm,
   licenceNumber: 'หมายเลขใบอนุญาตขับรถ',
-  expiryDate: 'วันหมดอายุ',
+  expiryDate: commonTexts.vehicle.expiry,
   registrationCard: 'ใบคู่มือจดทะเบียนรถสาธารณะ',
-  plate: 'ทะเบียนรถ',
-  province: 'จังหวัด',
+  plate: commonTexts.vehicle.plate,
+  province: commonTexts.contact.province,
   horsePower: 'กำลังเครื่องยนต์',
   owner: 'เจ้าของรถ',
   possessor: 'ผู้ครอบครองรถ',
-  vehicleNumber: 'หมายเลขตัวรถ',
+  vehicleNumber: commonTexts.vehicle.vehicleNumber,
   seats: 'จำนวนที่นั่ง',
   modelCard: 'รุ่น/สี รถ',
-  brand: 'ยี่ห้อพาหนะ',
-  model: 'รุ่นพาหนะ',
-  colour: 'สีพาหนะ',
+  brand: commonTexts.vehicle.brand,
+  model: commonTexts.vehicle.model,
+  colour: commonTexts.vehicle.colour,
   trainingCard: 'ใบผ่านการอบรมใบขับขี่สาธารณะออ...',
   trainingDate: 'วันที่ผ่านการอบรม',
-  edit: (card: string) => `แก้ไข${card}`,
+  edit: editOf,
 } as const;
 
 export const otherDocumentTexts = {
-  title: 'เอกสารอื่นๆ',
+  title: otherDocuments,
   uploaded: 'เอกสารที่อัปโหลดแล้ว',
   toUpload: 'รายการอัปโหลดเอกสาร',
   carSymbolNumber: 'เลขที่สัญลักษณ์รถยนต์',
-  expiry: 'วันหมดอายุ',
-  protectionStart: 'วันที่เริ่มการคุ้มครอง',
+  expiry: commonTexts.vehicle.expiry,
+  protectionStart: commonTexts.vehicle.coverStart,
   protectionEnd: 'วันสิ้นสุดการคุ้มครอง',
-  edit: (title: string) => `แก้ไข${title}`,
+  edit: editOf,
 } as const;

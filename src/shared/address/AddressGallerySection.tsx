@@ -1,4 +1,5 @@
 // The address dropdowns chained as the contact forms chain them, against the service (the sandbox in the browser).
+import { commonTexts } from '@/core/commonTexts';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,13 +13,14 @@ import { DropdownFormField } from '@/ui/forms/DropdownFormField';
 import { TextEditingController } from '@/ui/forms/textEditingController';
 import { GallerySection } from '@/ui/gallery/FormKitGallery';
 import { AppText } from '@/ui/theme/AppText';
+import { galleryTexts } from '@/ui/texts';
 import { textStyles } from '@/ui/theme/textStyles';
 
 export function AddressGallerySection() {
   const contactInfo = useRouteScoped(() => new ContactInfoCubit());
   const state = useCubitState(contactInfo);
   const [controllers] = useState(() => AddressLevel.values.map(() => new TextEditingController()));
-  const [last, setLast] = useState('ยังไม่ได้เลือก');
+  const [last, setLast] = useState<string>(galleryTexts.notChosen);
 
   useEffect(() => {
     const texts = [state.province?.name, state.district?.name, state.subDistrict?.name, state.postcode?.postcode];
@@ -54,10 +56,10 @@ export function AddressGallerySection() {
     }).catch((error: unknown) => reportError(error, 'Opening the address sheet'));
 
   const fields: [AddressLevel, string, boolean, string][] = [
-    [AddressLevel.PROVINCE, 'จังหวัด', state.isProvinceValid, '*กรุณาเลือกจังหวัด'],
-    [AddressLevel.DISTRICT, 'เขต', state.isDistrictValid, '*กรุณาเลือกเขต'],
-    [AddressLevel.SUBDISTRICT, 'แขวง', state.isSubDistrictValid, '*กรุณาเลือกแขวง'],
-    [AddressLevel.ZIPCODE, 'รหัสไปรษณีย์', state.isPostcodeValid, '*กรุณาเลือกรหัสไปรษณีย์'],
+    [AddressLevel.PROVINCE, commonTexts.contact.province, state.isProvinceValid, commonTexts.contact.provinceMissing],
+    [AddressLevel.DISTRICT, commonTexts.contact.district, state.isDistrictValid, commonTexts.contact.districtMissing],
+    [AddressLevel.SUBDISTRICT, commonTexts.contact.subdistrict, state.isSubDistrictValid, '*กรุณาเลือกแขวง'],
+    [AddressLevel.ZIPCODE, commonTexts.contact.postcode, state.isPostcodeValid, commonTexts.contact.postcodeMissing],
   ];
   return (
     <GallerySection label="AddressPickerSheet + DropdownFormField" result={last}>

@@ -1,3 +1,4 @@
+import { commonTexts } from '@/core/commonTexts';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -46,12 +47,12 @@ function MessageRow({ chat, message }: { chat: ChatCubit; message: ChatMessage }
       {message.sendingStatus === 'failed' ? (
         <View style={styles.actions}>
           <SecondaryButton
-            label="ส่งอีกครั้ง"
+            label={commonTexts.resend}
             testID="chat-gallery-resend"
             onPressed={() => void chat.add(new ChatResendEvent(message))}
           />
           <SecondaryButton
-            label="ลบ"
+            label={commonTexts.remove}
             testID="chat-gallery-delete"
             onPressed={() => void chat.add(new ChatRemoveMessagesEvent([message.messageId]))}
           />
@@ -91,7 +92,7 @@ export function ChatGallerySection() {
 
   return (
     <View style={styles.section}>
-      <AppText style={textStyles.inkSemiBold24}>แชทกับผู้โดยสาร</AppText>
+      <AppText style={textStyles.inkSemiBold24}>{commonTexts.trip.chatPassenger}</AppText>
       <SecondaryButton label="เข้าห้องแชทตัวอย่าง" testID="chat-gallery-join" onPressed={join} />
       <AppText style={textStyles.inkRegular14} testID="chat-gallery-status">
         {`สถานะ: ${state.status}`}
@@ -119,7 +120,7 @@ export function ChatGallerySection() {
       />
       <View style={styles.actions}>
         <SecondaryButton
-          label="ส่ง"
+          label={commonTexts.send}
           testID="chat-gallery-send"
           onPressed={() => {
             if (text.trim() !== '') void chat.add(new ChatSendTextEvent(text));

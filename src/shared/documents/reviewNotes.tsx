@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { commonTexts } from '@/core/commonTexts';
 import { DocumentStatus, type DocumentItem, type DocumentRejectionDetail } from '@/domain/models/documents';
 import { ConsentHtmlView } from '@/ui/html/ConsentHtmlView';
 import { AppImage } from '@/ui/images/AppImage';
@@ -12,7 +13,7 @@ import { kanitFaces } from '@/ui/theme/fonts';
 export const reviewNoteTexts = {
   approvedTitle: 'ตรวจสอบเอกสารสำเร็จ',
   approved: 'เอกสารของคุณได้รับการอนุมัติแล้ว',
-  pendingTitle: 'กำลังตรวจสอบเอกสาร',
+  pendingTitle: commonTexts.checkingDocuments,
   pending: 'ระบบกำลังตรวจสอบเอกสารที่มีการแก้ไข\nและจะอัปเดตสถานะภายใน ',
   pendingTwoWheel: '5 วัน',
   pendingFourWheel: '48 ชั่วโมง',

@@ -1,3 +1,5 @@
+import { commonTexts } from '@/core/commonTexts';
+
 export const mapViewTexts = {
-  map: 'แผนที่',
+  map: commonTexts.map,
 } as const;

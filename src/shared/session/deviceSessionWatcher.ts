@@ -1,4 +1,5 @@
 // One phone per driver: Firestore "last-device/{phone}" names the device that signed in last.
+import { commonTexts } from '@/core/commonTexts';
 import { LANDING_ROUTE, onSessionEnded, signOutDisabledDevice } from './signOut';
 import { exposeForBrowserTests } from '@/config/browserProbe';
 import { reportError } from '@/core/errorReporting';
@@ -12,7 +13,7 @@ import { DialogIcon, showIconMessageDialog } from '@/ui/dialogs/dialogs';
 
 export const LAST_DEVICE_COLLECTION = 'last-device';
 export const DEVICE_WRITE_TIMEOUT_MS = 2000;
-export const DEVICE_DISABLED_TEXT = 'อุปกรณ์ถูกปิดใช้งาน';
+export const DEVICE_DISABLED_TEXT = commonTexts.deviceDisabled;
 const NAVIGATOR_RETRY_MS = 500;
 export const WATCH_RETRY_FIRST_MS = 1000;
 export const WATCH_RETRY_MAX_MS = 60_000;

@@ -1,4 +1,4 @@
-import { thaiMonthNames } from './thaiMonths';
+import { thaiMonthNames, thaiShortWeekdayNames } from './thaiMonths';
 import { defineEnum, type MemberOf } from '@/core/enumeration';
 
 /** The texts of one wheel locale: 12 months, 7 weekdays Monday first (short and full). */
@@ -29,7 +29,8 @@ const enUs: DatePickerStrings = {
 
 const th: DatePickerStrings = {
   months: thaiMonthNames,
-  shortWeekdays: ['จ.', 'อ.', 'พ.', 'พฤ.', 'ศ.', 'ส.', 'อา.'],
+  // Monday first, as the picker lays out its weeks.
+  shortWeekdays: [...thaiShortWeekdayNames.slice(1), thaiShortWeekdayNames[0]],
   fullWeekdays: ['จันทร์', 'อังคาร', 'พุธ', 'พฤหัสบดี', 'ศุกร์', 'เสาร์', 'อาทิตย์'],
 };
 

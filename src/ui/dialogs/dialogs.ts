@@ -126,6 +126,8 @@ export async function showConfirmOrCancelDialog(
  * The access-permission prompt. Completes with true after "ไปที่การตั้งค่า",
  * with nothing after "ยกเลิก".
  */
+const PERMISSION_TITLE = 'ขอสิทธิ์ในการเข้าถึง';
+
 export async function showConfirmDialog(
   message: string,
   options: { onConfirm?: () => void; onCancel?: () => void } = {},
@@ -133,14 +135,14 @@ export async function showConfirmDialog(
   const result = await kitDialog(
     (kit) =>
       createElement(kit.ConfirmPromptDialog, {
-        title: 'ขอสิทธิ์ในการเข้าถึง',
+        title: PERMISSION_TITLE,
         message,
-        buttonLabel: 'ไปที่การตั้งค่า',
+        buttonLabel: commonTexts.openSettings,
         onPressed: options.onConfirm,
         cancelLabel: commonTexts.cancel,
         onCancel: options.onCancel,
       }),
-    dialogIdentity('confirmPrompt', 'ขอสิทธิ์ในการเข้าถึง', message),
+    dialogIdentity('confirmPrompt', PERMISSION_TITLE, message),
   );
   return result === true ? true : undefined;
 }

@@ -1,3 +1,4 @@
+import { commonTexts } from '@/core/commonTexts';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,13 +9,14 @@ import { ReasonCheckRow } from '../forms/ReasonCheckRow';
 import { SearchableSelectSheet } from '../forms/SearchableSelectSheet';
 import { TextEditingController } from '../forms/textEditingController';
 import { AppText } from '../theme/AppText';
+import { galleryTexts } from '../texts';
 import { textStyles } from '../theme/textStyles';
 
 const relationships = ['บิดา', 'มารดา', 'คู่สมรส', 'พี่น้อง', 'บุตร', 'ญาติ', 'เพื่อน'];
 const demoReasons: readonly [number, string][] = [
   [0, 'ไม่ได้ใช้งานแอปพลิเคชันแล้ว'],
   [1, 'รายได้ไม่เพียงพอ'],
-  [7, 'อื่นๆ โปรดอธิบาย'],
+  [7, commonTexts.otherReason],
 ];
 
 /** Reason rows over one list of checked values, toggled by the owner as a page would. */
@@ -23,7 +25,7 @@ function ReasonRowsDemo() {
   const toggle = (index: number) => setChecked((values) => values.map((v, i) => (i === index ? !v : v)));
   const chosen = demoReasons.filter(([index]) => checked[index]).map(([index]) => index);
   return (
-    <GallerySection label="ReasonCheckRow" result={chosen.length > 0 ? chosen.join(', ') : 'ยังไม่ได้เลือก'}>
+    <GallerySection label="ReasonCheckRow" result={chosen.length > 0 ? chosen.join(', ') : galleryTexts.notChosen}>
       {demoReasons.map(([index, label]) => (
         <ReasonCheckRow key={index} label={label} index={index} checkedValues={checked} onChanged={toggle} />
       ))}
@@ -35,33 +37,33 @@ function ReasonRowsDemo() {
 export function FormKitGallery() {
   const [date, setDate] = useState<Date | null>(null);
   const [relationship, setRelationship] = useState<string | null>(null);
-  const [gender] = useState(() => new TextEditingController('ชาย'));
+  const [gender] = useState(() => new TextEditingController(commonTexts.contact.male));
   return (
     <View style={styles.block}>
       <AppText style={[textStyles.inkSemiBold18, styles.heading]}>ช่องกรอกแบบเลือก</AppText>
-      <GallerySection label="DatePickerField" result={date ? formatThaiDayMonthYear(date) : 'ยังไม่ได้เลือก'}>
-        <DatePickerField label="วันหมดอายุ" value={date} onChanged={setDate} testID="gallery-date" />
+      <GallerySection label="DatePickerField" result={date ? formatThaiDayMonthYear(date) : galleryTexts.notChosen}>
+        <DatePickerField label={commonTexts.vehicle.expiry} value={date} onChanged={setDate} testID="gallery-date" />
       </GallerySection>
       <GallerySection label="DatePickerField (ผิดพลาด, ปิดใช้งาน)">
         <DatePickerField
-          label="วันจดทะเบียนรถ"
+          label={commonTexts.vehicle.registrationDate}
           value={null}
           onChanged={() => {}}
           hasError
-          errorText="*กรุณากรอกวันจดทะเบียนรถ"
+          errorText={commonTexts.vehicle.registrationDateMissing}
           testID="gallery-date-error"
         />
         <DatePickerField
-          label="วันที่เริ่มการคุ้มครอง"
+          label={commonTexts.vehicle.coverStart}
           value={new Date(2024, 0, 5)}
           onChanged={() => {}}
           enabled={false}
           testID="gallery-date-disabled"
         />
       </GallerySection>
-      <GallerySection label="SearchableSelectSheet" result={relationship ?? 'ยังไม่ได้เลือก'}>
+      <GallerySection label="SearchableSelectSheet" result={relationship ?? galleryTexts.notChosen}>
         <SearchableSelectSheet
-          label="ความสัมพันธ์"
+          label={commonTexts.contact.relationship}
           value={relationship}
           items={relationships}
           itemLabel={(item) => item}
@@ -71,18 +73,18 @@ export function FormKitGallery() {
       </GallerySection>
       <GallerySection label="SearchableSelectSheet (ผิดพลาด, ปิดใช้งาน)">
         <SearchableSelectSheet
-          label="รหัสไปรษณีย์"
+          label={commonTexts.contact.postcode}
           value={null}
           items={[]}
           itemLabel={(item: string) => item}
           onChanged={() => {}}
           hasError
-          errorText="*กรุณาเลือกรหัสไปรษณีย์"
+          errorText={commonTexts.contact.postcodeMissing}
           testID="gallery-select-error"
         />
         <SearchableSelectSheet
-          label="ความสัมพันธ์"
-          value="บิดา"
+          label={commonTexts.contact.relationship}
+          value={relationships[0]}
           items={relationships}
           itemLabel={(item) => item}
           onChanged={() => {}}
@@ -91,7 +93,12 @@ export function FormKitGallery() {
         />
       </GallerySection>
       <GallerySection label="DropdownFormField (ปิดใช้งาน)">
-        <DropdownFormField label="เพศ" controller={gender} enabled={false} testID="gallery-dropdown-disabled" />
+        <DropdownFormField
+          label={commonTexts.contact.gender}
+          controller={gender}
+          enabled={false}
+          testID="gallery-dropdown-disabled"
+        />
       </GallerySection>
       <ReasonRowsDemo />
     </View>

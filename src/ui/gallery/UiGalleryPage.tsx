@@ -1,3 +1,4 @@
+import { commonTexts } from '@/core/commonTexts';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,6 +20,7 @@ import { FormKitGallery } from './FormKitGallery';
 import { AppPageScaffold } from '../scaffold/AppPageScaffold';
 import { AppText } from '../theme/AppText';
 import { colours } from '../theme/colors';
+import { galleryTexts } from '../texts';
 import { textStyles } from '../theme/textStyles';
 import { WidgetGallerySections } from './WidgetGallerySections';
 
@@ -26,6 +28,8 @@ import { WidgetGallerySections } from './WidgetGallerySections';
  * The kit on one page, for trying it in a browser: every button kind, the
  * dialogs and the form fields with their sheets. Only non-production builds have a route to it.
  */
+const EDIT_DETAILS = 'แก้ไขข้อมูล';
+
 export function UiGalleryPage({
   title,
   openStacked,
@@ -39,18 +43,20 @@ export function UiGalleryPage({
   /** Sections of the layers above the kit (widgets that talk to the service). */
   moreSections?: ReactNode;
 }) {
-  const [lastAction, setLastAction] = useState('ยังไม่ได้เลือก');
+  const [lastAction, setLastAction] = useState<string>(galleryTexts.notChosen);
   return (
     <AppPageScaffold
       title={title}
-      buttonLabel="ยืนยัน"
-      secondLabel="ย้อนกลับ"
-      onButtonPressed={() => setLastAction('ยืนยัน')}
-      onSecondPressed={() => setLastAction('ย้อนกลับ')}
+      buttonLabel={commonTexts.confirm}
+      secondLabel={commonTexts.back}
+      onButtonPressed={() => setLastAction(commonTexts.confirm)}
+      onSecondPressed={() => setLastAction(commonTexts.back)}
       body={
         <ScrollView contentContainerStyle={styles.content}>
           <AppText style={textStyles.inkSemiBold24}>ปุ่มทุกแบบ</AppText>
-          <AppText style={textStyles.slateRegular14}>ล่าสุด: {lastAction}</AppText>
+          <AppText style={textStyles.slateRegular14}>
+            {galleryTexts.last} {lastAction}
+          </AppText>
           {openStacked ? (
             <Section label="หน้าซ้อน (มีปุ่มย้อนกลับ)">
               <SecondaryButton label="เปิดหน้าซ้อน" onPressed={openStacked} />
@@ -62,22 +68,30 @@ export function UiGalleryPage({
             </Section>
           ) : null}
           <Section label="PrimaryButton">
-            <PrimaryButton label="รับงาน" enabled onPressed={() => setLastAction('รับงาน')} />
+            <PrimaryButton label={commonTexts.takeJobs} enabled onPressed={() => setLastAction(commonTexts.takeJobs)} />
           </Section>
           <Section label="PrimaryButton (ปิดใช้งาน)">
-            <PrimaryButton label="ถัดไป" enabled={false} onPressed={() => setLastAction('ถัดไป')} />
+            <PrimaryButton label={commonTexts.next} enabled={false} onPressed={() => setLastAction(commonTexts.next)} />
           </Section>
           <Section label="SecondaryButton">
-            <SecondaryButton label="แก้ไขข้อมูล" onPressed={() => setLastAction('แก้ไขข้อมูล')} />
+            <SecondaryButton label={EDIT_DETAILS} onPressed={() => setLastAction(EDIT_DETAILS)} />
           </Section>
           <Section label="DisabledButtonFace">
             <DisabledButtonFace />
           </Section>
           <Section label="FilledPillButton">
-            <FilledPillButton label="ข้าม" colour={colours.danger} onPressed={() => setLastAction('ข้าม')} />
+            <FilledPillButton
+              label={commonTexts.skip}
+              colour={colours.danger}
+              onPressed={() => setLastAction(commonTexts.skip)}
+            />
           </Section>
           <Section label="AcceptJobButton (ปิดใช้งาน)">
-            <AcceptJobButton disabled label="รับงาน" child={<PrimaryButton label="รับงาน" enabled />} />
+            <AcceptJobButton
+              disabled
+              label={commonTexts.takeJobs}
+              child={<PrimaryButton label={commonTexts.takeJobs} enabled />}
+            />
           </Section>
           <AppText style={[textStyles.inkSemiBold18, styles.heading]}>กล่องข้อความ</AppText>
           <View style={styles.row}>
@@ -85,10 +99,10 @@ export function UiGalleryPage({
               <SecondaryButton
                 label="กล่องแจ้งเตือน"
                 onPressed={() =>
-                  void showAppAlertDialog('ตกลง', {
-                    title: 'เกิดข้อผิดพลาด',
+                  void showAppAlertDialog(commonTexts.ok, {
+                    title: commonTexts.failed,
                     message: 'ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์ได้ กรุณาลองใหม่อีกครั้ง',
-                    onPressed: () => setLastAction('ตกลง'),
+                    onPressed: () => setLastAction(commonTexts.ok),
                   })
                 }
               />
@@ -97,10 +111,15 @@ export function UiGalleryPage({
               <SecondaryButton
                 label="กล่องยืนยัน"
                 onPressed={() =>
-                  void showConfirmOrCancelDialog('ยืนยัน', () => setLastAction('ยืนยันออฟไลน์'), 'ต้องการออฟไลน์หรือไม่?', {
-                    message: 'คุณจะไม่ได้รับงานใหม่จนกว่าจะออนไลน์อีกครั้ง',
-                    onCancel: () => setLastAction('ยกเลิก'),
-                  })
+                  void showConfirmOrCancelDialog(
+                    commonTexts.confirm,
+                    () => setLastAction('ยืนยันออฟไลน์'),
+                    'ต้องการออฟไลน์หรือไม่?',
+                    {
+                      message: 'คุณจะไม่ได้รับงานใหม่จนกว่าจะออนไลน์อีกครั้ง',
+                      onCancel: () => setLastAction(commonTexts.cancel),
+                    },
+                  )
                 }
               />
             </View>
@@ -111,7 +130,7 @@ export function UiGalleryPage({
                 label="ขอสิทธิ์"
                 onPressed={() =>
                   void showConfirmDialog('กรุณาอนุญาตให้แอปเข้าถึงกล้องเพื่อถ่ายรูปเอกสาร').then((result) =>
-                    setLastAction(result ? 'ไปที่การตั้งค่า' : 'ยกเลิกสิทธิ์'),
+                    setLastAction(result ? commonTexts.openSettings : 'ยกเลิกสิทธิ์'),
                   )
                 }
               />

@@ -1,3 +1,4 @@
+import { commonTexts } from '@/core/commonTexts';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,7 +14,9 @@ import { ChatLocalImage } from '../images/ChatLocalImage';
 import { AmountToCollectRow, FareLineRow, PaymentHeaderRow } from '../payment/fareRows';
 import { AppText } from '../theme/AppText';
 import { colours } from '../theme/colors';
+import { galleryTexts } from '../texts';
 import { textStyles } from '../theme/textStyles';
+import { widgetTexts } from '../widgets/texts';
 import { DriverAvatarCircle, DriverAvatarImage } from '../widgets/avatars';
 import { CallBubble } from '../widgets/CallBubble';
 import { DiamondBullet, GradientIcon } from '../widgets/decorations';
@@ -22,6 +25,8 @@ import { BahtAmountText, PaymentTypeBadge } from '../widgets/money';
 import { DetailRow, LabelValueRow, SwitchRow } from '../widgets/rows';
 
 /** The demo driver's photo in the sandbox's Cloud Storage (private: it needs the storage token). */
+const PROMPT_PAY = 'QR พร้อมเพย์';
+
 function demoPhotoUrl(): string {
   return cloudStorageObjectUrl('driver-media-sandbox', 'drivers/1001/profile.png');
 }
@@ -128,19 +133,19 @@ export function WidgetGallerySections() {
           <View style={styles.tile}>
             <DocumentPhotoTile
               imageUrl={null}
-              label="บัตรประชาชน"
+              label={commonTexts.contact.citizenId}
               onTap={() => setEdits('แตะ บัตรประชาชน')}
               placeholder={<AddPhotoPlaceholder />}
               testID="gallery-document-empty"
             />
           </View>
         </View>
-        <ChatLocalImage imageUrl={photo} localPath={null} accessibilityLabel="รูปภาพในแชท" />
+        <ChatLocalImage imageUrl={photo} localPath={null} accessibilityLabel={widgetTexts.chatImage} />
       </View>
 
       <Heading>แถวข้อมูลและป้าย</Heading>
       <LabelValueRow label="รหัสการจอง" value="QLM-240115-0001" copyable testID="gallery-row-booking" />
-      <LabelValueRow label="ทะเบียนรถ" value="1กข 1234" />
+      <LabelValueRow label={commonTexts.vehicle.plate} value="1กข 1234" />
       <DetailRow label="เว็บไซต์" value="http://127.0.0.1:8787/__sandbox/health" testID="gallery-link-http" />
       <DetailRow label="ลิงก์อื่น" value="intent://open#Intent;scheme=app;end" testID="gallery-link-other" />
       <View style={styles.row}>
@@ -156,24 +161,36 @@ export function WidgetGallerySections() {
         <BahtAmountText amount={2.5} variant={2} />
       </View>
       <View style={styles.row}>
-        <PaymentTypeBadge paymentCode="QR" label="QR พร้อมเพย์" testID="gallery-badge" />
+        <PaymentTypeBadge paymentCode="QR" label={PROMPT_PAY} testID="gallery-badge" />
         <PaymentTypeBadge paymentCode={wallet} label="กระเป๋าเงิน" testID="gallery-badge" />
         <PaymentTypeBadge paymentCode="CASH" label="เงินสด" testID="gallery-badge" />
         <PaymentTypeBadge paymentCode="CASH" label={null} testID="gallery-badge" />
       </View>
 
-      <Heading>ค่าโดยสาร</Heading>
+      <Heading>{commonTexts.trip.fare}</Heading>
       <View style={styles.fareCard} testID="gallery-fare-rows">
-        <PaymentHeaderRow paymentCode="QR" paymentLabel="QR พร้อมเพย์" />
-        <FareLineRow editable={false} label="ค่าโดยสาร" amount={0} zeroValue={120} testID="fare-readonly-zero-value" />
-        <FareLineRow editable={false} label="คูปองส่วนลด" amount={0} zeroValue={0} testID="fare-discount-zero" />
-        <FareLineRow editable={false} label="คูปองส่วนลด" amount={50} discount testID="fare-discount-50" />
+        <PaymentHeaderRow paymentCode="QR" paymentLabel={PROMPT_PAY} />
+        <FareLineRow
+          editable={false}
+          label={commonTexts.trip.fare}
+          amount={0}
+          zeroValue={120}
+          testID="fare-readonly-zero-value"
+        />
+        <FareLineRow
+          editable={false}
+          label={commonTexts.trip.coupon}
+          amount={0}
+          zeroValue={0}
+          testID="fare-discount-zero"
+        />
+        <FareLineRow editable={false} label={commonTexts.trip.coupon} amount={50} discount testID="fare-discount-50" />
         <FareLineRow editable={false} label="ปรับยอด" amount={-20} testID="fare-minus-20" />
         <FareLineRow
           editable
           highlighted
           showCurrencyPrefix
-          label="ค่าโดยสาร"
+          label={commonTexts.trip.fare}
           amount={120}
           controller={fare}
           onChanged={(text) => setEdits(`ค่าโดยสาร ${text}`)}
@@ -183,7 +200,7 @@ export function WidgetGallerySections() {
         <FareLineRow
           editable
           hideZeroHint
-          label="ค่าทางด่วน"
+          label={commonTexts.trip.toll}
           amount={0}
           controller={toll}
           onChanged={(text) => setEdits(`ค่าทางด่วน ${text}`)}
@@ -193,8 +210,8 @@ export function WidgetGallerySections() {
         <FareLineRow
           editable
           hasError
-          errorText="กรุณาระบุค่าโดยสารให้ตรงกับความเป็นจริง"
-          label="ค่าโดยสาร"
+          errorText={commonTexts.trip.meterError}
+          label={commonTexts.trip.fare}
           amount={5}
           controller={wrongFare}
           inputFormatters={[new DigitsOnlyFormatter()]}
@@ -202,7 +219,9 @@ export function WidgetGallerySections() {
         />
         <AmountToCollectRow amount={1234.5} />
       </View>
-      <Caption>ล่าสุด: {edits || 'ยังไม่ได้แก้ไข'}</Caption>
+      <Caption>
+        {galleryTexts.last} {edits || 'ยังไม่ได้แก้ไข'}
+      </Caption>
     </View>
   );
 }

@@ -1,8 +1,10 @@
+import { commonTexts } from '@/core/commonTexts';
+
 /** Texts of the payment page's money rows. */
 export const fareRowTexts = {
-  passenger: 'ผู้โดยสาร Quillmore',
+  passenger: commonTexts.trip.passenger,
   amountToCollect: 'ยอดเรียกเก็บ',
-  zeroHint: '0 ฿',
-  currencySuffix: ' ฿',
-  currencyPrefix: '฿',
+  zeroHint: commonTexts.trip.zeroBaht,
+  currencySuffix: commonTexts.trip.bahtSuffix,
+  currencyPrefix: commonTexts.trip.bahtPrefix,
 } as const;

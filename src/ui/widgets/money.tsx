@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/config/buildSettings';
+import { commonTexts } from '@/core/commonTexts';
 import { DriverSession } from '@/domain/driverSession';
 import { formatAmount } from '../helpers/formatAmount';
 import { AppText } from '../theme/AppText';
@@ -29,7 +30,7 @@ export function BahtAmountText({ amount, upperAmount, variant }: BahtAmountTextP
       <AppText style={amountStyle}>
         {formatAmount(amount ?? 0)}
         {range}
-        <AppText style={currencyStyle}> ฿</AppText>
+        <AppText style={currencyStyle}>{commonTexts.trip.bahtSuffix}</AppText>
       </AppText>
     </View>
   );
@@ -63,7 +64,9 @@ export function FareDisplay({ amount, maxAmount, sizeVariant, testID }: FareDisp
     <View style={styles.row} testID={testID}>
       <AppText style={large ? textStyles.inkSemiBold36 : textStyles.inkSemiBold24}>
         {fareAmountText(amount, maxAmount)}
-        <AppText style={large ? textStyles.inkSemiBold24 : textStyles.inkSemiBold18}> ฿</AppText>
+        <AppText style={large ? textStyles.inkSemiBold24 : textStyles.inkSemiBold18}>
+          {commonTexts.trip.bahtSuffix}
+        </AppText>
       </AppText>
     </View>
   );

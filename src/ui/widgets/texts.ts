@@ -1,14 +1,16 @@
+import { commonTexts } from '@/core/commonTexts';
+
 /** Texts of the kit's small widgets. */
 export const widgetTexts = {
-  editPhoto: 'แก้ไข',
+  editPhoto: commonTexts.edit,
   driverPhoto: 'รูปคนขับ',
-  copyValue: 'คัดลอก',
+  copyValue: commonTexts.copy,
   resumeCall: 'กลับไปที่สายสนทนา',
   star: 'ดาว',
   chatImage: 'รูปภาพในแชท',
   emergencyHelp: 'ติดต่อศูนย์ช่วยเหลือ',
   callNumber: (number: string) => `Call ${number}`,
   pickUpPassenger: 'รับผู้โดยสาร ',
-  fare: 'ค่าโดยสาร',
+  fare: commonTexts.trip.fare,
   minutes: 'นาที',
 } as const;

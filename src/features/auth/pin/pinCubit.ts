@@ -15,7 +15,7 @@ import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
 import { startLogged } from '@/core/startLogged';
 import { defineRecord } from '@/core/stateRecord';
-import { DriverSession } from '@/domain/driverSession';
+import { DriverSession, JOB_MENU_TITLE } from '@/domain/driverSession';
 import { DriverStatus, LoadStatus } from '@/domain/models/enums';
 import { OnBoardingStep } from '@/domain/models/onboardingStep';
 import { requiredDocumentsKey, signInServicesKey, type SignInServices } from '@/domain/signInServices';
@@ -221,7 +221,7 @@ export class PinCubit extends Cubit<PinLoginState> {
         await saveBiometricLoginEnabled(true);
         await saveBiometricPhoneNumber(phone);
       }
-      DriverSession.instance.menuTitle = 'รับงาน';
+      DriverSession.instance.menuTitle = JOB_MENU_TITLE;
       DriverSession.instance.isTwoWheel = session.is2Wheel;
       this.emitIfOpen(this.state.copyWith({ status: LoadStatus.success }));
     });

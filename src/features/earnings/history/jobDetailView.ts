@@ -1,4 +1,5 @@
 // What the job-detail page shows, apart from drawing it: every value with its default.
+import { commonTexts } from '@/core/commonTexts';
 import type { JobDetail } from './models/jobDetail';
 import { historyTexts as t } from './texts';
 import { buildSettings } from '@/config/buildSettings';
@@ -8,7 +9,7 @@ import { formatThaiDate } from '@/ui/dates/thaiDates';
 import { asWritten, serverText } from '@/ui/formatters/money';
 import { ratingInRange } from '@/ui/rating/StarRatingBar';
 
-const ZERO_BAHT = '0 ฿';
+const ZERO_BAHT = commonTexts.trip.zeroBaht;
 
 /** Metres as kilometres with one decimal: 12345 → "12.3", 999 → "1.0". */
 export function formatTripDistanceKm(metres: number): string {

@@ -1,11 +1,13 @@
+import { commonTexts } from '@/core/commonTexts';
+
 /** Texts of the service-rating page. */
 export const serviceRatingTexts = {
-  title: 'คะแนนการบริการ',
-  openMenu: 'เปิดเมนู',
-  score: 'คะแนน',
+  title: commonTexts.pages.serviceRating,
+  openMenu: commonTexts.openMenu,
+  score: commonTexts.trip.points,
   acceptanceRate: 'อัตราการรับงาน',
   cancellationRate: 'อัตราการยกเลิกงาน',
   satisfaction: 'ความพึงพอใจในการบริการ',
   topDriverBadge: 'เครื่องหมายคนขับคุณภาพ',
-  ratingFace: (rating: string) => `คะแนน ${rating} จาก 5`,
+  ratingFace: commonTexts.trip.ratingOf,
 } as const;

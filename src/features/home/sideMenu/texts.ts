@@ -1,16 +1,18 @@
+import { commonTexts } from '@/core/commonTexts';
+
 export const sideMenuTexts = {
-  takeJobs: 'รับงาน',
-  earnings: 'รายได้',
-  onlineTime: 'ระยะเวลาที่ออนไลน์',
-  jobHistory: 'ประวัติการรับงาน',
-  news: 'ข่าวสารและโปรโมชัน',
-  serviceRating: 'คะแนนการบริการ',
+  takeJobs: commonTexts.takeJobs,
+  earnings: commonTexts.pages.earnings,
+  onlineTime: commonTexts.pages.onlineTime,
+  jobHistory: commonTexts.pages.jobHistory,
+  news: commonTexts.pages.news,
+  serviceRating: commonTexts.pages.serviceRating,
   help: 'ช่วยเหลือ',
   signOut: 'ออกจากระบบ',
-  deleteAccount: 'ลบบัญชี',
-  myProfile: 'ข้อมูลของฉัน',
+  deleteAccount: commonTexts.pages.deleteAccount,
+  myProfile: commonTexts.pages.myProfile,
   signOutQuestion: 'คุณแน่ใจว่าคุณต้องการออกจากระบบ?',
-  confirm: 'ยืนยัน',
-  safetyBadge: 'ตราความปลอดภัย',
+  confirm: commonTexts.confirm,
+  safetyBadge: commonTexts.pages.safetyBadge,
   closeMenu: 'ปิดเมนู',
 } as const;

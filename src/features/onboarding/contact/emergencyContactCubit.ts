@@ -1,3 +1,4 @@
+import { commonTexts } from '@/core/commonTexts';
 import { Cubit } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
@@ -13,13 +14,13 @@ import {
 import { DialogIcon, showIconMessageDialog } from '@/ui/dialogs/dialogs';
 import { onboardingTexts } from '../texts';
 
-export const relationshipOptions: readonly string[] = ['สามี', 'ภรรยา', 'พ่อ', 'แม่', 'บุตร', 'พี่', 'น้อง', 'เพื่อน'];
+export const relationshipOptions: readonly string[] = commonTexts.contact.relations;
 
 export const emergencyTexts = {
   samePhones: 'หมายเลขโทรศัพท์หลักไม่สามารถเหมือนกับหมายเลขโทรศัพท์สำรองได้',
   ownPhone: 'ไม่อนุญาตให้ใช้หมายเลขโทรศัพท์ของคนขับในการติดต่อในกรณีฉุกเฉิน',
-  startWithZero: '*หมายเลขโทรศัพท์ควรเริ่มต้นด้วยเลข 0',
-  invalidPhone: '*หมายเลขโทรศัพท์ไม่ถูกต้อง',
+  startWithZero: commonTexts.contact.phoneNotZero,
+  invalidPhone: commonTexts.contact.phoneInvalid,
 } as const;
 
 export interface EmergencyContactStateFields {

@@ -1,3 +1,4 @@
+import { commonTexts } from '@/core/commonTexts';
 import { OnboardingSummary, OnboardingSummaryResult, Training2WStatus } from './onboardingSummary';
 import type { OnboardingSummaryRepository } from './onboardingSummaryRepository';
 import { resetRequiredDocuments } from './summaryPageSetup';
@@ -47,19 +48,21 @@ export const summaryImages = {
   uploadPending: 'assets/images/img_upload_pending.png',
 } as const;
 
+const uploadRejected = 'กรุณาอัปโหลดเอกสารที่ถูกปฎิเสธ\nเพื่อให้เจ้าหน้าที่ดำเนินการตรวจสอบอีกครั้ง';
+
 export const statusTextsTable = {
   training: { title: 'กรุณาอบรมและทดสอบให้สำเร็จ', message: 'เพื่อเริ่มใช้งานแอปพลิเคชันผู้ขับรถQuillmore ' },
   rejected: {
     title: 'ตรวจสอบเอกสารไม่สำเร็จ',
-    message: 'กรุณาอัปโหลดเอกสารที่ถูกปฎิเสธ\nเพื่อให้เจ้าหน้าที่ดำเนินการตรวจสอบอีกครั้ง',
+    message: uploadRejected,
   },
   inReview: {
-    title: 'กำลังตรวจสอบเอกสาร',
+    title: commonTexts.checkingDocuments,
     message: 'ได้รับข้อมูลลงทะเบียนครบแล้ว\nเจ้าหน้าที่จะดำเนินการตรวจสอบและ\nอนุมัติคำขอใช้บริการของคุณภายใน 7 วัน',
   },
   rejectedAll: {
     title: 'เอกสารของคุณถูกปฎิเสธ',
-    message: 'กรุณาอัปโหลดเอกสารที่ถูกปฎิเสธ\nเพื่อให้เจ้าหน้าที่ดำเนินการตรวจสอบอีกครั้ง',
+    message: uploadRejected,
   },
 } as const;
 

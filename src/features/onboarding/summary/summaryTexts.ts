@@ -1,3 +1,5 @@
+import { commonTexts } from '@/core/commonTexts';
+
 /** Texts of the application status page. */
 export const summaryTexts = {
   title: 'ตรวจสอบสถานะ',
@@ -5,7 +7,7 @@ export const summaryTexts = {
   documents: 'เอกสารประกอบการสมัคร',
   criminalRecord: 'เอกสารตรวจสอบ ประวัติอาชญากรรม',
   emergencyContact: 'ข้อมูลผู้ติดต่อฉุกเฉิน',
-  edit: 'แก้ไข',
+  edit: commonTexts.edit,
   inspecting: 'การตรวจสอบเอกสาร',
   reviewMark: 'กำลังตรวจสอบ',
   rejectedMark: 'ไม่ผ่านการตรวจสอบ',

@@ -1,6 +1,8 @@
+import { commonTexts } from '@/core/commonTexts';
+
 // The fixed wording of "/pdpaOnboardingTcPage": content, kept apart from the page that shows it.
 export const termsDefinitions = {
-  heading: 'ข้อกำหนดและเงื่อนไข',
+  heading: commonTexts.pages.terms,
   subheading: 'ข้อกำหนดและเงื่อนไขการใช้บริการQuillmoreแพลตฟอร์ม',
   preamble:
     'ผู้ขอใช้บริการตกลงใช้บริการแอปพลิเคชันขับรถQuillmoreตามที่ได้รับอนุมัติจากบริษัทและตามรายละเอียดการให้บริการที่บริษัทกำหนดโดยผู้ขอใช้บริการตกลงผูกพันตามข้อกำหนดและเงื่อนไขดังต่อไปนี้',

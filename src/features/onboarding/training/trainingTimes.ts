@@ -1,8 +1,9 @@
 /** The date and time texts of the training pages. */
 import type { TrainingSession } from './trainingSession';
-import { formatWithBuddhistYear, ThaiDateFormat } from '@/ui/dates/thaiDates';
+import { commonTexts } from '@/core/commonTexts';
+import { formatWithBuddhistYear, ThaiDateFormat, withoutEra } from '@/ui/dates/thaiDates';
 
-const hourMinute = (date: Date) => new ThaiDateFormat('Hm').format(date).split(' น.').join('');
+const hourMinute = (date: Date) => new ThaiDateFormat('Hm').format(date).split(commonTexts.clockSuffix).join('');
 
 /** "09.00 - 12.00 น.": the round list. */
 export function roundListTime(session: TrainingSession): string {
@@ -17,7 +18,7 @@ export function confirmTime(session: TrainingSession): string {
 
 /** "09:00 - 12:00 น.": the status card. */
 export function cardTime(session: TrainingSession): string {
-  return `${confirmTime(session)} น.`;
+  return `${confirmTime(session)}${commonTexts.clockSuffix}`;
 }
 
 /** "05 มกราคม 2567". */
@@ -27,7 +28,7 @@ export function roundDate(date: Date): string {
 
 /** "มีนาคม 2567": the calendar's header. */
 export function calendarMonthTitle(month: Date): string {
-  return formatWithBuddhistYear(new ThaiDateFormat('MMMM yyyy', 'th_TH'), month).split(' พ.ศ.').join('');
+  return withoutEra(formatWithBuddhistYear(new ThaiDateFormat('MMMM yyyy', 'th_TH'), month));
 }
 
 /** "อา", "จ", …: the calendar's weekday labels. */

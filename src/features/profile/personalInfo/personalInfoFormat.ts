@@ -1,9 +1,10 @@
+import { commonTexts } from '@/core/commonTexts';
 import { GENDER_NOT_CHOSEN } from '@/domain/models/personalInfoUpdate';
 import { parseIsoDateTime } from '@/ui/dates/isoDateTime';
-import { ThaiDateFormat } from '@/ui/dates/thaiDates';
+import { ThaiDateFormat, withoutEra } from '@/ui/dates/thaiDates';
 
 /** The gender texts by server code: 0 is female, 1 male, 2 not given. */
-export const GENDER_TEXTS = ['หญิง', 'ชาย', 'ไม่ระบุ'] as const;
+export const GENDER_TEXTS = ['หญิง', commonTexts.contact.male, 'ไม่ระบุ'] as const;
 
 /** The code's text; none for "not chosen" and for any code the list does not hold. */
 export function genderText(code: number | null | undefined): string | undefined {
@@ -28,7 +29,7 @@ export function formatBirthDateThai(text: string): string {
   const p = parseIsoDateTime(text);
   const date = new Date(p.year, p.month - 1, p.day);
   date.setFullYear(p.year);
-  return new ThaiDateFormat('yMMMMd', 'th').format(date).split(' พ.ศ.').join('');
+  return withoutEra(new ThaiDateFormat('yMMMMd', 'th').format(date));
 }
 
 /** The birth date as it is sent: the leading yyyy-MM-dd at 17:00 UTC (midnight after it in Thailand). */

@@ -2,9 +2,10 @@ import { vehicleTexts as t } from '../texts';
 import { Cubit } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
 import { defineRecord } from '@/core/stateRecord';
-import { DocumentCategory, DocumentItem } from '@/domain/models/documents';
+import { DocumentCategory, DocumentItem, PrivateLicenseTerm } from '@/domain/models/documents';
 import { LoadStatus } from '@/domain/models/enums';
 import type { SendOptions } from '@/shared/documents/documentRepository';
+import { OTHER_ENTRY } from '@/shared/documents/vehicleBrands';
 import { thaiShortMonthNames, BUDDHIST_ERA_OFFSET } from '@/ui/dates/thaiMonths';
 
 export class ProfileVehicleState extends defineRecord<{
@@ -114,17 +115,17 @@ export function vehicleInfoView(
   const isPrivate = L.is_private_license === true;
   const term = (type: string | undefined) => {
     switch (type) {
-      case 'ใบอนุญาตขับรถส่วนบุคคลชั่วคราว 2 ปี':
+      case PrivateLicenseTerm.license2years.value.text:
         return 'ชั่วคราว 2 ปี';
-      case 'ใบอนุญาตขับรถส่วนบุคคล 5 ปี':
+      case PrivateLicenseTerm.license5years.value.text:
         return '5 ปี';
-      case 'ใบอนุญาติขับรถส่วนบุคคลตลอดชีพ':
+      case PrivateLicenseTerm.licenseLifeTime.value.text:
         return 'ตลอดชีพ';
       default:
         return '-';
     }
   };
-  const choice = (name: unknown, other: unknown) => shown(name === 'อื่นๆ' ? other : name);
+  const choice = (name: unknown, other: unknown) => shown(name === OTHER_ENTRY ? other : name);
   return {
     documents: { licence, registration, photo, training },
     notice:

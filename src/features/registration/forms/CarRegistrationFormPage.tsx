@@ -115,7 +115,7 @@ function RegistrationFields({
         inputFormatters={ownerFormatters}
         onChanged={cubit.setOwnerName}
         hasError={!state.ownerNameValid}
-        errorText={`*กรุณากรอก${formTexts.ownerName}`}
+        errorText={formTexts.fillIn(formTexts.ownerName)}
         enabled={enabled}
         testID="registration-owner"
       />
@@ -126,7 +126,7 @@ function RegistrationFields({
         inputFormatters={possessorFormatters}
         onChanged={cubit.setPossessorName}
         hasError={!state.possessorNameValid}
-        errorText={`*กรุณากรอก${formTexts.possessorName}`}
+        errorText={formTexts.fillIn(formTexts.possessorName)}
         enabled={enabled}
         testID="registration-possessor"
       />
@@ -137,7 +137,7 @@ function RegistrationFields({
         inputFormatters={vehicleNumberFormatters}
         onChanged={cubit.setVehicleNumber}
         hasError={!state.vehicleNumberValid}
-        errorText={`*กรุณากรอก${formTexts.vehicleNumber}`}
+        errorText={formTexts.fillIn(formTexts.vehicleNumber)}
         enabled={enabled}
         testID="registration-vehicle-number"
       />
@@ -151,7 +151,7 @@ function RegistrationFields({
           searchable={false}
           enabled={enabled}
           hasError={!state.seatsValid}
-          errorText={`*กรุณาเลือก${formTexts.seats}`}
+          errorText={formTexts.choose(formTexts.seats)}
           testID="registration-seats"
         />
       )}
@@ -180,7 +180,7 @@ function MotorcycleSection({
         searchable={false}
         enabled={enabled}
         hasError={!state.registrationTypeValid}
-        errorText={`*กรุณาเลือก${formTexts.registrationType}`}
+        errorText={formTexts.choose(formTexts.registrationType)}
         testID="registration-type"
       />
       {state.registrationType === MotorcycleRegistrationType.c12 ? (
@@ -239,7 +239,7 @@ function MotorcycleSection({
                 inputFormatters={standNameFormatters}
                 onChanged={cubit.setWinStandName}
                 hasError={!state.winStandNameValid}
-                errorText={`*กรุณากรอก${formTexts.standName}`}
+                errorText={formTexts.fillIn(formTexts.standName)}
                 enabled={enabled}
                 testID="registration-stand-name"
               />

@@ -1,3 +1,4 @@
+import { commonTexts } from '@/core/commonTexts';
 import {
   DocumentFormCubit,
   formDateText,
@@ -16,8 +17,8 @@ import {
 import type { DocumentCaptureArgs } from '@/shared/documents/documentArgs';
 
 export const DriverLicenseKind = defineEnum('DriverLicenseKind', {
-  public: { label: 'ใบอนุญาตขับรถสาธารณะ' },
-  private: { label: 'ใบอนุญาตขับรถส่วนบุคคล' },
+  public: { label: commonTexts.vehicle.publicLicence },
+  private: { label: commonTexts.vehicle.privateLicence },
 });
 export type DriverLicenseKind = MemberOf<typeof DriverLicenseKind>;
 
