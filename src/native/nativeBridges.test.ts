@@ -10,7 +10,7 @@ import {
 } from './nativeCommunicationChannel';
 import { NativeDriverService, initializeNativeSdks, startNativeJobAssignment } from './nativeDriverService';
 import { setNativeLogSink } from './nativeLog';
-import { NativeCallError } from './nativeTransport';
+import { NativeCallError } from './transport';
 import { simulatedNativeSide } from './simulated/freshSide';
 import { applySandboxSettings, linkToSandbox, redactRecord } from './simulated/sandboxLink';
 

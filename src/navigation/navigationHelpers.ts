@@ -14,14 +14,6 @@ export {
   replaceAllWithRoute,
   replaceCurrentRoute,
 } from './navigatorRef';
-export {
-  homeRefreshEvent,
-  isHomeRefreshEvent,
-  publishAppEvent,
-  subscribeAppEvents,
-  type AppEvent,
-  type HomeRefreshEvent,
-} from './appEvents';
 
 export function goToSummaryPage(): void {
   replaceAllWithRoute('/summary');

@@ -1,5 +1,5 @@
 // How the chat page reads a message: whose it is, its time label, its file kind and address.
-import type { ChatMessage } from './chatMessages';
+import type { ChatMessage } from '@/shared/chat/chatMessage';
 import { ThaiDateFormat } from '@/ui/dates/thaiDates';
 
 export const CHANNEL_CREATED_TEXT = 'The channel is created.';

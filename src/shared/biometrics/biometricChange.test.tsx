@@ -13,7 +13,8 @@ import { BIOMETRIC_CHANGE_CHANNEL, OPEN_SETTINGS_CHANNEL } from '@/native/channe
 import { openBiometricEnrollSettings } from '@/native/biometricChannels';
 import { NativeModuleMissingError } from '@/native/nativeModule';
 import { setNativeLogSink } from '@/native/nativeLog';
-import { setNativeTransport, type NativeTransport } from '@/native/nativeTransport';
+import { setNativeTransport } from '@/native/nativeTransport';
+import type { NativeTransport } from '@/native/transport';
 import { simulatedNativeSide } from '@/native/simulated/freshSide';
 import { SIMULATED_BIOMETRIC_TOKEN } from '@/native/simulated/simulatedNativeSide';
 import { appNavigatorKey } from '@/navigation/navigatorRef';
