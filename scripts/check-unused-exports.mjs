@@ -158,7 +158,13 @@ export function unusedExports(files, readText, strict = false) {
       const names = used.get(module) ?? new Set();
       for (const [target, imported, exported] of list) {
         const wanted =
-          imported === '*' ? (names.has('*') ? ['*'] : [...names]) : names.has(exported) || names.has('*') ? [imported] : [];
+          imported === '*'
+            ? names.has('*')
+              ? ['*']
+              : [...names]
+            : names.has(exported) || names.has('*')
+              ? [imported]
+              : [];
         for (const name of wanted) {
           if (used.get(target)?.has(name)) continue;
           mark(target, name);
@@ -187,7 +193,8 @@ const fixture = {
   [join(ROOT, 'src/a.native.ts')]: 'export const shown = 1;',
   [join(ROOT, 'src/page.tsx')]: 'export default function Page() {}',
   [join(ROOT, 'src/b.ts')]: "export { shown } from './a'; const lazy = () => import('./page');",
-  [join(ROOT, 'src/c.test.ts')]: "import { shown } from '@/b'; import type { T } from './a'; import { local } from './a';",
+  [join(ROOT, 'src/c.test.ts')]:
+    "import { shown } from '@/b'; import type { T } from './a'; import { local } from './a';",
 };
 const probe = unusedExports(Object.keys(fixture), (file) => fixture[file]);
 const strictProbe = unusedExports(Object.keys(fixture), (file) => fixture[file], true);
@@ -198,7 +205,11 @@ if (probe.join() !== 'src/a: dead' || strictProbe.join() !== 'src/a: L,src/a: de
 
 const files = ['src', 'e2e', 'sandbox', 'scripts', 'types']
   .flatMap((dir) => sourceFiles(join(ROOT, dir)))
-  .concat(['index.ts', 'app.config.ts', 'jest.setup.ts'].map((f) => join(ROOT, f)).filter((f) => statSync(f, { throwIfNoEntry: false })));
+  .concat(
+    ['index.ts', 'app.config.ts', 'jest.setup.ts']
+      .map((f) => join(ROOT, f))
+      .filter((f) => statSync(f, { throwIfNoEntry: false })),
+  );
 // --strict also lists the exports only their own module reads (candidates to stop exporting).
 const unused = unusedExports(files, (file) => readFileSync(file, 'utf8'), process.argv.includes('--strict'));
 for (const line of unused) console.error(`${line} is exported but no other file imports it`);
