@@ -11,7 +11,7 @@ import {
 import { NativeDriverService, initializeNativeSdks, startNativeJobAssignment } from './nativeDriverService';
 import { setNativeLogSink } from './nativeLog';
 import { NativeCallError } from './transport';
-import { simulatedNativeSide } from './simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { applySandboxSettings, linkToSandbox, redactRecord } from './simulated/sandboxLink';
 
 let lines: string[];

@@ -18,7 +18,7 @@ import { NavigationStack } from '@/navigation/navigationStack';
 import { InCallIndicator } from '@/native/inCallIndicator';
 import { NativeCommunicationChannel } from '@/native/nativeCommunicationChannel';
 import { NativeDriverService } from '@/native/nativeDriverService';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { resetLoadingStack } from '@/network/loadingStack';
 import { DURING_DRIVE_AWAKE_TAG } from '@/shared/call/useDuringDrivePageSetup';
 import { ChatCubit, ChatState } from '@/shared/chat/chatCubit';

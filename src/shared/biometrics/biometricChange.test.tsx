@@ -15,7 +15,7 @@ import { NativeModuleMissingError } from '@/native/nativeModule';
 import { setNativeLogSink } from '@/native/nativeLog';
 import { setNativeTransport } from '@/native/nativeTransport';
 import type { NativeTransport } from '@/native/transport';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { SIMULATED_BIOMETRIC_TOKEN } from '@/native/simulated/simulatedNativeSide';
 import { appNavigatorKey } from '@/navigation/navigatorRef';
 import { signOut, signOutSettled } from '@/shared/session/signOut';

@@ -11,7 +11,7 @@ import type { DriverProfile } from '@/domain/models/driverProfile';
 import { TripStatus } from '@/domain/models/enums';
 import { JobOffer } from '@/domain/models/jobOffer';
 import { tripQuoteSourceKey } from '@/domain/tripServices';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { mountPage } from '@/testing/navigatorFixture';
 import { fakePlatform } from '@/testing/sessionFixture';
 import { paymentPageCubitFactoryKey, paymentServiceKey } from '../serviceKeys';
