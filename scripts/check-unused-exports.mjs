@@ -7,7 +7,16 @@ import ts from 'typescript';
 const ROOT = process.cwd();
 
 /** Names kept exported on purpose though no other file imports them, each with its reason. */
-const ALLOWED = {};
+const ALLOWED = {
+  'src/features/chat/chatMessageView': {
+    isMediaMessage: 'a named message test of the chat view, beside its two parts',
+  },
+  'src/native/nativeDriverService': {
+    setupNativeSdks: 'one call per command of the driver service; home sends it itself',
+  },
+  'src/ui/helpers/links': { openExternalUrlAction: 'the named link-tap handler of rich texts' },
+  'src/ui/widgets/decorations': { buildSvgAssetIcon: 'a named kit helper, kept for pages to come' },
+};
 
 const SOURCE = /\.(ts|tsx|mjs|js|cjs)$/;
 const SKIP_DIRS = new Set(['node_modules', 'dist', '.expo', 'web-build', 'baseline']);
@@ -60,7 +69,13 @@ function isDeclaredName(node) {
  * with `*` for "any of them" (a namespace import, a dynamic `import()`, `require`, `export *`).
  */
 export function scan(file, text) {
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const source = ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const exports = new Set();
   const localUses = new Set(); // names this file reads itself, beyond declaring and exporting them
   const uses = []; // [specifier, name]
@@ -214,4 +229,4 @@ const files = ['src', 'e2e', 'sandbox', 'scripts', 'types']
 const unused = unusedExports(files, (file) => readFileSync(file, 'utf8'), process.argv.includes('--strict'));
 for (const line of unused) console.error(`${line} is exported but no other file imports it`);
 if (unused.length) process.exit(1);
-console.log(`unused exports: every export under src/ is imported by another file`);
+console.log(`unused exports: every export under src/ is read by some file`);

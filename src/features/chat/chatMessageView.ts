@@ -73,6 +73,7 @@ export function isVideoMessage(message: ChatMessage, access: ChatFileAccess | un
   return fileMatches(message, access, VIDEO_ENDING);
 }
 
+// Kept as the named media test of a message, though the bubble asks its two parts apart.
 export function isMediaMessage(message: ChatMessage, access: ChatFileAccess | undefined): boolean {
   return isImageMessage(message, access) || isVideoMessage(message, access);
 }

@@ -31,7 +31,12 @@ import {
 import { NativeDriverFacade, NativeDriverService, type NativeMap } from '@/native/nativeDriverService';
 import { isNativePlatformError } from '@/native/transport';
 import { isHomeRefreshEvent, subscribeAppEvents } from '@/navigation/appEvents';
-import { currentNavigatorState, navigateToRoute, popBackToRoute, popCurrentRoute } from '@/navigation/navigationHelpers';
+import {
+  currentNavigatorState,
+  navigateToRoute,
+  popBackToRoute,
+  popCurrentRoute,
+} from '@/navigation/navigationHelpers';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/network/loadingStack';
 import { DialogIcon, showAppAlertDialog, showConfirmOrCancelDialog, showIconMessageDialog } from '@/ui/dialogs/dialogs';
 import { platform } from '@/platform/services';
