@@ -2,7 +2,7 @@ import { configure } from '@testing-library/react-native';
 
 import { appLogger } from '@/core/logger';
 import { setNativeLogSink } from '@/native/nativeLog';
-import { installFreshSimulatedNativeSide } from '@/native/simulated/freshSide';
+import { installFreshSimulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { createFakePlatform } from '@/platform/fakes';
 import { setPlatformServices } from '@/platform/services';
 

@@ -43,18 +43,6 @@ export async function signInDemoDriver(
   return opened;
 }
 
-/** The not-built page of the route, alone on screen. */
-export async function waitForNotBuilt(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (name) => {
-      const names = Array.from(document.querySelectorAll('[data-testid="missing-route-name"]'), (e) => e.textContent);
-      return names.length === 1 && names[0] === name;
-    },
-    route,
-    { timeout: 15_000 },
-  );
-}
-
 /** The home page alone on screen (a page that was replaced fades out first). */
 /** The trip page, alone on screen. */
 export async function waitForTripPage(page: Page): Promise<void> {

@@ -118,9 +118,6 @@ function applyPinSettings(platformProjectRoot, settings, options = {}, env = pro
 
 function withCertificatePins(config, options = {}) {
   const settings = resolvePinSettings(options, process.env, config._internal?.projectRoot ?? process.cwd());
-  // The app reads the same pins for its own check.
-  config.extra = { ...config.extra, certificatePins: settings.pins };
-
   // The policy runs at the Android prebuild only, so a web export is not held up by it.
   config = withDangerousMod(config, [
     'android',

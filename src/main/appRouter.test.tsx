@@ -10,7 +10,6 @@ import {
   initialRouteName,
   isSplashOpened,
   lazyPageRoute,
-  notBuilt,
   pageRoute,
   pageRouteWith,
   resetRouterForTests,
@@ -254,27 +253,22 @@ describe('DriverApp', () => {
     expect(lines().some((l) => l.startsWith('🔥 ERROR: Route /serviceComment failed to build'))).toBe(true);
   });
 
-  it.each([
-    ['a route whose page is not built yet', '/helpCenter', 'not-built-page', 'ยังไม่พร้อมใช้งาน'],
-    ['a name that is no route', '/nowhere', 'unknown-route-page', 'ไม่พบหน้านี้'],
-  ])('%s opens a page that says so, with its name and the back arrow', async (_case, name, testID, title) => {
+  it('a name that is no route opens a page that says so, with its name and the back arrow', async () => {
     withoutSplash();
-    appRoutes['/helpCenter'] = notBuilt();
     const stack = await mountApp();
-    await act(async () => void navigateLoosely(name));
-    await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
-    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
-    expect(screen.getByTestId('missing-route-name').props.children).toBe(name);
+    await act(async () => void navigateLoosely('/nowhere'));
+    await waitFor(() => expect(screen.getByTestId('unknown-route-page')).toBeTruthy());
+    expect(screen.getAllByText('ไม่พบหน้านี้').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('missing-route-name').props.children).toBe('/nowhere');
     fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
     await waitFor(() => expect(stack.entries.map((e) => e.name)).toEqual(['/']));
   });
 
-  it('a page that is not built, alone on the stack, leads a signed-out driver to the landing page', async () => {
+  it('a missing page alone on the stack leads a signed-out driver to the landing page', async () => {
     withoutSplash();
-    appRoutes['/helpCenter'] = notBuilt();
     const stack = await mountApp();
-    act(() => replaceAllWithRoute('/helpCenter'));
-    await waitFor(() => expect(screen.getByTestId('not-built-page')).toBeTruthy());
+    act(() => replaceAllLoosely('/nowhere'));
+    await waitFor(() => expect(screen.getByTestId('unknown-route-page')).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'ไปหน้าแรก' }));
     await waitFor(() => expect(stack.entries.map((e) => e.name)).toEqual(['/ladingPage']));
   });

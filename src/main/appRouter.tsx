@@ -100,17 +100,6 @@ export function pageRoute(page: () => ReactElement, options?: PageRouteOptions):
 
 const missingPages = lazyModule('The missing-route pages', () => import('./missingPages'));
 
-/** A route whose page this version does not have yet: a visible page that says so, with a way back. */
-export function notBuilt(): RouteTableEntry {
-  return {
-    page: missingPages,
-    build: () => {
-      const { NotBuiltPage } = missingPages.current();
-      return <NotBuiltPage />;
-    },
-  };
-}
-
 /** A route whose page takes arguments of the checked type. */
 export function pageRouteWith<A>(
   check: ArgumentCheck<A>,
@@ -184,8 +173,7 @@ export function resetRouterForTests(): void {
 
 /**
  * Every named route of the app, one line each: the page and, for routes with
- * arguments, their check. `notBuilt()` opens a page saying so until the route's
- * page lands.
+ * arguments, their check.
  */
 export const appRoutes: Record<string, RouteTableEntry> = {
   '/splash': lazyPageRoute(
@@ -288,12 +276,8 @@ export const appRoutes: Record<string, RouteTableEntry> = {
   ),
   '/uploadFile': lazyPageRouteWith(
     loadedCheck('DocumentCaptureArgs', (tests) => tests.isDocumentCaptureArgs),
-    // The forms' not-built page comes with the form pages until each form is in.
-    () =>
-      Promise.all([import('@/features/registration/documents/UploadFilePage'), missingPages.load()]).then(
-        ([pages, missing]) => ({ ...pages, ...missing }),
-      ),
-    ({ buildDocumentFormPage, NotBuiltPage }, args) => buildDocumentFormPage(args, () => <NotBuiltPage />),
+    () => import('@/features/registration/documents/UploadFilePage'),
+    ({ buildDocumentFormPage }, args) => buildDocumentFormPage(args),
   ),
   '/uploadMultipleCriminalRecordPage': lazyPageRouteWith(
     loadedCheck('CriminalRecordUploadArgs', (tests) => tests.isCriminalRecordUploadArgs),

@@ -4,7 +4,7 @@ import { QuoteRepository } from '@/features/home/data/quoteRepository';
 import { HomeCubit } from '@/features/home/homeCubit';
 import { ActiveJobStatus } from '@/features/home/models/activeJobStatus';
 import { OnlineStatus } from '@/domain/models/enums';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { appNavigatorKey } from '@/navigation/navigatorRef';
 import { NavigationStack } from '@/navigation/navigationStack';
 import { signOutHooks, signOutSettled } from '@/shared/session/signOut';

@@ -2,7 +2,7 @@ import { installBiometricHooks } from './installBiometricHooks';
 import { serviceLocator } from '@/core/serviceLocator';
 import { signInServicesKey } from '@/domain/signInServices';
 import { BIOMETRIC_CHANGE_CHANNEL } from '@/native/channels';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { appLifecycleHooks, handleAppLifecycleChange } from '@/navigation/appLifecycleHandler';
 import { FakeSignInServices } from '@/testing/appHarness';
 import { flushPromises, setUpSessionStores } from '@/testing/sessionFixture';

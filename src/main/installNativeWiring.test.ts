@@ -5,7 +5,7 @@ import { locationPrompts } from '@/domain/location/locationPrompts';
 import { TripStatus } from '@/domain/models/enums';
 import { TrackingService } from '@/domain/tracking/trackingService';
 import { InCallIndicator } from '@/native/inCallIndicator';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { appNavigatorKey } from '@/navigation/navigatorRef';
 import { NavigationStack } from '@/navigation/navigationStack';
 import { fakePlatform, flushPromises } from '@/testing/sessionFixture';

@@ -42,11 +42,6 @@ function MissingPage({ title, message, testID }: { title: string; message: strin
   );
 }
 
-/** A route whose page this version does not have yet. */
-export function NotBuiltPage() {
-  return <MissingPage title={mainTexts.notBuiltTitle} message={mainTexts.notBuiltMessage} testID="not-built-page" />;
-}
-
 /** A name that is not a route of the app. */
 export function UnknownRoutePage() {
   return (

@@ -5,8 +5,6 @@ export const mainTexts = {
   sorry: 'ขออภัย',
   routeArgumentError: 'ไม่สามารถเปิดหน้านี้ได้ กรุณาลองใหม่อีกครั้ง',
   pageRenderError: 'ไม่สามารถแสดงหน้านี้ได้ กรุณาลองใหม่อีกครั้ง',
-  notBuiltTitle: 'ยังไม่พร้อมใช้งาน',
-  notBuiltMessage: 'หน้านี้ยังไม่มีในแอปเวอร์ชันนี้',
   unknownRouteTitle: 'ไม่พบหน้านี้',
   unknownRouteMessage: 'ไม่พบหน้าที่ต้องการเปิด',
   toHome: 'กลับหน้าหลัก',

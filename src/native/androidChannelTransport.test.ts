@@ -1,7 +1,8 @@
 import { AndroidChannelTransport, type NativeCallEvent } from './androidChannelTransport';
 import { NativeDriverService } from './nativeDriverService';
 import { setNativeLogSink } from './nativeLog';
-import { NativeCallError, setNativeTransport } from './nativeTransport';
+import { setNativeTransport } from './nativeTransport';
+import { NativeCallError } from './transport';
 
 class FakeChannelModule {
   readonly isAvailable = true;

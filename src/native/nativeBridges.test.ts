@@ -10,8 +10,8 @@ import {
 } from './nativeCommunicationChannel';
 import { NativeDriverService, initializeNativeSdks, startNativeJobAssignment } from './nativeDriverService';
 import { setNativeLogSink } from './nativeLog';
-import { NativeCallError } from './nativeTransport';
-import { simulatedNativeSide } from './simulated/freshSide';
+import { NativeCallError } from './transport';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { applySandboxSettings, linkToSandbox, redactRecord } from './simulated/sandboxLink';
 
 let lines: string[];

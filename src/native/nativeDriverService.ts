@@ -140,6 +140,7 @@ export class NativeDriverService {
 const service = () => NativeDriverService.instance;
 
 export const initializeNativeSdks = () => service().command('initializeSDKs');
+// Kept beside its sibling commands; the home state holder sends "setupSDKs" through its own driver.
 export const setupNativeSdks = () => service().command('setupSDKs');
 export const startNativeJobAssignment = () => service().command('startJobAssignment');
 export const stopNativeJobAssignment = () => service().command('stopJobAssignment');

@@ -1,8 +1,6 @@
 import { createPlatformTransport, followSandboxNativeSide } from './platformTransport';
 import type { NativeTransport } from './transport';
 
-export { isNativePlatformError, NativeCallError, type NativeCallHandler, type NativeTransport } from './transport';
-
 let current: NativeTransport | undefined;
 
 export function nativeTransport(): NativeTransport {

@@ -1,1 +1,1 @@
-export { dismissKeyboard, focusedTextInput } from './keyboardFocus';
+export { dismissKeyboard } from './keyboardFocus';

@@ -1,5 +1,5 @@
 // Navigation from code outside the screen components (state holders, push handlers, interceptors).
-import { canPopCurrentRoute, popCurrentRoute, replaceAllWithRoute } from './navigatorRef';
+import { canPopCurrentRoute, popCurrentRoute } from './navigatorRef';
 
 export {
   appNavigatorKey,
@@ -14,18 +14,6 @@ export {
   replaceAllWithRoute,
   replaceCurrentRoute,
 } from './navigatorRef';
-export {
-  homeRefreshEvent,
-  isHomeRefreshEvent,
-  publishAppEvent,
-  subscribeAppEvents,
-  type AppEvent,
-  type HomeRefreshEvent,
-} from './appEvents';
-
-export function goToSummaryPage(): void {
-  replaceAllWithRoute('/summary');
-}
 
 /** A back action for callbacks that hand a value: pops the current route when there is one below it. */
 export function popRouteCallback(_value?: unknown): void {

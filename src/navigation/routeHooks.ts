@@ -13,11 +13,6 @@ export function useRouteEntry(): StackEntry | null {
   return useContext(RouteEntryContext);
 }
 
-/** The arguments of the route the calling component is drawn in. */
-export function useRouteArguments(): unknown {
-  return useContext(RouteEntryContext)?.arguments;
-}
-
 /** Tells the caller when its route is covered by another entry or uncovered again. */
 export function useRouteAware(observer: RouteAware): void {
   const entry = useRouteEntry();

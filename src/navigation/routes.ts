@@ -170,7 +170,3 @@ export const ROUTE_NAMES = [
 ] as const satisfies readonly RouteName[];
 
 export type AppRouteName = (typeof ROUTE_NAMES)[number];
-
-export function isRouteName(name: string): name is RouteName {
-  return (ROUTE_NAMES as readonly string[]).includes(name) || name === '/uiGallery' || name === '/uiGalleryStacked';
-}

@@ -20,13 +20,10 @@ export interface NetworkSettings {
   cloudPlatformScope: string;
   /** Secret Manager version holding the payload key; "{project_id}" comes from the service-account file. */
   secretVersionName: string;
-  /** Base64 SHA-256 pins of the service's certificates (written into the Android build by our config plugin). */
-  certificatePins: readonly string[];
 }
 
 interface ExtraNetworkSettings {
   secretVersionName?: string;
-  certificatePins?: string[];
 }
 
 const DEFAULTS: NetworkSettings = {
@@ -39,7 +36,6 @@ const DEFAULTS: NetworkSettings = {
   storageReadScope: 'https://www.googleapis.com/auth/devstorage.read_only',
   cloudPlatformScope: 'https://www.googleapis.com/auth/cloud-platform',
   secretVersionName: 'projects/{project_id}/secrets/payload-key/versions/latest',
-  certificatePins: [],
 };
 
 let overrides: Partial<NetworkSettings> | undefined;
@@ -57,7 +53,6 @@ export function networkSettings(): NetworkSettings {
   if (env.cloudStorageUrl) fromEnv.cloudStorageUrl = env.cloudStorageUrl;
   const fromExtra: Partial<NetworkSettings> = {};
   if (extra.secretVersionName) fromExtra.secretVersionName = extra.secretVersionName;
-  if (Array.isArray(extra.certificatePins)) fromExtra.certificatePins = extra.certificatePins;
   return { ...DEFAULTS, ...fromExtra, ...fromEnv, ...overrides };
 }
 

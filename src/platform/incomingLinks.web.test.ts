@@ -1,5 +1,5 @@
 import { createIncomingLinks, INCOMING_LINK_CHANNEL } from './incomingLinks.web';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,9 +1,8 @@
 // The common opening of a page that owns its state holder and starts one load.
 import { useEffect, useRef } from 'react';
 
-import type { Closable } from '@/ui/pageState/pageStateKeys';
 import { appLogger, errorText } from '@/core/logger';
-import { useRouteScoped } from '@/navigation/routeHooks';
+import { useRouteScoped, type Closable } from '@/navigation/routeHooks';
 
 /**
  * Makes the page's own state holder (closed with its route) and starts its

@@ -6,7 +6,7 @@
 import axios from 'axios';
 
 import { buildServer, type Sandbox, type SandboxOptions } from '../../sandbox/src/server';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { ApiCallbacks } from '@/network/apiCallbacks';
 import { ApiClient, SENDBIRD_CLIENT } from '@/network/apiClient';
 import { resetPayloadKeyCache } from '@/network/crypto/payloadCipher';

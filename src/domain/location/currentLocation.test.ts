@@ -7,7 +7,7 @@ import {
   syncLocationDeniedFlag,
 } from './currentLocation';
 import { locationPrompts } from './locationPrompts';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import type { SimulatedLocation } from '@/native/simulated/simulatedNativeSide';
 import type { LocationPermissionStatus } from '@/platform/types';
 import { fakePlatform, setUpSessionStores } from '@/testing/sessionFixture';

@@ -44,19 +44,3 @@ export function decodeJobSuspension(json: unknown, where = 'JobSuspension'): Job
   const r = new JsonReader(json, where);
   return { jobSuspendTime: r.optObject('job_suspend_time', decodeTime) };
 }
-
-/** Written back under the same keys; absent levels stay absent. */
-export function jobSuspensionToJson(value: JobSuspension): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  const time = value.jobSuspendTime;
-  if (!time) return out;
-  const timeJson: Record<string, unknown> = {};
-  if (time.instance) {
-    const notice: Record<string, unknown> = {};
-    if (time.instance.title !== undefined) notice.title = time.instance.title;
-    if (time.instance.message !== undefined) notice.message = time.instance.message;
-    timeJson.instance = notice;
-  }
-  out.job_suspend_time = timeJson;
-  return out;
-}

@@ -450,7 +450,3 @@ export function bankAccountDetailResponseToJson(reply: BankAccountDetailResponse
       ),
   );
 }
-
-export function bankAccountBindResponseToJson(reply: BankAccountBindResponse): Json {
-  return replyJson(reply.status, undefined);
-}

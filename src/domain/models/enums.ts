@@ -90,9 +90,5 @@ export type RefreshTokenStatus = MemberOf<typeof RefreshTokenStatus>;
 
 // Its own file, so the splash needs none of the server's codes.
 export { LoadStatus } from './loadStatus';
-
-export const decodeTripStatus = (v: unknown, fallback?: TripStatus) => decodeEnum(TripStatus, v, fallback);
 export const decodeDriverStatus = (v: unknown, fallback?: DriverStatus) => decodeEnum(DriverStatus, v, fallback);
-export const decodeDocumentStatus = (v: unknown, fallback?: DocumentStatus) => decodeEnum(DocumentStatus, v, fallback);
 export const decodeOnlineStatus = (v: unknown, fallback?: OnlineStatus) => decodeEnum(OnlineStatus, v, fallback);
-export const decodeVehicleType = (v: unknown, fallback?: VehicleType) => decodeEnum(VehicleType, v, fallback);

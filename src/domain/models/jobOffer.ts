@@ -170,8 +170,6 @@ export class JobOffer extends defineRecord<JobOfferFields>('JobOffer', FIELDS) {
   }
 }
 
-export const decodeJobOffer = (json: unknown, where: string): JobOffer => JobOffer.fromJson(json, where);
-
 /** Whether the driver may take an assigned trip. */
 export class AcceptCheckResult extends defineRecord<{ canAccept: boolean | null; message: string | null }>(
   'AcceptCheckResult',

@@ -74,7 +74,3 @@ export function jobReceiptToJson(receipt: JobReceipt): Record<string, unknown> {
     is_qlm_car: receipt.isQlmCar ?? null,
   };
 }
-
-export function jobReceiptResponseToJson(response: JobReceiptResponse): Record<string, unknown> {
-  return { data: response.data === undefined ? null : jobReceiptToJson(response.data) };
-}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { ChatBubbleContext, ChatMessageBubble, findChatLinks } from './ChatMessageBubble';
 import { chatTimeLabel, fileMessageUrl, isImageMessage, isReadByPassenger, isVideoMessage } from './chatMessageView';
-import type { ChatMessage } from './chatMessages';
+import type { ChatMessage } from '@/shared/chat/chatMessage';
 import { chatMessage } from '@/shared/chat/chatMessage';
 import { ChatTranslateEvent, type ChatEvent } from '@/shared/chat/chatEvents';
 import { redactText } from '@/core/redact';

@@ -18,7 +18,7 @@ import {
   offersTranslation,
   type ChatFileAccess,
 } from './chatMessageView';
-import type { ChatMessage } from './chatMessages';
+import type { ChatMessage } from '@/shared/chat/chatMessage';
 import { chatTexts } from './texts';
 import { appLogger, errorText } from '@/core/logger';
 import { registerSecret } from '@/core/redact';

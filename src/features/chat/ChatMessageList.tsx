@@ -4,7 +4,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { ChatMessageBubble } from './ChatMessageBubble';
 import { useChatMessageListSetup } from './chatSetup';
-import type { ChatMessage } from './chatMessages';
+import type { ChatMessage } from '@/shared/chat/chatMessage';
 import type { ScrollController } from '@/ui/scroll/scrollController';
 
 export interface ChatMessageListProps {

@@ -1,5 +1,5 @@
 // How the chat page reads a message: whose it is, its time label, its file kind and address.
-import type { ChatMessage } from './chatMessages';
+import type { ChatMessage } from '@/shared/chat/chatMessage';
 import { commonTexts } from '@/core/commonTexts';
 import { ThaiDateFormat } from '@/ui/dates/thaiDates';
 
@@ -74,6 +74,7 @@ export function isVideoMessage(message: ChatMessage, access: ChatFileAccess | un
   return fileMatches(message, access, VIDEO_ENDING);
 }
 
+// Kept as the named media test of a message, though the bubble asks its two parts apart.
 export function isMediaMessage(message: ChatMessage, access: ChatFileAccess | undefined): boolean {
   return isImageMessage(message, access) || isVideoMessage(message, access);
 }

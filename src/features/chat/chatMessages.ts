@@ -1,7 +1,5 @@
 import { JsonReader } from '@/core/decoding';
 
-export { mergeMessagesById, serializeChatMessage, type ChatMessage } from '@/shared/chat/chatMessage';
-
 /** A user's text message. */
 export interface UserMessage {
   readonly messageId: number;

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { mergeMessagesById, type ChatMessage } from './chatMessages';
+import { mergeMessagesById, type ChatMessage } from '@/shared/chat/chatMessage';
 import { chatMessage } from '@/shared/chat/chatMessage';
 import {
   ChatMessageListScroll,

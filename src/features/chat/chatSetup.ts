@@ -1,7 +1,8 @@
 // What the chat page's parts do when they are created or closed; the chat pages call these hooks.
 import { useEffect, useRef, useState } from 'react';
 
-import { decodeUserMessage, serializeChatMessage, type ChatMessage, type UserMessage } from './chatMessages';
+import { serializeChatMessage, type ChatMessage } from '@/shared/chat/chatMessage';
+import { decodeUserMessage, type UserMessage } from './chatMessages';
 import { InstantMessageCubit } from './instantMessageCubit';
 import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';

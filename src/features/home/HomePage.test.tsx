@@ -9,7 +9,7 @@ import { hasDeniedLocationPermission } from '@/domain/location/currentLocation';
 import { locationPrompts } from '@/domain/location/locationPrompts';
 import { decodeDriverProfile } from '@/domain/models/driverProfile';
 import { OnlineStatus } from '@/domain/models/enums';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { replaceAllWithRoute } from '@/navigation/navigatorRef';
 import { renderApp } from '@/testing/appHarness';
 import { fakePlatform } from '@/testing/sessionFixture';

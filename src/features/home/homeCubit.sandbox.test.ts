@@ -11,7 +11,7 @@ import { DriverSession } from '@/domain/driverSession';
 import { setDeniedLocationPermission } from '@/domain/location/currentLocation';
 import { DriverStatus, LoadStatus, OnlineStatus, TripStatus } from '@/domain/models/enums';
 import { InCallIndicator } from '@/native/inCallIndicator';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { homeRefreshEvent, publishAppEvent } from '@/navigation/appEvents';
 import { appNavigatorKey } from '@/navigation/navigatorRef';
 import { NavigationStack, type RouteSettings } from '@/navigation/navigationStack';

@@ -6,7 +6,7 @@ import { HomeState } from './models/homeState';
 import { decodeDriverProfile, type DriverProfile } from '@/domain/models/driverProfile';
 import { JobOffer } from '@/domain/models/jobOffer';
 import { DriverStatus, LoadStatus, OnlineStatus, TripStatus } from '@/domain/models/enums';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { fakePlatform, setUpSessionStores } from '@/testing/sessionFixture';
 import { LogViewerLogger, appLogger } from '@/core/logger';
 

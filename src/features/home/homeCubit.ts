@@ -29,14 +29,13 @@ import {
   setNativeMessageListener,
 } from '@/native/nativeCommunicationChannel';
 import { NativeDriverFacade, NativeDriverService, type NativeMap } from '@/native/nativeDriverService';
-import { isNativePlatformError } from '@/native/nativeTransport';
+import { isNativePlatformError } from '@/native/transport';
+import { isHomeRefreshEvent, subscribeAppEvents } from '@/navigation/appEvents';
 import {
   currentNavigatorState,
-  isHomeRefreshEvent,
   navigateToRoute,
   popBackToRoute,
   popCurrentRoute,
-  subscribeAppEvents,
 } from '@/navigation/navigationHelpers';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/network/loadingStack';
 import { DialogIcon, showAppAlertDialog, showConfirmOrCancelDialog, showIconMessageDialog } from '@/ui/dialogs/dialogs';

@@ -16,7 +16,7 @@ import { LogViewerLogger, appLogger } from '@/core/logger';
 import { DriverSession } from '@/domain/driverSession';
 import { decodeDriverProfile } from '@/domain/models/driverProfile';
 import { OnlineStatus } from '@/domain/models/enums';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { appNavigatorKey } from '@/navigation/navigatorRef';
 import { NavigationStack, type RouteSettings } from '@/navigation/navigationStack';
 import { readAxiosFailure } from '@/network/httpFailures';

@@ -8,9 +8,7 @@ import { useRouteAware } from '@/navigation/routeHooks';
 import { DialogIcon, showIconMessageDialog } from '@/ui/dialogs/dialogs';
 import { AppImage } from '@/ui/images/AppImage';
 import { VectorImage } from '@/ui/images/VectorImage';
-import { AppText } from '@/ui/theme/AppText';
 import { argb, colours } from '@/ui/theme/colors';
-import { textStyles } from '@/ui/theme/textStyles';
 import type { ScrollController } from '@/ui/scroll/scrollController';
 
 const arrowColour = argb(0xff7a4bc9);
@@ -123,13 +121,6 @@ export function useStateListener<S>(
   });
   useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
 }
-
-export const onboardingStyles = StyleSheet.create({
-  centredHeading: { ...textStyles.inkSemiBold18, textAlign: 'center', marginVertical: 12 },
-  body: { fontSize: 14, color: colours.ink },
-});
-
-export { AppText };
 
 const styles = StyleSheet.create({
   scrollButton: {

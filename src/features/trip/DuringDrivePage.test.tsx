@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TripRepository } from './data/tripRepository';
 import { DuringDrivePage, DuringDriveView } from './DuringDrivePage';
 import { DuringRideState, type DuringDriveCubit } from './duringDriveCubit';
-import { directionsTarget } from './duringDriveView';
+import { directionsTarget, noteNeedsTranslation } from './duringDriveView';
 import { Cubit } from '@/core/cubit';
 import { serviceLocator } from '@/core/serviceLocator';
 import { DriverSession } from '@/domain/driverSession';
@@ -18,7 +18,7 @@ import { NavigationStack } from '@/navigation/navigationStack';
 import { InCallIndicator } from '@/native/inCallIndicator';
 import { NativeCommunicationChannel } from '@/native/nativeCommunicationChannel';
 import { NativeDriverService } from '@/native/nativeDriverService';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { resetLoadingStack } from '@/network/loadingStack';
 import { DURING_DRIVE_AWAKE_TAG } from '@/shared/call/useDuringDrivePageSetup';
 import { ChatCubit, ChatState } from '@/shared/chat/chatCubit';
@@ -376,6 +376,18 @@ describe('the navigate target', () => {
     expect(directionsTarget(TripStatus.acceptedTrip, null)).toBeUndefined();
     expect(directionsTarget(TripStatus.acceptedTrip, trip.copyWith({ departureLongitude: null }))).toBeUndefined();
     expect(directionsTarget(TripStatus.startTheTrip, trip.copyWith({ destinationLatitude: '' }))).toBeUndefined();
+  });
+});
+
+describe('the ride note translation offer', () => {
+  it.each([
+    ['Hello world', true],
+    // The ".-^" range of the pattern takes digits and capitals too.
+    ['Room 12B', true],
+    ['สวัสดี', false],
+    ['', false],
+  ])('for %p is %p', (note, offered) => {
+    expect(noteNeedsTranslation(note)).toBe(offered);
   });
 });
 

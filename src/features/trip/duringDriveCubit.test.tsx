@@ -12,7 +12,7 @@ import { LoadStatus, TripStatus } from '@/domain/models/enums';
 import { JobOffer } from '@/domain/models/jobOffer';
 import { DRIVER_SERVICE_CHANNEL, NATIVE_CALL_CHANNEL } from '@/native/channels';
 import { NativeDriverService } from '@/native/nativeDriverService';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { loadingStackDepth, resetLoadingStack } from '@/network/loadingStack';
 import type { ChatCubit } from '@/shared/chat/chatCubit';
 import { mountNavigator } from '@/testing/navigatorFixture';

@@ -3,7 +3,6 @@ import type { DuringRideState } from './duringDriveCubit';
 import { tripTexts } from './texts';
 import { TripStatus } from '@/domain/models/enums';
 import type { JobOffer } from '@/domain/models/jobOffer';
-import { DURING_DRIVE_TEXT_PATTERN } from '@/ui/pageState/pageStateInitialisers';
 
 /** Remaining distance from which the drop-off asks first, in metres. */
 export const DROP_OFF_CONFIRM_METRES = 1000;
@@ -46,6 +45,9 @@ export function directionsTarget(status: TripStatus, trip: JobOffer | null): str
   if (!lat || !lng) return undefined;
   return `${lat},${lng}`;
 }
+
+/** The ride note's text check. The ".-^" range is part of it as the page has always had it. */
+const DURING_DRIVE_TEXT_PATTERN = /^[a-zA-Z\s $&+,:;=?@#|'<>.-^*()%!]+/;
 
 /** A note that starts in Latin script (or the pattern's marks) is offered a translation; Thai is not. */
 export function noteNeedsTranslation(note: string | null | undefined): boolean {

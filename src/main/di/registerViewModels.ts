@@ -30,7 +30,6 @@ import { SelectRideCubit } from '@/shared/selectRide/selectRideCubit';
 import { BankAccountCubit } from '@/features/profile/bank/bankAccountCubit';
 import { BankReturnHandler } from '@/features/profile/bank/bankReturn';
 import { bankTexts } from '@/features/profile/texts';
-import { bankAccountCubitKey, paymentPageCubitFactoryKey, paymentServiceKey } from '@/ui/pageState/pageStateKeys';
 import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
 import { commonTexts } from '@/core/commonTexts';
 import { PreferenceStore } from '@/storage/preferenceStore';
@@ -59,7 +58,7 @@ import {
   profileRepositoryImplKey,
 } from '@/features/profile/serviceKeys';
 import { backgroundCheckConsentCubitKey, consentRepositoryKey } from '@/features/onboarding/serviceKeys';
-import { duringDriveCubitKey } from '@/features/trip/serviceKeys';
+import { duringDriveCubitKey, paymentPageCubitFactoryKey, paymentServiceKey } from '@/features/trip/serviceKeys';
 
 /**
  * App-wide state holders, in registration order. They are part of the later services (`laterServices.ts`):
@@ -135,11 +134,9 @@ export function registerViewModels(locator: ServiceLocator): void {
     bankAccountCubitServiceKey,
     () => new BankAccountCubit({ repository: locator.get(bankRepositoryKey) }),
   );
-  locator.registerLazySingleton(bankAccountCubitKey, () => locator.get(bankAccountCubitServiceKey));
   // The next driver on this phone must not see the accounts of the one who signed out.
   onSessionEnded(() => {
     if (!locator.isRegistered(bankAccountCubitServiceKey)) return;
-    locator.resetLazySingleton(bankAccountCubitKey);
     locator.resetLazySingleton(bankAccountCubitServiceKey, (cubit) => cubit.close());
   });
   locator.registerLazySingleton(bankReturnHandlerKey, () => new BankReturnHandler(bankReturnDeps(locator)));

@@ -2,7 +2,7 @@ import { createHash, X509Certificate } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { isChainPinned, publicKeyPin } from './certificatePin';
+import { isChainPinned, publicKeyPin } from '@/testing/certificatePin';
 
 /** Test certificates made with openssl: a CA (RSA), a leaf it signed (EC, v3) and a v1 certificate. */
 function fixture(name: string): { der: Uint8Array; pin: string } {

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { publicKeyPin } from './certificatePin';
+import { publicKeyPin } from '@/testing/certificatePin';
 
 interface PinSettings {
   pins: string[];

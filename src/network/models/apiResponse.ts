@@ -1,4 +1,4 @@
-import { decodeList, expectObject, JsonReader } from '@/core/decoding';
+import { expectObject, JsonReader } from '@/core/decoding';
 
 /** The "status" object of a reply; its "header" must be a text or absent and is not kept. */
 export interface ApiResponseStatus {
@@ -61,6 +61,3 @@ export function decodeVehicleBrandListResponse<Item>(
 export const decodeAnyJson: JsonDecoder<unknown> = (json) => json;
 export const decodeJsonObject: JsonDecoder<Readonly<Record<string, unknown>>> = (json, where) =>
   expectObject(json, where);
-export function listOf<T>(decodeItem: JsonDecoder<T>): JsonDecoder<T[]> {
-  return (json, where) => decodeList(json, where, decodeItem);
-}

@@ -78,7 +78,7 @@ import { SmsAutofillUnavailableError } from '../types';
 import { OffsetNetworkTime } from '../networkClock';
 import { FakeMapSurface } from './fakeMapSurface';
 
-export { FakeMapSurface, type FakeMapViewRecord } from './fakeMapSurface';
+export { FakeMapSurface } from './fakeMapSurface';
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();

@@ -13,8 +13,9 @@ import { BIOMETRIC_CHANGE_CHANNEL, OPEN_SETTINGS_CHANNEL } from '@/native/channe
 import { openBiometricEnrollSettings } from '@/native/biometricChannels';
 import { NativeModuleMissingError } from '@/native/nativeModule';
 import { setNativeLogSink } from '@/native/nativeLog';
-import { setNativeTransport, type NativeTransport } from '@/native/nativeTransport';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { setNativeTransport } from '@/native/nativeTransport';
+import type { NativeTransport } from '@/native/transport';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { SIMULATED_BIOMETRIC_TOKEN } from '@/native/simulated/simulatedNativeSide';
 import { appNavigatorKey } from '@/navigation/navigatorRef';
 import { signOut, signOutSettled } from '@/shared/session/signOut';

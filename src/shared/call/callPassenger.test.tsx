@@ -17,7 +17,7 @@ import { InCallIndicator } from '@/native/inCallIndicator';
 import { NativeChannelFacade, NativeCommunicationChannel } from '@/native/nativeCommunicationChannel';
 import { NativeModuleMissingError } from '@/native/nativeModule';
 import { NativeDriverService } from '@/native/nativeDriverService';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { ApiClient } from '@/network/apiClient';
 import { loadingStackDepth, resetLoadingStack } from '@/network/loadingStack';
 import { renderApp } from '@/testing/appHarness';

@@ -37,7 +37,7 @@ import { loadRoutePage } from '@/main/appRouter';
 import { DocumentCaptureRequest } from '@/shared/documents/documentArgs';
 import { CancelReasonCubit } from '@/features/trip/cancelReason/cancelReasonCubit';
 import type { DuringDriveCubit } from '@/features/trip/duringDriveCubit';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { NavigationStack } from '@/navigation/navigationStack';
 import { EmergencyContactArgs, PersonalContactArgs } from '@/navigation/routeArgs/profileRouteArgs';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OPEN_SETTINGS_CHANNEL } from '@/native/channels';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { PinPageArgs } from '@/navigation/routeArgs/pinPageArgs';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 import { renderApp, type Harness } from '@/testing/appHarness';

@@ -17,8 +17,6 @@ import {
 } from './thaiMonths';
 import { appLogger, errorText } from '@/core/logger';
 
-export { InvalidDateTextError } from './isoDateTime';
-
 /** Where month names and skeleton layouts come from. */
 export type DateTextSource = 'intl' | 'table';
 
@@ -52,12 +50,8 @@ export function setDateTextSourceForTests(next: DateTextSource | undefined): voi
   source = next;
 }
 
-let defaultLocale = 'th';
-
-/** The locale of formatters built without one ("th" from start-up). */
-export function setDefaultDateLocale(locale: string): void {
-  defaultLocale = locale;
-}
+// The locale of formatters built without one.
+const defaultLocale = 'th';
 
 /** "th_TH" or "th-TH-u-ca-buddhist-nu-thai" → "th-TH-u-ca-gregory-nu-latn". */
 export function gregorianLocaleTag(locale: string): string {

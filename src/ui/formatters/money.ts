@@ -29,5 +29,3 @@ export function asWritten(amount: number | null | undefined): string {
 
 /** The server's own display text, untouched ("12.50"); missing reads "". */
 export const serverText = (text: string | null | undefined): string => (typeof text === 'string' ? text : '');
-
-export const moneyText = { grouped, asPrinted, serverText } as const;

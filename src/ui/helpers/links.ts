@@ -25,7 +25,7 @@ export async function openExternalUrl(text: string | null | undefined): Promise<
   return launch(url);
 }
 
-/** Link taps of rendered HTML and rich texts. */
+/** Link taps of rendered HTML and rich texts (kept as the named handler; HTML views open theirs through `openHtmlLink`). */
 export async function openExternalUrlAction(url: string | null | undefined): Promise<void> {
   await openExternalUrl(url);
 }

@@ -1,3 +1,3 @@
 // The one place pages get an image component from, so the image library can change in one file:
 // expo-image on Android (it draws the vector assets too), react-native's Image in the browser.
-export { AppImage, type AppImageProps } from './appImageView';
+export { AppImage } from './appImageView';

@@ -82,8 +82,6 @@ export const textStyles = Object.freeze({
   whiteSemiBold28: style(28, 600, 'white'),
 });
 
-export type TextStyleName = keyof typeof textStyles;
-
 /** A named style with its colour replaced. */
 export function withColour(base: AppTextStyle, colour: string): AppTextStyle {
   return { ...base, color: colour };

@@ -24,6 +24,7 @@ export function GradientIcon({ size = 24 }: { size?: number }) {
   );
 }
 
+// Kept as the kit's named SVG icon helper; no page draws one through it yet.
 /** An SVG asset 24 high at the given width, tinted when a colour is given. */
 export function buildSvgAssetIcon(path: string, width: number, colour?: string) {
   return <VectorImage path={path} width={width} height={24} tintColor={colour} />;

@@ -14,7 +14,7 @@ import { decodeDriverProfile } from '@/domain/models/driverProfile';
 import { InCallIndicator } from '@/native/inCallIndicator';
 import { AndroidChannelTransport } from '@/native/androidChannelTransport';
 import { setNativeTransport } from '@/native/nativeTransport';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { setCloudCredentialsForTests } from '@/network/cloud/cloudCredentials';
 import { overrideNetworkSettings } from '@/network/settings';
 import type { FakePlatform } from '@/platform/fakes';

@@ -1,12 +1,7 @@
 import { JsonReader } from '@/core/decoding';
 import { defineRecord } from '@/core/stateRecord';
-export { LoginFlowType, OtpPageArgs, isOtpPageArgs, type OtpPageArgsFields } from '@/navigation/routeArgs/otpPageArgs';
-export {
-  OtpRequestResult,
-  PhoneValidationRequest,
-  type OtpRequestResultFields,
-  type PhoneValidationRequestFields,
-} from '@/domain/otpRequests';
+export { LoginFlowType, OtpPageArgs } from '@/navigation/routeArgs/otpPageArgs';
+export { OtpRequestResult, PhoneValidationRequest } from '@/domain/otpRequests';
 
 export interface OtpVerifyRequestFields {
   ref: string;

@@ -7,7 +7,7 @@ import {
   loginErrorTypeOfCode,
   type LoginSession,
 } from '../models/pinModels';
-import { formatWaitTimeFromMessage } from '../otpTime';
+import { formatWaitTimeFromMessage } from '@/domain/otpTime';
 import { pinTexts } from '../texts';
 import { Cubit } from '@/core/cubit';
 import { isJsonObject } from '@/core/decoding';

@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bankTexts } from '../texts';
-import type { BankAccountCubit } from './bankAccountCubit';
 import { BANK_LOGO, bankBirthDateText, bankFullName, bankProfileOf, formatCitizenId } from './bankAccountInfo';
 import { useCubitState } from '@/core/cubit';
 import { buildSettings } from '@/config/buildSettings';
@@ -12,7 +11,7 @@ import { openPhoneDialler } from '@/ui/helpers/links';
 import { AppImage } from '@/ui/images/AppImage';
 import { bundledImage } from '@/ui/images/bundledImages';
 import { VectorImage } from '@/ui/images/VectorImage';
-import { createBankAccountListState } from '@/ui/pageState/pageStateInitialisers';
+import { createBankAccountListState } from './bankAccountListState';
 import { AppPageScaffold } from '@/ui/scaffold/AppPageScaffold';
 import { AppText } from '@/ui/theme/AppText';
 import { argb, colours } from '@/ui/theme/colors';
@@ -26,7 +25,7 @@ const BRAND = argb(0xff7a4bc9);
 /** "/bankAccountDetail": the picked account with the bank's record of the driver; "ยืนยัน" binds it. */
 export function BankAccountDetailPage({ selected }: { selected: SelectedBankAccount }) {
   const pageState = useRouteScoped(createBankAccountListState);
-  const cubit = pageState.bankAccountCubit as BankAccountCubit;
+  const cubit = pageState.bankAccountCubit;
   const state = useCubitState(cubit);
   return (
     <AppPageScaffold

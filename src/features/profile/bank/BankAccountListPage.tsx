@@ -13,7 +13,7 @@ import { useRouteScoped } from '@/navigation/routeHooks';
 import { AppImage } from '@/ui/images/AppImage';
 import { bundledImage } from '@/ui/images/bundledImages';
 import { VectorImage } from '@/ui/images/VectorImage';
-import { createBankAccountListState } from '@/ui/pageState/pageStateInitialisers';
+import { createBankAccountListState } from './bankAccountListState';
 import { AppPageScaffold } from '@/ui/scaffold/AppPageScaffold';
 import { AppText } from '@/ui/theme/AppText';
 import { argb, colours } from '@/ui/theme/colors';
@@ -33,7 +33,7 @@ export function applyBankAuthCode(cubit: BankAccountCubit, authCode: string): vo
 /** "/bankAccountList": the accounts the bank offers; a tap opens the account's confirmation. */
 export function BankAccountListPage({ authCode }: { authCode: string }) {
   const pageState = useRouteScoped(createBankAccountListState);
-  const cubit = pageState.bankAccountCubit as BankAccountCubit;
+  const cubit = pageState.bankAccountCubit;
   const state = useCubitState(cubit);
   const applied = useRef(false);
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { birthDateOrEmpty, genderText, knownGender, toBirthDateTransmission } from './personalInfoFormat';
-import { phoneChangeEffects, requestPhoneChange, type PhoneChangeEffects } from './phoneChange';
+import { requestPhoneChange, type PhoneChangeEffects } from './phoneChange';
 import { contactEditTexts as t } from '../texts';
 import { Cubit } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
@@ -381,5 +381,3 @@ export class PersonalContactCubit extends Cubit<PersonalContactState> {
     super.close();
   }
 }
-
-export const defaultPhoneChangeEffects = phoneChangeEffects;

@@ -57,18 +57,10 @@ const BUILT_FORMS: ReadonlyMap<DocumentCategory, FormPage> = new Map<DocumentCat
   [K.winLicense, WinLicenceFormPage],
 ]);
 
-/**
- * The "/uploadFile" page of the argument's kind. A kind whose form is not in yet gets the app's
- * not-built page from `formNotBuilt`.
- */
-export function buildDocumentFormPage(
-  args: DocumentCaptureArgs,
-  formNotBuilt: (pageName: string) => ReactElement,
-): ReactElement {
-  const page = DOCUMENT_FORM_PAGES.get(args.kind);
-  if (page === undefined) return <NoDocumentFormPage kind={args.kind} />;
-  const Form = BUILT_FORMS.get(args.kind);
-  return Form ? <Form args={args} /> : formNotBuilt(page);
+/** The "/uploadFile" page of the argument's kind; a kind without a form page cannot be sent. */
+export function buildDocumentFormPage(args: DocumentCaptureArgs): ReactElement {
+  const Form = DOCUMENT_FORM_PAGES.get(args.kind) === undefined ? undefined : BUILT_FORMS.get(args.kind);
+  return Form ? <Form args={args} /> : <NoDocumentFormPage kind={args.kind} />;
 }
 
 /** A kind the app cannot send: said so, with the way back. */

@@ -153,6 +153,14 @@ describe('DuringDriveCancelReasonPage', () => {
     mountPage(() => <DuringDriveCancelReasonPage />);
     expect(screen.getByText('เหตุผลที่ต้องการยกเลิกงาน')).toBeTruthy();
     expect(screen.getAllByRole('radio')).toHaveLength(6);
+    expect(newCubit().reasons.map((reason) => reason.label)).toEqual([
+      'ปักหมุดผิดตำแหน่ง',
+      'ขอเปลี่ยนเส้นทาง',
+      'มาขึ้นรถช้า',
+      'ประพฤติตัวไม่เหมาะสม',
+      'ผู้โดยสารเยอะเกินไป',
+      'เหตุผลอื่นๆ',
+    ]);
     fireEvent.press(screen.getByText('ยืนยัน'));
     await act(flushPromises);
     expect(trip.checkCancelSuspension).not.toHaveBeenCalled();

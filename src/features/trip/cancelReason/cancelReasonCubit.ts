@@ -9,7 +9,7 @@ import { DriverSession } from '@/domain/driverSession';
 import { PreferenceStore } from '@/storage/preferenceStore';
 import { SharedPreferenceKey } from '@/storage/sharedPreferenceKey';
 import { showConfirmOrCancelDialog } from '@/ui/dialogs/dialogs';
-import { cancelReasonOptions, type CancelReason } from '@/ui/pageState/pageStateInitialisers';
+import { cancelReasonOptions, type CancelReason } from './cancelReasons';
 
 export interface CancelReasonStateFields {
   selectedIndex: number | null;

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { amountOf } from './paymentModels';
-import { PaymentPageCubit } from './paymentPageCubit';
 import { confirmFare } from './confirmFare';
 import { paymentTexts } from '../texts';
 import { commonTexts } from '@/core/commonTexts';
@@ -12,12 +11,13 @@ import { LoadStatus } from '@/domain/models/loadStatus';
 import { useRouteScoped } from '@/navigation/routeHooks';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons/buttons';
 import { DigitLimitInputFormatter } from '@/ui/formatters/inputFormatters';
-import { createPaymentPageState } from '@/ui/pageState/pageStateInitialisers';
 import { AmountToCollectRow, FareLineRow, PaymentHeaderRow } from '@/ui/payment/fareRows';
 import { AppPageScaffold } from '@/ui/scaffold/AppPageScaffold';
 import { AppText } from '@/ui/theme/AppText';
 import { colours } from '@/ui/theme/colors';
 import { textStyles } from '@/ui/theme/textStyles';
+
+import { createPaymentPageState } from './paymentPageState';
 
 export const FARE_DEBOUNCE_MS = 500;
 
@@ -29,8 +29,7 @@ export const isQrTrip = (): boolean =>
 
 /** "/paymentPage": the driver settles the fare of the trip just ended. */
 export function PaymentPage() {
-  const holder = useRouteScoped(() => createPaymentPageState());
-  const cubit = holder.paymentPageCubit as PaymentPageCubit;
+  const cubit = useRouteScoped(createPaymentPageState).paymentPageCubit;
   const state = useCubitState(cubit);
   // One timer for both fields: an edit in either replaces work still pending.
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -11,10 +11,10 @@ import type { DriverProfile } from '@/domain/models/driverProfile';
 import { TripStatus } from '@/domain/models/enums';
 import { JobOffer } from '@/domain/models/jobOffer';
 import { tripQuoteSourceKey } from '@/domain/tripServices';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { mountPage } from '@/testing/navigatorFixture';
 import { fakePlatform } from '@/testing/sessionFixture';
-import { paymentPageCubitFactoryKey, paymentServiceKey } from '@/ui/pageState/pageStateKeys';
+import { paymentPageCubitFactoryKey, paymentServiceKey } from '../serviceKeys';
 
 const JOB_ID = 9001;
 
@@ -77,6 +77,7 @@ let failQuote: boolean;
 let routed: TripStatus[];
 /** The state holder of the page mounted last. */
 let pageCubit: PaymentPageCubit | undefined;
+let builtWith: object[];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -102,7 +103,9 @@ beforeEach(() => {
   });
   serviceLocator.registerSingleton(paymentServiceKey, trips);
   pageCubit = undefined;
+  builtWith = [];
   serviceLocator.registerSingleton(paymentPageCubitFactoryKey, (repository: object) => {
+    builtWith.push(repository);
     pageCubit = createPaymentPageCubit(repository);
     return pageCubit;
   });
@@ -272,6 +275,16 @@ describe('PaymentPage', () => {
     fireEvent.changeText(within(screen.getByTestId(id)).UNSAFE_getByType(TextInput), text);
   const settle = () => act(() => jest.advanceTimersByTimeAsync(FARE_DEBOUNCE_MS));
   const total = () => screen.getByTestId('amount-to-collect').props.children.join('');
+
+  it('builds its own state holder with the payment service and closes it when the route goes', async () => {
+    const { stack } = await openPage();
+    const first = pageCubit!;
+    expect(builtWith).toEqual([trips]);
+    // The fixture's every route is this page: the next one builds a state holder of its own.
+    void stack.replaceAllNamed('/again');
+    await act(() => flushPromises());
+    expect([first.isClosed, pageCubit === first, pageCubit!.isClosed]).toEqual([true, false, false]);
+  });
 
   it('meter mode: quick keystrokes send one calculation and show its total', async () => {
     await openPage();

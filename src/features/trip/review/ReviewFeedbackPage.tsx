@@ -8,7 +8,7 @@ import { useCubitState } from '@/core/cubit';
 import { serviceLocator } from '@/core/serviceLocator';
 import { LoadStatus } from '@/domain/models/enums';
 import { useCloseRoute, usePopGuard } from '@/navigation/routeHooks';
-import { cancelReasonOptions } from '@/ui/pageState/pageStateInitialisers';
+import { cancelReasonOptions } from '../cancelReason/cancelReasons';
 import { AppPageScaffold } from '@/ui/scaffold/AppPageScaffold';
 import { AppText } from '@/ui/theme/AppText';
 import { textStyles } from '@/ui/theme/textStyles';

@@ -10,7 +10,7 @@ import { DriverSession } from '@/domain/driverSession';
 import type { DriverProfile } from '@/domain/models/driverProfile';
 import { TripStatus } from '@/domain/models/enums';
 import { JobOffer, type TripLocationRequest } from '@/domain/models/jobOffer';
-import { simulatedNativeSide } from '@/native/simulated/freshSide';
+import { simulatedNativeSide } from '@/testing/simulatedNativeSideFixture';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { NavigationStack } from '@/navigation/navigationStack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -17,7 +17,7 @@ import { carTypeLabel, formatAmount, locationEventValues, TrackingService } from
 import { NativeChannelFacade } from '@/native/nativeCommunicationChannel';
 import { NativeDriverFacade } from '@/native/nativeDriverService';
 import { DialogIcon, showIconMessageDialog } from '@/ui/dialogs/dialogs';
-import type { CancelReason } from '@/ui/pageState/pageStateInitialisers';
+import type { CancelReason } from '../cancelReason/cancelReasons';
 
 /** Sent as `satisfaction`; the text goes to the analytics. */
 export const Satisfaction = defineEnum('Satisfaction', {

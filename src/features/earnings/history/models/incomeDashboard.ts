@@ -53,21 +53,6 @@ export function decodeIncomeDashboardResponse(json: unknown, where: string): Inc
   return { status: r.optObject('status', decodeStatus), data: r.optObject('data', decodeIncomeSummary) };
 }
 
-export function incomeSummaryToJson(summary: IncomeSummary): Record<string, unknown> {
-  return {
-    earned: summary.earned,
-    total_jobs: summary.totalJobs,
-    chart: summary.chart === undefined ? null : summary.chart.map((p) => ({ label: p.label, percent: p.percent })),
-  };
-}
-
-export function incomeDashboardResponseToJson(response: IncomeDashboardResponse): Record<string, unknown> {
-  return {
-    status: response.status === undefined ? null : { code: response.status.code ?? null },
-    data: response.data === undefined ? null : incomeSummaryToJson(response.data),
-  };
-}
-
 /** The strip tile of the week from `monday` to `sunday`. */
 export function weekRangeOf(monday: Date, sunday: Date): WeekRange {
   return {
@@ -75,8 +60,4 @@ export function weekRangeOf(monday: Date, sunday: Date): WeekRange {
     fromDate: monday.getDate(),
     toDate: sunday.getDate(),
   };
-}
-
-export function weekRangeToJson(week: WeekRange): Record<string, unknown> {
-  return { rangeText: week.rangeText, fromDate: week.fromDate, toDate: week.toDate };
 }

@@ -129,10 +129,3 @@ export function decodeJobHistoryResponse(json: unknown, where: string): JobHisto
   const data = r.optRows('data', decodeJobHistoryItem);
   return { status: r.optObject('status', decodeJobHistoryStatus), data };
 }
-
-export function jobHistoryResponseToJson(response: JobHistoryResponse): Record<string, unknown> {
-  return {
-    status: response.status === undefined ? null : { code: response.status.code ?? null },
-    data: response.data === undefined ? null : response.data.map(jobHistoryItemToJson),
-  };
-}

@@ -1,10 +1,10 @@
-import { BiometricChangeChannel } from '../biometricChannels';
-import { resetDetachedCallReports } from '../detachedCall';
-import { InCallIndicator } from '../inCallIndicator';
-import { NativeCommunicationChannel } from '../nativeCommunicationChannel';
-import { NativeDriverService } from '../nativeDriverService';
-import { nativeTransport, setNativeTransport } from '../nativeTransport';
-import { SimulatedNativeSide, type SimulatedSettings } from './simulatedNativeSide';
+import { BiometricChangeChannel } from '@/native/biometricChannels';
+import { resetDetachedCallReports } from '@/native/detachedCall';
+import { InCallIndicator } from '@/native/inCallIndicator';
+import { NativeCommunicationChannel } from '@/native/nativeCommunicationChannel';
+import { NativeDriverService } from '@/native/nativeDriverService';
+import { nativeTransport, setNativeTransport } from '@/native/nativeTransport';
+import { SimulatedNativeSide, type SimulatedSettings } from '@/native/simulated/simulatedNativeSide';
 
 /** Tests: a new simulated native side, and the bridges' holders back to their first state. */
 export function installFreshSimulatedNativeSide(settings: Partial<SimulatedSettings> = {}): SimulatedNativeSide {

@@ -6,8 +6,8 @@
  */
 import { sha256 } from '@noble/hashes/sha2';
 
-import { base64Encode } from './base64';
-import { DerTag, expectTag, readChildren, readElement } from './der';
+import { base64Encode } from '@/network/crypto/base64';
+import { DerTag, expectTag, readChildren, readElement } from '@/network/crypto/der';
 
 /** The DER bytes of a certificate's SubjectPublicKeyInfo. */
 export function subjectPublicKeyInfo(certificateDer: Uint8Array): Uint8Array {

@@ -1,1 +1,0 @@
-export { formatMinutesSeconds, formatWaitTimeFromMessage } from '@/domain/otpTime';
