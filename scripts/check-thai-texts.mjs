@@ -23,8 +23,6 @@ const allowed = {
   'รย.17 รถจักรยานยนต์สาธารณะ': 'a server value, kept in both registration-type enumerations',
   มีต้นสังกัดวิน: 'the domain enumerations still hold an unused copy of the stand membership',
   ไม่มีต้นสังกัดวิน: 'the domain enumerations still hold an unused copy of the stand membership',
-  ทั่วไป: 'the page state initialisers still hold a copy of the news tabs',
-  พิเศษเฉพาะคุณ: 'the page state initialisers still hold a copy of the news tabs',
   ไม่สามารถเว้นว่างได้: "the contact form's state holder still writes its own empty-field error",
 };
 
