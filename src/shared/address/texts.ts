@@ -1,6 +1,10 @@
 import { AddressLevel } from './addressModels';
 
 export const addressTexts = {
+  /** Under a required field left empty. */
+  required: 'ไม่สามารถเว้นว่างได้',
+  emailInvalid: '*อีเมลไม่ถูกต้อง',
+  emailMissing: '*กรุณากรอกอีเมล',
   titles: {
     [AddressLevel.PROVINCE.name]: 'เลือกจังหวัด',
     [AddressLevel.DISTRICT.name]: 'เลือกเขต/อำเภอ',

@@ -3,8 +3,6 @@ export const contactTexts = {
   title: 'ข้อมูลการติดต่อ',
   emailHeading: 'อีเมล',
   email: 'อีเมล',
-  emailInvalid: '*อีเมลไม่ถูกต้อง',
-  emailMissing: '*กรุณากรอกอีเมล',
   emailInUse: 'อีเมลนี้ถูกใช้แล้ว',
   referralHeading: 'รหัสผู้แนะนำ (ถ้ามี)',
   referral: 'รหัสผู้แนะนำ',
