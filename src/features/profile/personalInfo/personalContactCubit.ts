@@ -7,7 +7,7 @@ import { defineRecord } from '@/core/stateRecord';
 import { LoadStatus } from '@/domain/models/enums';
 import { GENDER_NOT_CHOSEN, PersonalInfoUpdate, type PersonalInfoFields } from '@/domain/models/personalInfoUpdate';
 import type { PersonalContactArgs } from '@/navigation/routeArgs/profileRouteArgs';
-import type { AddressLevelName } from '@/shared/address/AddressPickerSheet';
+import type { AddressLevelName } from '@/shared/address/addressPickerView';
 import { AddressLevel, type AddressOption, type PostcodeEntry } from '@/shared/address/addressModels';
 import type { PersonalInfoRepository } from '@/shared/personalInfo/personalInfoRepository';
 import { TextEditingController } from '@/ui/forms/textEditingController';

@@ -21,7 +21,7 @@ export interface AddressPickerRow {
 }
 
 /** The address levels' texts as the form holds them. */
-export interface AddressLevelTexts {
+export interface LevelTexts {
   province: string;
   district: string;
   subdistrict: string;
@@ -32,7 +32,7 @@ export interface AddressLevelTexts {
  * The four levels: an empty one is marked required in its label; each below the province opens once the
  * province and the level just above are chosen (the postcode needs the sub-district).
  */
-export function addressPickerRows(state: PersonalContactState, texts: AddressLevelTexts): AddressPickerRow[] {
+export function addressPickerRows(state: PersonalContactState, texts: LevelTexts): AddressPickerRow[] {
   const row = (
     level: AddressLevel,
     label: string,
