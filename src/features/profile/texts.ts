@@ -128,13 +128,10 @@ export const contactEditTexts = {
   district: 'เขต',
   subdistrict: 'แขวง',
   postcode: 'รหัสไปรษณีย์',
-  cannotBeEmpty: 'ไม่สามารถเว้นว่างได้',
   chooseGender: 'เลือกเพศ',
   phoneMissing: '*กรุณากรอกหมายเลขโทรศัพท์',
   phoneNotZero: '*หมายเลขโทรศัพท์ควรเริ่มต้นด้วยเลข 0',
   phoneInvalid: '*หมายเลขโทรศัพท์ไม่ถูกต้อง',
-  emailMissing: '*กรุณากรอกอีเมล',
-  emailInvalid: '*อีเมลไม่ถูกต้อง',
 } as const;
 
 export const emergencyEditTexts = {

@@ -8,6 +8,7 @@ import { LoadStatus } from '@/domain/models/enums';
 import { GENDER_NOT_CHOSEN, PersonalInfoUpdate, type PersonalInfoFields } from '@/domain/models/personalInfoUpdate';
 import type { PersonalContactArgs } from '@/navigation/routeArgs/profileRouteArgs';
 import type { AddressLevelName } from '@/shared/address/addressPickerView';
+import { addressTexts } from '@/shared/address/texts';
 import { AddressLevel, type AddressOption, type PostcodeEntry } from '@/shared/address/addressModels';
 import type { PersonalInfoRepository } from '@/shared/personalInfo/personalInfoRepository';
 import { TextEditingController } from '@/ui/forms/textEditingController';
@@ -230,8 +231,8 @@ export class PersonalContactCubit extends Cubit<PersonalContactState> {
   }
 
   updateEmailMessage(text: string): void {
-    if (text === '') this.set({ emailError: t.emailMissing });
-    else if (!EMAIL_PATTERN.test(text)) this.set({ emailError: t.emailInvalid });
+    if (text === '') this.set({ emailError: addressTexts.emailMissing });
+    else if (!EMAIL_PATTERN.test(text)) this.set({ emailError: addressTexts.emailInvalid });
   }
 
   validateContactFields(): boolean {

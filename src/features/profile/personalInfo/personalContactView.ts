@@ -2,11 +2,12 @@
 import type { PersonalContactState } from './personalContactCubit';
 import { contactEditTexts as t } from '../texts';
 import { AddressLevel } from '@/shared/address/addressModels';
+import { addressTexts } from '@/shared/address/texts';
 
 /** The message under a checked field: none while it passes, the empty-field one while it is empty. */
 export function fieldErrorText(valid: boolean, text: string): string | null {
   if (valid) return null;
-  return text === '' ? t.cannotBeEmpty : '';
+  return text === '' ? addressTexts.required : '';
 }
 
 /** One address level's tap-to-open field. */
