@@ -23,7 +23,6 @@ const allowed = {
   'รย.17 รถจักรยานยนต์สาธารณะ': 'a server value, kept in both registration-type enumerations',
   มีต้นสังกัดวิน: 'the domain enumerations still hold an unused copy of the stand membership',
   ไม่มีต้นสังกัดวิน: 'the domain enumerations still hold an unused copy of the stand membership',
-  ไม่สามารถเว้นว่างได้: "the contact form's state holder still writes its own empty-field error",
 };
 
 const isTest = (path) => /\.test\.tsx?$/.test(path) || path.includes('/__tests__/') || path.startsWith('src/testing/');

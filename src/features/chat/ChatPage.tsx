@@ -1,5 +1,5 @@
 // The conversation with the passenger of the current trip, over the app-wide chat state holder.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -14,34 +14,27 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatBubbleContext, type MediaPreview } from './ChatMessageBubble';
 import { ChatMessageList } from './ChatMessageList';
-import { pickChatImages, takeChatPhoto, type ChatFileFlow } from './chatFiles';
 import { chatImages } from './chatImages';
+import { ChatPageSession, chatRoomIds, logged } from './chatPageSession';
 import { useQuickReplyStripSetup } from './chatSetup';
 import { MediaPreviewPage } from './MediaPreviewPage';
 import { PANEL_OPEN_SIZE, QuickReplyPanel, QuickReplyStrip } from './QuickReplies';
 import { chatTexts } from './texts';
 import { useCubitState } from '@/core/cubit';
-import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
 import { DriverSession } from '@/domain/driverSession';
 import { navigateToRoute } from '@/navigation/navigatorRef';
 import { useRouteAware } from '@/navigation/routeHooks';
-import { platform } from '@/platform/services';
-import { callPassengerFromChat } from '@/shared/call/callPassenger';
-import { ChatCubit, ConversationPageStatus } from '@/shared/chat/chatCubit';
+import { ChatCubit } from '@/shared/chat/chatCubit';
 import {
   ChatLoadEarlierEvent,
-  ChatReloadEvent,
   ChatRemoveMessagesEvent,
   ChatResendEvent,
-  ChatRoomOpenEvent,
   ChatRoomVisibilityEvent,
-  ChatSendFilesEvent,
-  ChatSendTextEvent,
   type ChatEvent,
 } from '@/shared/chat/chatEvents';
 import type { ChatMessage } from '@/shared/chat/chatMessage';
-import { showAppAlertDialog, showRootDialog } from '@/ui/dialogs/dialogs';
+import { showRootDialog } from '@/ui/dialogs/dialogs';
 import { AppImage } from '@/ui/images/AppImage';
 import { AppTopBar } from '@/ui/scaffold/AppTopBar';
 import { ScrollController } from '@/ui/scroll/scrollController';
@@ -50,44 +43,12 @@ import { argb, colours } from '@/ui/theme/colors';
 import { linearGradient } from '@/ui/theme/gradient';
 import { kanitFaces } from '@/ui/theme/fonts';
 
-const logged = (what: string) => (error: unknown) => appLogger.logWarning(`${what}: ${errorText(error)}`);
-
-/** The states after which the list moves to its far end. */
-const SCROLLING_STATUSES: readonly ConversationPageStatus[] = [
-  ConversationPageStatus.newMessageReceived,
-  ConversationPageStatus.loadingAllMessagesSuccess,
-  ConversationPageStatus.initConversationSuccess,
-];
-
 const PANEL_EASING = Easing.bezier(0.42, 0.0, 0.58, 1.0);
 const TOGGLE_SIZE = 48;
 
 /** Where the toggle sends the panel: open unless it is exactly open already. */
 export function panelToggleTarget(size: number): number {
   return size !== PANEL_OPEN_SIZE ? PANEL_OPEN_SIZE : 0;
-}
-
-/** The ids the page opens the conversation with: "" for what is not known. */
-export function chatRoomIds(session: DriverSession = DriverSession.instance): [string, string] {
-  return [session.profile ? String(session.profile.driverId) : '', session.passengerId ?? ''];
-}
-
-function showSizeAlert(): void {
-  showAppAlertDialog(chatTexts.ok, { message: chatTexts.sizeAlert }).catch(logged('Size alert not shown'));
-}
-
-/**
- * Whether the chat can take a text or photo now. Without a conversation the driver is told, and a join starts
- * again unless one is under way (a failed connect is not retried by itself).
- */
-function readyToSend(chat: ChatCubit): boolean {
-  if (chat.canSend) return true;
-  showAppAlertDialog(chatTexts.ok, { message: chatTexts.notConnected }).catch(logged('Not-connected alert not shown'));
-  if (!chat.isJoining) {
-    const [driverId, passengerId] = chatRoomIds();
-    void chat.add(new ChatRoomOpenEvent(driverId, passengerId));
-  }
-  return false;
 }
 
 function openPreview(preview: MediaPreview): void {
@@ -127,6 +88,7 @@ function useChatVisibility(chat: ChatCubit): void {
 
 export function ChatPage() {
   const [chat] = useState(() => serviceLocator.get(ChatCubit));
+  const [session] = useState(() => new ChatPageSession(chat));
   const chatState = useCubitState(chat);
   const quickReplies = useQuickReplyStripSetup();
   const replies = useCubitState(quickReplies).messages ?? [];
@@ -135,71 +97,23 @@ export function ChatPage() {
   const [text, setText] = useState('');
   const [stripHeight, setStripHeight] = useState(0);
   const [areaHeight, setAreaHeight] = useState(0);
-  // One camera or gallery at a time: a second tap would open a second picker and send its pictures too.
-  const picking = useRef(false);
-  const pickOnce = (pick: () => Promise<void>) => {
-    if (picking.current) return;
-    picking.current = true;
-    void pick().finally(() => {
-      picking.current = false;
-    });
-  };
-  // One call at a time: a tap while the last one is at work would open a second choice or start a second call.
-  const calling = useRef(false);
-  const callPassenger = () => {
-    if (calling.current) return;
-    calling.current = true;
-    callPassengerFromChat()
-      .catch(logged('Call from the chat failed'))
-      .finally(() => {
-        calling.current = false;
-      });
-  };
   const [panelValue, setPanelValue] = useState(0);
-  const open = useRef(true);
   const insets = useSafeAreaInsets();
 
   useChatVisibility(chat);
 
   useEffect(() => {
-    open.current = true;
-    void quickReplies.followDriver().catch(logged('Quick replies not loaded'));
+    const stop = session.start(quickReplies, listController);
     const removePanelListener = panel.addListener((size) => setPanelValue(size * 2));
-    const frame = requestAnimationFrame(() => {
-      const [driverId, passengerId] = chatRoomIds();
-      void chat.add(new ChatRoomOpenEvent(driverId, passengerId));
-    });
-    const unsubscribeLifecycle = platform().appLifecycle.subscribe((state) => {
-      if (state === 'resumed' && open.current) void chat.add(new ChatReloadEvent(true));
-    });
-    const unsubscribeChat = chat.subscribe((state) => {
-      if (!SCROLLING_STATUSES.includes(state.status) || !listController.hasClients) return;
-      listController.animateTo(listController.maxScrollExtent);
-    });
     return () => {
-      open.current = false;
-      cancelAnimationFrame(frame);
-      unsubscribeChat();
-      unsubscribeLifecycle();
+      stop();
       removePanelListener();
       panel.dispose();
       listController.dispose();
-      try {
-        platform().systemUi.setStandardBarStyle();
-      } catch (error) {
-        logged('Bar style not set')(error);
-      }
     };
-  }, [chat, panel, listController, quickReplies]);
+  }, [session, panel, listController, quickReplies]);
 
-  const add = (event: ChatEvent) => void chat.add(event);
-  const fileFlow: ChatFileFlow = {
-    isOpen: () => open.current,
-    send: (file) => {
-      if (readyToSend(chat)) add(new ChatSendFilesEvent([file]));
-    },
-    alertSize: showSizeAlert,
-  };
+  const add = (event: ChatEvent) => session.add(event);
   const togglePanel = () => {
     void panel.animateTo(panelToggleTarget(panel.size), 250, PANEL_EASING);
   };
@@ -217,17 +131,6 @@ export function ChatPage() {
     [chatState],
   );
 
-  const toggleBottom = panel.value.interpolate({
-    inputRange: [0, PANEL_OPEN_SIZE],
-    outputRange: [12, Math.max(12, areaHeight * PANEL_OPEN_SIZE - TOGGLE_SIZE - 16)],
-    extrapolate: 'clamp',
-  });
-  const toggleTurn = panel.value.interpolate({
-    inputRange: [0, PANEL_OPEN_SIZE],
-    outputRange: ['0deg', '180deg'],
-    extrapolate: 'clamp',
-  });
-
   return (
     <View style={styles.page} testID="chat-page">
       <AppTopBar
@@ -238,7 +141,7 @@ export function ChatPage() {
         actions={[
           <Pressable
             key="call"
-            onPress={callPassenger}
+            onPress={() => session.callPassenger()}
             accessibilityRole="button"
             accessibilityLabel={chatTexts.callPassenger}
             style={styles.action}
@@ -275,39 +178,55 @@ export function ChatPage() {
           }}
           onEdit={() => void navigateToRoute('/instantMessage').catch(logged('Quick-reply list not opened'))}
         />
-        <Animated.View style={[styles.toggleBox, { bottom: toggleBottom }]}>
-          <Pressable
-            onPress={togglePanel}
-            style={[styles.toggle, linearGradient('135deg', [argb(0xff7a4bc9), argb(0xffc243ac)])]}
-            accessibilityRole="button"
-            accessibilityLabel={chatTexts.togglePanel}
-            testID="quick-reply-toggle"
-          >
-            <Animated.View style={{ transform: [{ rotate: toggleTurn }] }}>
-              <AppImage source={chatImages.chevronUp} style={styles.icon32} accessible={false} />
-            </Animated.View>
-          </Pressable>
-        </Animated.View>
+        <PanelToggle panel={panel} areaHeight={areaHeight} onPress={togglePanel} />
       </View>
       <ChatInputBar
         text={text}
         onChangeText={setText}
         bottomInset={insets.bottom}
-        onSend={(sent) => {
-          if (sent === '') return true;
-          // Kept in the box until the chat can take it.
-          if (!readyToSend(chat)) return false;
-          add(new ChatSendTextEvent(sent));
-          return true;
-        }}
-        onGallery={() => {
-          if (readyToSend(chat)) pickOnce(() => pickChatImages(fileFlow).catch(logged('Gallery pictures not sent')));
-        }}
-        onCamera={() => {
-          if (readyToSend(chat)) pickOnce(() => takeChatPhoto(fileFlow).catch(logged('Camera picture not sent')));
-        }}
+        onSend={(sent) => session.sendText(sent)}
+        onGallery={() => session.openGallery()}
+        onCamera={() => session.openCamera()}
       />
     </View>
+  );
+}
+
+/** The round button that opens and closes the quick-reply panel, riding on the panel's top edge. */
+function PanelToggle({
+  panel,
+  areaHeight,
+  onPress,
+}: {
+  panel: SheetController;
+  areaHeight: number;
+  onPress: () => void;
+}) {
+  const toggleBottom = panel.value.interpolate({
+    inputRange: [0, PANEL_OPEN_SIZE],
+    outputRange: [12, Math.max(12, areaHeight * PANEL_OPEN_SIZE - TOGGLE_SIZE - 16)],
+    extrapolate: 'clamp',
+  });
+  const toggleTurn = panel.value.interpolate({
+    inputRange: [0, PANEL_OPEN_SIZE],
+    outputRange: ['0deg', '180deg'],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <Animated.View style={[styles.toggleBox, { bottom: toggleBottom }]}>
+      <Pressable
+        onPress={onPress}
+        style={[styles.toggle, linearGradient('135deg', [argb(0xff7a4bc9), argb(0xffc243ac)])]}
+        accessibilityRole="button"
+        accessibilityLabel={chatTexts.togglePanel}
+        testID="quick-reply-toggle"
+      >
+        <Animated.View style={{ transform: [{ rotate: toggleTurn }] }}>
+          <AppImage source={chatImages.chevronUp} style={styles.icon32} accessible={false} />
+        </Animated.View>
+      </Pressable>
+    </Animated.View>
   );
 }
 

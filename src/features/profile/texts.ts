@@ -141,13 +141,10 @@ export const contactEditTexts = {
   district: commonTexts.contact.district,
   subdistrict: commonTexts.contact.subdistrict,
   postcode: commonTexts.contact.postcode,
-  cannotBeEmpty: 'ไม่สามารถเว้นว่างได้',
   chooseGender: 'เลือกเพศ',
   phoneMissing: commonTexts.contact.phoneMissing,
   phoneNotZero: commonTexts.contact.phoneNotZero,
   phoneInvalid: commonTexts.contact.phoneInvalid,
-  emailMissing: commonTexts.contact.emailMissing,
-  emailInvalid: commonTexts.contact.emailInvalid,
 } as const;
 
 export const emergencyEditTexts = {

@@ -5,6 +5,15 @@ import { AddressLookupCubit, type AddressLookupState } from './addressLookupCubi
 import { AddressLevel, type AddressOption, type PostcodeEntry } from './addressModels';
 import type { ContactInfoCubit } from './contactInfoCubit';
 import { LocationRepository } from './data/locationRepository';
+import {
+  listFromLoad,
+  NO_LIST,
+  parentLevel,
+  searchedOptions,
+  type AddressLevelName,
+  type AddressLevelTexts,
+  type ShownList,
+} from './addressPickerView';
 import { addressLevelTitle } from './texts';
 import { useCubitState } from '@/core/cubit';
 import { reportError } from '@/core/errorReporting';
@@ -22,9 +31,6 @@ import { kanitFaces } from '@/ui/theme/fonts';
 import { textStyles } from '@/ui/theme/textStyles';
 import { commonTexts } from '@/core/commonTexts';
 import { formKitTexts } from '@/ui/texts';
-
-export type AddressLevelName = 'PROVINCE' | 'DISTRICT' | 'SUBDISTRICT' | 'ZIPCODE';
-export type AddressLevelTexts = Readonly<Partial<Record<AddressLevelName, string>>>;
 
 export type AddressSelected = (
   option: AddressOption | null,
@@ -62,18 +68,6 @@ export async function showAddressPickerSheet(args: AddressPickerArgs): Promise<v
   if (!outcome.picked) args.contactInfo.validateLevel(outcome.level);
 }
 
-const parentLevel = (level: AddressLevel): AddressLevel => AddressLevel.values[Math.max(level.index - 1, 0)];
-
-/** Moves the province with id 1 to the front; the others keep their order. */
-export function provinceOneFirst(options: readonly AddressOption[]): AddressOption[] {
-  const first = options.find((o) => o.id === 1);
-  if (!first) return [...options];
-  return [first, ...options.filter((o) => o.id !== 1)];
-}
-
-const integerKey = (text: string | undefined): number | undefined =>
-  text !== undefined && /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
-
 /** How the sheet ended: with a pick or not, and on which level. */
 class PickOutcome {
   picked = false;
@@ -101,9 +95,7 @@ function AddressPickerSheet({
   const lookup = useRouteScoped(() => new AddressLookupCubit(serviceLocator.get(LocationRepository)));
   const lookupState = useCubitState(lookup);
   const [level, setLevel] = useState(args.level);
-  const [options, setOptions] = useState<readonly AddressOption[]>([]);
-  const [postcodes, setPostcodes] = useState<readonly PostcodeEntry[]>([]);
-  const [selected, setSelected] = useState(-1);
+  const [list, setList] = useState<ShownList>(NO_LIST);
   const [searchController] = useState(() => new TextEditingController());
   const search = useControllerText(searchController);
   const { height } = useWindowDimensions();
@@ -112,37 +104,17 @@ function AddressPickerSheet({
     latest.current = { args, level };
   });
 
-  const loadLevel = (target: AddressLevel) => {
-    if (target === AddressLevel.PROVINCE) {
-      void lookup.loadProvinces();
-      return;
-    }
-    const key = integerKey(args.loadKeys[target.name as AddressLevelName]);
-    // Without a usable parent id nothing is loaded and the list stays as it is.
-    if (key === undefined) return;
-    if (target === AddressLevel.DISTRICT) void lookup.loadDistricts(key);
-    else if (target === AddressLevel.SUBDISTRICT) void lookup.loadSubDistricts(key);
-    else void lookup.loadPostalCodes(key);
-  };
+  const loadLevel = (target: AddressLevel) => lookup.loadLevel(target, args.loadKeys[target.name as AddressLevelName]);
 
   useEffect(
     () =>
       lookup.subscribe((state: AddressLookupState) => {
         const { args: current, level: shown } = latest.current;
-        if (state.loadStatus !== LoadStatus.success || state.level !== shown) return;
-        const chosen = current.currentValues[shown.name as AddressLevelName];
-        if (shown === AddressLevel.ZIPCODE) {
-          setOptions([]);
-          setPostcodes(state.postcodes);
-          setSelected(state.postcodes.findIndex((entry) => String(entry.postcode) === chosen));
-          if (state.postcodes.length === 0) current.onSelected(null, null, shown);
-          return;
-        }
-        const list = shown === AddressLevel.PROVINCE ? provinceOneFirst(state.options) : [...state.options];
-        setPostcodes([]);
-        setOptions(list);
-        setSelected(list.find((option) => option.name === chosen)?.id ?? -1);
-        if (list.length === 0) current.onSelected(null, null, shown);
+        const next = listFromLoad(state, shown, current.currentValues[shown.name as AddressLevelName]);
+        if (next === null) return;
+        setList(next);
+        // An empty level is reported as chosen with nothing: the form goes on without it.
+        if (next.options.length === 0 && next.postcodes.length === 0) current.onSelected(null, null, shown);
       }),
     [lookup],
   );
@@ -158,7 +130,7 @@ function AddressPickerSheet({
     // One pick per sheet: a second tap while it closes does nothing.
     if (outcome.picked || sheet.isClosed) return;
     outcome.markPicked();
-    setSelected(mark);
+    setList((shown) => ({ ...shown, selected: mark }));
     const pickedLevel = level;
     setTimeout(() => {
       try {
@@ -172,13 +144,9 @@ function AddressPickerSheet({
   };
 
   const stepBack = () => {
-    if (outcome.picked) return;
-    setLevel(parentLevel(level));
+    if (!outcome.picked) setLevel(parentLevel(level));
   };
 
-  const searching = level === AddressLevel.DISTRICT && search !== '';
-  const needle = search.toLowerCase();
-  const shownOptions = searching ? options.filter((o) => o.name.toLowerCase().includes(needle)) : options;
   const failed = lookupState.loadStatus === LoadStatus.failure && lookupState.level === level;
 
   return (
@@ -218,41 +186,67 @@ function AddressPickerSheet({
           </View>
         ) : null}
         <View style={styles.gap} />
-        {failed ? (
-          <View style={styles.failure} testID="address-picker-failure">
-            <AppText style={[textStyles.inkRegular18, styles.failureText]}>{commonTexts.genericError}</AppText>
-            <SecondaryButton label={commonTexts.retry} onPressed={() => loadLevel(level)} />
-          </View>
-        ) : level === AddressLevel.ZIPCODE ? (
-          <FlatList
-            style={styles.list}
-            data={postcodes}
-            keyExtractor={(entry, index) => `${index}-${entry.postcode}`}
-            renderItem={({ item, index }) => (
-              <AddressRow
-                text={String(item.postcode)}
-                selected={selected !== -1 && selected === index}
-                onPress={() => pick(null, item, index)}
-              />
-            )}
-          />
-        ) : (
-          <FlatList
-            style={styles.list}
-            data={shownOptions}
-            keyboardShouldPersistTaps="handled"
-            keyExtractor={(option, index) => `${option.id ?? 'none'}-${index}`}
-            renderItem={({ item }) => (
-              <AddressRow
-                text={item.name}
-                selected={selected !== -1 && item.id === selected}
-                onPress={() => pick(item, null, item.id ?? -1)}
-              />
-            )}
-          />
-        )}
+        <LevelRows
+          failed={failed}
+          level={level}
+          list={list}
+          search={search}
+          onRetry={() => loadLevel(level)}
+          onPick={pick}
+        />
       </View>
     </View>
+  );
+}
+
+/** The level's rows, or its failure with a retry. */
+function LevelRows({
+  failed,
+  level,
+  list,
+  search,
+  onRetry,
+  onPick,
+}: {
+  failed: boolean;
+  level: AddressLevel;
+  list: ShownList;
+  search: string;
+  onRetry: () => void;
+  onPick: (option: AddressOption | null, postcode: PostcodeEntry | null, mark: number) => void;
+}) {
+  return failed ? (
+    <View style={styles.failure} testID="address-picker-failure">
+      <AppText style={[textStyles.inkRegular18, styles.failureText]}>{commonTexts.genericError}</AppText>
+      <SecondaryButton label={commonTexts.retry} onPressed={onRetry} />
+    </View>
+  ) : level === AddressLevel.ZIPCODE ? (
+    <FlatList
+      style={styles.list}
+      data={list.postcodes}
+      keyExtractor={(entry, index) => `${index}-${entry.postcode}`}
+      renderItem={({ item, index }) => (
+        <AddressRow
+          text={String(item.postcode)}
+          selected={list.selected !== -1 && list.selected === index}
+          onPress={() => onPick(null, item, index)}
+        />
+      )}
+    />
+  ) : (
+    <FlatList
+      style={styles.list}
+      data={searchedOptions(list.options, level, search)}
+      keyboardShouldPersistTaps="handled"
+      keyExtractor={(option, index) => `${option.id ?? 'none'}-${index}`}
+      renderItem={({ item }) => (
+        <AddressRow
+          text={item.name}
+          selected={list.selected !== -1 && item.id === list.selected}
+          onPress={() => onPick(item, null, item.id ?? -1)}
+        />
+      )}
+    />
   );
 }
 

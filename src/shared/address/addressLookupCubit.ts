@@ -1,4 +1,5 @@
 import { AddressLevel, type AddressOption, type PostcodeEntry } from './addressModels';
+import { parentIdOf } from './addressPickerView';
 import type { LocationRepository } from './data/locationRepository';
 import { Cubit } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
@@ -42,6 +43,19 @@ export class AddressLookupCubit extends Cubit<AddressLookupState> {
 
   constructor(private readonly repository: LocationRepository) {
     super(AddressLookupState.initial);
+  }
+
+  /** One level's list: the provinces need no parent; another level without a usable parent id loads nothing. */
+  loadLevel(level: AddressLevel, parentKey: string | undefined): void {
+    if (level === AddressLevel.PROVINCE) {
+      void this.loadProvinces();
+      return;
+    }
+    const key = parentIdOf(parentKey);
+    if (key === undefined) return;
+    if (level === AddressLevel.DISTRICT) void this.loadDistricts(key);
+    else if (level === AddressLevel.SUBDISTRICT) void this.loadSubDistricts(key);
+    else void this.loadPostalCodes(key);
   }
 
   loadProvinces(): Promise<void> {

@@ -258,20 +258,16 @@ describe('AddressLookupCubit', () => {
 
 describe('ContactInfoCubit checks', () => {
   it.each([
-    ['validateProvinceSelected', 'isProvinceValid', (c: ContactInfoCubit) => c.selectProvince(option(1, 'x'))],
-    ['validateDistrictSelected', 'isDistrictValid', (c: ContactInfoCubit) => c.selectDistrict(option(2, 'x'))],
-    ['validateSubDistrictSelected', 'isSubDistrictValid', (c: ContactInfoCubit) => c.selectSubDistrict(option(3, 'x'))],
-    [
-      'validatePostalCodeSelected',
-      'isPostcodeValid',
-      (c: ContactInfoCubit) => c.selectPostcode(new PostcodeEntry({ postcode: 10200 })),
-    ],
-  ] as const)('%s sets %s to whether a value was chosen and returns it', (check, flag, choose) => {
+    ['province', 'isProvinceValid', (c: ContactInfoCubit) => c.selectProvince(option(1, 'x'))],
+    ['district', 'isDistrictValid', (c: ContactInfoCubit) => c.selectDistrict(option(2, 'x'))],
+    ['subDistrict', 'isSubDistrictValid', (c: ContactInfoCubit) => c.selectSubDistrict(option(3, 'x'))],
+    ['postcode', 'isPostcodeValid', (c: ContactInfoCubit) => c.selectPostcode(new PostcodeEntry({ postcode: 10200 }))],
+  ] as const)('the %s check sets %s to whether a value was chosen and returns it', (check, flag, choose) => {
     const cubit = new ContactInfoCubit();
-    expect(cubit[check]()).toBe(false);
+    expect(cubit.validateField(check)).toBe(false);
     expect(cubit.state[flag]).toBe(false);
     choose(cubit);
-    expect(cubit[check]()).toBe(true);
+    expect(cubit.validateField(check)).toBe(true);
     expect(cubit.state[flag]).toBe(true);
   });
 });

@@ -109,7 +109,7 @@ describe('the e-mail check', () => {
   ])('%p passes: %p', (email, valid) => {
     const cubit = newCubit();
     cubit.onEmailChanged(email);
-    expect(cubit.validateEmailFormat()).toBe(valid);
+    expect(cubit.validateField('email')).toBe(valid);
     expect(cubit.state.emailValid).toBe(valid);
   });
 });

@@ -1,5 +1,7 @@
 import { AddressLevel, AddressOption, PostcodeEntry } from './addressModels';
+import { commonTexts } from '@/core/commonTexts';
 import { LocationRepository } from './data/locationRepository';
+import { addressTexts } from './texts';
 import { Cubit } from '@/core/cubit';
 import { isJsonObject } from '@/core/decoding';
 import { appLogger, errorText } from '@/core/logger';
@@ -129,8 +131,84 @@ const sameOption = (a: AddressOption | null, b: AddressOption) =>
   a !== null && (a.id !== null && b.id !== null ? a.id === b.id : a.name === b.name);
 
 /** The message under a required field: none once it has a value. */
-export function requiredFieldErrorText(value: string | null | undefined): string {
-  return value ? '' : 'ไม่สามารถเว้นว่างได้';
+function requiredFieldErrorText(value: string | null | undefined): string {
+  return value ? '' : addressTexts.required;
+}
+
+/** The form's checked fields. */
+export type ContactCheckedField =
+  'email' | 'houseNo' | 'villageNo' | 'street' | 'province' | 'district' | 'subDistrict' | 'postcode';
+
+interface ContactFieldRule {
+  /** The state's flag that the field's error follows. */
+  readonly flag: keyof ContactInfoStateFields;
+  readonly passes: (state: ContactInfoState) => boolean;
+  /** The text under the field while its flag is down. */
+  readonly message: (state: ContactInfoState) => string;
+}
+
+const postcodeText = (state: ContactInfoState): string => (state.postcode ? String(state.postcode.postcode) : '');
+
+/** Each checked field's rule and message, in form order. */
+const CONTACT_RULES: Readonly<Record<ContactCheckedField, ContactFieldRule>> = {
+  email: {
+    flag: 'emailValid',
+    passes: (state) => EMAIL_PATTERN.test(state.email ?? ''),
+    message: (state) => (state.email ? commonTexts.contact.emailInvalid : commonTexts.contact.emailMissing),
+  },
+  houseNo: {
+    flag: 'houseNoValid',
+    passes: (state) => !!state.houseNo,
+    message: (state) => requiredFieldErrorText(state.houseNo),
+  },
+  villageNo: {
+    flag: 'villageNoValid',
+    passes: (state) => !!state.villageNo,
+    message: (state) => requiredFieldErrorText(state.villageNo),
+  },
+  street: {
+    flag: 'streetValid',
+    passes: (state) => !!state.street,
+    message: (state) => requiredFieldErrorText(state.street),
+  },
+  province: {
+    flag: 'isProvinceValid',
+    passes: (state) => state.province !== null,
+    message: (state) => requiredFieldErrorText(state.province?.name),
+  },
+  district: {
+    flag: 'isDistrictValid',
+    passes: (state) => state.district !== null,
+    message: (state) => requiredFieldErrorText(state.district?.name),
+  },
+  subDistrict: {
+    flag: 'isSubDistrictValid',
+    passes: (state) => state.subDistrict !== null,
+    message: (state) => requiredFieldErrorText(state.subDistrict?.name),
+  },
+  postcode: {
+    flag: 'isPostcodeValid',
+    passes: (state) => state.postcode !== null,
+    message: (state) => requiredFieldErrorText(postcodeText(state)),
+  },
+};
+
+const FORM_ORDER = Object.keys(CONTACT_RULES) as ContactCheckedField[];
+
+const LEVEL_FIELDS: Readonly<Record<string, ContactCheckedField>> = {
+  [AddressLevel.PROVINCE.name]: 'province',
+  [AddressLevel.DISTRICT.name]: 'district',
+  [AddressLevel.SUBDISTRICT.name]: 'subDistrict',
+  [AddressLevel.ZIPCODE.name]: 'postcode',
+};
+
+/** What one field shows: whether its error is up, and the text under it. */
+export function contactFieldError(
+  state: ContactInfoState,
+  field: ContactCheckedField,
+): { hasError: boolean; errorText: string } {
+  const rule = CONTACT_RULES[field];
+  return { hasError: state[rule.flag] === false, errorText: rule.message(state) };
 }
 
 /** An option known by its name alone (a stored address shown again). */
@@ -451,80 +529,22 @@ export class ContactInfoCubit extends Cubit<ContactInfoState> {
     }
   }
 
-  validateEmailFormat(): boolean {
-    const valid = EMAIL_PATTERN.test(this.state.email ?? '');
-    this.emitIfOpen(this.state.copyWith({ emailValid: valid }));
-    return valid;
-  }
-
-  validateHouseNo(): boolean {
-    const valid = !!this.state.houseNo;
-    this.emitIfOpen(this.state.copyWith({ houseNoValid: valid }));
-    return valid;
-  }
-
-  validateVillageNo(): boolean {
-    const valid = !!this.state.villageNo;
-    this.emitIfOpen(this.state.copyWith({ villageNoValid: valid }));
-    return valid;
-  }
-
-  validateStreet(): boolean {
-    const valid = !!this.state.street;
-    this.emitIfOpen(this.state.copyWith({ streetValid: valid }));
-    return valid;
-  }
-
-  validateProvinceSelected(): boolean {
-    const valid = this.state.province !== null;
-    this.emitIfOpen(this.state.copyWith({ isProvinceValid: valid }));
-    return valid;
-  }
-
-  validateDistrictSelected(): boolean {
-    const valid = this.state.district !== null;
-    this.emitIfOpen(this.state.copyWith({ isDistrictValid: valid }));
-    return valid;
-  }
-
-  validateSubDistrictSelected(): boolean {
-    const valid = this.state.subDistrict !== null;
-    this.emitIfOpen(this.state.copyWith({ isSubDistrictValid: valid }));
-    return valid;
-  }
-
-  validatePostalCodeSelected(): boolean {
-    const valid = this.state.postcode !== null;
-    this.emitIfOpen(this.state.copyWith({ isPostcodeValid: valid }));
+  /** Runs one field's rule and shows or clears its error; true when it passes. */
+  validateField(field: ContactCheckedField): boolean {
+    const rule = CONTACT_RULES[field];
+    const valid = rule.passes(this.state);
+    this.emitIfOpen(this.state.copyWith({ [rule.flag]: valid }));
     return valid;
   }
 
   /** The required-field check of one level. */
   validateLevel(level: AddressLevel): boolean {
-    switch (level) {
-      case AddressLevel.PROVINCE:
-        return this.validateProvinceSelected();
-      case AddressLevel.DISTRICT:
-        return this.validateDistrictSelected();
-      case AddressLevel.SUBDISTRICT:
-        return this.validateSubDistrictSelected();
-      default:
-        return this.validatePostalCodeSelected();
-    }
+    return this.validateField(LEVEL_FIELDS[level.name] ?? 'postcode');
   }
 
   /** The checks in form order; only the first failing field shows its error. */
   validateContactForm(): boolean {
-    return (
-      this.validateEmailFormat() &&
-      this.validateHouseNo() &&
-      this.validateVillageNo() &&
-      this.validateStreet() &&
-      this.validateProvinceSelected() &&
-      this.validateDistrictSelected() &&
-      this.validateSubDistrictSelected() &&
-      this.validatePostalCodeSelected()
-    );
+    return FORM_ORDER.every((field) => this.validateField(field));
   }
 
   /**

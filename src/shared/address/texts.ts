@@ -1,6 +1,8 @@
 import { AddressLevel } from './addressModels';
 
 export const addressTexts = {
+  /** Under a required field left empty. */
+  required: 'ไม่สามารถเว้นว่างได้',
   titles: {
     [AddressLevel.PROVINCE.name]: 'เลือกจังหวัด',
     [AddressLevel.DISTRICT.name]: 'เลือกเขต/อำเภอ',

@@ -5,12 +5,21 @@ import type { JobHistoryCubit } from '../history/jobHistoryCubit';
 import type { JobHistoryItem } from '../history/models/jobHistoryItem';
 import { sharedJobHistoryCubitKey } from '../history/serviceKeys';
 import { earningsTexts as t, historyTexts } from '../history/texts';
-import { clampIndex, DashboardCalendar, type Week } from './dashboardCalendar';
 import { DaySelector } from './DaySelector';
+import {
+  firstSelection,
+  pickMonth,
+  pickPeriod,
+  pickStripItem,
+  shownDay,
+  shownMonthDays,
+  type SelectionLoad,
+  type SelectionStep,
+} from './dashboardSelection';
 import { EarningsJobTabs, WeeklyDayCards } from './earningsJobLists';
 import { dashboardEvents, provideEarningDashboardCubit, type EarningDashboardCubit } from './earningDashboardCubit';
 import { IncomeChart } from './IncomeChart';
-import { openDashboardPeriodSheet, type DashboardPeriod } from './dashboardPeriodSheet';
+import { openDashboardPeriodSheet } from './dashboardPeriodSheet';
 import { commonTexts } from '@/core/commonTexts';
 import { useCubitState } from '@/core/cubit';
 import { appLogger, errorText } from '@/core/logger';
@@ -94,7 +103,12 @@ interface Holders {
   readonly dashboard: EarningDashboardCubit;
   readonly jobs: JobHistoryCubit;
   readonly page: ScrollController;
-  readonly failures: SelectionFailures;
+  /** A pick's totals and lists, under a new selection: its failures bring one message. */
+  loadSelection(load: SelectionLoad): void;
+  /** Today's totals, at the opening; the list tabs ask for today's jobs when they first show. */
+  loadToday(now: Date): void;
+  /** One of the day's lists, as part of the selection on screen: its message, if any, is that selection's one. */
+  loadDayList(day: Date, completed: boolean): void;
   close(): void;
 }
 
@@ -105,11 +119,37 @@ function createHolders(): Holders {
   const jobs = serviceLocator.get(sharedJobHistoryCubitKey);
   const page = new ScrollController();
   const failures = new SelectionFailures();
+
+  const loadTotals = (from: string, to: string, selection: number) =>
+    dashboard
+      .loadDashboard(from, to)
+      .catch((error: unknown) => failures.failed(selection, 'Earnings totals not loaded', error));
+  const loadDayList = (from: string, completed: boolean, selection: number) =>
+    (completed ? jobs.loadSuccessJobs(from, '', 'page') : jobs.loadCancelledJobs(from, '', 'page')).catch(
+      (error: unknown) =>
+        failures.failed(selection, completed ? 'Completed jobs not loaded' : 'Cancelled jobs not loaded', error),
+    );
+
   return {
     dashboard,
     jobs,
     page,
-    failures,
+    loadSelection: ({ first, last }) => {
+      const selection = failures.next();
+      const from = formatQueryDay(first);
+      const to = last === undefined ? '' : formatQueryDay(last);
+      void loadTotals(from, to, selection);
+      if (last !== undefined)
+        void jobs.loadGroupedSuccessJobs(from, to).then((loaded) => {
+          if (!loaded) failures.failed(selection, 'Days of the week not loaded', new Error(`${from}..${to}`));
+        });
+      else {
+        void loadDayList(from, true, selection);
+        void loadDayList(from, false, selection);
+      }
+    },
+    loadToday: (now) => void loadTotals(formatQueryDay(now), '', failures.next()),
+    loadDayList: (day, completed) => void loadDayList(formatQueryDay(day), completed, failures.current),
     close: () => {
       failures.close();
       dashboard.close();
@@ -120,118 +160,32 @@ function createHolders(): Holders {
   };
 }
 
-interface Selection {
-  readonly calendar: DashboardCalendar;
-  readonly period: DashboardPeriod;
-  readonly monthIndex: number;
-  readonly dayIndex: number;
-  readonly weekIndex: number;
-  readonly weeks: readonly Week[];
-  readonly chartVisible: boolean;
-  /** Counts the switches to the daily view: the list tabs are built anew, on the completed tab, with each. */
-  readonly dailyViews: number;
-}
-
-function firstSelection(now: Date): Selection {
-  const calendar = new DashboardCalendar(now);
-  return {
-    calendar,
-    period: 'daily',
-    monthIndex: calendar.currentMonthIndex,
-    dayIndex: now.getDate() - 1,
-    weekIndex: 0,
-    weeks: [],
-    chartVisible: true,
-    dailyViews: 0,
-  };
-}
-
-const sameMonths = (a: readonly number[], b: readonly number[]) =>
-  a.length === b.length && a.every((m, i) => m === b[i]);
-
 export function EarningsDashboardBody() {
   const holders = useRouteScoped(createHolders);
-  const { dashboard, jobs, page, failures } = holders;
+  const { dashboard, jobs, page } = holders;
   const totals = useCubitState(dashboard).dashboard?.data;
   const grouped = useCubitState(jobs).groupedSuccessJobs;
   const [selection, setSelection] = useState(() => firstSelection(new Date()));
-  // Every change goes through `update`, which keeps this current for the callbacks.
+  // Every change goes through `apply`, which keeps this current for the callbacks.
   const latest = useRef(selection);
   // Made anew whenever the calendar's months change, so that every month shown can be chosen.
   const [tabs, setTabs] = useState(() => new TabController(selection.calendar.months.length, selection.monthIndex));
 
-  const month = selection.calendar.months[selection.monthIndex] ?? 1;
-  const monthDays = selection.calendar.monthDays(month);
-  const [weekRanges, setWeekRanges] = useState(() => selection.calendar.weekRanges(month));
-
-  const update = (next: Selection) => {
+  const apply = ({ selection: next, load, tabs: newTabs }: SelectionStep) => {
+    if (newTabs) setTabs(new TabController(newTabs.length, newTabs.index));
     latest.current = next;
     setSelection(next);
-  };
-
-  const loadTotals = (from: string, to: string, selection: number) =>
-    dashboard
-      .loadDashboard(from, to)
-      .catch((error: unknown) => failures.failed(selection, 'Earnings totals not loaded', error));
-
-  const loadDayList = (from: string, completed: boolean, selection: number) =>
-    (completed ? jobs.loadSuccessJobs(from, '', 'page') : jobs.loadCancelledJobs(from, '', 'page')).catch(
-      (error: unknown) =>
-        failures.failed(selection, completed ? 'Completed jobs not loaded' : 'Cancelled jobs not loaded', error),
-    );
-
-  const loadSelection = (day: Date, lastDay: Date | undefined, weekly: boolean) => {
-    const selection = failures.next();
-    const from = formatQueryDay(day);
-    const to = lastDay === undefined ? '' : formatQueryDay(lastDay);
-    void loadTotals(from, to, selection);
-    if (weekly)
-      void jobs.loadGroupedSuccessJobs(from, to).then((loaded) => {
-        if (!loaded) failures.failed(selection, 'Days of the week not loaded', new Error(`${from}..${to}`));
-      });
-    else {
-      void loadDayList(from, true, selection);
-      void loadDayList(from, false, selection);
-    }
-  };
-
-  const selectWeeks = (current: Selection, monthIndex: number, weekIndex: number): Selection => {
-    const m = current.calendar.months[monthIndex] ?? 1;
-    const weeks = current.calendar.monthWeeks(m);
-    setWeekRanges(current.calendar.weekRanges(m));
-    const index = clampIndex(weekIndex, weeks.length);
-    const week = weeks[index];
-    if (week) loadSelection(week.first, week.last, true);
-    return { ...current, monthIndex, weeks, weekIndex: index };
-  };
-
-  const selectDays = (current: Selection, monthIndex: number, dayIndex: number): Selection => {
-    const m = current.calendar.months[monthIndex] ?? 1;
-    const days = current.calendar.monthDays(m);
-    const index = clampIndex(dayIndex, days.length);
-    const day = days[index];
-    if (day) loadSelection(day, undefined, false);
-    return { ...current, monthIndex, dayIndex: index };
+    if (load) holders.loadSelection(load);
   };
 
   useEffect(() => {
-    const { calendar } = latest.current;
-    // Today's totals; the list tabs ask for today's jobs when they first show.
-    void loadTotals(formatQueryDay(calendar.now), '', failures.next());
+    holders.loadToday(latest.current.calendar.now);
     void TrackingService.instance.logAnalyticsEvent(dashboardEvents.daily, {});
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holders]);
 
   useEffect(() => {
     const stop = tabs.addListener(() => {
-      if (tabs.indexIsChanging) return;
-      const current = latest.current;
-      update(
-        current.period === 'weekly'
-          ? selectWeeks(current, tabs.index, current.weekIndex)
-          : selectDays(current, tabs.index, current.dayIndex),
-      );
+      if (!tabs.indexIsChanging) apply(pickMonth(latest.current, tabs.index));
     });
     return () => {
       stop();
@@ -240,40 +194,6 @@ export function EarningsDashboardBody() {
     // Once per tab controller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tabs]);
-
-  const selectStripItem = (index: number) => {
-    const current = latest.current;
-    if (current.period === 'weekly') {
-      const week = current.weeks[index];
-      if (week) loadSelection(week.first, week.last, true);
-      update({ ...current, weekIndex: index });
-    } else {
-      const day = current.calendar.monthDays(current.calendar.months[current.monthIndex] ?? 1)[index];
-      update({ ...current, dayIndex: index });
-      if (day) loadSelection(day, undefined, false);
-    }
-  };
-
-  const switchPeriod = (period: DashboardPeriod) => {
-    const current = latest.current;
-    if (period === 'weekly') {
-      const m = current.calendar.months[current.monthIndex] ?? 1;
-      const last = current.calendar.monthWeeks(m).length - 1;
-      update({ ...selectWeeks({ ...current, period }, current.monthIndex, last), chartVisible: true });
-    } else {
-      // The window is built anew from now; the month stays where it was while it is in the window. The
-      // tabs follow the new months (after midnight on a month's last day a new month joins them), and the
-      // list tabs, built anew, open on the completed tab, which shows the chart.
-      const calendar = new DashboardCalendar(new Date());
-      const shownMonth = current.calendar.months[current.monthIndex];
-      const kept = shownMonth === undefined ? -1 : calendar.months.indexOf(shownMonth);
-      const monthIndex = kept >= 0 ? kept : Math.min(current.monthIndex, calendar.months.length - 1);
-      if (!sameMonths(calendar.months, current.calendar.months) || monthIndex !== tabs.index)
-        setTabs(new TabController(calendar.months.length, monthIndex));
-      const daily = { ...current, calendar, period, chartVisible: true, dailyViews: current.dailyViews + 1 };
-      update(selectDays(daily, monthIndex, current.dayIndex));
-    }
-  };
 
   const weekly = selection.period === 'weekly';
   return (
@@ -285,7 +205,11 @@ export function EarningsDashboardBody() {
         trailing={
           <Pressable
             style={styles.iconButton}
-            onPress={() => openDashboardPeriodSheet(selection.period, switchPeriod)}
+            onPress={() =>
+              openDashboardPeriodSheet(selection.period, (period) =>
+                apply(pickPeriod(latest.current, period, new Date(), tabs.index)),
+              )
+            }
             accessibilityRole="button"
             accessibilityLabel={t.filter}
             testID="earnings-filter"
@@ -294,34 +218,17 @@ export function EarningsDashboardBody() {
           </Pressable>
         }
       />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.monthBar}
-        contentContainerStyle={styles.monthTabs}
-        accessibilityRole="tablist"
-      >
-        {selection.calendar.months.map((m, index) => (
-          <Pressable
-            key={m}
-            onPress={() => tabs.animateTo(index)}
-            style={styles.monthTab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === selection.monthIndex }}
-            aria-selected={index === selection.monthIndex}
-            testID={`earnings-month-${index}`}
-          >
-            <AppText style={textStyles.whiteSemiBold16}>{thaiMonthNames[m - 1]}</AppText>
-            <View style={[styles.underline, index === selection.monthIndex && styles.underlineSelected]} />
-          </Pressable>
-        ))}
-      </ScrollView>
+      <MonthTabs
+        months={selection.calendar.months}
+        selectedIndex={selection.monthIndex}
+        onPick={(index) => tabs.animateTo(index)}
+      />
       <DaySelector
         weekly={weekly}
-        onSelected={selectStripItem}
+        onSelected={(index) => apply(pickStripItem(latest.current, index))}
         selectedIndex={weekly ? selection.weekIndex : selection.dayIndex}
-        weeks={weekRanges}
-        days={monthDays}
+        weeks={selection.weekRanges}
+        days={shownMonthDays(selection)}
       />
       <View style={styles.card}>
         <ScrollView
@@ -331,22 +238,7 @@ export function EarningsDashboardBody() {
           contentContainerStyle={styles.cardContent}
           testID="earnings-card"
         >
-          <View style={styles.between}>
-            <AppText style={textStyles.inkRegular18}>{t.netIncome}</AppText>
-            <AppText
-              style={textStyles.brandSemiBold24}
-              testID="earnings-net-income"
-            >{`${totals?.earned ?? ''}${t.baht}`}</AppText>
-          </View>
-          <View style={styles.divider} />
-          <View style={styles.between}>
-            <AppText style={textStyles.inkRegular18}>{t.completedJobs}</AppText>
-            <AppText
-              style={textStyles.inkSemiBold18}
-              testID="earnings-job-count"
-            >{`${totals?.totalJobs ?? 0}${t.jobsUnit}`}</AppText>
-          </View>
-          <View style={styles.divider} />
+          <TotalRows earned={totals?.earned} jobs={totals?.totalJobs} />
           {selection.chartVisible ? (
             <>
               <IncomeChart points={totals?.chart} />
@@ -356,7 +248,7 @@ export function EarningsDashboardBody() {
           {weekly ? (
             <WeeklyDayCards
               days={grouped ?? []}
-              selectedWeek={weekRanges[selection.weekIndex]}
+              selectedWeek={selection.weekRanges[selection.weekIndex]}
               onOpenDay={openDayPage}
               onListTop={() => page.animateTo(0, TO_START)}
               onListBottom={() => page.animateTo(page.maxScrollExtent, TO_END)}
@@ -365,14 +257,10 @@ export function EarningsDashboardBody() {
             <EarningsJobTabs
               key={`tabs-${selection.dailyViews}`}
               onListShown={(completed) => {
-                const current = latest.current;
-                const day = current.calendar.monthDays(current.calendar.months[current.monthIndex] ?? 1)[
-                  current.dayIndex
-                ];
-                // Part of the selection on screen: its message, if any, is that selection's one.
-                if (day) void loadDayList(formatQueryDay(day), completed, failures.current);
+                const day = shownDay(latest.current);
+                if (day) holders.loadDayList(day, completed);
               }}
-              onTabChanged={(index) => update({ ...latest.current, chartVisible: index === 0 })}
+              onTabChanged={(index) => apply({ selection: { ...latest.current, chartVisible: index === 0 } })}
               onListTop={() => page.animateTo(0, TO_START)}
               onListBottom={() => page.animateTo(page.maxScrollExtent, TO_END)}
             />
@@ -380,6 +268,58 @@ export function EarningsDashboardBody() {
         </ScrollView>
       </View>
     </View>
+  );
+}
+
+function MonthTabs({
+  months,
+  selectedIndex,
+  onPick,
+}: {
+  months: readonly number[];
+  selectedIndex: number;
+  onPick: (index: number) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.monthBar}
+      contentContainerStyle={styles.monthTabs}
+      accessibilityRole="tablist"
+    >
+      {months.map((m, index) => (
+        <Pressable
+          key={m}
+          onPress={() => onPick(index)}
+          style={styles.monthTab}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === selectedIndex }}
+          aria-selected={index === selectedIndex}
+          testID={`earnings-month-${index}`}
+        >
+          <AppText style={textStyles.whiteSemiBold16}>{thaiMonthNames[m - 1]}</AppText>
+          <View style={[styles.underline, index === selectedIndex && styles.underlineSelected]} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+function TotalRows({ earned, jobs }: { earned: string | undefined; jobs: number | undefined }) {
+  return (
+    <>
+      <View style={styles.between}>
+        <AppText style={textStyles.inkRegular18}>{t.netIncome}</AppText>
+        <AppText style={textStyles.brandSemiBold24} testID="earnings-net-income">{`${earned ?? ''}${t.baht}`}</AppText>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.between}>
+        <AppText style={textStyles.inkRegular18}>{t.completedJobs}</AppText>
+        <AppText style={textStyles.inkSemiBold18} testID="earnings-job-count">{`${jobs ?? 0}${t.jobsUnit}`}</AppText>
+      </View>
+      <View style={styles.divider} />
+    </>
   );
 }
 

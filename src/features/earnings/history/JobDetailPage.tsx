@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { amountFigure, amountTone, isWalletCode, jobDetailView, paymentIconOf } from './jobDetailView';
+import {
+  amountFigure,
+  amountTone,
+  isWalletCode,
+  jobDetailView,
+  paymentIconOf,
+  type JobDetailView,
+} from './jobDetailView';
 import { useJobDetailSetup } from './jobHistorySetup';
 import { historyTexts as t } from './texts';
 import { commonTexts } from '@/core/commonTexts';
@@ -32,29 +39,12 @@ export function JobDetailPage({ args }: { args: JobDetailArgs }) {
   const cubit = useJobDetailSetup(args.jobId);
   const state = useCubitState(cubit);
   const view = jobDetailView(state.jobDetail, args.isCancelled, state.status);
-  const [receiptOpen, setReceiptOpen] = useState(false);
-  const failureShown = useRef(false);
-
-  // The request shows no alert of its own: one message here, and the page keeps its defaults.
-  useEffect(() => {
-    if (state.status !== LoadStatus.failure || failureShown.current) return;
-    failureShown.current = true;
-    showAppAlertDialog(commonTexts.ok, { title: commonTexts.genericError }).catch((error: unknown) =>
-      appLogger.logError(`Job detail failure not shown: ${errorText(error)}`),
-    );
-  }, [state.status]);
-
-  const back = () => {
-    if (args.openedFromNotification) {
-      DriverSession.instance.menuTitle = t.title;
-      replaceAllWithRoute('/jobHistoryPage');
-    } else popCurrentRoute();
-  };
+  useFailureMessageOnce(state.status);
 
   return (
     <AppPageScaffold
       title={t.detailTitle}
-      onBack={back}
+      onBack={() => leaveJobDetail(args)}
       showBottomButton={false}
       body={
         <ScrollView contentContainerStyle={styles.column} testID="job-detail-page">
@@ -95,77 +85,109 @@ export function JobDetailPage({ args }: { args: JobDetailArgs }) {
               <AppText style={textStyles.brandSemiBold24}>{t.baht}</AppText>
             </View>
           </View>
-          <DetailCard>
-            <View style={styles.cells}>
-              <Cell label={t.payment}>
-                <JobPaymentMethodRow code={view.paymentCode} name={view.paymentName} />
-              </Cell>
-              <View style={styles.vLine} />
-              <Cell label={t.jobCode}>
-                <AppText style={textStyles.inkSemiBold16}>{view.jobCode}</AppText>
-              </Cell>
-            </View>
-            <View style={styles.hLine} />
-            <View style={styles.cells}>
-              <Cell label={t.distance}>
-                <AppText style={textStyles.inkSemiBold16} testID="job-detail-distance">
-                  {view.distanceText}
-                </AppText>
-              </Cell>
-              <View style={styles.vLine} />
-              <Cell label={t.travelTime}>
-                <AppText style={textStyles.inkSemiBold16} testID="job-detail-travel-time">
-                  {view.travelTime}
-                </AppText>
-              </Cell>
-            </View>
-          </DetailCard>
-          {view.showsAmounts ? (
-            <View style={styles.amounts} testID="job-detail-amounts">
-              <DetailCard title={t.income}>
-                <AmountRow label={t.fare} value={view.fare} />
-                <AmountRow label={t.platformFee} value={view.platformFee} />
-                <AmountRow label={t.fee} value={view.feeDeducted} signed note={view.paymentWarning} testID="fee" />
-              </DetailCard>
-              <DetailCard title={t.otherIncome}>
-                <AmountRow label={t.tip} value={view.tip} signed />
-                <AmountRow label={t.bonus} value={view.bonus} signed />
-              </DetailCard>
-              <DetailCard title={t.reimbursement}>
-                <AmountRow label={t.tollFee} value={view.tollFee} />
-              </DetailCard>
-              <DetailCard>
-                <Pressable
-                  style={styles.between}
-                  onPress={() => setReceiptOpen(!receiptOpen)}
-                  accessibilityRole="button"
-                  accessibilityState={{ expanded: receiptOpen }}
-                  testID="job-detail-receipt-toggle"
-                >
-                  <AppText style={textStyles.inkSemiBold18}>{t.passengerReceipt}</AppText>
-                  <View style={{ transform: [{ rotate: receiptOpen ? '1.57rad' : '0rad' }] }}>
-                    <VectorImage path={ARROW_ICON} width={28} height={28} tintColor={colours.ink} />
-                  </View>
-                </Pressable>
-                {receiptOpen ? (
-                  <View style={styles.receipt} testID="job-detail-receipt">
-                    <AmountRow label={t.fare} value={view.passengerFare} />
-                    <AmountRow label={t.tollFee} value={view.passengerTollFee} />
-                    <AmountRow label={t.tip} value={view.passengerTip} />
-                    <AmountRow label={t.platformFee} value={view.passengerPlatformFee} />
-                    <AmountRow label={t.discountCode} value={view.discountCode} />
-                    <AmountRow label={t.passengerPaid} value={view.passengerPaid} bold testID="passenger-paid" />
-                  </View>
-                ) : null}
-              </DetailCard>
-              <DetailCard>
-                <CustomerRatingRow rating={view.rating} />
-              </DetailCard>
-            </View>
-          ) : null}
+          <JobFactsCard view={view} />
+          {view.showsAmounts ? <AmountCards view={view} /> : null}
         </ScrollView>
       }
     />
+  );
+}
+
+/** A detail opened from a notification leads back to the history list; otherwise back is a plain pop. */
+function leaveJobDetail(args: JobDetailArgs): void {
+  if (args.openedFromNotification) {
+    DriverSession.instance.menuTitle = t.title;
+    replaceAllWithRoute('/jobHistoryPage');
+  } else popCurrentRoute();
+}
+
+/** The request shows no alert of its own: one message here, and the page keeps its defaults. */
+function useFailureMessageOnce(status: LoadStatus | undefined): void {
+  const shown = useRef(false);
+  useEffect(() => {
+    if (status !== LoadStatus.failure || shown.current) return;
+    shown.current = true;
+    showAppAlertDialog(commonTexts.ok, { title: commonTexts.genericError }).catch((error: unknown) =>
+      appLogger.logError(`Job detail failure not shown: ${errorText(error)}`),
+    );
+  }, [status]);
+}
+
+function JobFactsCard({ view }: { view: JobDetailView }) {
+  return (
+    <DetailCard>
+      <View style={styles.cells}>
+        <Cell label={t.payment}>
+          <JobPaymentMethodRow code={view.paymentCode} name={view.paymentName} />
+        </Cell>
+        <View style={styles.vLine} />
+        <Cell label={t.jobCode}>
+          <AppText style={textStyles.inkSemiBold16}>{view.jobCode}</AppText>
+        </Cell>
+      </View>
+      <View style={styles.hLine} />
+      <View style={styles.cells}>
+        <Cell label={t.distance}>
+          <AppText style={textStyles.inkSemiBold16} testID="job-detail-distance">
+            {view.distanceText}
+          </AppText>
+        </Cell>
+        <View style={styles.vLine} />
+        <Cell label={t.travelTime}>
+          <AppText style={textStyles.inkSemiBold16} testID="job-detail-travel-time">
+            {view.travelTime}
+          </AppText>
+        </Cell>
+      </View>
+    </DetailCard>
+  );
+}
+
+/** The income, other income, reimbursement, the folded passenger receipt and the rating. */
+function AmountCards({ view }: { view: JobDetailView }) {
+  const [receiptOpen, setReceiptOpen] = useState(false);
+  return (
+    <View style={styles.amounts} testID="job-detail-amounts">
+      <DetailCard title={t.income}>
+        <AmountRow label={t.fare} value={view.fare} />
+        <AmountRow label={t.platformFee} value={view.platformFee} />
+        <AmountRow label={t.fee} value={view.feeDeducted} signed note={view.paymentWarning} testID="fee" />
+      </DetailCard>
+      <DetailCard title={t.otherIncome}>
+        <AmountRow label={t.tip} value={view.tip} signed />
+        <AmountRow label={t.bonus} value={view.bonus} signed />
+      </DetailCard>
+      <DetailCard title={t.reimbursement}>
+        <AmountRow label={t.tollFee} value={view.tollFee} />
+      </DetailCard>
+      <DetailCard>
+        <Pressable
+          style={styles.between}
+          onPress={() => setReceiptOpen(!receiptOpen)}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: receiptOpen }}
+          testID="job-detail-receipt-toggle"
+        >
+          <AppText style={textStyles.inkSemiBold18}>{t.passengerReceipt}</AppText>
+          <View style={{ transform: [{ rotate: receiptOpen ? '1.57rad' : '0rad' }] }}>
+            <VectorImage path={ARROW_ICON} width={28} height={28} tintColor={colours.ink} />
+          </View>
+        </Pressable>
+        {receiptOpen ? (
+          <View style={styles.receipt} testID="job-detail-receipt">
+            <AmountRow label={t.fare} value={view.passengerFare} />
+            <AmountRow label={t.tollFee} value={view.passengerTollFee} />
+            <AmountRow label={t.tip} value={view.passengerTip} />
+            <AmountRow label={t.platformFee} value={view.passengerPlatformFee} />
+            <AmountRow label={t.discountCode} value={view.discountCode} />
+            <AmountRow label={t.passengerPaid} value={view.passengerPaid} bold testID="passenger-paid" />
+          </View>
+        ) : null}
+      </DetailCard>
+      <DetailCard>
+        <CustomerRatingRow rating={view.rating} />
+      </DetailCard>
+    </View>
   );
 }
 

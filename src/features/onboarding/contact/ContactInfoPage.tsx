@@ -2,18 +2,18 @@ import { useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { contactTexts } from './contactTexts';
+import { contactPickerRows, contactSheetKeys, contactStatusReaction } from './contactInfoView';
 import { showOnboardingError, useStateListener } from '../onboardingWidgets';
 import { commonTexts } from '@/core/commonTexts';
 import { useCubitState } from '@/core/cubit';
 import { reportError } from '@/core/errorReporting';
 import { DriverSession } from '@/domain/driverSession';
-import { LoadStatus } from '@/domain/models/enums';
 import { useRouteScoped } from '@/navigation/routeHooks';
 import { showAddressPickerSheet } from '@/shared/address/AddressPickerSheet';
 import { AddressLevel, type AddressOption, type PostcodeEntry } from '@/shared/address/addressModels';
 import {
+  contactFieldError,
   createContactInfoCubit,
-  requiredFieldErrorText,
   type ContactInfoCubit,
   type ContactInfoState,
 } from '@/shared/address/contactInfoCubit';
@@ -52,12 +52,6 @@ export const contactFormatters = {
   ],
 };
 
-/** The id a level's list loads from: the chosen option's, or the one of the same name in the loaded list. */
-function parentKey(option: AddressOption | null, list: readonly AddressOption[]): string | undefined {
-  const id = option?.id ?? list.find((entry) => entry.name === option?.name)?.id;
-  return id == null ? undefined : String(id);
-}
-
 /** "/contactInfo": e-mail, referral code and the address documents are sent to. */
 export function ContactInfoPage() {
   const scoped = useRouteScoped(() => {
@@ -84,18 +78,15 @@ export function ContactInfoPage() {
   const texts = useMemo(() => cubit.fieldTexts, [state.formVersion]);
 
   useStateListener<ContactInfoState>(cubit, (next) => {
-    if (next.status === LoadStatus.failureExist) {
-      saving.current = false;
+    const reaction = contactStatusReaction(next.status, saving.current, cubit.lastFailure);
+    if (reaction === 'none') return;
+    saving.current = false;
+    if (reaction === 'emailInUse')
       showAppAlertDialog(commonTexts.ok, {
         message: contactTexts.emailInUse,
         onPressed: () => cubit.acknowledgeFailure(),
       }).catch(report);
-    } else if (next.status === LoadStatus.failure && saving.current && cubit.lastFailure === 'save') {
-      saving.current = false;
-      showOnboardingError();
-    } else if (next.status === LoadStatus.success) {
-      saving.current = false;
-    }
+    else if (reaction === 'saveFailed') showOnboardingError();
   });
 
   const confirm = () => {
@@ -103,7 +94,6 @@ export function ContactInfoPage() {
     if (cubit.submit()) saving.current = true;
   };
 
-  const editable = !state.sameAsCurrentAddress;
   return (
     <AppPageScaffold
       title={contactTexts.title}
@@ -119,10 +109,9 @@ export function ContactInfoPage() {
             inputFormatters={formatters.email}
             onChanged={(text) => cubit.onEmailChanged(text)}
             onFocusChange={(focused) => {
-              if (!focused) cubit.validateEmailFormat();
+              if (!focused) cubit.validateField('email');
             }}
-            hasError={!state.emailValid}
-            errorText={state.email ? contactTexts.emailInvalid : contactTexts.emailMissing}
+            {...contactFieldError(state, 'email')}
             textInputAction="next"
             testID="contact-email"
           />
@@ -147,58 +136,34 @@ export function ContactInfoPage() {
             activeColour={colours.brand}
             testID="contact-same-address"
           />
-          <AppOutlinedTextField
-            label={contactTexts.houseNo}
-            required
-            initialText={texts.houseNo}
-            inputFormatters={formatters.houseNo}
-            onChanged={(text) => cubit.onHouseNoChanged(text)}
-            hasError={!state.houseNoValid}
-            errorText={requiredFieldErrorText(state.houseNo)}
-            enabled={editable}
-            textInputAction="next"
-            testID="contact-house-no"
-          />
-          <AppOutlinedTextField
-            label={contactTexts.villageNo}
-            required
-            initialText={texts.villageNo}
-            inputFormatters={formatters.villageNo}
-            onChanged={(text) => cubit.onVillageNoChanged(text)}
-            hasError={!state.villageNoValid}
-            errorText={requiredFieldErrorText(state.villageNo)}
-            enabled={editable}
-            textInputAction="next"
-            testID="contact-village-no"
-          />
-          <AppOutlinedTextField
-            label={contactTexts.street}
-            required
-            initialText={texts.street}
-            inputFormatters={formatters.street}
-            onChanged={(text) => cubit.onStreetChanged(text)}
-            hasError={!state.streetValid}
-            errorText={requiredFieldErrorText(state.street)}
-            enabled={editable}
-            textInputAction="next"
-            testID="contact-street"
-          />
-          <AddressPickers cubit={cubit} state={state} editable={editable} />
+          {(
+            [
+              ['houseNo', contactTexts.houseNo, (text: string) => cubit.onHouseNoChanged(text), 'house-no'],
+              ['villageNo', contactTexts.villageNo, (text: string) => cubit.onVillageNoChanged(text), 'village-no'],
+              ['street', contactTexts.street, (text: string) => cubit.onStreetChanged(text), 'street'],
+            ] as const
+          ).map(([field, label, onChanged, id]) => (
+            <AppOutlinedTextField
+              key={id}
+              label={label}
+              required
+              initialText={texts[field]}
+              inputFormatters={formatters[field]}
+              onChanged={onChanged}
+              {...contactFieldError(state, field)}
+              enabled={!state.sameAsCurrentAddress}
+              textInputAction="next"
+              testID={`contact-${id}`}
+            />
+          ))}
+          <AddressPickers cubit={cubit} state={state} />
         </ScrollView>
       }
     />
   );
 }
 
-function AddressPickers({
-  cubit,
-  state,
-  editable,
-}: {
-  cubit: ContactInfoCubit;
-  state: ContactInfoState;
-  editable: boolean;
-}) {
+function AddressPickers({ cubit, state }: { cubit: ContactInfoCubit; state: ContactInfoState }) {
   const onSelected = (option: AddressOption | null, postcode: PostcodeEntry | null, level: AddressLevel) => {
     if (level === AddressLevel.PROVINCE && option) cubit.selectProvince(option);
     else if (level === AddressLevel.DISTRICT && option) cubit.selectDistrict(option);
@@ -206,70 +171,15 @@ function AddressPickers({
     else if (level === AddressLevel.ZIPCODE && postcode) cubit.selectPostcode(postcode);
   };
   const open = (level: AddressLevel) =>
-    showAddressPickerSheet({
-      level,
-      loadKeys: {
-        DISTRICT: parentKey(state.province, state.provinces),
-        SUBDISTRICT: parentKey(state.district, state.districts),
-        ZIPCODE: parentKey(state.subDistrict, state.subDistricts),
-      },
-      currentValues: {
-        PROVINCE: state.province?.name,
-        DISTRICT: state.district?.name,
-        SUBDISTRICT: state.subDistrict?.name,
-        ZIPCODE: state.postcode ? String(state.postcode.postcode) : undefined,
-      },
-      onSelected,
-      contactInfo: cubit,
-    }).catch(report);
-
-  const postcodeText = state.postcode ? String(state.postcode.postcode) : '';
-  const pickers: [AddressLevel, string, string, boolean, boolean, string][] = [
-    [
-      AddressLevel.PROVINCE,
-      contactTexts.province,
-      state.province?.name ?? '',
-      state.isProvinceValid,
-      editable,
-      'province',
-    ],
-    [
-      AddressLevel.DISTRICT,
-      contactTexts.district,
-      state.district?.name ?? '',
-      state.isDistrictValid,
-      editable && state.province !== null,
-      'district',
-    ],
-    [
-      AddressLevel.SUBDISTRICT,
-      contactTexts.subDistrict,
-      state.subDistrict?.name ?? '',
-      state.isSubDistrictValid,
-      editable && state.district !== null,
-      'sub-district',
-    ],
-    [
-      AddressLevel.ZIPCODE,
-      contactTexts.postcode,
-      postcodeText,
-      state.isPostcodeValid,
-      editable && state.subDistrict !== null,
-      'postcode',
-    ],
-  ];
+    showAddressPickerSheet({ level, ...contactSheetKeys(state), onSelected, contactInfo: cubit }).catch(report);
   return (
     <View style={styles.pickers}>
-      {pickers.map(([level, label, text, valid, enabled, id]) => (
+      {contactPickerRows(state).map(({ level, id, ...row }) => (
         <TapToOpenField
           key={id}
-          label={label}
-          text={text}
+          {...row}
           iconPath="assets/images/arrow/down.svg"
           onPress={() => open(level)}
-          enabled={enabled}
-          hasError={!valid}
-          errorText={requiredFieldErrorText(text)}
           testID={`contact-${id}`}
         />
       ))}

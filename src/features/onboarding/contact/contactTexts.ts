@@ -5,8 +5,6 @@ export const contactTexts = {
   title: 'ข้อมูลการติดต่อ',
   emailHeading: commonTexts.contact.email,
   email: commonTexts.contact.email,
-  emailInvalid: commonTexts.contact.emailInvalid,
-  emailMissing: commonTexts.contact.emailMissing,
   emailInUse: 'อีเมลนี้ถูกใช้แล้ว',
   referralHeading: 'รหัสผู้แนะนำ (ถ้ามี)',
   referral: 'รหัสผู้แนะนำ',

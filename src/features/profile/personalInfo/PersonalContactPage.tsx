@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showSaveFailedDialog, usePopWhenSaved } from './editPageSetup';
 import { PersonalContactCubit, type PersonalContactEffects } from './personalContactCubit';
 import { genderText } from './personalInfoFormat';
+import { addressPickerRows, fieldErrorText, standardDateText } from './personalContactView';
 import { phoneChangeEffects } from './phoneChange';
 import { WhitePanel } from '../profileWidgets';
 import { contactEditTexts as t } from '../texts';
@@ -61,62 +61,57 @@ const appEffects: PersonalContactEffects = {
   showSaveFailed: () => showSaveFailedDialog(report),
 };
 
-/** "/personalContact": phone, e-mail, gender, birth date and the current address. */
-export function PersonalContactPage({ args }: { args: PersonalContactArgs }) {
-  const scoped = useRouteScoped(() => {
-    const cubit = new PersonalContactCubit(serviceLocator.get(PersonalInfoRepository), appEffects);
-    cubit.fillForm(args);
-    // The address sheet's close check; it loads nothing of its own.
-    const contactInfo = new ContactInfoCubit();
-    return {
-      cubit,
-      contactInfo,
-      close: () => {
-        cubit.close();
-        contactInfo.close();
-      },
-    };
-  });
-  const { cubit, contactInfo } = scoped;
-  const state = useCubitState(cubit);
-  const { height } = useWindowDimensions();
-  const formatters = useMemo(
-    () => ({
+/** The form's holder, with the address sheet's close check beside it (it loads nothing of its own). */
+function createHolders(args: PersonalContactArgs) {
+  const cubit = new PersonalContactCubit(serviceLocator.get(PersonalInfoRepository), appEffects);
+  cubit.fillForm(args);
+  const contactInfo = new ContactInfoCubit();
+  return {
+    cubit,
+    contactInfo,
+    formatters: {
       phone: personalContactFormatters.phone(),
       email: personalContactFormatters.email(),
       houseNo: personalContactFormatters.houseNo(),
       village: personalContactFormatters.thaiText(),
       street: personalContactFormatters.thaiText(),
-    }),
-    [],
-  );
+    },
+    close: () => {
+      cubit.close();
+      contactInfo.close();
+    },
+  };
+}
+
+function openAddressLevel(cubit: PersonalContactCubit, contactInfo: ContactInfoCubit, level: AddressLevel): void {
+  showAddressPickerSheet({
+    level,
+    loadKeys: { ...cubit.loadKeys },
+    currentValues: { ...cubit.currentValues },
+    onSelected: (option, postcode, picked) => {
+      Keyboard.dismiss();
+      cubit.onAddressSelected(option, postcode, picked);
+    },
+    contactInfo,
+  }).catch(report);
+}
+
+function openBirthDate(cubit: PersonalContactCubit): void {
+  Keyboard.dismiss();
+  const now = new Date();
+  showBuddhistDatePickerSheet(now, now, t.birthDate)
+    .then((picked) => {
+      if (picked) cubit.chooseBirthDate(standardDateText(picked));
+    })
+    .catch(report);
+}
+
+/** "/personalContact": phone, e-mail, gender, birth date and the current address. */
+export function PersonalContactPage({ args }: { args: PersonalContactArgs }) {
+  const { cubit, contactInfo, formatters } = useRouteScoped(() => createHolders(args));
+  const state = useCubitState(cubit);
+  const { height } = useWindowDimensions();
   usePopWhenSaved(state.status);
-
-  const openAddressLevel = (level: AddressLevel) => {
-    showAddressPickerSheet({
-      level,
-      loadKeys: { ...cubit.loadKeys },
-      currentValues: { ...cubit.currentValues },
-      onSelected: (option, postcode, picked) => {
-        Keyboard.dismiss();
-        cubit.onAddressSelected(option, postcode, picked);
-      },
-      contactInfo,
-    }).catch(report);
-  };
-
-  const openBirthDate = () => {
-    Keyboard.dismiss();
-    const now = new Date();
-    showBuddhistDatePickerSheet(now, now, t.birthDate)
-      .then((picked) => {
-        if (picked) cubit.chooseBirthDate(standardDateText(picked));
-      })
-      .catch(report);
-  };
-
-  const required = (label: string, text: string) => (text === '' ? `${label} *` : label);
-  const emptyError = (text: string) => (text === '' ? t.cannotBeEmpty : '');
 
   return (
     <AppPageScaffold
@@ -173,81 +168,51 @@ export function PersonalContactPage({ args }: { args: PersonalContactArgs }) {
             label={t.birthDate}
             text={cubit.birthDateText.text}
             iconPath="assets/images/svg/svg_calendar.svg"
-            onPress={openBirthDate}
+            onPress={() => openBirthDate(cubit)}
             enabled
             hasError={false}
             testID="contact-birth-date"
           />
           <AppText style={textStyles.inkSemiBold16}>{t.currentAddress}</AppText>
-          <AppFormTextField
-            controller={cubit.houseNo}
-            label={t.houseNo}
-            required
-            inputFormatters={formatters.houseNo}
-            onChanged={() => cubit.checkHouseNo()}
-            hasError={!state.houseNoValid}
-            errorText={state.houseNoValid ? null : emptyError(cubit.houseNo.text)}
-            testID="contact-house-no"
-          />
-          <AppFormTextField
-            controller={cubit.village}
-            label={t.village}
-            required
-            inputFormatters={formatters.village}
-            onChanged={() => cubit.checkVillage()}
-            hasError={!state.villageValid}
-            errorText={state.villageValid ? null : emptyError(cubit.village.text.trim())}
-            testID="contact-village"
-          />
-          <AppFormTextField
-            controller={cubit.street}
-            label={t.street}
-            required
-            inputFormatters={formatters.street}
-            onChanged={() => cubit.checkStreet()}
-            hasError={!state.streetValid}
-            errorText={state.streetValid ? null : emptyError(cubit.street.text)}
-            testID="contact-street"
-          />
-          <View style={styles.pickers}>
-            {(
+          {(
+            [
               [
-                [AddressLevel.PROVINCE, t.province, cubit.province.text, state.provinceValid, true, 'province'],
-                [
-                  AddressLevel.DISTRICT,
-                  t.district,
-                  cubit.district.text,
-                  state.districtValid,
-                  state.provinceChosen,
-                  'district',
-                ],
-                [
-                  AddressLevel.SUBDISTRICT,
-                  t.subdistrict,
-                  cubit.subdistrict.text,
-                  state.subdistrictValid,
-                  state.provinceChosen && state.districtChosen,
-                  'subdistrict',
-                ],
-                [
-                  AddressLevel.ZIPCODE,
-                  t.postcode,
-                  cubit.postcode.text,
-                  state.postcodeValid,
-                  state.provinceChosen && state.subdistrictChosen,
-                  'postcode',
-                ],
-              ] as const
-            ).map(([level, label, text, valid, enabled, id]) => (
+                cubit.houseNo,
+                t.houseNo,
+                formatters.houseNo,
+                () => cubit.checkHouseNo(),
+                state.houseNoValid,
+                'house-no',
+              ],
+              [cubit.village, t.village, formatters.village, () => cubit.checkVillage(), state.villageValid, 'village'],
+              [cubit.street, t.street, formatters.street, () => cubit.checkStreet(), state.streetValid, 'street'],
+            ] as const
+          ).map(([controller, label, inputFormatters, check, valid, id]) => (
+            <AppFormTextField
+              key={id}
+              controller={controller}
+              label={label}
+              required
+              inputFormatters={inputFormatters}
+              onChanged={check}
+              hasError={!valid}
+              // The village's spaces alone count as empty.
+              errorText={fieldErrorText(valid, id === 'village' ? controller.text.trim() : controller.text)}
+              testID={`contact-${id}`}
+            />
+          ))}
+          <View style={styles.pickers}>
+            {addressPickerRows(state, {
+              province: cubit.province.text,
+              district: cubit.district.text,
+              subdistrict: cubit.subdistrict.text,
+              postcode: cubit.postcode.text,
+            }).map(({ level, id, ...row }) => (
               <TapToOpenField
                 key={id}
-                label={required(label, text)}
-                text={text}
+                {...row}
                 iconPath="assets/images/arrow/down.svg"
-                onPress={() => openAddressLevel(level)}
-                enabled={enabled}
-                hasError={!valid}
-                errorText={valid ? null : emptyError(text)}
+                onPress={() => openAddressLevel(cubit, contactInfo, level)}
                 testID={`contact-${id}`}
               />
             ))}
@@ -256,13 +221,6 @@ export function PersonalContactPage({ args }: { args: PersonalContactArgs }) {
       }
     />
   );
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "1990-01-01 00:00:00.000": a picked date in its standard text form. */
-export function standardDateText(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} 00:00:00.000`;
 }
 
 const styles = StyleSheet.create({

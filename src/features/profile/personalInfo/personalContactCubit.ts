@@ -1,4 +1,5 @@
 import { birthDateOrEmpty, genderText, knownGender, toBirthDateTransmission } from './personalInfoFormat';
+import { commonTexts } from '@/core/commonTexts';
 import { requestPhoneChange, type PhoneChangeEffects } from './phoneChange';
 import { contactEditTexts as t } from '../texts';
 import { Cubit } from '@/core/cubit';
@@ -7,7 +8,7 @@ import { defineRecord } from '@/core/stateRecord';
 import { LoadStatus } from '@/domain/models/enums';
 import { GENDER_NOT_CHOSEN, PersonalInfoUpdate, type PersonalInfoFields } from '@/domain/models/personalInfoUpdate';
 import type { PersonalContactArgs } from '@/navigation/routeArgs/profileRouteArgs';
-import type { AddressLevelName } from '@/shared/address/AddressPickerSheet';
+import type { AddressLevelName } from '@/shared/address/addressPickerView';
 import { AddressLevel, type AddressOption, type PostcodeEntry } from '@/shared/address/addressModels';
 import type { PersonalInfoRepository } from '@/shared/personalInfo/personalInfoRepository';
 import { TextEditingController } from '@/ui/forms/textEditingController';
@@ -230,8 +231,8 @@ export class PersonalContactCubit extends Cubit<PersonalContactState> {
   }
 
   updateEmailMessage(text: string): void {
-    if (text === '') this.set({ emailError: t.emailMissing });
-    else if (!EMAIL_PATTERN.test(text)) this.set({ emailError: t.emailInvalid });
+    if (text === '') this.set({ emailError: commonTexts.contact.emailMissing });
+    else if (!EMAIL_PATTERN.test(text)) this.set({ emailError: commonTexts.contact.emailInvalid });
   }
 
   validateContactFields(): boolean {

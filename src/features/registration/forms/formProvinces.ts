@@ -1,6 +1,6 @@
 import { appLogger, errorText } from '@/core/logger';
 import { serviceLocator } from '@/core/serviceLocator';
-import { provinceOneFirst } from '@/shared/address/AddressPickerSheet';
+import { provinceOneFirst } from '@/shared/address/addressPickerView';
 import { AddressOption } from '@/shared/address/addressModels';
 import { LocationRepository } from '@/shared/address/data/locationRepository';
 

@@ -1,13 +1,11 @@
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { amountOf } from './paymentModels';
 import { confirmFare } from './confirmFare';
+import { paymentView } from './paymentView';
 import { paymentTexts } from '../texts';
 import { commonTexts } from '@/core/commonTexts';
 import { useCubitState } from '@/core/cubit';
 import { DriverSession } from '@/domain/driverSession';
-import { LoadStatus } from '@/domain/models/loadStatus';
 import { useRouteScoped } from '@/navigation/routeHooks';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons/buttons';
 import { DigitLimitInputFormatter } from '@/ui/formatters/inputFormatters';
@@ -19,67 +17,23 @@ import { textStyles } from '@/ui/theme/textStyles';
 
 import { createPaymentPageState } from './paymentPageState';
 
-export const FARE_DEBOUNCE_MS = 500;
-
 const meterFormatters = [new DigitLimitInputFormatter(4)];
 const tollFormatters = [new DigitLimitInputFormatter(5)];
-
-export const isQrTrip = (): boolean =>
-  (DriverSession.instance.currentTrip?.paymentMethod ?? '').toUpperCase().includes('QR');
 
 /** "/paymentPage": the driver settles the fare of the trip just ended. */
 export function PaymentPage() {
   const cubit = useRouteScoped(createPaymentPageState).paymentPageCubit;
   const state = useCubitState(cubit);
-  // One timer for both fields: an edit in either replaces work still pending.
-  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(debounce.current), []);
-
-  const restart = (work: () => void) => {
-    clearTimeout(debounce.current);
-    debounce.current = setTimeout(work, FARE_DEBOUNCE_MS);
-  };
-
-  const onMeterChanged = (text: string) => {
-    cubit.markMeterFieldActive();
-    cubit.markFareStale();
-    restart(() => {
-      const meter = amountOf(text);
-      const toll = amountOf(cubit.tollController.text);
-      void cubit.calculateTaxiFare(meter, toll);
-      cubit.checkMeterFare(meter);
-      // A toll typed just before is still checked.
-      cubit.checkTollFee(toll);
-    });
-  };
-
-  const onTollChanged = (text: string) => {
-    cubit.markTollFieldActive();
-    cubit.markFareStale();
-    const toll = amountOf(text);
-    const meterText = cubit.meterController.text;
-    const meter = amountOf(meterText);
-    restart(() => {
-      const now = cubit.state;
-      if (!now.isMeterMode) cubit.recomputeDistanceTotal(now.discount, now.fare, amountOf(cubit.tollController.text));
-      else {
-        void cubit.calculateTaxiFare(meter, toll);
-        if (meterText.trim() !== '') cubit.checkMeterFare(meter);
-      }
-      cubit.checkTollFee(toll);
-    });
-  };
-
-  const meterMode = state.isMeterMode;
+  const view = paymentView(state, DriverSession.instance.currentTrip);
   return (
     <AppPageScaffold
       title={paymentTexts.title}
       backAllowed={false}
       customBottom={
         <View style={styles.bottom}>
-          {state.showConfirm ? (
+          {view.confirmLabel !== null ? (
             <PrimaryButton
-              label={isQrTrip() ? paymentTexts.createQr : paymentTexts.confirm}
+              label={view.confirmLabel}
               enabled
               onPressed={() => void confirmFare(cubit)}
               testID="payment-confirm"
@@ -89,22 +43,19 @@ export function PaymentPage() {
       }
       body={
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="payment-page">
-          <PaymentHeaderRow
-            paymentCode={state.trip?.paymentMethod ?? DriverSession.instance.currentTrip?.paymentMethod}
-            paymentLabel={state.trip?.paymentMethodName ?? DriverSession.instance.currentTrip?.paymentMethodName}
-          />
-          {state.quoteStatus === LoadStatus.failure ? (
+          <PaymentHeaderRow paymentCode={view.paymentCode} paymentLabel={view.paymentLabel} />
+          {view.quoteFailed ? (
             <FailureRow text={paymentTexts.quoteFailed} onRetry={() => void cubit.loadTrip()} testID="payment-quote" />
           ) : null}
-          {state.quoteStatus === LoadStatus.success ? (
+          {view.fareRows ? (
             <View style={styles.rows}>
-              {meterMode ? (
+              {view.meterRow ? (
                 <FareLineRow
                   editable
                   label={paymentTexts.meter}
                   amount={0}
                   controller={cubit.meterController}
-                  onChanged={onMeterChanged}
+                  onChanged={(text) => cubit.meterEdited(text)}
                   onFocusChange={(focused) =>
                     focused ? cubit.markMeterFieldActive() : cubit.markFieldInactive('meter')
                   }
@@ -130,7 +81,7 @@ export function PaymentPage() {
                 label={paymentTexts.toll}
                 amount={0}
                 controller={cubit.tollController}
-                onChanged={onTollChanged}
+                onChanged={(text) => cubit.tollEdited(text)}
                 onFocusChange={(focused) => (focused ? cubit.markTollFieldActive() : cubit.markFieldInactive('toll'))}
                 showCurrencyPrefix={state.tollHasText}
                 highlighted={state.tollFocused}
@@ -157,7 +108,7 @@ export function PaymentPage() {
           ) : null}
           <View style={styles.divider} />
           <AmountToCollectRow amount={state.totalAmount} />
-          {meterMode && state.fareStatus === LoadStatus.failure ? (
+          {view.fareFailed ? (
             <FailureRow
               text={paymentTexts.fareFailed}
               onRetry={() => void cubit.retryFareCalculation()}

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { FareCalculation, TripPaymentResult, type FareInputRequest } from './paymentModels';
-import { JOB_ASSIGNMENT_STOP_MS, PaymentPageCubit, createPaymentPageCubit } from './paymentPageCubit';
-import { FARE_DEBOUNCE_MS, PaymentPage } from './PaymentPage';
+import { FARE_DEBOUNCE_MS, JOB_ASSIGNMENT_STOP_MS, PaymentPageCubit, createPaymentPageCubit } from './paymentPageCubit';
+import { PaymentPage } from './PaymentPage';
 import type { TripRepository } from '../data/tripRepository';
 import { serviceLocator } from '@/core/serviceLocator';
 import { DriverSession } from '@/domain/driverSession';

@@ -90,6 +90,8 @@ export const MAX_TOLL = 300;
 export const MIN_METER = 35;
 export const MAX_METER = 999;
 export const JOB_ASSIGNMENT_STOP_MS = 3000;
+/** How long the amounts rest before they are checked and the fare asked for. */
+export const FARE_DEBOUNCE_MS = 500;
 
 export interface PaymentPageDeps {
   quoteSource: () => TripQuoteSource;
@@ -114,6 +116,8 @@ export class PaymentPageCubit extends Cubit<PaymentPageState> {
   private calculationTag = 0;
   /** The meter and toll the shown total was calculated for. */
   private calculatedFor: { meter: number; toll: number } | undefined;
+  // One timer for both fields: an edit in either replaces work still pending.
+  private debounce: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super(PaymentPageState.initial);
@@ -203,6 +207,43 @@ export class PaymentPageCubit extends Cubit<PaymentPageState> {
     this.calculatedFor = undefined;
     this.update({ fareStatus: LoadStatus.loading });
     this.updateConfirmVisibility();
+  }
+
+  private afterRest(work: () => void): void {
+    clearTimeout(this.debounce);
+    this.debounce = setTimeout(work, FARE_DEBOUNCE_MS);
+  }
+
+  /** The meter field's new text: once it rests, the fare for both amounts and their checks. */
+  meterEdited(text: string): void {
+    this.markMeterFieldActive();
+    this.markFareStale();
+    this.afterRest(() => {
+      const meter = amountOf(text);
+      const toll = amountOf(this.tollController.text);
+      void this.calculateTaxiFare(meter, toll);
+      this.checkMeterFare(meter);
+      // A toll typed just before is still checked.
+      this.checkTollFee(toll);
+    });
+  }
+
+  /** The toll field's new text: once it rests, the total again (asked for in meter mode) and the toll's check. */
+  tollEdited(text: string): void {
+    this.markTollFieldActive();
+    this.markFareStale();
+    const toll = amountOf(text);
+    const meterText = this.meterController.text;
+    const meter = amountOf(meterText);
+    this.afterRest(() => {
+      const now = this.state;
+      if (!now.isMeterMode) this.recomputeDistanceTotal(now.discount, now.fare, amountOf(this.tollController.text));
+      else {
+        void this.calculateTaxiFare(meter, toll);
+        if (meterText.trim() !== '') this.checkMeterFare(meter);
+      }
+      this.checkTollFee(toll);
+    });
   }
 
   recomputeDistanceTotal(discount: number, fare: number, toll: number): void {
@@ -318,6 +359,7 @@ export class PaymentPageCubit extends Cubit<PaymentPageState> {
   }
 
   override close(): void {
+    clearTimeout(this.debounce);
     super.close();
     this.meter?.dispose();
     this.toll?.dispose();
