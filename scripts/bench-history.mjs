@@ -29,8 +29,11 @@ async function homeWithJobs(browser, appUrl) {
   await control('reset');
   await control('history', { count: JOBS });
   const session = await control('session');
+  // A Thai phone's clock: the sandbox generates the jobs on today's Bangkok date, which the page's default period
+  // must hold (a phone on UTC sees another day for seven hours of every day).
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
+    timezoneId: 'Asia/Bangkok',
     geolocation: { latitude: 13.7563, longitude: 100.5018 },
     permissions: ['geolocation'],
   });
@@ -48,8 +51,8 @@ async function homeWithJobs(browser, appUrl) {
   return { context, page };
 }
 
-// Covered pages stay mounted under the one on top, and going home through the menu pushes a new home page: every
-// lookup is made inside the page on top, the only one not hidden from assistive technology.
+// Covered pages stay mounted under the one on top: every lookup is made inside the page on top, the only one not
+// hidden from assistive technology.
 const onTop = (page, route) => page.locator(`[data-testid="route:${route}"]:not([aria-hidden="true"])`);
 
 /**
@@ -73,13 +76,12 @@ async function openHistory(page) {
 
 const openHomeMenu = (page) => onTop(page, '/homePage').getByLabel('เมนู', { exact: true }).click();
 
-/** "รับงาน" in the history page's menu pushes a new home page over it; back once that page stands drawn. */
+/** "รับงาน" in the history page's menu pops back to the home page below it; back once the history page is gone. */
 async function backHome(page) {
-  await page.evaluate((shown) => performance.clearMarks(shown), HOME_SHOWN_MARK);
   const history = onTop(page, '/jobHistoryPage');
   await history.getByLabel('เปิดเมนู', { exact: true }).click();
   await history.getByTestId('side-menu-item-รับงาน').click();
-  await waitForMark(page, HOME_SHOWN_MARK);
+  await page.locator('[data-testid="route:/jobHistoryPage"]').waitFor({ state: 'detached', timeout: 60_000 });
 }
 
 const median = (values) => {

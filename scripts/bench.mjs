@@ -111,7 +111,9 @@ async function openPage(context, profile) {
  * thread starts handling that tap, and the long tasks counted are those that began before then.
  */
 async function timedLoad(page, url, until, { tapLanding = false } = {}) {
-  await page.goto(url);
+  // Not until the page's load event: that waits for every image and preload in flight (the landing's 360 KB
+  // picture among them), long after the landing stands drawn and takes a tap.
+  await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction((marks) => marks.every((m) => performance.getEntriesByName(m).length > 0), until, {
     timeout: 120_000,
   });

@@ -44,7 +44,7 @@ export const FIRST_BUNDLE_PACKAGES = [
 export const FIRST_BUNDLE_SOURCES = [
   /^src\/(native|platform|core|config|storage)\//,
   /^src\/main\/(appMain|runStartup|rootHost|installPlatform|nativeLogSink|di\/networkModule)\.tsx?$/,
-  /^src\/ui\/theme\/fonts\.ts$/,
+  /^src\/ui\/theme\/(fonts|kanitFaces)\.ts$/,
   /^index\.ts$/,
 ];
 

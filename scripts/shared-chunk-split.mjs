@@ -178,9 +178,16 @@ export const hashOf = (text) => createHash('md5').update(text).digest('hex');
  * chunk that needs shared code, the parts it needs. The entry bundle's modules are loaded already and never
  * needed from a part. The shared modules of a start-up chunk (`startupChunks`, chunk names that start-up always
  * loads, as "appServices") make one part, or `startupParts` files: start-up fetches them anyway, so a few requests
- * beat many small ones.
+ * beat many small ones. Likewise the shared modules of the chunks every start fetches before its landing
+ * (`preloadedChunks`, which index.html announces) make one more part: a phone opens six connections to a host,
+ * and two dozen small parts queued behind each other on them.
  */
-export function splitSharedChunk(dist, commonPath, entryPaths, { startupChunks = [], startupParts = 1 } = {}) {
+export function splitSharedChunk(
+  dist,
+  commonPath,
+  entryPaths,
+  { startupChunks = [], startupParts = 1, preloadedChunks = [] } = {},
+) {
   const dir = join(dist, ...commonPath.split('/').slice(0, -1));
   const urlDir = commonPath.split('/').slice(0, -1).join('/');
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
@@ -242,14 +249,16 @@ export function splitSharedChunk(dist, commonPath, entryPaths, { startupChunks =
       throw new Error(`${commonFile} line ${n + 1} is not part of a module definition`);
     }
   });
-  const isStartup = (user) => startupChunks.some((name) => user.startsWith(`${name}-`));
+  const isOneOf = (names) => (user) => names.some((name) => user.startsWith(`${name}-`));
+  const isStartup = isOneOf(startupChunks);
+  const isPreloaded = isOneOf(preloadedChunks);
   const groups = new Map();
   for (const m of common.modules) {
     const users = [...(neededBy.get(m.id) ?? [])].sort();
     // A module no lazy chunk reaches is never required; it goes with no part.
     if (!users.length) continue;
-    // The start-up part serves every chunk that needs any of its modules.
-    const key = users.some(isStartup) ? 'startup' : users.join('\n');
+    // The start-up part (and the preloaded one) serves every chunk that needs any of its modules.
+    const key = users.some(isStartup) ? 'startup' : users.some(isPreloaded) ? 'preloaded' : users.join('\n');
     if (!groups.has(key)) groups.set(key, { users: new Set(), modules: [] });
     const group = groups.get(key);
     for (const user of users) group.users.add(user);

@@ -5,6 +5,7 @@ import { join, relative } from 'node:path';
 
 import { splitEntryBundle } from './entry-split.mjs';
 import { splitSharedChunk } from './shared-chunk-split.mjs';
+import { toWoff2 } from './woff2.mjs';
 
 export const LAUNCH_SCREEN_ID = 'launch-screen';
 /** The id of index.html's JSON table of the shared parts each lazy chunk needs (src/platform/sharedChunk.web.ts). */
@@ -32,7 +33,7 @@ export function compactPartsTable(table, base = SCRIPT_BASE) {
   return { base, parts: parts.map(strip), chunks };
 }
 /** Chunks that start-up always loads before the first frame (src/main/runStartup.ts): their shared modules come as one part. */
-export const STARTUP_CHUNKS = ['appServices'];
+export const STARTUP_CHUNKS = ['appServices', 'cloudServices', 'SplashPage'];
 /** How many files that part is cut into. */
 export const STARTUP_PARTS = 3;
 /** How many files the first bundle is cut into (scripts/entry-split.mjs). */
@@ -52,10 +53,7 @@ export const EAGER_COMPILE_CHUNKS = [
  * What a cold start waits for before its splash frame, in the order it needs it: the registrations, the environment
  * file, the cloud credentials (a start without kept ones) and the splash. index.html announces them, chunks with
  * their shared parts, so the browser fetches them beside the first bundle instead of one round trip after another as
- * each `import()` comes; a warm start finds them in its cache. Not the plain client (axios, which no start fetches
- * before its splash frame), the Kanit faces nor the network module: on the slow phone they share its bandwidth with
- * the first bundle, which then runs later, and the splash frame (which waits for the faces anyway) came 0.5 s later
- * with the network module.
+ * each `import()` comes; a warm start finds them in its cache.
  */
 export const PRELOADS = [
   { chunk: 'appServices' },
@@ -63,6 +61,25 @@ export const PRELOADS = [
   { chunk: 'cloudServices' },
   { chunk: 'SplashPage' },
 ];
+
+/**
+ * What the splash's checks use (the connection, the plain client, the network module, the app's version) and the
+ * landing, where a first start goes. Start-up asks for them, with their shared parts, as soon as the first bundle
+ * runs (src/platform/startFetches.web.ts), beside the cloud credentials' round trips: asked for by the page they
+ * would share the slow phone's bandwidth with the first bundle, and asked for by each `import()` they came one round
+ * trip after another once the splash stood. Their shared modules come as one part (scripts/shared-chunk-split.mjs):
+ * a browser opens six connections to a host, and two dozen small parts queued on them.
+ */
+export const SPLASH_CHECK_CHUNKS = [
+  'netInfoModule',
+  'plainHttpServices',
+  'networkServices',
+  'Application',
+  'LandingPage',
+];
+
+/** The id of index.html's list of those scripts. */
+export const START_FETCHES_ID = 'start-fetches';
 
 /** The environment file the build bundles (one per build), as the page fetches it; none when there is none. */
 function exportedEnvFile(dist) {
@@ -78,7 +95,12 @@ function exportedEnvFile(dist) {
  * origin, which the preload must match).
  */
 export function preloadLink(kind, href) {
-  const as = { script: 'as="script"', fetch: 'as="fetch" crossorigin' };
+  // A face is fetched in CORS mode by the page's FontFace, which the preload must match.
+  const as = {
+    script: 'as="script"',
+    fetch: 'as="fetch" crossorigin',
+    font: 'as="font" type="font/woff2" crossorigin',
+  };
   return `<link rel="preload" ${as[kind]} href="${href}" fetchpriority="low" />`;
 }
 
@@ -140,8 +162,21 @@ export function addCompileHints(dist, scripts) {
   }
 }
 
+/** Where the WOFF2 copy of an exported TrueType face goes (src/platform/fontLoader.web.ts looks for it there). */
+export const woff2Path = (ttfPath) => ttfPath.replace(/\.ttf$/i, '.woff2');
+
+/** A WOFF2 copy beside every TrueType face of the export: the browser fetches it first. */
+export function addWoff2Faces(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) addWoff2Faces(path);
+    else if (/\.ttf$/i.test(entry.name)) writeFileSync(woff2Path(path), toWoff2(readFileSync(path)));
+  }
+}
+
 export function finishWebExport(dist) {
   copyMapVendorFiles(dist);
+  if (existsSync(join(dist, 'assets'))) addWoff2Faces(join(dist, 'assets'));
   const htmlPath = join(dist, 'index.html');
   let html = readFileSync(htmlPath, 'utf8');
   if (!html.includes(`id="${LAUNCH_SCREEN_ID}"`)) {
@@ -156,7 +191,11 @@ export function finishWebExport(dist) {
     const entries = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)]
       .map((m) => m[1])
       .filter((src) => src !== common[1]);
-    table = splitSharedChunk(dist, common[1], entries, { startupChunks: STARTUP_CHUNKS, startupParts: STARTUP_PARTS });
+    table = splitSharedChunk(dist, common[1], entries, {
+      startupChunks: STARTUP_CHUNKS,
+      startupParts: STARTUP_PARTS,
+      preloadedChunks: SPLASH_CHECK_CHUNKS,
+    });
     // At the end of the body: the first bundle's scripts are asked for before it arrives, and it is read only once
     // they run, after the whole page is parsed.
     const tableScript = `<script type="application/json" id="${SHARED_CHUNKS_ID}">${JSON.stringify(compactPartsTable(table))}</script>`;
@@ -192,6 +231,11 @@ export function finishWebExport(dist) {
       if (item.chunk) withParts(item.chunk).forEach((path) => announce('script', path));
       else if (item.envFile) announce('fetch', exportedEnvFile(dist));
     }
+    // Not announced by the page: start-up asks for them once the first bundle runs.
+    const startFetches = SPLASH_CHECK_CHUNKS.flatMap(withParts).filter((path) => !announced.has(path));
+    links.push(
+      `<script type="application/json" id="${START_FETCHES_ID}">${JSON.stringify([...new Set(startFetches)])}</script>`,
+    );
     // After the first bundle's scripts, before the parts table.
     const lastScript = [...html.matchAll(/<script src="[^"]+\.js" defer><\/script>/g)].at(-1);
     if (lastScript) {

@@ -11,7 +11,7 @@ import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { installLoadingOverlay } from '@/ui/loading/loadingOverlay';
 import { prefetchDialogKit } from '@/ui/dialogs/dialogs';
 import { appTheme } from '@/ui/theme/appTheme';
-import { kanitFontFiles } from '@/ui/theme/fonts';
+import { kanitFacesLoaded, kanitFacesSettled } from '@/ui/theme/kanitFaces';
 import { startAppLifecycleHandler } from '@/navigation/appLifecycleHandler';
 import { appLogger, errorText, LogViewerLogger } from '@/core/logger';
 import { AppNavigator } from '@/navigation/AppNavigator';
@@ -21,6 +21,7 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { mainTexts } from './texts';
 
 export const APP_LANGUAGE = 'th';
+const SPLASH_ROUTE = '/splash';
 
 /** The app's one navigator: every route comes from `AppRouter`, starting at "/splash". */
 export function createAppNavigationStack(): NavigationStack {
@@ -50,7 +51,9 @@ export function DriverApp() {
   // Known before the first render, so the provider draws the first page in the root's first frame.
   const [safeArea] = useState(initialSafeAreaMetrics);
   // Start-up began the load; it has usually finished by now, and then the first frame draws the page.
-  const [fontsReady, setFontsReady] = useState(() => platform().fonts.isLoaded(kanitFontFiles));
+  const [fontsReady, setFontsReady] = useState(kanitFacesLoaded);
+  // The splash draws no text, so it need not wait for the faces; it hands over once they are in.
+  const [textFreeStart] = useState(() => initialRouteName(platform().appWindow.initialRouteHint()) === SPLASH_ROUTE);
 
   useEffect(() => {
     platform()
@@ -62,15 +65,13 @@ export function DriverApp() {
     setRouteErrorReporter((error) => appLogger.logError(`Route observer failed: ${errorText(error)}`));
     platform().appWindow.setLanguage(APP_LANGUAGE);
     let mounted = true;
-    platform()
-      .fonts.load(kanitFontFiles)
-      .catch((error: unknown) => appLogger.logError(`Kanit fonts did not load: ${errorText(error)}`))
-      .finally(() => {
-        if (mounted) setFontsReady(true);
-      });
+    void kanitFacesSettled().then(() => {
+      if (mounted) setFontsReady(true);
+    });
     installLoadingOverlay();
-    // Any page may need a dialog; none is drawn in the first frame.
-    platform().idleStart.afterFirstPage(prefetchDialogKit);
+    // Any page may need a dialog; none is drawn in the first frame. Fetched once the faces are in: on a cold start
+    // it would share the link with what the landing waits for.
+    void kanitFacesSettled().then(() => platform().idleStart.afterFirstPage(prefetchDialogKit));
     const stopLifecycle = startAppLifecycleHandler();
     return () => {
       mounted = false;
@@ -90,8 +91,8 @@ export function DriverApp() {
     return () => setPageShownListener(undefined);
   }, []);
 
-  // Texts are drawn in Kanit only: until the faces are in, the launch screen stays.
-  if (!fontsReady) return <View style={[styles.root, { backgroundColor: theme.background }]} />;
+  // Texts are drawn in Kanit only: until the faces are in, the launch screen stays over any page with text.
+  if (!fontsReady && !textFreeStart) return <View style={[styles.root, { backgroundColor: theme.background }]} />;
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <AppStateHoldersProvider>

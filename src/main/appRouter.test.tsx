@@ -15,6 +15,7 @@ import {
   resetRouterForTests,
 } from './appRouter';
 import { DriverApp } from './DriverApp';
+import { flushPromises } from '@/testing/sessionFixture';
 import { UnknownRoutePage } from './missingPages';
 import { AppEnvironment } from '@/config/appEnvironment';
 import { FlavorConfig } from '@/config/envConfig';
@@ -192,6 +193,24 @@ describe('DriverApp', () => {
     const stack = await mountApp();
     expect(screen.getByText('splash page')).toBeTruthy();
     expect(stack.entries.map((e) => e.name)).toEqual(['/splash']);
+  });
+
+  it.each([
+    ['the splash, which has no text, draws at once', true],
+    ['a page with text waits', false],
+  ])('while the faces are still loading, %s', async (_case, drawnAtOnce) => {
+    fakes.fonts.hold();
+    if (drawnAtOnce) addTestRoutes(['/splash']);
+    else withoutSplash();
+    const testId = drawnAtOnce ? 'splash page' : 'placeholder-page';
+    const drawn = () => (drawnAtOnce ? screen.queryByText(testId) : screen.queryByTestId(testId));
+    render(<DriverApp />);
+    await act(async () => {
+      await flushPromises();
+    });
+    expect(drawn() !== null).toBe(drawnAtOnce);
+    await act(async () => fakes.fonts.release());
+    await waitFor(() => expect(drawn()).not.toBeNull());
   });
 
   it('still starts when the fonts fail to load', async () => {

@@ -4,9 +4,10 @@ import { attachRoot } from './rootHost';
 import { buildSettings } from '@/config/buildSettings';
 import { FlavorConfig, loadEnvConfig } from '@/config/envConfig';
 import { networkModule } from './di/networkModule';
-import { kanitFontFiles } from '@/ui/theme/fonts';
+import { kanitFacesSettled } from '@/ui/theme/kanitFaces';
 import { installNativeLogSink } from './nativeLogSink';
 import { platform } from '@/platform/services';
+import { announceStartFetches } from '@/platform/chunkLoading';
 import { ensureDeviceId } from '@/storage/deviceIdentity';
 import { appLogger, errorText } from '@/core/logger';
 import { lazyModule } from '@/core/lazyModule';
@@ -68,13 +69,14 @@ export async function installErrorHooks(): Promise<void> {
 
 export async function runStartup(): Promise<void> {
   markPhase('first-bundle-run');
+  announceStartFetches();
   const services = platform();
   installNativeLogSink();
-  // What the first frame needs is fetched alongside the steps before the root widget: the app
-  // services (step 3), the Kanit faces and the first page (the root widget waits for both). The
-  // network module comes when a fetch needs it, else at idle once the first page is drawn.
+  // What the first pages need is fetched alongside the steps before the root widget: the app
+  // services (step 3), the first page, and the Kanit faces (the first page with text waits for
+  // them). The network module comes when a fetch needs it, else at idle once the first page is drawn.
   appServicesModule.prefetch();
-  services.fonts.load(kanitFontFiles).catch(() => undefined);
+  void kanitFacesSettled();
   const app = await appServicesModule.load();
   app.prefetchRoute(app.initialRouteName());
   await app.setUpDependencies();

@@ -1,1 +1,2 @@
 export { installSharedChunkLoading } from './sharedChunk';
+export { announceStartFetches } from './startFetches';

@@ -4,7 +4,7 @@ import { connectionKindOf } from './connectivityKind';
 import type { ConnectionKind, Connectivity } from './types';
 
 // Loaded on the first use, out of the first screen's bundle.
-const netInfo = async () => (await import('@react-native-community/netinfo')).default;
+const netInfo = async () => (await import('./netInfoModule')).default;
 
 /**
  * Desktop browsers do not say which link they use; one that reports being

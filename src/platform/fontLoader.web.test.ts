@@ -47,8 +47,16 @@ describe('browser font loader', () => {
     const faces = asFonts({ Kanit_400Regular: '/assets/k400.ttf', Kanit_500Medium: { uri: '/assets/k500.ttf' } });
     await Promise.all([fonts.load(faces), fonts.load(faces)]);
     expect(FakeFontFace.made.map((f) => [f.family, f.source, f.descriptors.display])).toEqual([
-      ['Kanit_400Regular', 'url("/assets/k400.ttf")', 'auto'],
-      ['Kanit_500Medium', 'url("/assets/k500.ttf")', 'auto'],
+      [
+        'Kanit_400Regular',
+        'url("/assets/k400.woff2") format("woff2"), url("/assets/k400.ttf") format("truetype")',
+        'auto',
+      ],
+      [
+        'Kanit_500Medium',
+        'url("/assets/k500.woff2") format("woff2"), url("/assets/k500.ttf") format("truetype")',
+        'auto',
+      ],
     ]);
     expect(declared.size).toBe(2);
     expect(fonts.isLoaded(faces)).toBe(true);

@@ -13,10 +13,20 @@ interface DocumentFontSet {
   delete(face: FontFace): unknown;
 }
 
+/**
+ * A TrueType face's sources: the WOFF2 copy the web export writes beside it (a third of the bytes), then the file
+ * itself, which the browser takes when there is no copy (the dev server).
+ */
+export function faceSources(url: string): string {
+  const quoted = (u: string) => `url(${JSON.stringify(u)})`;
+  const ttf = /\.ttf$/i.exec(url);
+  if (!ttf) return quoted(url);
+  return `${quoted(`${url.slice(0, ttf.index)}.woff2`)} format("woff2"), ${quoted(url)} format("truetype")`;
+}
+
 async function loadDocumentFaces(fonts: Record<string, number>): Promise<void> {
   const faces = Object.entries(fonts).map(
-    ([family, source]) =>
-      new FontFace(family, `url(${JSON.stringify(webAssetUrl(family, source))})`, { display: 'auto' }),
+    ([family, source]) => new FontFace(family, faceSources(webAssetUrl(family, source)), { display: 'auto' }),
   );
   const declared = document.fonts as unknown as DocumentFontSet;
   faces.forEach((face) => declared.add(face));

@@ -78,7 +78,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function setUp(availability: ServiceAvailability[] = ['available']) {
+function setUp(availability: ServiceAvailability[] = ['available'], facesIn?: () => Promise<void>) {
   const repository = new FakeVersionRepository();
   const splash = new SplashCubit(repository);
   const effects = new FakeEffects();
@@ -86,6 +86,7 @@ function setUp(availability: ServiceAvailability[] = ['available']) {
   const flow = new SplashStartFlow({
     splash,
     effects,
+    facesIn,
     checkServiceAvailability: async () => {
       const next = availability.length > 1 ? availability.shift()! : availability[0]!;
       checks.push(next);
@@ -210,6 +211,23 @@ describe('splash start decision', () => {
     await flushPromises();
     expect(checks).toEqual([failure, 'available']);
     expect(effects.routes.map((r) => r.name)).toEqual(['/ladingPage']);
+  });
+
+  it.each([
+    ['the hand-over to the landing', true],
+    ['the retry dialog of a failed version check', false],
+  ])('runs its checks before the text faces are in; %s waits for them', async (_case, versionAnswered) => {
+    let facesArrive = () => {};
+    const faces = new Promise<void>((resolve) => (facesArrive = resolve));
+    const { flow, effects, repository } = setUp(['available'], () => faces);
+    repository.answers = [versionAnswered ? true : new Error('timeout')];
+    flow.start();
+    await flushPromises();
+    expect(repository.versions).toEqual(['1.0.0']);
+    expect([effects.routes.length, effects.dialogs.length]).toEqual([0, 0]);
+    facesArrive();
+    await flushPromises();
+    expect([effects.routes.length, effects.dialogs.length]).toEqual(versionAnswered ? [1, 0] : [0, 1]);
   });
 
   it('runs its checks once per page', async () => {

@@ -1,6 +1,7 @@
 import { iosStoreId } from './splashSettings';
 import type { SplashCubit, SplashState } from './splashCubit';
 import { PinPageArgs } from '@/navigation/routeArgs/pinPageArgs';
+import type { RouteArgsOf, RouteName } from '@/navigation/routes';
 import type { ServiceAvailability } from '@/shared/serviceTermination/serviceTerminationCubit';
 import { reportError } from '@/core/errorReporting';
 import { appLogger, errorText } from '@/core/logger';
@@ -15,6 +16,7 @@ import { popCurrentRoute, replaceAllWithRoute } from '@/navigation/navigationHel
 import { serviceLocator } from '@/core/serviceLocator';
 import { splashTexts } from './texts';
 import { commonTexts } from '@/core/commonTexts';
+import { kanitFacesSettled } from '@/ui/theme/kanitFaces';
 
 /** What the splash shows and where it goes; the real dialogs and navigator unless a test swaps them. */
 export interface SplashEffects {
@@ -28,6 +30,8 @@ export interface SplashStartDeps {
   splash: SplashCubit;
   checkServiceAvailability: () => Promise<ServiceAvailability>;
   effects?: SplashEffects;
+  /** Settles when the text faces are in (or failed): the splash is drawn without them, nothing after it is. */
+  facesIn?: () => Promise<void>;
 }
 
 export const defaultSplashEffects: SplashEffects = {
@@ -76,7 +80,19 @@ export class SplashStartFlow {
   private readonly effects: SplashEffects;
 
   constructor(private readonly deps: SplashStartDeps) {
-    this.effects = deps.effects ?? defaultSplashEffects;
+    const effects = deps.effects ?? defaultSplashEffects;
+    const facesIn = deps.facesIn ?? kanitFacesSettled;
+    // Every dialog and the hand-over draw text: they wait for the faces, the checks before them do not.
+    this.effects = {
+      showAppAlertDialog: (...args) => facesIn().then(() => effects.showAppAlertDialog(...args)),
+      showConfirmDialog: (...args) => facesIn().then(() => effects.showConfirmDialog(...args)),
+      replaceAllWithRoute: <N extends RouteName>(name: N, ...args: RouteArgsOf<N>) => {
+        facesIn()
+          .then(() => effects.replaceAllWithRoute(name, ...args))
+          .catch(report);
+      },
+      popCurrentRoute: () => effects.popCurrentRoute(),
+    };
   }
 
   /** Listens to the version check; the checks themselves run once per page, after its first frame. */

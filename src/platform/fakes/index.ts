@@ -744,7 +744,19 @@ export class FakeIdleStart implements IdleStart {
 export class FakeFontLoader implements FontLoader {
   readonly loaded: string[] = [];
   failWith: Error | undefined;
+  /** While held, loads wait for `release()`, like faces on a slow connection. */
+  private held: (() => void)[] | undefined;
+  hold() {
+    this.held = [];
+  }
+  release() {
+    const waiting = this.held ?? [];
+    this.held = undefined;
+    waiting.forEach((resume) => resume());
+  }
   async load(fonts: Record<string, number>) {
+    const held = this.held;
+    if (held) await new Promise<void>((resume) => held.push(resume));
     if (this.failWith) throw this.failWith;
     this.loaded.push(...Object.keys(fonts));
   }
