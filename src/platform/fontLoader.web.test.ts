@@ -1,4 +1,4 @@
-import { createFontLoader, FONT_LOAD_TIMEOUT_MS } from './fontLoader.web';
+import { createFontLoader, faceSources, FONT_LOAD_TIMEOUT_MS } from './fontLoader.web';
 
 type Outcome = 'loads' | 'fails' | 'hangs';
 
@@ -60,6 +60,22 @@ describe('browser font loader', () => {
     ]);
     expect(declared.size).toBe(2);
     expect(fonts.isLoaded(faces)).toBe(true);
+  });
+
+  it.each([
+    [
+      'an exported face: its WOFF2 copy first',
+      '/assets/k.ttf',
+      'url("/assets/k.woff2") format("woff2"), url("/assets/k.ttf") format("truetype")',
+    ],
+    [
+      'a dev-server face, addressed by a query: the file only',
+      '/assets/?unstable_path=k.ttf',
+      'url("/assets/?unstable_path=k.ttf")',
+    ],
+    ['a face of another format: the file only', '/assets/k.otf', 'url("/assets/k.otf")'],
+  ])('asks for %s', (_case, url, sources) => {
+    expect(faceSources(url)).toBe(sources);
   });
 
   it.each<[string, Outcome, Record<string, unknown>, RegExp]>([

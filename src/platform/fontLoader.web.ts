@@ -14,14 +14,14 @@ interface DocumentFontSet {
 }
 
 /**
- * A TrueType face's sources: the WOFF2 copy the web export writes beside it (a third of the bytes), then the file
- * itself, which the browser takes when there is no copy (the dev server).
+ * A TrueType face's sources: the WOFF2 copy the web export writes beside each exported file (a third of the bytes),
+ * then the file itself. The dev server's assets are addressed by a query and have no copy: only the file.
  */
 export function faceSources(url: string): string {
   const quoted = (u: string) => `url(${JSON.stringify(u)})`;
-  const ttf = /\.ttf$/i.exec(url);
+  const ttf = /^[^?#]*\.ttf$/i.test(url);
   if (!ttf) return quoted(url);
-  return `${quoted(`${url.slice(0, ttf.index)}.woff2`)} format("woff2"), ${quoted(url)} format("truetype")`;
+  return `${quoted(url.replace(/\.ttf$/i, '.woff2'))} format("woff2"), ${quoted(url)} format("truetype")`;
 }
 
 async function loadDocumentFaces(fonts: Record<string, number>): Promise<void> {
