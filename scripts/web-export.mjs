@@ -32,7 +32,10 @@ export function compactPartsTable(table, base = SCRIPT_BASE) {
   );
   return { base, parts: parts.map(strip), chunks };
 }
-/** Chunks that start-up always loads before the first frame (src/main/runStartup.ts): their shared modules come as one part. */
+/**
+ * Chunks that start-up loads before the first frame (src/main/runStartup.ts; the cloud module when the credentials
+ * must be fetched): their shared modules come as one part.
+ */
 export const STARTUP_CHUNKS = ['appServices', 'cloudServices', 'SplashPage'];
 /** How many files that part is cut into. */
 export const STARTUP_PARTS = 3;
@@ -95,12 +98,7 @@ function exportedEnvFile(dist) {
  * origin, which the preload must match).
  */
 export function preloadLink(kind, href) {
-  // A face is fetched in CORS mode by the page's FontFace, which the preload must match.
-  const as = {
-    script: 'as="script"',
-    fetch: 'as="fetch" crossorigin',
-    font: 'as="font" type="font/woff2" crossorigin',
-  };
+  const as = { script: 'as="script"', fetch: 'as="fetch" crossorigin' };
   return `<link rel="preload" ${as[kind]} href="${href}" fetchpriority="low" />`;
 }
 

@@ -230,6 +230,18 @@ describe('splash start decision', () => {
     expect([effects.routes.length, effects.dialogs.length]).toEqual(versionAnswered ? [1, 0] : [0, 1]);
   });
 
+  it('opens nothing once the splash was left while the faces were still coming', async () => {
+    let facesArrive = () => {};
+    const faces = new Promise<void>((resolve) => (facesArrive = resolve));
+    const { flow, effects } = setUp(['available'], () => faces);
+    flow.start();
+    await flushPromises();
+    flow.dispose();
+    facesArrive();
+    await flushPromises();
+    expect([effects.routes.length, effects.dialogs.length]).toEqual([0, 0]);
+  });
+
   it('runs its checks once per page', async () => {
     const { flow, checks } = setUp();
     flow.start();

@@ -76,20 +76,22 @@ const report = (error: unknown) => reportError(error, 'Splash start checks');
  */
 export class SplashStartFlow {
   private started = false;
+  private left = false;
   private unsubscribe: (() => void) | undefined;
   private readonly effects: SplashEffects;
 
   constructor(private readonly deps: SplashStartDeps) {
     const effects = deps.effects ?? defaultSplashEffects;
     const facesIn = deps.facesIn ?? kanitFacesSettled;
-    // Every dialog and the hand-over draw text: they wait for the faces, the checks before them do not.
+    // Every dialog and the hand-over draw text: they wait for the faces, the checks before them do not. A splash
+    // left meanwhile (another page replaced it) shows and opens nothing.
+    const onceFacesIn = <T>(show: () => T | Promise<T>): Promise<T | undefined> =>
+      facesIn().then(() => (this.left ? undefined : show()));
     this.effects = {
-      showAppAlertDialog: (...args) => facesIn().then(() => effects.showAppAlertDialog(...args)),
-      showConfirmDialog: (...args) => facesIn().then(() => effects.showConfirmDialog(...args)),
+      showAppAlertDialog: (...args) => onceFacesIn(() => effects.showAppAlertDialog(...args)).then(() => undefined),
+      showConfirmDialog: (...args) => onceFacesIn(() => effects.showConfirmDialog(...args)),
       replaceAllWithRoute: <N extends RouteName>(name: N, ...args: RouteArgsOf<N>) => {
-        facesIn()
-          .then(() => effects.replaceAllWithRoute(name, ...args))
-          .catch(report);
+        onceFacesIn(() => effects.replaceAllWithRoute(name, ...args)).catch(report);
       },
       popCurrentRoute: () => effects.popCurrentRoute(),
     };
@@ -97,6 +99,7 @@ export class SplashStartFlow {
 
   /** Listens to the version check; the checks themselves run once per page, after its first frame. */
   start(): void {
+    this.left = false;
     this.unsubscribe ??= this.deps.splash.subscribe((state) => this.onState(state));
     if (this.started) return;
     this.started = true;
@@ -104,6 +107,7 @@ export class SplashStartFlow {
   }
 
   dispose(): void {
+    this.left = true;
     this.unsubscribe?.();
     this.unsubscribe = undefined;
   }
