@@ -179,7 +179,7 @@ export const hashOf = (text) => createHash('md5').update(text).digest('hex');
  * needed from a part. The shared modules of a start-up chunk (`startupChunks`, chunk names that start-up always
  * loads, as "appServices") make one part, or `startupParts` files: start-up fetches them anyway, so a few requests
  * beat many small ones. Likewise the shared modules of the chunks every start fetches before its landing
- * (`preloadedChunks`, which start-up asks for as the first bundle runs) make one more part: a phone opens six connections to a host,
+ * (`preloadedChunks`, which index.html announces) make one more part: a phone opens six connections to a host,
  * and two dozen small parts queued behind each other on them.
  */
 export function splitSharedChunk(

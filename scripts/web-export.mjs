@@ -53,25 +53,9 @@ export const EAGER_COMPILE_CHUNKS = [
 ];
 
 /**
- * What a cold start waits for before its splash frame, in the order it needs it: the registrations, the environment
- * file, the cloud credentials (a start without kept ones) and the splash. index.html announces them, chunks with
- * their shared parts, so the browser fetches them beside the first bundle instead of one round trip after another as
- * each `import()` comes; a warm start finds them in its cache.
- */
-export const PRELOADS = [
-  { chunk: 'appServices' },
-  { envFile: true },
-  { chunk: 'cloudServices' },
-  { chunk: 'SplashPage' },
-];
-
-/**
  * What the splash's checks use (the connection, the plain client, the network module, the app's version) and the
- * landing, where a first start goes. Start-up asks for them, with their shared parts, as soon as the first bundle
- * runs (src/platform/startFetches.web.ts), beside the cloud credentials' round trips: asked for by the page they
- * would share the slow phone's bandwidth with the first bundle, and asked for by each `import()` they came one round
- * trip after another once the splash stood. Their shared modules come as one part (scripts/shared-chunk-split.mjs):
- * a browser opens six connections to a host, and two dozen small parts queued on them.
+ * landing, where a first start goes. Their shared modules come as one part (scripts/shared-chunk-split.mjs): a
+ * browser opens six connections to a host, and two dozen small parts queued on them.
  */
 export const SPLASH_CHECK_CHUNKS = [
   'netInfoModule',
@@ -81,8 +65,21 @@ export const SPLASH_CHECK_CHUNKS = [
   'LandingPage',
 ];
 
-/** The id of index.html's list of those scripts. */
-export const START_FETCHES_ID = 'start-fetches';
+/**
+ * What a cold start waits for before its landing, in the order it needs it: the registrations, the environment file,
+ * the cloud credentials (a start without kept ones), the splash, and what the splash's checks and the landing use.
+ * index.html announces them, chunks with their shared parts, so the browser fetches them beside the first bundle
+ * instead of one round trip after another as each `import()` comes; a warm start finds them in its cache. Asked for
+ * only once the first bundle ran, the checks' part came in after the splash stood and held the landing back (on the
+ * slow phone's cold start the landing stood drawn 0.7 s later), though the first bundle ran 0.6 s sooner.
+ */
+export const PRELOADS = [
+  { chunk: 'appServices' },
+  { envFile: true },
+  { chunk: 'cloudServices' },
+  { chunk: 'SplashPage' },
+  ...SPLASH_CHECK_CHUNKS.map((chunk) => ({ chunk })),
+];
 
 /** The environment file the build bundles (one per build), as the page fetches it; none when there is none. */
 function exportedEnvFile(dist) {
@@ -229,11 +226,6 @@ export function finishWebExport(dist) {
       if (item.chunk) withParts(item.chunk).forEach((path) => announce('script', path));
       else if (item.envFile) announce('fetch', exportedEnvFile(dist));
     }
-    // Not announced by the page: start-up asks for them once the first bundle runs.
-    const startFetches = SPLASH_CHECK_CHUNKS.flatMap(withParts).filter((path) => !announced.has(path));
-    links.push(
-      `<script type="application/json" id="${START_FETCHES_ID}">${JSON.stringify([...new Set(startFetches)])}</script>`,
-    );
     // After the first bundle's scripts, before the parts table.
     const lastScript = [...html.matchAll(/<script src="[^"]+\.js" defer><\/script>/g)].at(-1);
     if (lastScript) {

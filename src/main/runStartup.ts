@@ -7,7 +7,6 @@ import { networkModule } from './di/networkModule';
 import { kanitFacesSettled } from '@/ui/theme/kanitFaces';
 import { installNativeLogSink } from './nativeLogSink';
 import { platform } from '@/platform/services';
-import { announceStartFetches } from '@/platform/chunkLoading';
 import { ensureDeviceId } from '@/storage/deviceIdentity';
 import { appLogger, errorText } from '@/core/logger';
 import { lazyModule } from '@/core/lazyModule';
@@ -69,7 +68,6 @@ export async function installErrorHooks(): Promise<void> {
 
 export async function runStartup(): Promise<void> {
   markPhase('first-bundle-run');
-  announceStartFetches();
   const services = platform();
   installNativeLogSink();
   // What the first pages need is fetched alongside the steps before the root widget: the app

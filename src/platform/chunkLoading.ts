@@ -1,2 +1,1 @@
 export { installSharedChunkLoading } from './sharedChunk';
-export { announceStartFetches } from './startFetches';
