@@ -7,10 +7,14 @@ import { NativeChannelFacade } from '@/native/nativeCommunicationChannel';
 import { NativeCallError } from '@/native/transport';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/network/loadingStack';
 import { platform } from '@/platform/services';
-import { isSystemDownError, resumeRunningCall, SYSTEM_DOWN, tripCallCode } from '@/shared/call/nativeCall';
-import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
+import {
+  isSystemDownError,
+  resumeRunningCall,
+  showCallStartFailure,
+  SYSTEM_DOWN,
+  tripCallCode,
+} from '@/shared/call/nativeCall';
 import { openPhoneDialler } from '@/ui/helpers/links';
-import { commonTexts } from '@/core/commonTexts';
 
 export { callCentreNumber } from '@/config/buildSettings';
 
@@ -42,13 +46,6 @@ function driverPicture(): string {
   return DriverSession.instance.profile?.profilePicture ?? '';
 }
 
-/** The one dialog of a retry that cannot go out: the driver would otherwise tap and see nothing. */
-function showGenericError(): void {
-  showAppAlertDialog(commonTexts.ok, { title: commonTexts.genericError }).catch((error: unknown) =>
-    appLogger.logError(`Call retry dialog: ${errorText(error)}`),
-  );
-}
-
 async function startCall(passengerId: string): Promise<void> {
   try {
     await NativeChannelFacade.startNativeCall(passengerId, driverPicture(), tripCallCode());
@@ -56,7 +53,7 @@ async function startCall(passengerId: string): Promise<void> {
     if (!(error instanceof NativeCallError)) throw error;
     appLogger.logWarning(`startCall ERROR-------> ${error.message}`);
     // "SYSTEM_DOWN" has its own page; any other refusal is told here.
-    if (!isSystemDownError(error)) showGenericError();
+    if (!isSystemDownError(error)) showCallStartFailure();
   }
 }
 
@@ -65,7 +62,7 @@ function passengerToCall(): string | undefined {
   const passengerId = DriverSession.instance.passengerId;
   if (passengerId) return passengerId;
   appLogger.logWarning(EMPTY_PASSENGER_LOG);
-  showGenericError();
+  showCallStartFailure();
   return undefined;
 }
 

@@ -282,7 +282,7 @@ describe('the call-failure pages', () => {
     if (!passengerId) expect(callCommands()).not.toContain('startCall');
   });
 
-  it('"โทรใหม่" on the lost page when the native side cannot say whether a call runs: no second call', async () => {
+  it('"โทรใหม่" on the lost page when the native side cannot say whether a call runs: no second call, one dialog', async () => {
     const app = await onTripPage();
     DriverSession.instance.passengerId = 'passenger-7';
     fakePlatform().connectivity.kind = 'wifi';
@@ -293,9 +293,10 @@ describe('the call-failure pages', () => {
     await screen.findByText('โทรใหม่');
     const before = callCommands().length;
     fireEvent.press(screen.getByTestId('call-failure-retry'));
-    await waitFor(() => expect(callCommands().slice(before)).toEqual(['isInCall']));
+    expect(await screen.findByText(commonTexts.genericError)).toBeTruthy();
     await act(async () => native().settle());
-    expect(callCommands()).not.toContain('startCall');
+    expect(callCommands().slice(before)).toEqual(['isInCall']);
+    expect(app.stack.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
     expect(app.routeNames()).toEqual(['/loggingPage', '/lostConnection']);
   });
 
@@ -336,12 +337,24 @@ describe('callPassengerInApp', () => {
     expect(callCommands()).not.toContain('startCall');
   });
 
-  it('a native side that cannot say whether a call runs gets no second call', async () => {
-    await onTripPage();
-    native().failCommand('isInCall', 'UNAVAILABLE');
+  it.each([
+    { name: 'a native side that cannot say whether a call runs', failure: 'isInCall', commands: ['isInCall'] },
+    { name: 'a start the native side refuses', failure: 'BUSY', commands: ['isInCall', 'startCall'] },
+    { name: 'a build without the call module', failure: 'missing', commands: ['isInCall'] },
+  ])('$name: no second call, and the generic error in one dialog', async ({ failure, commands }) => {
+    const app = await onTripPage();
+    if (failure === 'isInCall') native().failCommand('isInCall', 'UNAVAILABLE');
+    else if (failure === 'BUSY') native().failCommand('startCall', 'BUSY');
+    else
+      jest
+        .spyOn(NativeChannelFacade, 'startNativeCall')
+        .mockRejectedValue(new NativeModuleMissingError('NativeCommunicate', 'startCall'));
     await act(() => callPassengerInApp(offer));
-    expect(callCommands()).toEqual(['isInCall']);
-    expect(profileRequests).toBe(0);
+    expect(await screen.findByText(commonTexts.genericError)).toBeTruthy();
+    expect(app.stack.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
+    expect(callCommands()).toEqual(commands);
+    expect(profileRequests).toBe(failure === 'isInCall' ? 0 : 1);
+    expect(app.routeNames()).toEqual(['/loggingPage']);
   });
 
   it('in a call: only resumes it', async () => {

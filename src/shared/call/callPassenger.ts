@@ -12,6 +12,7 @@ import {
   logClickPhoneCall,
   resumeNativeCall,
   resumeRunningCall,
+  showCallStartFailure,
   SYSTEM_DOWN,
   tripCallCode,
 } from './nativeCall';
@@ -26,8 +27,7 @@ import {
   popCurrentRoute,
 } from '@/navigation/navigationHelpers';
 import { NativeChannelFacade } from '@/native/nativeCommunicationChannel';
-import { NativeModuleMissingError } from '@/native/nativeModule';
-import { NativeCallError } from '@/native/transport';
+import { isNativePlatformError } from '@/native/transport';
 import { platform } from '@/platform/services';
 import type { ConnectionKind } from '@/platform/types';
 import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
@@ -95,7 +95,7 @@ async function showProfileFailure(): Promise<void> {
 
 /**
  * The in-app call to the passenger. Every failure ends here: a "SYSTEM_DOWN" start opens its page,
- * a profile that cannot be loaded shows one alert, other platform errors are logged.
+ * a profile that cannot be loaded shows one alert, any other native failure the generic error.
  */
 export async function callPassengerInApp(offer: CallableOffer | null | undefined): Promise<void> {
   void logClickOnlineCall();
@@ -119,8 +119,9 @@ export async function callPassengerInApp(offer: CallableOffer | null | undefined
     await NativeChannelFacade.startNativeCall(offer?.consumerId ?? '', picture, offer?.bookingCode ?? '');
   } catch (error) {
     if (await onCallSystemDownError(error)) return;
-    if (error instanceof NativeCallError) appLogger.logWarning(`startCall ERROR-------> ${error.message}`);
-    else throw error;
+    if (!isNativePlatformError(error)) throw error;
+    appLogger.logWarning(`startCall ERROR-------> ${errorText(error)}`);
+    showCallStartFailure();
   }
 }
 
@@ -182,18 +183,10 @@ export async function startInAppCallFromChat(): Promise<void> {
       tripCallCode(),
     );
   } catch (error) {
-    if (!(error instanceof NativeCallError) && !(error instanceof NativeModuleMissingError)) throw error;
-    appLogger.logWarning(`startCall ERROR-------> ${error.message}`);
+    if (!isNativePlatformError(error)) throw error;
+    appLogger.logWarning(`startCall ERROR-------> ${errorText(error)}`);
     // "SYSTEM_DOWN" comes back as a call event too; any other call that cannot start is told once.
-    if (!isSystemDownError(error)) void showCallStartFailure();
-  }
-}
-
-async function showCallStartFailure(): Promise<void> {
-  try {
-    await showAppAlertDialog(commonTexts.ok, { title: commonTexts.genericError });
-  } catch (error) {
-    appLogger.logError(`Could not show the call failure: ${errorText(error)}`);
+    if (!isSystemDownError(error)) showCallStartFailure();
   }
 }
 

@@ -8,6 +8,8 @@ import {
 } from '@/native/nativeCommunicationChannel';
 import { isNativePlatformError, NativeCallError } from '@/native/transport';
 import { platform } from '@/platform/services';
+import { commonTexts } from '@/core/commonTexts';
+import { showAppAlertDialog } from '@/ui/dialogs/dialogs';
 
 export const SYSTEM_DOWN = 'SYSTEM_DOWN';
 
@@ -21,9 +23,17 @@ export async function resumeNativeCall(): Promise<void> {
   await NativeChannelFacade.onResumeCall();
 }
 
+/** The one dialog of a call that cannot go out: the driver would otherwise tap and see nothing. */
+export function showCallStartFailure(): void {
+  showAppAlertDialog(commonTexts.ok, { title: commonTexts.genericError }).catch((error: unknown) =>
+    appLogger.logError(`Could not show the call failure: ${errorText(error)}`),
+  );
+}
+
 /**
  * A tap on "call" while a call already runs brings that call to the front rather than starting a second one.
- * True when the tap's work is done here: the call was resumed, or the native side could not answer (logged).
+ * True when the tap's work is done here: the call was resumed, or the native side could not answer. Then no call
+ * starts (it could go out over a running one) and the driver is told, to tap again.
  */
 export async function resumeRunningCall(): Promise<boolean> {
   try {
@@ -32,6 +42,7 @@ export async function resumeRunningCall(): Promise<boolean> {
   } catch (error) {
     if (!isNativePlatformError(error)) throw error;
     appLogger.logWarning(`startCall ERROR-------> ${errorText(error)}`);
+    showCallStartFailure();
   }
   return true;
 }
